@@ -1,0 +1,54 @@
+import type { Db } from "./db";
+import type { SeedOptions } from "./seed";
+
+export interface JournalEntry {
+  seq: number;
+  time: string;
+  method: string;
+  /** The path exactly as received, still percent-encoded. */
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export interface FaultRule {
+  id: number;
+  method?: string;
+  /** An exact path below /api ("/orders"), or a regular expression when it begins with "^". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** Requests left to fault; none means every matching request. */
+  times?: number;
+}
+
+/** Everything a route module reaches; `db` is replaced on reset, so read it per request. */
+export interface BackendContext {
+  db: Db;
+  seed: SeedOptions;
+  journal: JournalEntry[];
+  faults: FaultRule[];
+  /** Milliseconds added to the real clock (set through the clock control). */
+  clockOffsetMs: number;
+  now(): Date;
+  journalSeq: number;
+  faultSeq: number;
+}
+
+export function createContext(db: Db, seed: SeedOptions): BackendContext {
+  return {
+    db,
+    seed,
+    journal: [],
+    faults: [],
+    clockOffsetMs: 0,
+    journalSeq: 0,
+    faultSeq: 0,
+    now() {
+      return new Date(Date.now() + this.clockOffsetMs);
+    },
+  };
+}

@@ -1,0 +1,80 @@
+export type Role = "super_admin" | "admin" | "user";
+
+export interface RestaurantRecord {
+  id: string;
+  name: string;
+  city: string;
+  stationCode: string;
+  gst: string;
+  fssai: string;
+  address: string;
+  pincode: string;
+  phone: string;
+  email?: string;
+  status: "active" | "inactive";
+  [key: string]: unknown;
+}
+
+export interface ChainRecord {
+  id: string;
+  restaurantId: string;
+  name: string;
+  address: string;
+  city: string;
+  pincode: string;
+  phone: string;
+  gst?: string;
+  fssai?: string;
+}
+
+export interface UserRecord {
+  id: string;
+  name: string;
+  email: string;
+  role: Role;
+  status: "active" | "inactive";
+  restaurantId: string | null;
+  chainId: string | null;
+  featurePermissions?: string[];
+  staffId: string | null;
+  passwordHash: string;
+  /** Test control: rights reported as they stand, bypassing the role rules. */
+  capabilitiesOverride?: Record<string, unknown>;
+  createdAt: string;
+}
+
+export interface MailRecord {
+  to: string;
+  subject: string;
+  token?: string;
+  sentAt: string;
+}
+
+/** The in-memory store of one backend instance; later resources add their collections here. */
+export interface Db {
+  restaurants: RestaurantRecord[];
+  chains: ChainRecord[];
+  users: UserRecord[];
+  /** bearer token → user id */
+  sessions: Map<string, string>;
+  /** reset token → user id */
+  resetTokens: Map<string, string>;
+  mails: MailRecord[];
+  nextId: number;
+}
+
+export function newId(db: Db): string {
+  db.nextId += 1;
+  return String(db.nextId);
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const bytes = new TextEncoder().encode(`tiffinora-dev:${password}`);
+  const digest = await crypto.subtle.digest("SHA-256", bytes);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+export function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}

@@ -1,0 +1,77 @@
+import type { MiddlewareHandler } from "hono";
+import type { BackendContext, FaultRule } from "./context";
+
+/** A thrown marker: the server cuts the connection without a reply. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super("connection dropped by fault injection");
+  }
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.method === "GET" || request.method === "HEAD") return undefined;
+  const type = request.headers.get("content-type") ?? "";
+  const text = await request.clone().text();
+  if (!text) return undefined;
+  if (type.includes("multipart/form-data")) return { multipart: true, length: text.length };
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0] : values;
+  }
+  return query;
+}
+
+export function journalMiddleware(ctx: BackendContext): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    ctx.journalSeq += 1;
+    ctx.journal.push({
+      seq: ctx.journalSeq,
+      time: ctx.now().toISOString(),
+      method: c.req.method,
+      path: url.pathname,
+      query: queryOf(url),
+      body: await bodyOf(c.req.raw),
+      headers,
+    });
+    await next();
+  };
+}
+
+function matches(rule: FaultRule, method: string, apiPath: string): boolean {
+  if (rule.method && rule.method.toUpperCase() !== method) return false;
+  if (rule.path.startsWith("^")) return new RegExp(rule.path).test(apiPath);
+  return rule.path === apiPath;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function faultMiddleware(ctx: BackendContext): MiddlewareHandler {
+  return async (c, next) => {
+    const apiPath = new URL(c.req.url).pathname.replace(/^\/api/, "") || "/";
+    const rule = ctx.faults.find((r) => matches(r, c.req.method, apiPath));
+    if (!rule) return next();
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) ctx.faults.splice(ctx.faults.indexOf(rule), 1);
+    }
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) throw new DroppedConnection();
+    if (rule.status === undefined) return next();
+    if (rule.body === undefined) return c.body(null, rule.status as 500);
+    return c.json(rule.body as object, rule.status as 500);
+  };
+}

@@ -1,0 +1,49 @@
+import { serve } from "@hono/node-server";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { createDevBackend } from "./app";
+import { DEFAULT_DEMO_PASSWORD, DEMO_SIGN_INS } from "./seed";
+import { serveBuildFile } from "./static";
+
+export interface RunningBackend {
+  url: string;
+  close(): Promise<void>;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_BUILD_DIR = path.resolve(here, "..", "dist");
+
+/** Starts the dev backend over HTTP, serving the built console beside /api. Port 0 picks a free one. */
+export async function startDevServer(
+  options: { port?: number; host?: string; buildDir?: string; controls?: boolean; demoPassword?: string } = {},
+): Promise<RunningBackend> {
+  const backend = await createDevBackend({ controls: options.controls ?? true, demoPassword: options.demoPassword });
+  const buildDir = options.buildDir ?? DEFAULT_BUILD_DIR;
+  backend.app.get("*", (c) => serveBuildFile(buildDir, new URL(c.req.url).pathname));
+  const host = options.host ?? "127.0.0.1";
+  return new Promise((resolve) => {
+    const server = serve({ fetch: backend.app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      resolve({
+        url: `http://${host}:${info.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const running = await startDevServer({
+    port: Number(process.env.PORT ?? 4000),
+    host: process.env.HOST ?? "127.0.0.1",
+    controls: process.env.DEV_CONTROLS !== "off",
+    demoPassword: password,
+  });
+  console.log(`\nTiffinora console on the dev backend: ${running.url}\n`);
+  console.log(`Demo sign-ins (password "${password}"${process.env.DEMO_PASSWORD ? "" : ", set DEMO_PASSWORD to change it"}):`);
+  for (const demo of DEMO_SIGN_INS) {
+    console.log(`  ${demo.role.padEnd(12)} ${demo.email}${demo.restaurant ? `  (${demo.restaurant})` : ""}`);
+  }
+  console.log("");
+}

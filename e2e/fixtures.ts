@@ -1,0 +1,112 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { startDevServer } from "../dev-backend/server";
+
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export interface FaultRule {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The test controls of one worker's dev backend. */
+export class BackendControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const reply = await fetch(`${this.url}/__dev${path}`, {
+      method,
+      headers: body === undefined ? undefined : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} /__dev${path} answered ${reply.status}`);
+    return reply.json();
+  }
+
+  reset() {
+    return this.call("POST", "/reset");
+  }
+  async journal(filter: { method?: string; path?: string | RegExp } = {}): Promise<JournalEntry[]> {
+    const { entries } = (await this.call("GET", "/journal")) as { entries: JournalEntry[] };
+    return entries.filter(
+      (e) =>
+        (!filter.method || e.method === filter.method) &&
+        (!filter.path || (typeof filter.path === "string" ? e.path === filter.path : filter.path.test(e.path))),
+    );
+  }
+  clearJournal() {
+    return this.call("DELETE", "/journal");
+  }
+  fault(rule: FaultRule) {
+    return this.call("POST", "/faults", rule);
+  }
+  clearFaults() {
+    return this.call("DELETE", "/faults");
+  }
+  setClock(now: string) {
+    return this.call("POST", "/clock", { now });
+  }
+  async token(email: string, capabilities?: Record<string, unknown>): Promise<string> {
+    return ((await this.call("POST", "/token", { email, capabilities })) as { token: string }).token;
+  }
+  async tokenFor(role: string, capabilities?: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+    return ((await this.call("POST", "/token", { role, capabilities, ...extra })) as { token: string }).token;
+  }
+  mail(): Promise<{ mails: { to: string; token?: string }[] }> {
+    return this.call("GET", "/mail");
+  }
+}
+
+/** Puts a token (and optionally a session copy) in storage before the console loads. */
+export async function storeSession(page: Page, token: string, extra: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ token, extra }) => {
+      if (window.location.origin === "null" || sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.setItem("tc_token", token);
+      for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, v);
+    },
+    { token, extra },
+  );
+}
+
+export const DEMO_PASSWORD = "tiffinora-demo";
+
+export const test = base.extend<{ backend: BackendControl }, { server: { url: string } }>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
+    async ({}, use) => {
+      const running = await startDevServer({ port: 0, controls: true, demoPassword: DEMO_PASSWORD });
+      await use({ url: running.url });
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  backend: async ({ server }, use) => {
+    const control = new BackendControl(server.url);
+    await control.reset();
+    await use(control);
+  },
+  page: async ({ page, server }, use) => {
+    // Nothing leaves the machine: only the test's own backend answers.
+    await page.route(
+      (url) => url.origin !== server.url && url.protocol.startsWith("http"),
+      (route) => route.abort(),
+    );
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function AccessManagementPage() {
+  return <PlaceholderScreen title="Access Management" titleSeparator="-" />;
+}

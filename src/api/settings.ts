@@ -1,0 +1,66 @@
+// Build-time settings: fixed when the console is built and read as text; an undefined one reads as absent.
+export interface BuildSettings {
+  API_URL?: string;
+  API_TIMEOUT_MS?: string;
+  SITE_URL?: string;
+  GUEST_ORDER_URL?: string;
+  VAPID_PUBLIC_KEY?: string;
+  ROUTER_BASENAME?: string;
+  ENABLE_ORDER_POLLING_FALLBACK?: string;
+  RAIL_BILL_GSTIN?: string;
+  DESKTOP_SHELL?: string;
+  NATIVE_SHELL?: string;
+}
+
+const env = import.meta.env as unknown as BuildSettings;
+
+export const buildSettings: BuildSettings = {
+  API_URL: env.API_URL,
+  API_TIMEOUT_MS: env.API_TIMEOUT_MS,
+  SITE_URL: env.SITE_URL,
+  GUEST_ORDER_URL: env.GUEST_ORDER_URL,
+  VAPID_PUBLIC_KEY: env.VAPID_PUBLIC_KEY,
+  ROUTER_BASENAME: env.ROUTER_BASENAME,
+  ENABLE_ORDER_POLLING_FALLBACK: env.ENABLE_ORDER_POLLING_FALLBACK,
+  RAIL_BILL_GSTIN: env.RAIL_BILL_GSTIN,
+  DESKTOP_SHELL: env.DESKTOP_SHELL,
+  NATIVE_SHELL: env.NATIVE_SHELL,
+};
+
+/**
+ * The backend origin with http upgraded to https on an https page and trailing slashes cut.
+ * A relative origin is used as it stands.
+ */
+export function normalizeApiOrigin(origin: string | undefined, pageProtocol: string = currentProtocol()): string {
+  if (!origin) return "";
+  let value = origin;
+  if (pageProtocol === "https:" && value.startsWith("http://")) {
+    value = `https://${value.slice("http://".length)}`;
+  }
+  if (/^https?:\/\//i.test(value)) value = value.replace(/\/+$/, "");
+  return value;
+}
+
+function currentProtocol(): string {
+  return typeof window === "undefined" ? "" : window.location.protocol;
+}
+
+export const DEFAULT_API_TIMEOUT_MS = 60000;
+
+export function resolveApiTimeoutMs(setting: string | undefined): number {
+  if (setting === undefined || setting.trim() === "") return DEFAULT_API_TIMEOUT_MS;
+  const value = Number(setting);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_API_TIMEOUT_MS;
+}
+
+export function apiBaseUrlFor(origin: string): string {
+  return origin ? `${origin}/api` : "/api";
+}
+
+export const apiOrigin = normalizeApiOrigin(buildSettings.API_URL);
+export const apiBaseUrl = apiBaseUrlFor(apiOrigin);
+export const apiTimeoutMs = resolveApiTimeoutMs(buildSettings.API_TIMEOUT_MS);
+export const routerBasename = buildSettings.ROUTER_BASENAME ?? "";
+export const loginPath = `${routerBasename}/login`;
+export const siteUrl = buildSettings.SITE_URL ?? "";
+export const orderPollingEnabled = buildSettings.ENABLE_ORDER_POLLING_FALLBACK !== "false";

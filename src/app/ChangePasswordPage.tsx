@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function ChangePasswordPage() {
+  return <PlaceholderScreen title="Change Password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function ResetPasswordPage() {
+  return <PlaceholderScreen title="Reset Password" />;
+}

@@ -1,0 +1,123 @@
+import { type ComponentType, lazy, type ReactNode } from "react";
+import type { Role } from "../api/authApi";
+import { DiningRoute } from "./DiningRoute";
+import type { GuardOptions } from "./RequireAuth";
+
+// Screens load on demand so the sign-in route stays small.
+function screen<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
+const OrdersPage = screen(() => import("../orders/OrdersPage"), "OrdersPage");
+const ChangePasswordPage = screen(() => import("./ChangePasswordPage"), "ChangePasswordPage");
+const DiningOperationsPage = screen(() => import("../dining-admin/DiningOperationsPage"), "DiningOperationsPage");
+const ReservationsPage = screen(() => import("../dining-admin/ReservationsPage"), "ReservationsPage");
+const KitchenDisplayPage = screen(() => import("../dining-admin/KitchenDisplayPage"), "KitchenDisplayPage");
+const DiningReportsPage = screen(() => import("../dining-admin/DiningReportsPage"), "DiningReportsPage");
+const DayClosePage = screen(() => import("../dining-admin/DayClosePage"), "DayClosePage");
+const DiningConfigPage = screen(() => import("../dining-admin/DiningConfigPage"), "DiningConfigPage");
+const RestaurantStaffPage = screen(() => import("../admin/RestaurantStaffPage"), "RestaurantStaffPage");
+const RestaurantsPage = screen(() => import("../admin/RestaurantsPage"), "RestaurantsPage");
+const BasePricesPage = screen(() => import("../admin/BasePricesPage"), "BasePricesPage");
+const AccessManagementPage = screen(() => import("../admin/AccessManagementPage"), "AccessManagementPage");
+const OperationsReportsPage = screen(() => import("../integrations/OperationsReportsPage"), "OperationsReportsPage");
+const EmailConfigPage = screen(() => import("../integrations/EmailConfigPage"), "EmailConfigPage");
+const SettlementsPage = screen(() => import("../integrations/SettlementsPage"), "SettlementsPage");
+const AggregatorsPage = screen(() => import("../integrations/AggregatorsPage"), "AggregatorsPage");
+const EnquiriesPage = screen(() => import("../site/EnquiriesPage"), "EnquiriesPage");
+const BlogPage = screen(() => import("../site/BlogPage"), "BlogPage");
+const BlogPreviewPage = screen(() => import("../site/BlogPreviewPage"), "BlogPreviewPage");
+const InventoryPage = screen(() => import("../inventory/InventoryPage"), "InventoryPage");
+const SuppliersPage = screen(() => import("../inventory/SuppliersPage"), "SuppliersPage");
+const RecipesPage = screen(() => import("../inventory/RecipesPage"), "RecipesPage");
+const PurchaseOrdersPage = screen(() => import("../inventory/PurchaseOrdersPage"), "PurchaseOrdersPage");
+const InventoryReportsPage = screen(() => import("../inventory/InventoryReportsPage"), "InventoryReportsPage");
+const InventoryAlertsPage = screen(() => import("../inventory/InventoryAlertsPage"), "InventoryAlertsPage");
+
+/** A guarded screen: its path, guard options and whether it sits inside the layout. */
+export interface GuardedRouteRow {
+  path: string;
+  guard: GuardOptions;
+  layout: boolean;
+  element: ReactNode;
+}
+
+const ALL_ROLES: Role[] = ["super_admin", "admin", "user"];
+const MANAGERS: Role[] = ["super_admin", "admin"];
+const dining: GuardOptions = { allowedRoles: ALL_ROLES, featureKey: "dining" };
+const diningManagers: GuardOptions = { allowedRoles: MANAGERS, featureKey: "dining" };
+
+/** Every guarded row of the route table, in order. The unguarded rows live in AppRoutes. */
+export const GUARDED_ROUTES: GuardedRouteRow[] = [
+  { path: "change-password", guard: { featureKey: "change-password" }, layout: true, element: <ChangePasswordPage /> },
+  { path: "dashboard", guard: { featureKey: "dashboard" }, layout: true, element: <DashboardPage /> },
+  { path: "orders", guard: { featureKey: "orders" }, layout: true, element: <OrdersPage key="orders" /> },
+  { path: "dining", guard: dining, layout: true, element: <DiningRoute /> },
+  { path: "dining/tables/:tableId", guard: dining, layout: true, element: <DiningRoute /> },
+  { path: "dining-operations", guard: dining, layout: true, element: <DiningOperationsPage /> },
+  { path: "dining-orders", guard: dining, layout: true, element: <OrdersPage key="dining-orders" mode="dining" /> },
+  { path: "dining-reservations", guard: dining, layout: true, element: <ReservationsPage /> },
+  { path: "kitchen", guard: dining, layout: true, element: <KitchenDisplayPage /> },
+  { path: "dining-reports", guard: diningManagers, layout: true, element: <DiningReportsPage /> },
+  { path: "dining-close", guard: diningManagers, layout: true, element: <DayClosePage /> },
+  { path: "dining-config", guard: diningManagers, layout: true, element: <DiningConfigPage /> },
+  { path: "restaurant-staff", guard: { featureKey: "delivery" }, layout: true, element: <RestaurantStaffPage /> },
+  { path: "reports", guard: { featureKey: "reports" }, layout: true, element: <OperationsReportsPage /> },
+  {
+    path: "restaurants",
+    guard: { adminOnly: true, featureKey: "restaurants" },
+    layout: true,
+    element: <RestaurantsPage />,
+  },
+  {
+    path: "email-config",
+    guard: { allowedRoles: MANAGERS, featureKey: "email-config" },
+    layout: true,
+    element: <EmailConfigPage />,
+  },
+  { path: "base-prices", guard: { featureKey: "base-prices" }, layout: true, element: <BasePricesPage /> },
+  {
+    path: "settlements",
+    guard: { allowedRoles: MANAGERS, featureKey: "settlements" },
+    layout: true,
+    element: <SettlementsPage />,
+  },
+  { path: "enquiries", guard: { adminOnly: true, featureKey: "enquiries" }, layout: true, element: <EnquiriesPage /> },
+  {
+    path: "aggregators",
+    guard: { adminOnly: true, featureKey: "aggregators" },
+    layout: true,
+    element: <AggregatorsPage />,
+  },
+  { path: "blog", guard: { featureKey: "blog" }, layout: true, element: <BlogPage /> },
+  { path: "blog/:postId/preview", guard: { featureKey: "blog" }, layout: false, element: <BlogPreviewPage /> },
+  {
+    path: "access-management",
+    guard: { allowedRoles: MANAGERS, featureKey: "access-management" },
+    layout: true,
+    element: <AccessManagementPage />,
+  },
+  { path: "inventory", guard: { featureKey: "inventory" }, layout: true, element: <InventoryPage /> },
+  { path: "suppliers", guard: { featureKey: "suppliers" }, layout: true, element: <SuppliersPage /> },
+  { path: "recipes", guard: { featureKey: "recipes" }, layout: true, element: <RecipesPage /> },
+  {
+    path: "purchase-orders",
+    guard: { featureKey: "purchase-orders" },
+    layout: true,
+    element: <PurchaseOrdersPage />,
+  },
+  {
+    path: "wastage",
+    guard: { featureKey: "inventory-reports" },
+    layout: true,
+    element: <InventoryReportsPage initialTab="wastage" />,
+  },
+  {
+    path: "inventory-reports",
+    guard: { featureKey: "inventory-reports" },
+    layout: true,
+    element: <InventoryReportsPage />,
+  },
+  { path: "inventory-alerts", guard: { featureKey: "inventory-alerts" }, layout: true, element: <InventoryAlertsPage /> },
+];

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function KitchenDisplayPage() {
+  return <PlaceholderScreen title="Kitchen Display" titleSeparator="|" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function ReservationsPage() {
+  return <PlaceholderScreen title="Reservations" titleSeparator="|" />;
+}

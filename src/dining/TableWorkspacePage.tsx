@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function TableWorkspacePage({ tableId }: { tableId: string }) {
+  return <PlaceholderScreen title={`Table ${tableId}`} titleSeparator="|" />;
+}

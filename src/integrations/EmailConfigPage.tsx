@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function EmailConfigPage() {
+  return <PlaceholderScreen title="Email Config" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function InventoryAlertsPage() {
+  return <PlaceholderScreen title="Inventory Alerts" />;
+}

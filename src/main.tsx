@@ -1,0 +1,17 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppRoot } from "./app/AppRoot";
+import { installDiagnostics } from "./app/diagnostics";
+import { appStore } from "./store/store";
+import "./index.css";
+
+installDiagnostics();
+
+const rootElement = document.getElementById("root");
+if (rootElement) {
+  createRoot(rootElement).render(
+    <StrictMode>
+      <AppRoot store={appStore} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../common/PlaceholderScreen";
+
+export function EnquiriesPage() {
+  return <PlaceholderScreen title="Enquiries" />;
+}

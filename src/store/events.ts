@@ -1,0 +1,5 @@
+/** Page-wide events (dispatched on window); none carries data unless noted. */
+export const NEW_ENQUIRY_EVENT = "tiffinora:new-enquiry"; // detail: an enquiry to add or update
+export const ENQUIRIES_CHANGED_EVENT = "tiffinora:enquiries-changed";
+export const GUEST_ORDERS_CHANGED_EVENT = "tiffinora:guest-orders-changed";
+export const ALARM_SILENCED_EVENT = "tiffinora:alarm-silenced";

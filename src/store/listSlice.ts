@@ -1,0 +1,68 @@
+import type { ActionReducerMapBuilder, AsyncThunk } from "@reduxjs/toolkit";
+
+/** The state shared by the eight list slices. */
+export interface ListSliceState<T> {
+  list: T[];
+  loading: boolean;
+  actionLoading: boolean;
+  error: string | null;
+  actionError: string | null;
+  /** Request id of the newest list load; an older load's outcome changes nothing. */
+  loadRequestId: string | null;
+}
+
+export function initialListState<T>(): ListSliceState<T> {
+  return { list: [], loading: false, actionLoading: false, error: null, actionError: null, loadRequestId: null };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: thunks of every argument and result type share this handling
+type AnyThunk = AsyncThunk<any, any, any>;
+
+/** Load handling: the reply's named member becomes `list` (an empty list when missing). */
+export function addListLoad<S extends ListSliceState<unknown>>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AnyThunk,
+  member: string,
+): void {
+  builder
+    .addCase(thunk.pending, (state, action) => {
+      state.loading = true;
+      state.error = null;
+      state.loadRequestId = action.meta.requestId;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      if (action.meta.requestId !== state.loadRequestId) return;
+      state.loadRequestId = null;
+      const payload = action.payload as Record<string, unknown> | undefined;
+      const list = payload?.[member];
+      state.list = Array.isArray(list) ? (list as S["list"]) : ([] as unknown as S["list"]);
+      state.loading = false;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      if (action.meta.requestId !== state.loadRequestId) return;
+      state.loadRequestId = null;
+      state.loading = false;
+      state.error = (action.payload as string | undefined) ?? null;
+    });
+}
+
+/** Change handling: only the marks move; the screen reloads the list when it wants the change shown. */
+export function addListChange<S extends ListSliceState<unknown>>(
+  builder: ActionReducerMapBuilder<S>,
+  ...thunks: AnyThunk[]
+): void {
+  for (const thunk of thunks) {
+    builder
+      .addCase(thunk.pending, (state) => {
+        state.actionLoading = true;
+        state.actionError = null;
+      })
+      .addCase(thunk.fulfilled, (state) => {
+        state.actionLoading = false;
+      })
+      .addCase(thunk.rejected, (state, action) => {
+        state.actionLoading = false;
+        state.actionError = (action.payload as string | undefined) ?? null;
+      });
+  }
+}

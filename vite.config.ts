@@ -1,0 +1,44 @@
+import tailwindcss from "@tailwindcss/vite";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// Build-time settings are read under their own names (API_URL, SITE_URL, …), not VITE_-prefixed.
+const SETTING_PREFIXES = [
+  "API_URL",
+  "API_TIMEOUT_MS",
+  "SITE_URL",
+  "GUEST_ORDER_URL",
+  "VAPID_PUBLIC_KEY",
+  "ROUTER_BASENAME",
+  "ENABLE_ORDER_POLLING_FALLBACK",
+  "RAIL_BILL_GSTIN",
+  "DESKTOP_SHELL",
+  "NATIVE_SHELL",
+];
+
+const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
+
+export default defineConfig({
+  plugins: [react(), tailwindcss()],
+  envPrefix: SETTING_PREFIXES,
+  base: "/",
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: {
+    proxy: { "/api": { target: devBackend, changeOrigin: false } },
+  },
+  preview: {
+    proxy: { "/api": { target: devBackend, changeOrigin: false } },
+  },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["./src/test/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "shell/**/*.test.ts", "scripts/**/*.test.ts"],
+    restoreMocks: true,
+    reporters: process.env.VITEST_JSON ? ["default", ["json", { outputFile: "reports/vitest.json" }]] : ["default"],
+  },
+});
