@@ -37,8 +37,15 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "shell/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "dev-backend/**/*.test.ts",
+      "shell/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     restoreMocks: true,
-    reporters: process.env.VITEST_JSON ? ["default", ["json", { outputFile: "reports/vitest.json" }]] : ["default"],
+    reporters: process.env.VITEST_JSON
+      ? ["default", ["json", { outputFile: "reports/vitest.json" }]]
+      : ["default"],
   },
 });

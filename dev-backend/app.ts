@@ -35,7 +35,9 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const app = new Hono();
   app.route("/api", api);
   if (options.controls) app.route("/__dev", controlRoutes(ctx, reset));
-  app.all("/api/*", (c) => fail(c, 404, "NOT_FOUND", `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
+  app.all("/api/*", (c) =>
+    fail(c, 404, "NOT_FOUND", `No route for ${c.req.method} ${new URL(c.req.url).pathname}`),
+  );
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) {
       const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;

@@ -9,7 +9,12 @@ export function ok(c: Context, data: unknown, status: 200 | 201 = 200) {
   return c.json({ success: true, data }, status);
 }
 
-export function fail(c: Context, status: 400 | 401 | 403 | 404 | 409 | 422 | 500, code: string, message: string) {
+export function fail(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 409 | 422 | 500,
+  code: string,
+  message: string,
+) {
   return c.json({ success: false, error: { code, message } }, status);
 }
 
@@ -42,7 +47,7 @@ export function requireUser(ctx: BackendContext): MiddlewareHandler<Env> {
     const token = bearerToken(c);
     const userId = token ? ctx.db.sessions.get(token) : undefined;
     const user = userId ? ctx.db.users.find((u) => u.id === userId) : undefined;
-    if (!user || user.status !== "active") return fail(c, 401, "UNAUTHORIZED", "Authentication required");
+    if (user?.status !== "active") return fail(c, 401, "UNAUTHORIZED", "Authentication required");
     c.set("user", user);
     await next();
   };

@@ -25,8 +25,9 @@ export const DEMO_SIGN_INS: DemoSignIn[] = [
 export async function seedDb(options: SeedOptions = {}): Promise<Db> {
   const passwordHash = await hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
   const createdAt = (options.now ?? new Date()).toISOString();
-  const user = (fields: Omit<UserRecord, "passwordHash" | "createdAt" | "status" | "staffId"> & Partial<UserRecord>) =>
-    ({ status: "active", staffId: null, passwordHash, createdAt, ...fields }) as UserRecord;
+  const user = (
+    fields: Omit<UserRecord, "passwordHash" | "createdAt" | "status" | "staffId"> & Partial<UserRecord>,
+  ) => ({ status: "active", staffId: null, passwordHash, createdAt, ...fields }) as UserRecord;
 
   return {
     restaurants: [
@@ -69,7 +70,14 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
       },
     ],
     users: [
-      user({ id: "1", name: "Priya Raman", email: "ops@tiffinora.in", role: "super_admin", restaurantId: null, chainId: null }),
+      user({
+        id: "1",
+        name: "Priya Raman",
+        email: "ops@tiffinora.in",
+        role: "super_admin",
+        restaurantId: null,
+        chainId: null,
+      }),
       user({
         id: "2",
         name: "Ravi Teja",

@@ -1,6 +1,6 @@
-import { serve } from "@hono/node-server";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { serve } from "@hono/node-server";
 import { createDevBackend } from "./app";
 import { DEFAULT_DEMO_PASSWORD, DEMO_SIGN_INS } from "./seed";
 import { serveBuildFile } from "./static";
@@ -15,9 +15,18 @@ export const DEFAULT_BUILD_DIR = path.resolve(here, "..", "dist");
 
 /** Starts the dev backend over HTTP, serving the built console beside /api. Port 0 picks a free one. */
 export async function startDevServer(
-  options: { port?: number; host?: string; buildDir?: string; controls?: boolean; demoPassword?: string } = {},
+  options: {
+    port?: number;
+    host?: string;
+    buildDir?: string;
+    controls?: boolean;
+    demoPassword?: string;
+  } = {},
 ): Promise<RunningBackend> {
-  const backend = await createDevBackend({ controls: options.controls ?? true, demoPassword: options.demoPassword });
+  const backend = await createDevBackend({
+    controls: options.controls ?? true,
+    demoPassword: options.demoPassword,
+  });
   const buildDir = options.buildDir ?? DEFAULT_BUILD_DIR;
   backend.app.get("*", (c) => serveBuildFile(buildDir, new URL(c.req.url).pathname));
   const host = options.host ?? "127.0.0.1";
@@ -41,7 +50,9 @@ if (isMain) {
     demoPassword: password,
   });
   console.log(`\nTiffinora console on the dev backend: ${running.url}\n`);
-  console.log(`Demo sign-ins (password "${password}"${process.env.DEMO_PASSWORD ? "" : ", set DEMO_PASSWORD to change it"}):`);
+  console.log(
+    `Demo sign-ins (password "${password}"${process.env.DEMO_PASSWORD ? "" : ", set DEMO_PASSWORD to change it"}):`,
+  );
   for (const demo of DEMO_SIGN_INS) {
     console.log(`  ${demo.role.padEnd(12)} ${demo.email}${demo.restaurant ? `  (${demo.restaurant})` : ""}`);
   }

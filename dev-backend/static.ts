@@ -41,7 +41,9 @@ export async function serveBuildFile(root: string, requestPath: string): Promise
   try {
     const body = await readFile(file);
     const type = TYPES[path.extname(file)] ?? "application/octet-stream";
-    const cache = file.includes(`${path.sep}assets${path.sep}`) ? "public, max-age=31536000, immutable" : "no-cache";
+    const cache = file.includes(`${path.sep}assets${path.sep}`)
+      ? "public, max-age=31536000, immutable"
+      : "no-cache";
     return new Response(body, { headers: { "content-type": type, "cache-control": cache } });
   } catch {
     return new Response("The console has not been built yet: run `npm run build`.", { status: 503 });

@@ -42,7 +42,8 @@ export class BackendControl {
     return entries.filter(
       (e) =>
         (!filter.method || e.method === filter.method) &&
-        (!filter.path || (typeof filter.path === "string" ? e.path === filter.path : filter.path.test(e.path))),
+        (!filter.path ||
+          (typeof filter.path === "string" ? e.path === filter.path : filter.path.test(e.path))),
     );
   }
   clearJournal() {

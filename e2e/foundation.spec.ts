@@ -18,7 +18,10 @@ test("without a token a guarded path goes to the sign-in page", async ({ page })
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
 });
 
-test("a user with only orders lands on /orders, with the loading screen while /me is slow", async ({ page, backend }) => {
+test("a user with only orders lands on /orders, with the loading screen while /me is slow", async ({
+  page,
+  backend,
+}) => {
   const token = await backend.tokenFor("user", { orders: true });
   await storeSession(page, token);
   await page.goto("/");
@@ -48,11 +51,17 @@ test("an unreachable backend signs in from a fresh copy only", async ({ page, ba
 
 test("a refused token at restore clears the stored session", async ({ page, backend }) => {
   const token = await backend.token("staff@annapoorna.in");
-  await backend.fault({ path: "/restaurant-auth/me", status: 403, body: { error: { code: "FORBIDDEN", message: "Account disabled" } } });
+  await backend.fault({
+    path: "/restaurant-auth/me",
+    status: 403,
+    body: { error: { code: "FORBIDDEN", message: "Account disabled" } },
+  });
   await storeSession(page, token, { tc_user: "{}", tc_offline_auth: sessionCopy(HOUR) });
   await page.goto("/orders");
   await expect(page).toHaveURL(/\/login$/);
-  const stored = await page.evaluate(() => ["tc_token", "tc_user", "tc_offline_auth"].map((k) => localStorage.getItem(k)));
+  const stored = await page.evaluate(() =>
+    ["tc_token", "tc_user", "tc_offline_auth"].map((k) => localStorage.getItem(k)),
+  );
   expect(stored).toEqual([null, null, null]);
 });
 

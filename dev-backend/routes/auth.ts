@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { FEATURE_CATALOG } from "../catalog";
 import type { BackendContext } from "../context";
-import { hashPassword, newId, randomToken, type Role, type UserRecord } from "../db";
+import { hashPassword, newId, type Role, randomToken, type UserRecord } from "../db";
 import {
   bearerToken,
   capabilitiesOf,
@@ -40,7 +40,9 @@ export function issueToken(ctx: BackendContext, user: UserRecord): string {
 /** Accounts an actor may manage: the operator all, a restaurant admin its own restaurant's. */
 function manageable(actor: UserRecord, target: UserRecord): boolean {
   if (actor.role === "super_admin") return true;
-  return actor.role === "admin" && target.restaurantId === actor.restaurantId && target.role !== "super_admin";
+  return (
+    actor.role === "admin" && target.restaurantId === actor.restaurantId && target.role !== "super_admin"
+  );
 }
 
 function textField(body: Record<string, unknown>, key: string): string | undefined {
@@ -60,7 +62,8 @@ export function authRoutes(ctx: BackendContext) {
     if (!user || user.passwordHash !== (await hashPassword(password))) {
       return fail(c, 401, "INVALID_CREDENTIALS", "Invalid email or password");
     }
-    if (user.status !== "active") return fail(c, 403, "ACCOUNT_INACTIVE", "This account has been deactivated");
+    if (user.status !== "active")
+      return fail(c, 403, "ACCOUNT_INACTIVE", "This account has been deactivated");
     return ok(c, { token: issueToken(ctx, user), ...sessionOf(ctx, user) });
   });
 
@@ -78,7 +81,12 @@ export function authRoutes(ctx: BackendContext) {
     if (user) {
       const token = randomToken().slice(0, 16);
       ctx.db.resetTokens.set(token, user.id);
-      ctx.db.mails.push({ to: user.email, subject: "Reset your Tiffinora password", token, sentAt: ctx.now().toISOString() });
+      ctx.db.mails.push({
+        to: user.email,
+        subject: "Reset your Tiffinora password",
+        token,
+        sentAt: ctx.now().toISOString(),
+      });
     }
     // The same answer whether or not the address is registered.
     return c.json({ success: true, message: "If that address is registered, a reset token has been sent." });
@@ -91,7 +99,8 @@ export function authRoutes(ctx: BackendContext) {
     const userId = ctx.db.resetTokens.get(token);
     const user = userId ? ctx.db.users.find((u) => u.id === userId) : undefined;
     if (!user) return fail(c, 400, "INVALID_RESET_TOKEN", "Invalid or expired reset token");
-    if (newPassword.length < 6) return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
+    if (newPassword.length < 6)
+      return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
     user.passwordHash = await hashPassword(newPassword);
     ctx.db.resetTokens.delete(token);
     return c.json({ success: true, message: "Password has been reset. Please sign in." });
@@ -110,7 +119,9 @@ export function authRoutes(ctx: BackendContext) {
     return c.json({ success: true, message: "Password changed successfully" });
   });
 
-  app.get("/access-catalog", signedIn, requireRole("super_admin", "admin"), (c) => ok(c, { features: FEATURE_CATALOG }));
+  app.get("/access-catalog", signedIn, requireRole("super_admin", "admin"), (c) =>
+    ok(c, { features: FEATURE_CATALOG }),
+  );
 
   const managers = [signedIn, requireRole("super_admin", "admin")] as const;
 
@@ -134,7 +145,9 @@ export function authRoutes(ctx: BackendContext) {
       return fail(c, 409, "EMAIL_TAKEN", "A user with this email already exists");
     }
     const restaurantId =
-      actor.role === "super_admin" ? ((body.restaurantId as string | null | undefined) ?? null) : actor.restaurantId;
+      actor.role === "super_admin"
+        ? ((body.restaurantId as string | null | undefined) ?? null)
+        : actor.restaurantId;
     const user: UserRecord = {
       id: newId(ctx.db),
       name,
@@ -143,7 +156,9 @@ export function authRoutes(ctx: BackendContext) {
       status: "active",
       restaurantId: role === "super_admin" ? null : restaurantId === null ? null : String(restaurantId),
       chainId: role === "user" && body.chainId ? String(body.chainId) : null,
-      featurePermissions: Array.isArray(body.featurePermissions) ? body.featurePermissions.map(String) : undefined,
+      featurePermissions: Array.isArray(body.featurePermissions)
+        ? body.featurePermissions.map(String)
+        : undefined,
       staffId: null,
       passwordHash: await hashPassword(password),
       createdAt: ctx.now().toISOString(),
@@ -180,7 +195,8 @@ export function authRoutes(ctx: BackendContext) {
     if (!user) return notFound(c, "User");
     if (!manageable(c.get("user"), user)) return forbidden(c);
     const status = textField(await readJson(c), "status");
-    if (status !== "active" && status !== "inactive") return fail(c, 400, "VALIDATION_ERROR", "Unknown status");
+    if (status !== "active" && status !== "inactive")
+      return fail(c, 400, "VALIDATION_ERROR", "Unknown status");
     user.status = status;
     return ok(c, { user: publicUser(user) });
   });
@@ -190,7 +206,8 @@ export function authRoutes(ctx: BackendContext) {
     if (!user) return notFound(c, "User");
     if (!manageable(c.get("user"), user)) return forbidden(c);
     const newPassword = textField(await readJson(c), "newPassword") ?? "";
-    if (newPassword.length < 6) return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
+    if (newPassword.length < 6)
+      return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
     user.passwordHash = await hashPassword(newPassword);
     return ok(c, { message: "Password reset" });
   });

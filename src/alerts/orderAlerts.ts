@@ -6,7 +6,11 @@ interface AlertableFields {
 /** A new order nobody has acknowledged rings the alarm when the poll first sees it. */
 export function isAlertableOrder(order: AlertableFields | null | undefined): boolean {
   if (!order) return false;
-  return String(order.orderStatus ?? "").trim().toLowerCase() === "new" && order.notificationAcknowledged !== true;
+  return (
+    String(order.orderStatus ?? "")
+      .trim()
+      .toLowerCase() === "new" && order.notificationAcknowledged !== true
+  );
 }
 
 interface StationFields {

@@ -17,7 +17,12 @@ export function decodeVapidKey(key: string | undefined): Uint8Array {
 }
 
 function pushSupported(): boolean {
-  return typeof navigator !== "undefined" && "serviceWorker" in navigator && typeof window !== "undefined" && "PushManager" in window;
+  return (
+    typeof navigator !== "undefined" &&
+    "serviceWorker" in navigator &&
+    typeof window !== "undefined" &&
+    "PushManager" in window
+  );
 }
 
 /**

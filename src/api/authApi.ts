@@ -77,8 +77,8 @@ export const authApi = {
     return (await apiClient.patch(apiPath`/restaurant-auth/users/${userId}/status`, { status })).data.data;
   },
   async resetUserPassword(userId: string | number, newPassword: string): Promise<unknown> {
-    return (await apiClient.post(apiPath`/restaurant-auth/users/${userId}/reset-password`, { newPassword })).data
-      .data;
+    return (await apiClient.post(apiPath`/restaurant-auth/users/${userId}/reset-password`, { newPassword }))
+      .data.data;
   },
   async deleteUser(userId: string | number): Promise<unknown> {
     return (await apiClient.delete(apiPath`/restaurant-auth/users/${userId}`)).data.data;

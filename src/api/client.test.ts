@@ -1,10 +1,10 @@
 import { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
-import { useDevBackend } from "../test/devBackend";
+import { setupDevBackend } from "../test/devBackend";
 import { authApi } from "./authApi";
 import { apiClient, clientEffects, httpStatusOf, TransportError, toApiFailure } from "./client";
 
-const mock = useDevBackend();
+const mock = setupDevBackend();
 
 function lastRequest() {
   const entries = mock.backend.ctx.journal;
@@ -30,7 +30,12 @@ describe("apiClient", () => {
   });
 
   it("rejects with the error body and keeps its status readable", async () => {
-    mock.backend.ctx.faults.push({ id: 1, path: "/restaurant-auth/me", status: 500, body: { error: { code: "BOOM", message: "Database down" } } });
+    mock.backend.ctx.faults.push({
+      id: 1,
+      path: "/restaurant-auth/me",
+      status: 500,
+      body: { error: { code: "BOOM", message: "Database down" } },
+    });
     const failure = await authApi.getMe().catch((e: unknown) => e);
     expect(failure).toEqual({ error: { code: "BOOM", message: "Database down" } });
     expect(failure).not.toBeInstanceOf(TransportError);
@@ -84,7 +89,10 @@ describe("apiClient", () => {
 
   it("hands back the whole body of the password flows and sign-out", async () => {
     await mock.signIn("staff@annapoorna.in");
-    await expect(authApi.forgotPassword("nobody@x.in")).resolves.toMatchObject({ success: true, message: expect.any(String) });
+    await expect(authApi.forgotPassword("nobody@x.in")).resolves.toMatchObject({
+      success: true,
+      message: expect.any(String),
+    });
     await expect(authApi.logout()).resolves.toEqual({ success: true, message: "Logged out" });
   });
 

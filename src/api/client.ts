@@ -92,7 +92,8 @@ apiClient.interceptors.request.use((config) => {
   const token = readToken();
   if (token) config.headers.set("Authorization", `Bearer ${token}`);
   // Multipart bodies need axios to write the header with its boundary.
-  if (typeof FormData !== "undefined" && config.data instanceof FormData) config.headers.delete("Content-Type");
+  if (typeof FormData !== "undefined" && config.data instanceof FormData)
+    config.headers.delete("Content-Type");
   return config;
 });
 

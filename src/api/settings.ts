@@ -31,7 +31,10 @@ export const buildSettings: BuildSettings = {
  * The backend origin with http upgraded to https on an https page and trailing slashes cut.
  * A relative origin is used as it stands.
  */
-export function normalizeApiOrigin(origin: string | undefined, pageProtocol: string = currentProtocol()): string {
+export function normalizeApiOrigin(
+  origin: string | undefined,
+  pageProtocol: string = currentProtocol(),
+): string {
   if (!origin) return "";
   let value = origin;
   if (pageProtocol === "https:" && value.startsWith("http://")) {

@@ -13,8 +13,12 @@ import { GUARDED_ROUTES } from "./routeTable";
 import { ScreenFallback } from "./ScreenFallback";
 
 const LandingPage = lazy(() => import("../site/LandingPage").then((m) => ({ default: m.LandingPage })));
-const ForgotPasswordPage = lazy(() => import("./ForgotPasswordPage").then((m) => ({ default: m.ForgotPasswordPage })));
-const ResetPasswordPage = lazy(() => import("./ResetPasswordPage").then((m) => ({ default: m.ResetPasswordPage })));
+const ForgotPasswordPage = lazy(() =>
+  import("./ForgotPasswordPage").then((m) => ({ default: m.ForgotPasswordPage })),
+);
+const ResetPasswordPage = lazy(() =>
+  import("./ResetPasswordPage").then((m) => ({ default: m.ResetPasswordPage })),
+);
 
 export function AppRoutes() {
   const dispatch = useStoreDispatch();
@@ -40,7 +44,10 @@ export function AppRoutes() {
         <Routes>
           <Route index element={<Navigate to={homePath} replace />} />
           <Route path="landing-preview" element={<LandingPage />} />
-          <Route path="login" element={isAuthenticated ? <Navigate to={homePath} replace /> : <LoginPage />} />
+          <Route
+            path="login"
+            element={isAuthenticated ? <Navigate to={homePath} replace /> : <LoginPage />}
+          />
           <Route
             path="access-denied"
             element={
@@ -61,11 +68,19 @@ export function AppRoutes() {
             }
           >
             {withLayout.map((row) => (
-              <Route key={row.path} path={row.path} element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>} />
+              <Route
+                key={row.path}
+                path={row.path}
+                element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
+              />
             ))}
           </Route>
           {standalone.map((row) => (
-            <Route key={row.path} path={row.path} element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>} />
+            <Route
+              key={row.path}
+              path={row.path}
+              element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
+            />
           ))}
         </Routes>
       </Suspense>

@@ -1,7 +1,9 @@
 import { lazy } from "react";
 import { useParams } from "react-router";
 
-const DiningFloorPage = lazy(() => import("../dining/DiningFloorPage").then((m) => ({ default: m.DiningFloorPage })));
+const DiningFloorPage = lazy(() =>
+  import("../dining/DiningFloorPage").then((m) => ({ default: m.DiningFloorPage })),
+);
 const TableWorkspacePage = lazy(() =>
   import("../dining/TableWorkspacePage").then((m) => ({ default: m.TableWorkspacePage })),
 );

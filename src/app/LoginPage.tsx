@@ -36,7 +36,11 @@ export function LoginPage() {
       <title>Login – Tiffinora</title>
       <meta name="description" content="Sign in to your Tiffinora dashboard to manage railway food orders." />
       <meta name="robots" content="noindex, nofollow" />
-      <form onSubmit={submit} noValidate className="w-full max-w-sm space-y-4 rounded-2xl bg-white p-8 shadow">
+      <form
+        onSubmit={submit}
+        noValidate
+        className="w-full max-w-sm space-y-4 rounded-2xl bg-white p-8 shadow"
+      >
         <div>
           <h1 className="text-2xl font-bold text-slate-900">Sign In</h1>
           <p className="text-sm text-slate-500">Access your Tiffinora dashboard</p>

@@ -1,7 +1,14 @@
 import type { ReactNode } from "react";
 import { Navigate, useLocation } from "react-router";
 import type { Role } from "../api/authApi";
-import { selectAuthLoading, selectCapabilities, selectIsAuthenticated, selectIsSuperAdmin, selectUser, selectUserRole } from "../store/authSlice";
+import {
+  selectAuthLoading,
+  selectCapabilities,
+  selectIsAuthenticated,
+  selectIsSuperAdmin,
+  selectUser,
+  selectUserRole,
+} from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 import { isFeatureGranted, resolveHomePath } from "./homePath";
 import { LoadingScreen } from "./LoadingScreen";

@@ -30,7 +30,10 @@ export const FEATURE_ROUTES: readonly FeatureRoute[] = [
   { feature: "change-password", path: "/change-password" },
 ];
 
-export const FEATURE_KEYS: readonly string[] = [...FEATURE_ROUTES.map((row) => row.feature), "upcoming-trains"];
+export const FEATURE_KEYS: readonly string[] = [
+  ...FEATURE_ROUTES.map((row) => row.feature),
+  "upcoming-trains",
+];
 
 /** A feature is granted only by the value true itself. */
 export function isFeatureGranted(capabilities: Capabilities | null | undefined, feature: string): boolean {

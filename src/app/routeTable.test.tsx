@@ -5,7 +5,11 @@ const row = (path: string) => GUARDED_ROUTES.find((r) => r.path === path);
 describe("the route table", () => {
   it.each([
     ["orders", { featureKey: "orders" }, true],
-    ["dining/tables/:tableId", { featureKey: "dining", allowedRoles: ["super_admin", "admin", "user"] }, true],
+    [
+      "dining/tables/:tableId",
+      { featureKey: "dining", allowedRoles: ["super_admin", "admin", "user"] },
+      true,
+    ],
     ["kitchen", { featureKey: "dining", allowedRoles: ["super_admin", "admin", "user"] }, true],
     ["dining-close", { featureKey: "dining", allowedRoles: ["super_admin", "admin"] }, true],
     ["restaurants", { adminOnly: true, featureKey: "restaurants" }, true],

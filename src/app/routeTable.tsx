@@ -4,14 +4,20 @@ import { DiningRoute } from "./DiningRoute";
 import type { GuardOptions } from "./RequireAuth";
 
 // Screens load on demand so the sign-in route stays small.
-function screen<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
+function screen<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+) {
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
 const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
 const OrdersPage = screen(() => import("../orders/OrdersPage"), "OrdersPage");
 const ChangePasswordPage = screen(() => import("./ChangePasswordPage"), "ChangePasswordPage");
-const DiningOperationsPage = screen(() => import("../dining-admin/DiningOperationsPage"), "DiningOperationsPage");
+const DiningOperationsPage = screen(
+  () => import("../dining-admin/DiningOperationsPage"),
+  "DiningOperationsPage",
+);
 const ReservationsPage = screen(() => import("../dining-admin/ReservationsPage"), "ReservationsPage");
 const KitchenDisplayPage = screen(() => import("../dining-admin/KitchenDisplayPage"), "KitchenDisplayPage");
 const DiningReportsPage = screen(() => import("../dining-admin/DiningReportsPage"), "DiningReportsPage");
@@ -21,7 +27,10 @@ const RestaurantStaffPage = screen(() => import("../admin/RestaurantStaffPage"),
 const RestaurantsPage = screen(() => import("../admin/RestaurantsPage"), "RestaurantsPage");
 const BasePricesPage = screen(() => import("../admin/BasePricesPage"), "BasePricesPage");
 const AccessManagementPage = screen(() => import("../admin/AccessManagementPage"), "AccessManagementPage");
-const OperationsReportsPage = screen(() => import("../integrations/OperationsReportsPage"), "OperationsReportsPage");
+const OperationsReportsPage = screen(
+  () => import("../integrations/OperationsReportsPage"),
+  "OperationsReportsPage",
+);
 const EmailConfigPage = screen(() => import("../integrations/EmailConfigPage"), "EmailConfigPage");
 const SettlementsPage = screen(() => import("../integrations/SettlementsPage"), "SettlementsPage");
 const AggregatorsPage = screen(() => import("../integrations/AggregatorsPage"), "AggregatorsPage");
@@ -32,7 +41,10 @@ const InventoryPage = screen(() => import("../inventory/InventoryPage"), "Invent
 const SuppliersPage = screen(() => import("../inventory/SuppliersPage"), "SuppliersPage");
 const RecipesPage = screen(() => import("../inventory/RecipesPage"), "RecipesPage");
 const PurchaseOrdersPage = screen(() => import("../inventory/PurchaseOrdersPage"), "PurchaseOrdersPage");
-const InventoryReportsPage = screen(() => import("../inventory/InventoryReportsPage"), "InventoryReportsPage");
+const InventoryReportsPage = screen(
+  () => import("../inventory/InventoryReportsPage"),
+  "InventoryReportsPage",
+);
 const InventoryAlertsPage = screen(() => import("../inventory/InventoryAlertsPage"), "InventoryAlertsPage");
 
 /** A guarded screen: its path, guard options and whether it sits inside the layout. */
@@ -50,19 +62,34 @@ const diningManagers: GuardOptions = { allowedRoles: MANAGERS, featureKey: "dini
 
 /** Every guarded row of the route table, in order. The unguarded rows live in AppRoutes. */
 export const GUARDED_ROUTES: GuardedRouteRow[] = [
-  { path: "change-password", guard: { featureKey: "change-password" }, layout: true, element: <ChangePasswordPage /> },
+  {
+    path: "change-password",
+    guard: { featureKey: "change-password" },
+    layout: true,
+    element: <ChangePasswordPage />,
+  },
   { path: "dashboard", guard: { featureKey: "dashboard" }, layout: true, element: <DashboardPage /> },
   { path: "orders", guard: { featureKey: "orders" }, layout: true, element: <OrdersPage key="orders" /> },
   { path: "dining", guard: dining, layout: true, element: <DiningRoute /> },
   { path: "dining/tables/:tableId", guard: dining, layout: true, element: <DiningRoute /> },
   { path: "dining-operations", guard: dining, layout: true, element: <DiningOperationsPage /> },
-  { path: "dining-orders", guard: dining, layout: true, element: <OrdersPage key="dining-orders" mode="dining" /> },
+  {
+    path: "dining-orders",
+    guard: dining,
+    layout: true,
+    element: <OrdersPage key="dining-orders" mode="dining" />,
+  },
   { path: "dining-reservations", guard: dining, layout: true, element: <ReservationsPage /> },
   { path: "kitchen", guard: dining, layout: true, element: <KitchenDisplayPage /> },
   { path: "dining-reports", guard: diningManagers, layout: true, element: <DiningReportsPage /> },
   { path: "dining-close", guard: diningManagers, layout: true, element: <DayClosePage /> },
   { path: "dining-config", guard: diningManagers, layout: true, element: <DiningConfigPage /> },
-  { path: "restaurant-staff", guard: { featureKey: "delivery" }, layout: true, element: <RestaurantStaffPage /> },
+  {
+    path: "restaurant-staff",
+    guard: { featureKey: "delivery" },
+    layout: true,
+    element: <RestaurantStaffPage />,
+  },
   { path: "reports", guard: { featureKey: "reports" }, layout: true, element: <OperationsReportsPage /> },
   {
     path: "restaurants",
@@ -83,7 +110,12 @@ export const GUARDED_ROUTES: GuardedRouteRow[] = [
     layout: true,
     element: <SettlementsPage />,
   },
-  { path: "enquiries", guard: { adminOnly: true, featureKey: "enquiries" }, layout: true, element: <EnquiriesPage /> },
+  {
+    path: "enquiries",
+    guard: { adminOnly: true, featureKey: "enquiries" },
+    layout: true,
+    element: <EnquiriesPage />,
+  },
   {
     path: "aggregators",
     guard: { adminOnly: true, featureKey: "aggregators" },
@@ -91,7 +123,12 @@ export const GUARDED_ROUTES: GuardedRouteRow[] = [
     element: <AggregatorsPage />,
   },
   { path: "blog", guard: { featureKey: "blog" }, layout: true, element: <BlogPage /> },
-  { path: "blog/:postId/preview", guard: { featureKey: "blog" }, layout: false, element: <BlogPreviewPage /> },
+  {
+    path: "blog/:postId/preview",
+    guard: { featureKey: "blog" },
+    layout: false,
+    element: <BlogPreviewPage />,
+  },
   {
     path: "access-management",
     guard: { allowedRoles: MANAGERS, featureKey: "access-management" },
@@ -119,5 +156,10 @@ export const GUARDED_ROUTES: GuardedRouteRow[] = [
     layout: true,
     element: <InventoryReportsPage />,
   },
-  { path: "inventory-alerts", guard: { featureKey: "inventory-alerts" }, layout: true, element: <InventoryAlertsPage /> },
+  {
+    path: "inventory-alerts",
+    guard: { featureKey: "inventory-alerts" },
+    layout: true,
+    element: <InventoryAlertsPage />,
+  },
 ];

@@ -1,7 +1,13 @@
 import { Construction } from "lucide-react";
 
 /** Stands in for a screen that is not built yet, so its route, guard and title already work. */
-export function PlaceholderScreen({ title, titleSeparator = "–" }: { title: string; titleSeparator?: string }) {
+export function PlaceholderScreen({
+  title,
+  titleSeparator = "–",
+}: {
+  title: string;
+  titleSeparator?: string;
+}) {
   return (
     <section className="mx-auto max-w-3xl p-6" data-testid="placeholder-screen">
       <title>{`${title} ${titleSeparator} Tiffinora`}</title>

@@ -1,21 +1,21 @@
-import { useDevBackend } from "../test/devBackend";
+import { setupDevBackend } from "../test/devBackend";
 import {
+  changePassword,
   clearPwState,
   decideRestore,
+  forgotPassword,
   initAuth,
   login,
   logout,
   OFFLINE_AUTH_KEY,
   readUsableOfflineCopy,
   resetPassword,
-  changePassword,
-  forgotPassword,
 } from "./authSlice";
 import { enquiriesLoaded } from "./enquiryNotificationsSlice";
 import { guestOrdersLoaded } from "./guestOrderNotificationsSlice";
 import { makeStore } from "./store";
 
-const mock = useDevBackend();
+const mock = setupDevBackend();
 const HOUR = 60 * 60 * 1000;
 
 function storeCopy(ageMs: number, fields: Record<string, unknown> = {}) {
@@ -91,8 +91,20 @@ describe("auth/init", () => {
     ["503 with a 1-hour-old copy", { status: 503 }, HOUR, "signed in", true],
     ["a dropped connection with a fresh copy", { drop: true }, 0, "signed in", true],
     ["503 with a 13-hour-old copy", { status: 503 }, 13 * HOUR, "offline_auth_unavailable", true],
-    ["404 with a fresh copy", { status: 404, body: { error: { message: "gone" } } }, 0, "offline_auth_unavailable", true],
-    ["403 with an error body", { status: 403, body: { error: { message: "no" } } }, 0, "invalid_token", false],
+    [
+      "404 with a fresh copy",
+      { status: 404, body: { error: { message: "gone" } } },
+      0,
+      "offline_auth_unavailable",
+      true,
+    ],
+    [
+      "403 with an error body",
+      { status: 403, body: { error: { message: "no" } } },
+      0,
+      "invalid_token",
+      false,
+    ],
   ])("%s → %s", async (_case, rule, copyAge, expected, tokenKept) => {
     await mock.signIn("staff@annapoorna.in");
     storeCopy(copyAge);
@@ -177,7 +189,12 @@ describe("auth/login and auth/logout", () => {
 describe("password flows", () => {
   it("a success without a message sets Success, a refusal its message, clearPwState clears", async () => {
     const store = makeStore();
-    mock.backend.ctx.faults.push({ id: 3, path: "/restaurant-auth/forgot-password", status: 200, body: { success: true } });
+    mock.backend.ctx.faults.push({
+      id: 3,
+      path: "/restaurant-auth/forgot-password",
+      status: 200,
+      body: { success: true },
+    });
     await store.dispatch(forgotPassword("staff@annapoorna.in"));
     expect(store.getState().auth.pwSuccess).toBe("Success");
     await store.dispatch(resetPassword({ token: "bad", newPassword: "secret1" }));

@@ -1,5 +1,12 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { authApi, type Capabilities, type MessageBody, type SessionPayload, type UserAccount, type UserScope } from "../api/authApi";
+import {
+  authApi,
+  type Capabilities,
+  type MessageBody,
+  type SessionPayload,
+  type UserAccount,
+  type UserScope,
+} from "../api/authApi";
 import { httpStatusOf, readToken, TOKEN_KEY, USER_KEY } from "../api/client";
 import { unregisterPush } from "../common/pushRegistration";
 import { actionFailureText } from "./failure";
@@ -90,7 +97,11 @@ export type RestoreFailure = "no_token" | "invalid_token" | "offline_auth_unavai
 export type RestoreDecision = "use_copy" | "invalid_token" | "offline_auth_unavailable";
 
 /** The restore's decision for a stored token whose request failed; rows tried from the top. */
-export function decideRestore(status: number | undefined, offline: boolean, hasUsableCopy: boolean): RestoreDecision {
+export function decideRestore(
+  status: number | undefined,
+  offline: boolean,
+  hasUsableCopy: boolean,
+): RestoreDecision {
   const unreachable = status === undefined || status >= 500 || offline;
   if (unreachable && hasUsableCopy) return "use_copy";
   if (status === 401 || status === 403) return "invalid_token";
@@ -120,21 +131,22 @@ export const initAuth = createAsyncThunk<SessionPayload, void, { rejectValue: Re
   },
 );
 
-export const login = createAsyncThunk<SessionPayload, { email: string; password: string }, { rejectValue: string }>(
-  "auth/login",
-  async (credentials, { rejectWithValue }) => {
-    try {
-      const { token, user, scope, capabilities } = await authApi.requestLogin(credentials);
-      const s = storage();
-      s?.setItem(TOKEN_KEY, token);
-      s?.setItem(USER_KEY, JSON.stringify(user));
-      writeOfflineCopy({ user, scope, capabilities });
-      return { user, scope, capabilities };
-    } catch (failure) {
-      return rejectWithValue(actionFailureText(failure, "Login failed", true));
-    }
-  },
-);
+export const login = createAsyncThunk<
+  SessionPayload,
+  { email: string; password: string },
+  { rejectValue: string }
+>("auth/login", async (credentials, { rejectWithValue }) => {
+  try {
+    const { token, user, scope, capabilities } = await authApi.requestLogin(credentials);
+    const s = storage();
+    s?.setItem(TOKEN_KEY, token);
+    s?.setItem(USER_KEY, JSON.stringify(user));
+    writeOfflineCopy({ user, scope, capabilities });
+    return { user, scope, capabilities };
+  } catch (failure) {
+    return rejectWithValue(actionFailureText(failure, "Login failed", true));
+  }
+});
 
 export const logout = createAsyncThunk<void, void>("auth/logout", async () => {
   try {

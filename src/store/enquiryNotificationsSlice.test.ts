@@ -1,19 +1,26 @@
 import {
   DISMISSED_ENQUIRIES_KEY,
+  type EnquiryNotificationsState,
   enquiriesLoaded,
   enquiryNotificationsCleared,
   enquiryNotificationsReducer,
   enquiryRemoved,
   enquiryUpserted,
-  type EnquiryNotificationsState,
   makeEnquiryNotificationsState,
   normalizeEnquiry,
 } from "./enquiryNotificationsSlice";
 
 const at = (minute: number) => new Date(Date.UTC(2026, 2, 5, 10, minute)).toISOString();
-const enquiry = (n: number, extra: Record<string, unknown> = {}) => ({ id: n, name: `Guest ${n}`, submittedAt: at(n), ...extra });
-const reduce = (state: EnquiryNotificationsState, ...actions: Parameters<typeof enquiryNotificationsReducer>[1][]) =>
-  actions.reduce(enquiryNotificationsReducer, state);
+const enquiry = (n: number, extra: Record<string, unknown> = {}) => ({
+  id: n,
+  name: `Guest ${n}`,
+  submittedAt: at(n),
+  ...extra,
+});
+const reduce = (
+  state: EnquiryNotificationsState,
+  ...actions: Parameters<typeof enquiryNotificationsReducer>[1][]
+) => actions.reduce(enquiryNotificationsReducer, state);
 
 describe("normalizeEnquiry", () => {
   it("fills the defaults", () => {
@@ -25,7 +32,9 @@ describe("normalizeEnquiry", () => {
       title: "New enquiry",
       body: "A visitor sent a general enquiry.",
     });
-    expect(normalizeEnquiry({ id: 3, name: "Asha", requestType: "franchise" }).body).toBe("Asha sent a franchise enquiry.");
+    expect(normalizeEnquiry({ id: 3, name: "Asha", requestType: "franchise" }).body).toBe(
+      "Asha sent a franchise enquiry.",
+    );
   });
 });
 
@@ -49,7 +58,9 @@ describe("enquiryNotifications", () => {
 
   it("an update marking a listed enquiry answered removes it; enquiryId finds an id-made record", () => {
     const state = reduce(empty, enquiriesLoaded([enquiry(1), enquiry(2)]));
-    expect(reduce(state, enquiryUpserted({ enquiryId: "1", answered: true })).items.map((e) => e.id)).toEqual(["2"]);
+    expect(reduce(state, enquiryUpserted({ enquiryId: "1", answered: true })).items.map((e) => e.id)).toEqual(
+      ["2"],
+    );
     expect(reduce(state, enquiryRemoved({ enquiryId: 2 })).items.map((e) => e.id)).toEqual(["1"]);
     expect(reduce(state, enquiryRemoved(1)).items.map((e) => e.id)).toEqual(["2"]);
   });
@@ -65,7 +76,10 @@ describe("enquiryNotifications", () => {
 
   it("clearing keeps the last 200 dismissed ids and dismissed ones never come back", () => {
     const dismissed = Array.from({ length: 190 }, (_, i) => `d${i}`);
-    let state = reduce({ items: [], dismissedIds: dismissed }, enquiriesLoaded(Array.from({ length: 20 }, (_, i) => enquiry(i + 1))));
+    let state = reduce(
+      { items: [], dismissedIds: dismissed },
+      enquiriesLoaded(Array.from({ length: 20 }, (_, i) => enquiry(i + 1))),
+    );
     state = reduce(state, enquiryNotificationsCleared());
     expect(state.items).toEqual([]);
     expect(state.dismissedIds).toHaveLength(200);
@@ -77,7 +91,7 @@ describe("enquiryNotifications", () => {
   it.each([
     ["not JSON", "{nope", []],
     ["not a list", '{"a":1}', []],
-    ["a list", "[1,\"2\"]", ["1", "2"]],
+    ["a list", '[1,"2"]', ["1", "2"]],
   ])("reads stored dismissed ids that are %s", (_case, raw, expected) => {
     window.localStorage.setItem(DISMISSED_ENQUIRIES_KEY, raw);
     expect(makeEnquiryNotificationsState().dismissedIds).toEqual(expected);

@@ -33,14 +33,17 @@ function sourceId(source: EnquirySource): string {
 /** An enquiry record or event payload as the bell keeps it. */
 export function normalizeEnquiry(source: EnquirySource = {}): EnquiryNotification {
   const name = typeof source.name === "string" ? source.name : "";
-  const requestType = typeof source.requestType === "string" && source.requestType ? source.requestType : "general";
+  const requestType =
+    typeof source.requestType === "string" && source.requestType ? source.requestType : "general";
   return {
     id: sourceId(source),
     name,
     requestType,
     answered: source.answered === true,
     submittedAt:
-      typeof source.submittedAt === "string" && source.submittedAt ? source.submittedAt : new Date().toISOString(),
+      typeof source.submittedAt === "string" && source.submittedAt
+        ? source.submittedAt
+        : new Date().toISOString(),
     title: typeof source.title === "string" && source.title ? source.title : "New enquiry",
     body:
       typeof source.body === "string" && source.body
@@ -122,7 +125,8 @@ const slice = createSlice({
   },
 });
 
-export const { enquiriesLoaded, enquiryUpserted, enquiryRemoved, enquiryNotificationsCleared } = slice.actions;
+export const { enquiriesLoaded, enquiryUpserted, enquiryRemoved, enquiryNotificationsCleared } =
+  slice.actions;
 export const enquiryNotificationsReducer = slice.reducer;
 export const makeEnquiryNotificationsState = initialState;
 

@@ -41,4 +41,5 @@ interface WithGuestOrders {
 }
 export const selectGuestOrderNotifications = (state: WithGuestOrders) =>
   state.guestOrderNotifications?.items ?? NO_GUEST_ORDERS;
-export const selectGuestOrdersLoaded = (state: WithGuestOrders) => state.guestOrderNotifications?.loaded === true;
+export const selectGuestOrdersLoaded = (state: WithGuestOrders) =>
+  state.guestOrderNotifications?.loaded === true;

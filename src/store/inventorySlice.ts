@@ -8,7 +8,12 @@ export type InventoryState = ListSliceState<Record<string, unknown>> & {
   summaryLoading: boolean;
 };
 
-const initialState: InventoryState = { ...initialListState<Record<string, unknown>>(), pagination: {}, summary: null, summaryLoading: false };
+const initialState: InventoryState = {
+  ...initialListState<Record<string, unknown>>(),
+  pagination: {},
+  summary: null,
+  summaryLoading: false,
+};
 
 const slice = createSlice({ name: "inventory", initialState, reducers: {} });
 

@@ -4,11 +4,16 @@ import { addListChange, addListLoad, initialListState, type ListSliceState } fro
 type Reply = { items?: string[] };
 const gates = new Map<string, { resolve: (v: Reply) => void; reject: (e: unknown) => void }>();
 
-const fetchItems = createAsyncThunk<Reply, string, { rejectValue: string }>("things/fetch", (name, { rejectWithValue }) =>
-  new Promise<Reply>((resolve, reject) => gates.set(name, { resolve, reject })).catch(() => rejectWithValue("Failed to load")),
+const fetchItems = createAsyncThunk<Reply, string, { rejectValue: string }>(
+  "things/fetch",
+  (name, { rejectWithValue }) =>
+    new Promise<Reply>((resolve, reject) => gates.set(name, { resolve, reject })).catch(() =>
+      rejectWithValue("Failed to load"),
+    ),
 );
-const createItem = createAsyncThunk<void, string, { rejectValue: string }>("things/create", (name, { rejectWithValue }) =>
-  name === "bad" ? rejectWithValue("Create failed") : undefined,
+const createItem = createAsyncThunk<void, string, { rejectValue: string }>(
+  "things/create",
+  (name, { rejectWithValue }) => (name === "bad" ? rejectWithValue("Create failed") : undefined),
 );
 
 const slice = createSlice({

@@ -12,11 +12,18 @@ export interface ListSliceState<T> {
 }
 
 export function initialListState<T>(): ListSliceState<T> {
-  return { list: [], loading: false, actionLoading: false, error: null, actionError: null, loadRequestId: null };
+  return {
+    list: [],
+    loading: false,
+    actionLoading: false,
+    error: null,
+    actionError: null,
+    loadRequestId: null,
+  };
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: thunks of every argument and result type share this handling
-type AnyThunk = AsyncThunk<any, any, any>;
+type AnyThunk = AsyncThunk<any, any, { rejectValue: string }>;
 
 /** Load handling: the reply's named member becomes `list` (an empty list when missing). */
 export function addListLoad<S extends ListSliceState<unknown>>(

@@ -16,7 +16,7 @@ export interface MswBackend {
  * Component tests reach the same dev backend as the browser tests, in-process through MSW:
  * every /api request is handed to the backend's fetch.
  */
-export function useDevBackend(): MswBackend {
+export function setupDevBackend(): MswBackend {
   let current: DevBackend | undefined;
   const server = setupServer(
     http.all("*/api/*", async ({ request }) => {
