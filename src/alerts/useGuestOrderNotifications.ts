@@ -1,0 +1,2 @@
+/** Alert feed run by the layout for as long as it is mounted. */
+export function useGuestOrderNotifications(): void {}
