@@ -1,9 +1,11 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { serve } from "@hono/node-server";
+import { getRequestListener } from "@hono/node-server";
 import { createDevBackend } from "./app";
 import { DEFAULT_DEMO_PASSWORD, DEMO_SIGN_INS } from "./seed";
-import { serveBuildFile } from "./static";
+import { isStaticRequest, sendBuildFile } from "./static";
 
 export interface RunningBackend {
   url: string;
@@ -28,12 +30,18 @@ export async function startDevServer(
     demoPassword: options.demoPassword,
   });
   const buildDir = options.buildDir ?? DEFAULT_BUILD_DIR;
-  backend.app.get("*", (c) => serveBuildFile(buildDir, new URL(c.req.url).pathname));
   const host = options.host ?? "127.0.0.1";
+  const backendListener = getRequestListener(backend.app.fetch, { hostname: host });
+  // The console's files are served from the raw request target, before any URL parsing tidies it,
+  // so the shell's path resolution sees requests exactly as they were sent.
+  const server = createServer((incoming, outgoing) => {
+    if (isStaticRequest(incoming.method, incoming.url)) void sendBuildFile(buildDir, incoming, outgoing);
+    else void backendListener(incoming, outgoing);
+  });
   return new Promise((resolve) => {
-    const server = serve({ fetch: backend.app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+    server.listen(options.port ?? 0, host, () => {
       resolve({
-        url: `http://${host}:${info.port}`,
+        url: `http://${host}:${(server.address() as AddressInfo).port}`,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });

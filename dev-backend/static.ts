@@ -1,5 +1,7 @@
-import { readFile, realpath, stat } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
+import { resolveAppFile } from "../shell/policy";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -15,37 +17,31 @@ const TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
-/** The file of the build folder a request path names, or the start page for anything else. */
-export async function resolveBuildFile(root: string, requestPath: string): Promise<string> {
-  const start = path.join(root, "index.html");
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(requestPath.split(/[?#]/)[0]);
-  } catch {
-    return start;
-  }
-  if (decoded.includes("\0")) return start;
-  try {
-    const realRoot = await realpath(root);
-    const candidate = await realpath(path.join(realRoot, path.normalize(decoded)));
-    const relative = path.relative(realRoot, candidate);
-    if (relative.startsWith("..") || path.isAbsolute(relative)) return start;
-    return (await stat(candidate)).isFile() ? candidate : start;
-  } catch {
-    return start;
-  }
-}
-
-export async function serveBuildFile(root: string, requestPath: string): Promise<Response> {
-  const file = await resolveBuildFile(root, requestPath);
+/** Serves the built console the way the desktop shell does: deep links and reloads get the start page. */
+export async function serveBuildFile(root: string, requestUrl: string): Promise<Response> {
+  const file = await resolveAppFile(root, requestUrl);
   try {
     const body = await readFile(file);
     const type = TYPES[path.extname(file)] ?? "application/octet-stream";
-    const cache = file.includes(`${path.sep}assets${path.sep}`)
+    const cache = path.relative(root, file).startsWith(`assets${path.sep}`)
       ? "public, max-age=31536000, immutable"
       : "no-cache";
     return new Response(body, { headers: { "content-type": type, "cache-control": cache } });
   } catch {
     return new Response("The console has not been built yet: run `npm run build`.", { status: 503 });
   }
+}
+
+const BACKEND_PATH = /^\/(api|__dev)(\/|\?|#|$)/;
+
+/** Reads of anything but the backend's own paths are the console's files. */
+export function isStaticRequest(method: string | undefined, target: string | undefined): boolean {
+  return (method === "GET" || method === "HEAD") && !BACKEND_PATH.test(target ?? "/");
+}
+
+export async function sendBuildFile(root: string, incoming: IncomingMessage, outgoing: ServerResponse) {
+  const reply = await serveBuildFile(root, incoming.url ?? "/");
+  const body = Buffer.from(await reply.arrayBuffer());
+  outgoing.writeHead(reply.status, { ...Object.fromEntries(reply.headers), "content-length": body.length });
+  outgoing.end(incoming.method === "HEAD" ? undefined : body);
 }

@@ -1,0 +1,19 @@
+import { isStaticRequest } from "./static";
+
+describe("isStaticRequest", () => {
+  it.each([
+    ["GET", "/", true],
+    ["GET", "/dining/tables/5?x=1", true],
+    ["HEAD", "/assets/index.js", true],
+    ["GET", "/apis", true],
+    ["GET", "/%2e%2e/package.json", true],
+    ["GET", "/api/restaurant-auth/me", false],
+    ["GET", "/api", false],
+    ["GET", "/api?x", false],
+    ["GET", "/__dev/journal", false],
+    ["POST", "/orders", false],
+    ["OPTIONS", "/", false],
+  ])("%s %s → %s", (method, target, expected) => {
+    expect(isStaticRequest(method, target)).toBe(expected);
+  });
+});
