@@ -1,4 +1,4 @@
-import { FilterX, Menu, Search, UtensilsCrossed, X } from "lucide-react";
+import { FilterX, Menu, UtensilsCrossed } from "lucide-react";
 import { Link, useLocation, useSearchParams } from "react-router";
 import { NotificationBell } from "../alerts/NotificationBell";
 import { StopSoundButton } from "../alerts/StopSoundButton";
@@ -73,7 +73,13 @@ export function TopBar({ title }: { title: { title: string; description: string 
         {search && (
           <div className="flex min-w-0 flex-1 items-center gap-2">
             <div className="min-w-0 flex-1 md:hidden">
-              <NarrowSearch value={searchText} onChange={setSearchText} placeholder={search.placeholder} />
+              <TopBarSearch
+                plain
+                value={searchText}
+                onChange={setSearchText}
+                placeholder={search.placeholder}
+                ariaLabel={widePlaceholder(search.placeholder)}
+              />
             </div>
             <div className="hidden min-w-0 flex-1 md:block md:max-w-2xl">
               <TopBarSearch
@@ -119,44 +125,5 @@ export function TopBar({ title }: { title: { title: string; description: string 
         </div>
       )}
     </header>
-  );
-}
-
-function NarrowSearch({
-  value,
-  onChange,
-  placeholder,
-}: {
-  value: string;
-  onChange: (next: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <div className="relative">
-      <Search
-        className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-400"
-        aria-hidden
-      />
-      <input
-        type="text"
-        inputMode="search"
-        autoComplete="off"
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder={placeholder}
-        aria-label={widePlaceholder(placeholder)}
-        className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-9 pl-9 text-sm text-slate-900 placeholder:text-slate-400 focus:border-orange-500 focus:bg-white focus:ring-4 focus:ring-orange-500/15 focus:outline-none"
-      />
-      {value && (
-        <button
-          type="button"
-          aria-label="Clear search"
-          onClick={() => onChange("")}
-          className="absolute top-1/2 right-1.5 -translate-y-1/2 rounded-md p-1 text-slate-400 hover:bg-slate-200 hover:text-slate-700"
-        >
-          <X className="h-4 w-4" aria-hidden />
-        </button>
-      )}
-    </div>
   );
 }
