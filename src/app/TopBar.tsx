@@ -48,19 +48,19 @@ export function TopBar({ title }: { title: { title: string; description: string 
         )}
 
         {title && (
-          <div
-            className={`min-w-0 ${search ? "hidden md:block md:max-w-[45%] md:shrink-0 xl:max-w-[50%]" : "flex-1"}`}
-          >
+          <div className={`min-w-0 ${search ? "hidden md:block md:max-w-[55%] xl:max-w-[50%]" : "flex-1"}`}>
             <div className="flex min-w-0 items-center gap-2 text-sm">
-              <span className="hidden shrink-0 truncate font-medium text-slate-500 md:inline md:max-w-48">
+              <span className="hidden min-w-0 shrink-[4] truncate font-medium text-slate-500 md:inline md:max-w-48">
                 {brandLabel}
               </span>
               <span aria-hidden className="hidden h-4 w-px shrink-0 bg-slate-300 md:inline-block" />
-              <h1 className="min-w-0 truncate text-base font-bold text-slate-900 sm:text-lg">
+              <h1 className="min-w-0 shrink truncate text-base font-bold text-slate-900 sm:text-lg">
                 {title.title}
               </h1>
               <span aria-hidden className="hidden h-4 w-px shrink-0 bg-slate-300 md:inline-block" />
-              <span className="hidden min-w-0 truncate text-slate-500 md:inline">{user?.name || "User"}</span>
+              <span className="hidden min-w-0 shrink-[4] truncate text-slate-500 md:inline">
+                {user?.name || "User"}
+              </span>
             </div>
             {title.description && (
               <p title={title.description} className="truncate text-xs text-slate-500">
@@ -71,7 +71,7 @@ export function TopBar({ title }: { title: { title: string; description: string 
         )}
 
         {search && (
-          <div className="flex min-w-0 flex-1 items-center gap-2">
+          <div className="flex min-w-0 flex-1 items-center gap-2 md:min-w-48">
             <div className="min-w-0 flex-1 md:hidden">
               <TopBarSearch
                 plain
