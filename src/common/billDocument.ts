@@ -1,8 +1,8 @@
 import { USER_KEY } from "../api/client";
-import type { BillHeader } from "../api/diningApi";
+import type { BillHeader, GstRateRow } from "../api/diningTypes";
 import type { Order } from "../api/orderTypes";
 import { buildSettings } from "../api/settings";
-import { amountOf, finiteNumber, type GstRateRow, lineAmount, modifierNames } from "./billMath";
+import { amountOf, finiteNumber, lineAmount, modifierNames } from "./billMath";
 import { escapeHtml } from "./escapeHtml";
 import {
   formatIstShort,
@@ -68,7 +68,7 @@ td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
 `;
 
 /** Stands in for the e-catering operator's GSTIN until the build sets RAIL_BILL_GSTIN. */
-export const DEFAULT_RAIL_BILL_GSTIN = "07AAACT1234M1Z0";
+export const DEFAULT_RAIL_BILL_GSTIN = "07AAACT1234M1ZE";
 const railBillGstin = buildSettings.RAIL_BILL_GSTIN?.trim() || DEFAULT_RAIL_BILL_GSTIN;
 
 /** Outside text, escaped where it is placed. */

@@ -1,3 +1,4 @@
+import type { GstRateRow } from "../api/diningTypes";
 import type { LineModifier } from "../api/orderTypes";
 import { roundMoney } from "./format";
 
@@ -11,15 +12,6 @@ export interface BillLine {
   unit?: string | null;
   isComplimentary?: boolean | null;
   modifiers?: readonly LineModifier[] | null;
-}
-
-/** One GST rate of a bill; CGST takes the rounded half and SGST the rest, so the two always add up. */
-export interface GstRateRow {
-  rate: number;
-  taxable: number;
-  gst: number;
-  cgst: number;
-  sgst: number;
 }
 
 export interface BillFigures {
@@ -140,6 +132,7 @@ export function isCancelledOrder(order: { orderStatus?: string | null } | null |
   return order?.orderStatus === "cancelled";
 }
 
+/** One GST rate of a bill; CGST takes the rounded half and SGST the rest, so the two always add up. */
 export function gstRateRow(rate: number, taxable: number, unroundedBase: number = taxable): GstRateRow {
   const gst = roundMoney((unroundedBase * rate) / 100);
   return splitGst(rate, roundMoney(taxable), gst);

@@ -1,6 +1,7 @@
-import { diningApi, type DiningSession, type KitchenStation } from "../api/diningApi";
+import { diningApi } from "../api/diningApi";
+import type { DiningSession, KitchenStation } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
-import type { Kot, OrderItem } from "../api/orderTypes";
+import type { Kot, Order, OrderItem } from "../api/orderTypes";
 import { currentCashierName, renderBillHtml } from "./billDocument";
 import { type KotItemChange, kotItemChanges } from "./kotChanges";
 import { type KotPrintRecord, type KotStationSlip, renderKotDocument } from "./kotDocument";
@@ -79,24 +80,26 @@ export function kotPrintRecord(
   session: DiningSession,
   options: Pick<PrintDiningKotOptions, "changes" | "previousItems" | "title"> = {},
 ): KotPrintRecord {
+  const fields: Partial<Order> = kot;
   const record: KotPrintRecord = {
-    ...kot,
+    ...fields,
+    id: kot.id,
     orderChannel: "dine_in",
-    customerName: nonBlank(kot.customerName) ?? nonBlank(session.customerName) ?? "",
-    customerPhone: nonBlank(kot.customerPhone) ?? nonBlank(session.customerPhone),
+    customerName: nonBlank(fields.customerName) ?? nonBlank(session.customerName) ?? "",
+    customerPhone: nonBlank(fields.customerPhone) ?? nonBlank(session.customerPhone),
     diningTables: sessionTableCodes(session),
     diningAreas: distinctAreas(session),
     guestCount: session.guestCount ?? undefined,
     isTakeaway: session.isTakeaway === true,
-    restaurantName: nonBlank(kot.restaurantName) ?? nonBlank(session.restaurantName),
-    restaurantGst: nonBlank(kot.restaurantGst) ?? nonBlank(session.restaurantGst),
+    restaurantName: nonBlank(fields.restaurantName) ?? nonBlank(session.restaurantName),
+    restaurantGst: nonBlank(fields.restaurantGst) ?? nonBlank(session.restaurantGst),
   };
   if (options.changes) {
     record.kotTitle = "MODIFIED KOT";
     record.kotChanges = options.changes;
   }
   if (nonBlank(options.title)) record.kotTitle = String(options.title);
-  record.stationSlips = kotStationSlips(session.kitchenStations, kot.items, options.previousItems);
+  record.stationSlips = kotStationSlips(session.kitchenStations, fields.items, options.previousItems);
   return record;
 }
 

@@ -1,4 +1,4 @@
-import type { Kot, OrderItem } from "../api/orderTypes";
+import type { Kot, Order, OrderItem } from "../api/orderTypes";
 import { escapeHtml } from "./escapeHtml";
 import { countTicketItems, formatIstShort, quantityLabel } from "./format";
 import type { KotItemChange } from "./kotChanges";
@@ -18,8 +18,8 @@ export interface KotStationSlip {
 }
 
 /** A KOT (or any order the kitchen cooks) with what its print adds. */
-export type KotPrintRecord = Partial<Kot> & {
-  id: Kot["id"];
+export type KotPrintRecord = Partial<Order> &
+  Pick<Kot, "id" | "kotNumber" | "takenByName"> & {
   kotTitle?: string;
   kotChanges?: KotItemChange[];
   stationSlips?: KotStationSlip[];

@@ -1,4 +1,4 @@
-import type { DiningSession } from "../api/diningApi";
+import type { DiningSession } from "../api/diningTypes";
 import type { Kot, LineModifier } from "../api/orderTypes";
 import { finiteNumber, itemGstRate } from "./billMath";
 import { isWeighedUnit } from "./format";

@@ -1,10 +1,9 @@
-import type { BillHeader, DiningSession } from "../api/diningApi";
-import type { LineModifier, OrderId, OrderItem } from "../api/orderTypes";
+import type { BillHeader, DiningSession, GstRateRow } from "../api/diningTypes";
+import type { LineModifier, Order, OrderId, OrderItem } from "../api/orderTypes";
 import {
   amountOf,
   DEFAULT_GST_RATE,
   finiteNumber,
-  type GstRateRow,
   hasName,
   isCancelledOrder,
   modifierKey,
@@ -13,7 +12,7 @@ import {
 import { isWeighedUnit, roundMoney } from "./format";
 
 /** A bill line merged over a session's KOTs; `isCustom` makes later steps tax it at its own rate. */
-export interface MergedBillLine {
+export type MergedBillLine = {
   key: string;
   name: string;
   quantity: number;
@@ -23,10 +22,10 @@ export interface MergedBillLine {
   unit?: string;
   isComplimentary?: boolean;
   modifiers?: LineModifier[];
-}
+};
 
 /** The order-shaped bill of a dining session, as the preview and the printed bill read it. */
-export interface SessionBill {
+export type SessionBill = {
   id: string;
   billNumber?: string;
   orderChannel: "dine_in";
@@ -62,7 +61,7 @@ export interface SessionBill {
   paymentStatus: "paid" | "partially paid" | "pending";
   paymentMethod?: string;
   syncDate: string;
-}
+};
 
 function trimmed(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
@@ -73,8 +72,9 @@ function present(value: unknown): string | undefined {
   return trimmed(value) === "" ? undefined : String(value);
 }
 
-function liveKots(session: DiningSession) {
-  return (session.orders ?? []).filter((kot) => !isCancelledOrder(kot));
+function liveKots(session: DiningSession): Partial<Order>[] {
+  const kots: Partial<Order>[] = session.orders ?? [];
+  return kots.filter((kot) => !isCancelledOrder(kot));
 }
 
 export function sessionTableCodes(session: DiningSession | null | undefined): string[] {
