@@ -218,7 +218,13 @@ function diningTaxRows(record: BillRecord): GstRateRow[] {
     .map((r) => {
       const cgst = amountOf(r.cgst);
       const sgst = amountOf(r.sgst);
-      return { rate: amountOf(r.rate), taxable: amountOf(r.taxable), gst: finiteNumber(r.gst) ?? cgst + sgst, cgst, sgst };
+      return {
+        rate: amountOf(r.rate),
+        taxable: amountOf(r.taxable),
+        gst: finiteNumber(r.gst) ?? cgst + sgst,
+        cgst,
+        sgst,
+      };
     })
     .filter((r) => r.gst > 0);
 }
@@ -229,7 +235,9 @@ function totalsTable(record: BillRecord): string {
     const discount = amountOf(record.discount);
     if (discount > 0) {
       const percent = record.discountType === "percent" && amountOf(record.discountValue) > 0;
-      const label = percent ? `Discount (${t(formatPercentLabel(amountOf(record.discountValue)))})` : "Discount";
+      const label = percent
+        ? `Discount (${t(formatPercentLabel(amountOf(record.discountValue)))})`
+        : "Discount";
       rows.push(row(label, `-${t(money(discount))}`));
     }
     if (amountOf(record.serviceCharge) > 0) {

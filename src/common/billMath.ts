@@ -208,7 +208,7 @@ function isUntaxedKot(kot: BillableKot): boolean {
 
 function nonNegative(value: unknown): number {
   const number = amountOf(value);
-  return number < 0 ? 0 : number;
+  return Math.max(number, 0);
 }
 
 function discountOf(itemsSubtotal: number, options: SessionBillOptions): number {

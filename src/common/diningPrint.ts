@@ -104,7 +104,11 @@ export function kotPrintRecord(
 }
 
 /** Prints a dining KOT, a slip per kitchen station, and marks it printed once its window reports back. */
-export function printDiningKot(kot: Kot, session: DiningSession, options: PrintDiningKotOptions = {}): boolean {
+export function printDiningKot(
+  kot: Kot,
+  session: DiningSession,
+  options: PrintDiningKotOptions = {},
+): boolean {
   const record = kotPrintRecord(kot, session, options);
   const afterPrint = options.offline
     ? undefined

@@ -2,13 +2,7 @@ import type { Kot, Order, OrderItem } from "../api/orderTypes";
 import { escapeHtml } from "./escapeHtml";
 import { countTicketItems, formatIstShort, quantityLabel } from "./format";
 import type { KotItemChange } from "./kotChanges";
-import {
-  isRailRecord,
-  nonBlank,
-  printFloorText,
-  printServiceName,
-  printTableText,
-} from "./printFields";
+import { isRailRecord, nonBlank, printFloorText, printServiceName, printTableText } from "./printFields";
 import { type PrintKind, receiptPageHtml } from "./printWindow";
 
 export interface KotStationSlip {
@@ -20,11 +14,11 @@ export interface KotStationSlip {
 /** A KOT (or any order the kitchen cooks) with what its print adds. */
 export type KotPrintRecord = Partial<Order> &
   Pick<Kot, "id" | "kotNumber" | "takenByName"> & {
-  kotTitle?: string;
-  kotChanges?: KotItemChange[];
-  stationSlips?: KotStationSlip[];
-  stationName?: string;
-};
+    kotTitle?: string;
+    kotChanges?: KotItemChange[];
+    stationSlips?: KotStationSlip[];
+    stationName?: string;
+  };
 
 const KOT_CSS = `
 .c { text-align: center; }

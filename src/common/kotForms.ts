@@ -141,7 +141,8 @@ export function kotFormState(partial?: Partial<Omit<KotForm, "items">> & { items
 export function isKotFormDirty(form: KotForm, editingKotId: string | number = ""): boolean {
   if (text(editingKotId) !== "") return true;
   if (form.useCustomCustomer || form.isTakeaway || form.guestCount !== "1") return true;
-  if (!isBlank(form.customerName) || !isBlank(form.customerPhone) || !isBlank(form.customerGstin)) return true;
+  if (!isBlank(form.customerName) || !isBlank(form.customerPhone) || !isBlank(form.customerGstin))
+    return true;
   return form.items.some((row) => !isBlank(row.name) || has(row.price) || row.quantity !== 1);
 }
 

@@ -39,7 +39,7 @@ function hasWord(name: string, word: string): boolean {
   return new RegExp(`(^|[^a-z])${word.replace(/-/g, "\\-")}($|[^a-z])`).test(name);
 }
 
-type MenuItemLike = Partial<MenuItem> & Record<string, unknown>;
+type MenuItemLike = Partial<MenuItem>;
 
 export function modifierGroupsWithOptions(item: MenuItemLike | null | undefined) {
   const groups = Array.isArray(item?.modifierGroups) ? item.modifierGroups : [];
@@ -54,11 +54,18 @@ export function classifyDietaryType(item: MenuItemLike): DietaryType {
   const marking = [item.dietaryType, item.foodType, item.itemType, item.vegType].find(
     (value) => value !== undefined && value !== null,
   );
-  const fromMarking = DIETARY_WORDS[String(marking ?? "").trim().toLowerCase()];
+  const fromMarking =
+    DIETARY_WORDS[
+      String(marking ?? "")
+        .trim()
+        .toLowerCase()
+    ];
   if (fromMarking) return fromMarking;
   if (item.isVeg === true) return "veg";
   if (item.isVeg === false) return "nonveg";
-  const name = String(item.itemName ?? "").trim().toLowerCase();
+  const name = String(item.itemName ?? "")
+    .trim()
+    .toLowerCase();
   if (hasWord(name, "egg")) return "egg";
   if (NONVEG_NAME_WORDS.some((word) => hasWord(name, word))) return "nonveg";
   return "veg";

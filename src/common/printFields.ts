@@ -23,9 +23,7 @@ export function printTableText(record: PrintedOrderFields): string {
 }
 
 export function printFloorText(record: PrintedOrderFields): string | undefined {
-  return (
-    joinedList(record.diningAreas) ?? nonBlank(record.tableArea) ?? nonBlank(record.area) ?? undefined
-  );
+  return joinedList(record.diningAreas) ?? nonBlank(record.tableArea) ?? nonBlank(record.area) ?? undefined;
 }
 
 export function printChannel(record: PrintedOrderFields): string {

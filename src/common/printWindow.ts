@@ -112,7 +112,7 @@ export function writePrintDocument(
   const stop = () => {
     settled = true;
     window.removeEventListener("message", onMessage);
-    window.clearTimeout(timer);
+    clearTimeout(timer);
   };
   function onMessage(event: MessageEvent) {
     // Only the window opened for this job, showing a document of our own origin, may complete it.
@@ -126,7 +126,7 @@ export function writePrintDocument(
       });
   }
   window.addEventListener("message", onMessage);
-  const timer = window.setTimeout(stop, options.timeoutMs ?? PRINT_COMPLETE_TIMEOUT_MS);
+  const timer = setTimeout(stop, options.timeoutMs ?? PRINT_COMPLETE_TIMEOUT_MS);
 
   try {
     writeInto(win, html);

@@ -129,7 +129,11 @@ export function mergedSessionLines(session: DiningSession): MergedBillLine[] {
 
 /** The one value the live KOTs agree on (blanks aside), else none. */
 function sharedKotValue(session: DiningSession, field: "customerName" | "customerPhone") {
-  const values = new Set(liveKots(session).map((kot) => trimmed(kot[field])).filter((v) => v !== ""));
+  const values = new Set(
+    liveKots(session)
+      .map((kot) => trimmed(kot[field]))
+      .filter((v) => v !== ""),
+  );
   return values.size === 1 ? [...values][0] : undefined;
 }
 
