@@ -53,11 +53,13 @@ const BILL_CSS = `
 .dash { border-top: 2px dashed #000; margin: 6px 0; }
 table { width: 100%; border-collapse: collapse; table-layout: fixed; }
 td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
-.info td:first-child { width: 34%; }
-.info td + td { text-align: right; padding-left: 6px; overflow-wrap: anywhere; }
+.info { table-layout: auto; }
+.info td:first-child { width: 1%; white-space: nowrap; }
+.info td.wrapl { white-space: normal; }
+.info td + td { text-align: right; padding-left: 8px; overflow-wrap: anywhere; }
 .items th { font-size: 15px; border-bottom: 2px solid #000; }
 .items td { border-bottom: 2px solid #000; padding: 3px 0; }
-.items .q { width: 17%; text-align: center; }
+.items .q { width: 20%; text-align: center; white-space: nowrap; }
 .items .a { width: 30%; text-align: right; white-space: nowrap; }
 .items th:first-child { text-align: left; }
 .totals { margin-top: 4px; }
@@ -78,8 +80,9 @@ function line(text: string, px: number, extra = ""): string {
   return `<div class="wrap${extra}" style="font-size:${px}px">${text}</div>`;
 }
 
-function row(label: string, value: string, className = ""): string {
-  return `<tr${className ? ` class="${className}"` : ""}><td>${label}</td><td>${value}</td></tr>`;
+function row(label: string, value: string, className = "", labelClass = ""): string {
+  const labelCell = labelClass ? `<td class="${labelClass}">` : "<td>";
+  return `<tr${className ? ` class="${className}"` : ""}>${labelCell}${label}</td><td>${value}</td></tr>`;
 }
 
 function isDiningBill(record: BillRecord): boolean {
@@ -184,7 +187,8 @@ function infoTable(record: BillRecord): string {
   if (nonBlank(record.billNumber)) rows.push(row("Bill No", t(record.billNumber)));
   if (nonBlank(record.cashierName)) rows.push(row("Cashier", t(record.cashierName)));
   if (nonBlank(record.irctcOrderId)) {
-    rows.push(row(t(aggregatorOrderLabel(record)), `#${t(record.irctcOrderId)}`));
+    // An aggregator's name can be long: its label may wrap.
+    rows.push(row(t(aggregatorOrderLabel(record)), `#${t(record.irctcOrderId)}`, "", "wrapl"));
   }
   if (!isRailRecord(record) && nonBlank(record.guestCount)) rows.push(row("Guests", t(record.guestCount)));
   return `<table class="info">${rows.join("")}</table>`;

@@ -30,8 +30,9 @@ const KOT_CSS = `
 .box h2 { font-size: 16px; margin: 0 0 4px; letter-spacing: 1px; }
 table { width: 100%; border-collapse: collapse; table-layout: fixed; }
 td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
-.info td:first-child { width: 36%; }
-.info td + td { text-align: right; padding-left: 6px; overflow-wrap: anywhere; }
+.info { table-layout: auto; font-size: 15px; }
+.info td:first-child { width: 1%; white-space: nowrap; }
+.info td + td { text-align: right; padding-left: 8px; overflow-wrap: anywhere; }
 .lines th { text-align: left; font-size: 14px; border-bottom: 2px solid #000; }
 .lines td { border-bottom: 1px dashed #000; padding: 3px 0; }
 .lines tr:last-child td { border-bottom: 0; }
