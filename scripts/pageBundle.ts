@@ -35,6 +35,6 @@ export async function bundleForPage(modules: readonly string[], globalName: stri
   }
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error("The page bundle produced no script");
+  if (chunk?.type !== "chunk") throw new Error("The page bundle produced no script");
   return chunk.code;
 }
