@@ -9,19 +9,13 @@ import {
   formatPercentLabel,
   formatRupeesFixed,
   isWeighedUnit,
+  orderChannelOf,
   perUnitSuffix,
   quantityLabel,
   roundMoney,
 } from "./format";
 import { placeOfSupplyLabel } from "./gstin";
-import {
-  isRailRecord,
-  nonBlank,
-  printChannel,
-  printFloorText,
-  printServiceName,
-  printTableText,
-} from "./printFields";
+import { isRailRecord, nonBlank, printFloorText, printServiceName, printTableText } from "./printFields";
 import { type PrintKind, receiptPageHtml } from "./printWindow";
 
 /** Bill fields beyond the order record: a dining session's figures and what the print flow adds. */
@@ -86,7 +80,7 @@ function row(label: string, value: string, className = "", labelClass = ""): str
 }
 
 function isDiningBill(record: BillRecord): boolean {
-  return printChannel(record) === "dine_in";
+  return orderChannelOf(record) === "dine_in";
 }
 
 function sellerGstinOf(record: BillRecord): string | undefined {

@@ -1,4 +1,5 @@
 import type { Order } from "../api/orderTypes";
+import { orderChannelOf } from "./format";
 
 /** The fields that both the printed bill and the KOT derive their table, floor and service lines from. */
 export type PrintedOrderFields = Pick<
@@ -26,17 +27,13 @@ export function printFloorText(record: PrintedOrderFields): string | undefined {
   return joinedList(record.diningAreas) ?? nonBlank(record.tableArea) ?? nonBlank(record.area) ?? undefined;
 }
 
-export function printChannel(record: PrintedOrderFields): string {
-  return nonBlank(record.orderChannel) ?? "rail";
-}
-
 export function isRailRecord(record: PrintedOrderFields): boolean {
-  return printChannel(record) === "rail";
+  return orderChannelOf(record) === "rail";
 }
 
 /** The service line of printed documents; a takeaway dining order prints as a takeaway. */
 export function printServiceName(record: PrintedOrderFields): string {
-  switch (printChannel(record)) {
+  switch (orderChannelOf(record)) {
     case "dine_in":
       return record.isTakeaway ? "Takeaway" : "Dine-in";
     case "takeaway":
