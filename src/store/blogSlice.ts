@@ -2,7 +2,7 @@ import { createSlice } from "@reduxjs/toolkit";
 import { type BlogPost, blogApi } from "../api/blogApi";
 import type { OrderId } from "../api/orderTypes";
 import type { QueryParams } from "../api/pagination";
-import { asyncAction } from "./asyncAction";
+import { asyncAction, deleteAction } from "./asyncAction";
 import {
   addListChangeWith,
   addListLoad,
@@ -20,44 +20,43 @@ const initialState: BlogState = { ...initialListState<BlogPost>(), current: null
 
 type PostReply = { post?: BlogPost | null };
 // Blog failures also show a top-level message.
-const blogAction = <R, A>(type: string, fallback: string, run: (arg: A) => Promise<R>) =>
-  asyncAction<R, A>(type, fallback, run, { topLevel: true });
+const TOP_LEVEL = { topLevel: true };
 
-export const fetchBlogPosts = blogAction<{ posts: BlogPost[] }, QueryParams | undefined>(
+export const fetchBlogPosts = asyncAction<{ posts: BlogPost[] }, QueryParams | undefined>(
   "blog/fetch",
   "Failed to load posts",
   (query) => blogApi.getBlogPosts(query ?? {}),
+  TOP_LEVEL,
 );
-export const fetchBlogPost = blogAction<PostReply, OrderId>("blog/fetchOne", "Failed to load post", (id) =>
+const postAction = (type: string, fallback: string, run: (id: OrderId) => Promise<PostReply>) =>
+  asyncAction<PostReply, OrderId>(type, fallback, run, TOP_LEVEL);
+
+export const fetchBlogPost = postAction("blog/fetchOne", "Failed to load post", (id) =>
   blogApi.getBlogPost(id),
 );
-export const createBlogPost = blogAction<PostReply, Record<string, unknown>>(
+export const createBlogPost = asyncAction<PostReply, Record<string, unknown>>(
   "blog/create",
   "Failed to create post",
   (body) => blogApi.createBlogPost(body),
+  TOP_LEVEL,
 );
-export const updateBlogPost = blogAction<PostReply, IdAndBody>(
+export const updateBlogPost = asyncAction<PostReply, IdAndBody>(
   "blog/update",
   "Failed to save post",
   ({ id, body }) => blogApi.updateBlogPost(id, body),
+  TOP_LEVEL,
 );
-export const publishBlogPost = blogAction<PostReply, OrderId>(
-  "blog/publish",
-  "Failed to publish post",
-  (id) => blogApi.publishBlogPost(id),
+export const publishBlogPost = postAction("blog/publish", "Failed to publish post", (id) =>
+  blogApi.publishBlogPost(id),
 );
-export const unpublishBlogPost = blogAction<PostReply, OrderId>(
-  "blog/unpublish",
-  "Failed to unpublish post",
-  (id) => blogApi.unpublishBlogPost(id),
+export const unpublishBlogPost = postAction("blog/unpublish", "Failed to unpublish post", (id) =>
+  blogApi.unpublishBlogPost(id),
 );
-export const deleteBlogPost = blogAction<OrderId, OrderId>(
+export const deleteBlogPost = deleteAction(
   "blog/delete",
   "Failed to delete post",
-  async (id) => {
-    await blogApi.deleteBlogPost(id);
-    return id;
-  },
+  (id) => blogApi.deleteBlogPost(id),
+  TOP_LEVEL,
 );
 
 const slice = createSlice({

@@ -6,16 +6,9 @@ import {
   inventoryApi,
   type StockAdjustment,
 } from "../api/inventoryApi";
-import type { OrderId } from "../api/orderTypes";
-import type { PageInfo, QueryParams } from "../api/pagination";
-import { asyncAction } from "./asyncAction";
-import {
-  addListChange,
-  addListLoad,
-  type IdAndBody,
-  initialListState,
-  type ListSliceState,
-} from "./listSlice";
+import type { PageInfo } from "../api/pagination";
+import { asyncAction, createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { addListChange, addListLoad, initialListState, type ListSliceState } from "./listSlice";
 
 export type InventoryState = ListSliceState<InventoryItem> & {
   pagination: PageInfo;
@@ -30,37 +23,25 @@ const initialState: InventoryState = {
   summaryLoading: false,
 };
 
-export const fetchInventory = asyncAction<
-  { inventory: InventoryItem[]; pagination: PageInfo },
-  QueryParams | undefined
->("inventory/fetch", "Failed to load inventory", (query) => inventoryApi.getInventory(query ?? {}));
-export const fetchInventorySummary = asyncAction<InventorySummary, QueryParams | undefined>(
-  "inventory/summary",
-  "Failed to load summary",
-  (query) => inventoryApi.getInventorySummary(query ?? {}),
+export const fetchInventory = loadAction("inventory/fetch", "Failed to load inventory", (query) =>
+  inventoryApi.getInventory(query),
 );
-export const createInventoryItem = asyncAction<unknown, Record<string, unknown>>(
-  "inventory/create",
-  "Failed to create item",
-  (body) => inventoryApi.createInventoryItem(body),
+export const fetchInventorySummary = loadAction("inventory/summary", "Failed to load summary", (query) =>
+  inventoryApi.getInventorySummary(query),
 );
-export const updateInventoryItem = asyncAction<unknown, IdAndBody>(
-  "inventory/update",
-  "Failed to update item",
-  ({ id, body }) => inventoryApi.updateInventoryItem(id, body),
+export const createInventoryItem = createAction("inventory/create", "Failed to create item", (body) =>
+  inventoryApi.createInventoryItem(body),
 );
-export const adjustInventoryItem = asyncAction<unknown, { id: OrderId; body: StockAdjustment }>(
+export const updateInventoryItem = updateAction("inventory/update", "Failed to update item", (id, body) =>
+  inventoryApi.updateInventoryItem(id, body),
+);
+export const adjustInventoryItem = updateAction<StockAdjustment>(
   "inventory/adjust",
   "Failed to adjust stock",
-  ({ id, body }) => inventoryApi.adjustInventoryItem(id, body),
+  (id, body) => inventoryApi.adjustInventoryItem(id, body),
 );
-export const deleteInventoryItem = asyncAction<OrderId, OrderId>(
-  "inventory/delete",
-  "Failed to delete item",
-  async (id) => {
-    await inventoryApi.deleteInventoryItem(id);
-    return id;
-  },
+export const deleteInventoryItem = deleteAction("inventory/delete", "Failed to delete item", (id) =>
+  inventoryApi.deleteInventoryItem(id),
 );
 export const importInventory = asyncAction<unknown, InventoryImportRow[]>(
   "inventory/import",

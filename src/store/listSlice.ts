@@ -1,4 +1,4 @@
-import type { ActionReducerMapBuilder, AsyncThunk } from "@reduxjs/toolkit";
+import { type ActionReducerMapBuilder, type AsyncThunk, createSlice } from "@reduxjs/toolkit";
 
 /** The state shared by the eight list slices. */
 export interface ListSliceState<T> {
@@ -91,4 +91,27 @@ export function addListChangeWith<S extends ListSliceState<unknown>, P>(
 export interface IdAndBody {
   id: string | number;
   body: Record<string, unknown>;
+}
+
+/** A slice with exactly the list handling: one load into `list` and changes that move only the marks. */
+export function createListSlice<T>(name: string, load: AnyThunk, member: string, changes: AnyThunk[]) {
+  return createSlice({
+    name,
+    initialState: initialListState<T>(),
+    reducers: {},
+    extraReducers: (builder) => {
+      addListLoad(builder, load, member);
+      addListChange(builder, ...changes);
+    },
+  });
+}
+
+/** The selectors screens read of a list slice. */
+export function listSelectors<K extends string, T>(key: K) {
+  type WithSlice = Record<K, ListSliceState<T>>;
+  return {
+    list: (state: WithSlice) => state[key].list,
+    loading: (state: WithSlice) => state[key].loading,
+    actionLoading: (state: WithSlice) => state[key].actionLoading,
+  };
 }

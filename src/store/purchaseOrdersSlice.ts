@@ -1,23 +1,15 @@
-import { createSlice } from "@reduxjs/toolkit";
 import type { OrderId } from "../api/orderTypes";
-import type { QueryParams } from "../api/pagination";
 import { type PurchaseOrder, purchaseOrderApi } from "../api/purchaseOrderApi";
-import { asyncAction } from "./asyncAction";
-import { addListChange, addListLoad, initialListState, type ListSliceState } from "./listSlice";
+import { asyncAction, createAction, deleteAction, loadAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
 export type PurchaseOrdersState = ListSliceState<PurchaseOrder>;
 
-const initialState: PurchaseOrdersState = initialListState<PurchaseOrder>();
-
-export const fetchPurchaseOrders = asyncAction<{ purchaseOrders: PurchaseOrder[] }, QueryParams | undefined>(
-  "po/fetch",
-  "Failed to load purchase orders",
-  (query) => purchaseOrderApi.getPurchaseOrders(query ?? {}),
+export const fetchPurchaseOrders = loadAction("po/fetch", "Failed to load purchase orders", (query) =>
+  purchaseOrderApi.getPurchaseOrders(query),
 );
-export const createPurchaseOrder = asyncAction<unknown, Record<string, unknown>>(
-  "po/create",
-  "Failed to create PO",
-  (body) => purchaseOrderApi.createPurchaseOrder(body),
+export const createPurchaseOrder = createAction("po/create", "Failed to create PO", (body) =>
+  purchaseOrderApi.createPurchaseOrder(body),
 );
 export const setPurchaseOrderStatus = asyncAction<unknown, { id: OrderId; status: string }>(
   "po/status",
@@ -29,35 +21,20 @@ export const receivePurchaseOrder = asyncAction<unknown, { id: OrderId; lines?: 
   "Failed to receive",
   ({ id, lines }) => purchaseOrderApi.receivePurchaseOrder(id, lines),
 );
-export const deletePurchaseOrder = asyncAction<OrderId, OrderId>(
-  "po/delete",
-  "Failed to delete PO",
-  async (id) => {
-    await purchaseOrderApi.deletePurchaseOrder(id);
-    return id;
-  },
+export const deletePurchaseOrder = deleteAction("po/delete", "Failed to delete PO", (id) =>
+  purchaseOrderApi.deletePurchaseOrder(id),
 );
 
-const slice = createSlice({
-  name: "purchaseOrders",
-  initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addListLoad(builder, fetchPurchaseOrders, "purchaseOrders");
-    addListChange(
-      builder,
-      createPurchaseOrder,
-      setPurchaseOrderStatus,
-      receivePurchaseOrder,
-      deletePurchaseOrder,
-    );
-  },
-});
+const slice = createListSlice<PurchaseOrder>("purchaseOrders", fetchPurchaseOrders, "purchaseOrders", [
+  createPurchaseOrder,
+  setPurchaseOrderStatus,
+  receivePurchaseOrder,
+  deletePurchaseOrder,
+]);
 
 export const purchaseOrdersReducer = slice.reducer;
 
-type WithPurchaseOrders = { purchaseOrders: PurchaseOrdersState };
-export const selectPurchaseOrders = (state: WithPurchaseOrders) => state.purchaseOrders.list;
-export const selectPurchaseOrdersLoading = (state: WithPurchaseOrders) => state.purchaseOrders.loading;
-export const selectPurchaseOrdersActionLoading = (state: WithPurchaseOrders) =>
-  state.purchaseOrders.actionLoading;
+const selectors = listSelectors<"purchaseOrders", PurchaseOrder>("purchaseOrders");
+export const selectPurchaseOrders = selectors.list;
+export const selectPurchaseOrdersLoading = selectors.loading;
+export const selectPurchaseOrdersActionLoading = selectors.actionLoading;

@@ -1,57 +1,31 @@
-import { createSlice } from "@reduxjs/toolkit";
-import type { OrderId } from "../api/orderTypes";
-import type { QueryParams } from "../api/pagination";
 import { type Recipe, recipeApi } from "../api/recipeApi";
-import { asyncAction } from "./asyncAction";
-import {
-  addListChange,
-  addListLoad,
-  type IdAndBody,
-  initialListState,
-  type ListSliceState,
-} from "./listSlice";
+import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
 export type RecipesState = ListSliceState<Recipe>;
 
-const initialState: RecipesState = initialListState<Recipe>();
-
-export const fetchRecipes = asyncAction<{ recipes: Recipe[] }, QueryParams | undefined>(
-  "recipes/fetch",
-  "Failed to load recipes",
-  (query) => recipeApi.getRecipes(query ?? {}),
+export const fetchRecipes = loadAction("recipes/fetch", "Failed to load recipes", (query) =>
+  recipeApi.getRecipes(query),
 );
-export const createRecipe = asyncAction<unknown, Record<string, unknown>>(
-  "recipes/create",
-  "Failed to create recipe",
-  (body) => recipeApi.createRecipe(body),
+export const createRecipe = createAction("recipes/create", "Failed to create recipe", (body) =>
+  recipeApi.createRecipe(body),
 );
-export const updateRecipe = asyncAction<unknown, IdAndBody>(
-  "recipes/update",
-  "Failed to update recipe",
-  ({ id, body }) => recipeApi.updateRecipe(id, body),
+export const updateRecipe = updateAction("recipes/update", "Failed to update recipe", (id, body) =>
+  recipeApi.updateRecipe(id, body),
 );
-export const deleteRecipe = asyncAction<OrderId, OrderId>(
-  "recipes/delete",
-  "Failed to delete recipe",
-  async (id) => {
-    await recipeApi.deleteRecipe(id);
-    return id;
-  },
+export const deleteRecipe = deleteAction("recipes/delete", "Failed to delete recipe", (id) =>
+  recipeApi.deleteRecipe(id),
 );
 
-const slice = createSlice({
-  name: "recipes",
-  initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addListLoad(builder, fetchRecipes, "recipes");
-    addListChange(builder, createRecipe, updateRecipe, deleteRecipe);
-  },
-});
+const slice = createListSlice<Recipe>("recipes", fetchRecipes, "recipes", [
+  createRecipe,
+  updateRecipe,
+  deleteRecipe,
+]);
 
 export const recipesReducer = slice.reducer;
 
-type WithRecipes = { recipes: RecipesState };
-export const selectRecipes = (state: WithRecipes) => state.recipes.list;
-export const selectRecipesLoading = (state: WithRecipes) => state.recipes.loading;
-export const selectRecipesActionLoading = (state: WithRecipes) => state.recipes.actionLoading;
+const selectors = listSelectors<"recipes", Recipe>("recipes");
+export const selectRecipes = selectors.list;
+export const selectRecipesLoading = selectors.loading;
+export const selectRecipesActionLoading = selectors.actionLoading;

@@ -1,57 +1,31 @@
-import { createSlice } from "@reduxjs/toolkit";
-import type { OrderId } from "../api/orderTypes";
-import type { QueryParams } from "../api/pagination";
 import { type Supplier, supplierApi } from "../api/supplierApi";
-import { asyncAction } from "./asyncAction";
-import {
-  addListChange,
-  addListLoad,
-  type IdAndBody,
-  initialListState,
-  type ListSliceState,
-} from "./listSlice";
+import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
 export type SuppliersState = ListSliceState<Supplier>;
 
-const initialState: SuppliersState = initialListState<Supplier>();
-
-export const fetchSuppliers = asyncAction<{ suppliers: Supplier[] }, QueryParams | undefined>(
-  "suppliers/fetch",
-  "Failed to load suppliers",
-  (query) => supplierApi.getSuppliers(query ?? {}),
+export const fetchSuppliers = loadAction("suppliers/fetch", "Failed to load suppliers", (query) =>
+  supplierApi.getSuppliers(query),
 );
-export const createSupplier = asyncAction<unknown, Record<string, unknown>>(
-  "suppliers/create",
-  "Failed to create supplier",
-  (body) => supplierApi.createSupplier(body),
+export const createSupplier = createAction("suppliers/create", "Failed to create supplier", (body) =>
+  supplierApi.createSupplier(body),
 );
-export const updateSupplier = asyncAction<unknown, IdAndBody>(
-  "suppliers/update",
-  "Failed to update supplier",
-  ({ id, body }) => supplierApi.updateSupplier(id, body),
+export const updateSupplier = updateAction("suppliers/update", "Failed to update supplier", (id, body) =>
+  supplierApi.updateSupplier(id, body),
 );
-export const deleteSupplier = asyncAction<OrderId, OrderId>(
-  "suppliers/delete",
-  "Failed to delete supplier",
-  async (id) => {
-    await supplierApi.deleteSupplier(id);
-    return id;
-  },
+export const deleteSupplier = deleteAction("suppliers/delete", "Failed to delete supplier", (id) =>
+  supplierApi.deleteSupplier(id),
 );
 
-const slice = createSlice({
-  name: "suppliers",
-  initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    addListLoad(builder, fetchSuppliers, "suppliers");
-    addListChange(builder, createSupplier, updateSupplier, deleteSupplier);
-  },
-});
+const slice = createListSlice<Supplier>("suppliers", fetchSuppliers, "suppliers", [
+  createSupplier,
+  updateSupplier,
+  deleteSupplier,
+]);
 
 export const suppliersReducer = slice.reducer;
 
-type WithSuppliers = { suppliers: SuppliersState };
-export const selectSuppliers = (state: WithSuppliers) => state.suppliers.list;
-export const selectSuppliersLoading = (state: WithSuppliers) => state.suppliers.loading;
-export const selectSuppliersActionLoading = (state: WithSuppliers) => state.suppliers.actionLoading;
+const selectors = listSelectors<"suppliers", Supplier>("suppliers");
+export const selectSuppliers = selectors.list;
+export const selectSuppliersLoading = selectors.loading;
+export const selectSuppliersActionLoading = selectors.actionLoading;
