@@ -1,8 +1,14 @@
 import { Filter } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ColumnFilterPopover } from "./ColumnFilterPopover";
-import { type ColumnLayout, type ColumnSpec, clampColumnWidth, columnSortField, columnWidthLimits } from "./columnLayout";
 import type { ColumnFilterPopoverProps, ColumnFilterValue, SortOrder } from "./columnFilterProps";
+import {
+  type ColumnLayout,
+  type ColumnSpec,
+  clampColumnWidth,
+  columnSortField,
+  columnWidthLimits,
+} from "./columnLayout";
 import type { FilterValue } from "./columnValueList";
 
 export interface DataTableHeaderProps {
@@ -53,7 +59,10 @@ function useColumnDrag(onColumnWidthChange: DataTableHeaderProps["onColumnWidthC
     const onMove = (event: PointerEvent) => {
       const state = drag.current;
       if (!state) return;
-      report.current?.(state.key, clampColumnWidth(state.spec, state.startWidth + event.clientX - state.startX));
+      report.current?.(
+        state.key,
+        clampColumnWidth(state.spec, state.startWidth + event.clientX - state.startX),
+      );
     };
     const onUp = () => {
       drag.current = null;
@@ -118,7 +127,17 @@ interface HeaderCellProps {
   header: DataTableHeaderProps;
 }
 
-function HeaderCell({ columnKey, spec, sticky, open, onToggle, onClose, dragging, onDragStart, header }: HeaderCellProps) {
+function HeaderCell({
+  columnKey,
+  spec,
+  sticky,
+  open,
+  onToggle,
+  onClose,
+  dragging,
+  onDragStart,
+  header,
+}: HeaderCellProps) {
   const anchorRef = useRef<HTMLButtonElement>(null);
   const field = columnSortField(columnKey, spec);
   const filterable = header.filterableColumns?.includes(columnKey) ?? false;
@@ -179,7 +198,9 @@ function HeaderCell({ columnKey, spec, sticky, open, onToggle, onClose, dragging
             ref={anchorRef}
             type="button"
             title={listCount > 0 ? `Filter column (${listCount} selected)` : "Filter column"}
-            aria-label={listCount > 0 ? `Filter ${spec.label} (${listCount} selected)` : `Filter ${spec.label}`}
+            aria-label={
+              listCount > 0 ? `Filter ${spec.label} (${listCount} selected)` : `Filter ${spec.label}`
+            }
             aria-expanded={open}
             onClick={onToggle}
             className={`relative inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-md transition ${
