@@ -10,7 +10,7 @@ import {
   toTitleCase,
 } from "./orderRows";
 
-const order = (fields: Partial<Order>): Order => ({ id: 1, orderStatus: "new", ...fields }) as Order;
+const order = (fields: Record<string, unknown>): Order => ({ id: 1, orderStatus: "new", ...fields }) as Order;
 
 const flagged = (id: number, fields: Partial<Order> = {}) =>
   order({
