@@ -11,7 +11,7 @@ import {
   GUEST_ORDER_ALERT_TONE,
   repeatPeriodMs,
   resolveTone,
-  type SoundConfig,
+  type ToneConfig,
 } from "./soundConfig";
 
 export type AlertKind = "order" | "enquiry" | "guest";
@@ -28,8 +28,8 @@ export interface GuestOrderNotification {
 }
 
 export type AlarmMessage =
-  | { type: "PLAY_ONCE"; cfg?: SoundConfig | null }
-  | { type: "START_ALARM"; cfg?: SoundConfig | null; count?: number }
+  | { type: "PLAY_ONCE"; cfg?: ToneConfig | null }
+  | { type: "START_ALARM"; cfg?: ToneConfig | null; count?: number }
   | { type: "STOP_ALARM" }
   | { type: "SHOW_ENQUIRY_NOTIFICATION"; data: EnquiryNotification }
   | { type: "SHOW_GUEST_ORDER_NOTIFICATION"; data: GuestOrderNotification };
@@ -80,7 +80,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
   let audioContext: AudioContext | null = null;
   let audioUnlocked = false;
   let repeatTimer: ReturnType<typeof setInterval> | null = null;
-  const restaurantSoundConfigs = new Map<string, SoundConfig>();
+  const restaurantSoundConfigs = new Map<string, ToneConfig>();
   const ringing = new Set<RingingKind>();
   const ringingListeners = new Set<() => void>();
   let flash: TitleFlash | null = null;
@@ -105,7 +105,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
     return audioContext;
   }
 
-  function layOutBurst(ctx: AudioContext, cfg: SoundConfig | null | undefined): void {
+  function layOutBurst(ctx: AudioContext, cfg: ToneConfig | null | undefined): void {
     const { frequency, durationMs, gain } = resolveTone(cfg);
     const t0 = ctx.currentTime;
     const end = t0 + durationMs / 1000;
@@ -127,7 +127,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
     oscillator.stop(end);
   }
 
-  function playAlarmTone(cfg?: SoundConfig | null): void {
+  function playAlarmTone(cfg?: ToneConfig | null): void {
     if (!audioUnlocked) return;
     const ctx = getAudioContext();
     if (!ctx) return;
@@ -255,7 +255,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
     doc.defaultView?.dispatchEvent(new Event(ALARM_SILENCED_EVENT));
   }
 
-  function registerRestaurantSoundConfig(restaurantId: string | number, cfg: SoundConfig): void {
+  function registerRestaurantSoundConfig(restaurantId: string | number, cfg: ToneConfig): void {
     restaurantSoundConfigs.set(String(restaurantId), cfg);
   }
 

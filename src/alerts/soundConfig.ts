@@ -1,16 +1,15 @@
-/** A restaurant's new-order alarm tone; fields other than these three pass through untouched. */
-export interface SoundConfig {
-  frequency?: number;
-  duration?: number;
-  volume?: number;
-  [key: string]: unknown;
-}
+import type { SoundConfig } from "../api/restaurantApi";
 
-export const DEFAULT_ALARM_SOUND = { frequency: 500, duration: 2000, volume: 10 } as const;
+export type { SoundConfig };
 
-export const ENQUIRY_ALERT_TONE: SoundConfig = { frequency: 880, duration: 2000, volume: 14 };
-export const GUEST_ORDER_ALERT_TONE: SoundConfig = { frequency: 720, duration: 1400, volume: 16 };
-export const ARM_TEST_TONE: SoundConfig = { frequency: 640, duration: 450, volume: 14 };
+/** A tone as the alarm takes it: any field may be missing and takes its default. */
+export type ToneConfig = Partial<SoundConfig>;
+
+export const DEFAULT_ALARM_SOUND: Readonly<SoundConfig> = { frequency: 500, duration: 2000, volume: 10 };
+
+export const ENQUIRY_ALERT_TONE: ToneConfig = { frequency: 880, duration: 2000, volume: 14 };
+export const GUEST_ORDER_ALERT_TONE: ToneConfig = { frequency: 720, duration: 1400, volume: 16 };
+export const ARM_TEST_TONE: ToneConfig = { frequency: 640, duration: 450, volume: 14 };
 
 export const ALARM_FREQUENCY_PRESETS = [
   { label: "200 Hz (deep)", value: 200 },
@@ -34,7 +33,7 @@ function positive(value: unknown): number | undefined {
 }
 
 /** The tone actually played: missing or zero pitch and length take the defaults; a volume of 0 stays silent. */
-export function resolveTone(cfg: SoundConfig | null | undefined): {
+export function resolveTone(cfg: ToneConfig | null | undefined): {
   frequency: number;
   durationMs: number;
   gain: number;
@@ -48,7 +47,7 @@ export function resolveTone(cfg: SoundConfig | null | undefined): {
 }
 
 /** How often the ringing order alarm repeats its burst: a pause of at least 500 ms between bursts. */
-export function repeatPeriodMs(cfg: SoundConfig | null | undefined): number {
+export function repeatPeriodMs(cfg: ToneConfig | null | undefined): number {
   return Math.max(1600, resolveTone(cfg).durationMs + 500);
 }
 
