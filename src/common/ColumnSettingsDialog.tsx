@@ -69,7 +69,9 @@ export function ColumnSettingsDialog<L extends ColumnLayout>({
                   onChange={() => toggle(key)}
                 />
                 <span className="flex-1 font-medium text-slate-800">{spec.label}</span>
-                <span className="text-xs text-slate-400">{spec.locked ? "Super admin only" : `${spec.width}px`}</span>
+                <span className="text-xs text-slate-400">
+                  {spec.locked ? "Super admin only" : `${spec.width}px`}
+                </span>
               </label>
             </li>
           ))}

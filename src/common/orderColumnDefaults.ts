@@ -27,7 +27,14 @@ export const ORDER_COLUMN_DEFAULTS: OrderColumnLayout = {
   station: { visible: true, label: "Station", width: 140, minWidth: 100, maxWidth: 240 },
   items: { visible: true, label: "Items", width: 200, minWidth: 150, maxWidth: 320 },
   amount: { visible: true, label: "Amount", width: 60, minWidth: 60, maxWidth: 130, fieldKey: "totalAmount" },
-  payment: { visible: true, label: "Payment", width: 80, minWidth: 80, maxWidth: 120, fieldKey: "paymentType" },
+  payment: {
+    visible: true,
+    label: "Payment",
+    width: 80,
+    minWidth: 80,
+    maxWidth: 120,
+    fieldKey: "paymentType",
+  },
   status: {
     visible: true,
     label: "Status",

@@ -8,8 +8,15 @@ import {
   orderStatusDotClass,
 } from "../common/format";
 import { offersAcknowledge } from "../common/orderWorkflow";
-import { AckButton, AggregatorBadge, BADGE_CLASS, ChannelBadge, PrintStatusChip, StatusBadge } from "./orderBadges";
-import { orderCardServiceLine, type OrderRow } from "./orderRows";
+import {
+  AckButton,
+  AggregatorBadge,
+  BADGE_CLASS,
+  ChannelBadge,
+  PrintStatusChip,
+  StatusBadge,
+} from "./orderBadges";
+import { type OrderRow, orderCardServiceLine } from "./orderRows";
 
 export interface OrderCardProps {
   order: OrderRow;
@@ -30,7 +37,8 @@ const RUN_SHAPE: Record<string, string> = {
 function cardFrame(order: OrderRow, index: number, isSelected: boolean): string {
   let background = index % 2 === 0 ? "bg-sky-50/60" : "bg-white";
   if (isSelected) background = "bg-blue-50 ring-2 ring-blue-300";
-  if (!order.possibleDuplicate) return `${background} border ${isSelected ? "border-blue-400" : "border-slate-200"}`;
+  if (!order.possibleDuplicate)
+    return `${background} border ${isSelected ? "border-blue-400" : "border-slate-200"}`;
   const shape = RUN_SHAPE[order.possibleDuplicatePosition ?? "single"] ?? "";
   return `${background} border-2 border-red-600 ${shape}`;
 }
@@ -55,10 +63,16 @@ export function OrderCard({
   const showAck = !bulkMode && onAcknowledge && offersAcknowledge(order);
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the order; its inner buttons stay reachable
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the same order opens from the table on keyboard-driven screens
     <article
       onClick={onClick ? () => onClick(order) : undefined}
+      onKeyDown={
+        onClick
+          ? (event) => {
+              if (event.key === "Enter" && event.target === event.currentTarget) onClick(order);
+            }
+          : undefined
+      }
+      tabIndex={onClick ? 0 : undefined}
       aria-label={`Order ${order.id}`}
       className={`mt-3 overflow-hidden rounded-2xl shadow-sm first:mt-0 ${cardFrame(order, index, isSelected)} ${
         onClick ? "cursor-pointer" : ""
@@ -69,12 +83,19 @@ export function OrderCard({
       )}
       <div className="space-y-2 p-3">
         <div className="flex items-start gap-2">
-          <span className={`mt-1.5 h-2.5 w-2.5 shrink-0 rounded-full ${orderStatusDotClass(status)}`} aria-hidden />
+          <span
+            className={`mt-1.5 h-2.5 w-2.5 shrink-0 rounded-full ${orderStatusDotClass(status)}`}
+            aria-hidden
+          />
           <div className="min-w-0 flex-1">
-            <div className="truncate font-semibold text-slate-900">{order.customerName || "Guest Customer"}</div>
+            <div className="truncate font-semibold text-slate-900">
+              {order.customerName || "Guest Customer"}
+            </div>
             {subtitle && <div className="truncate text-xs text-slate-500">{subtitle}</div>}
           </div>
-          <div className="text-right font-bold whitespace-nowrap text-slate-900">{formatRupees(order.totalAmount)}</div>
+          <div className="text-right font-bold whitespace-nowrap text-slate-900">
+            {formatRupees(order.totalAmount)}
+          </div>
           {bulkMode && (
             <span
               aria-hidden

@@ -20,7 +20,10 @@ export function OrdersNotice({ text }: { text: string }) {
   if (!text) return null;
   return (
     <div className={`${FLOATING_NOTICE_PLACEMENT} z-50 flex justify-end`}>
-      <div role="status" className="rounded-xl bg-slate-900 px-4 py-2.5 text-sm font-medium text-white shadow-lg">
+      <div
+        role="status"
+        className="rounded-xl bg-slate-900 px-4 py-2.5 text-sm font-medium text-white shadow-lg"
+      >
         {text}
       </div>
     </div>

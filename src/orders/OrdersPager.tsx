@@ -20,13 +20,28 @@ export function OrdersPager({ pagination, page, pageSize, onPage, onPageSize }: 
   const first = page <= 1;
   const last = page >= totalPages;
   return (
-    <nav aria-label="Pages" className="flex flex-wrap items-center justify-between gap-3 text-sm text-slate-600">
+    <nav
+      aria-label="Pages"
+      className="flex flex-wrap items-center justify-between gap-3 text-sm text-slate-600"
+    >
       <div className="flex w-full items-center justify-between sm:hidden">
-        <button type="button" aria-label="Previous page" disabled={first} onClick={() => onPage(page - 1)} className={buttonClass}>
+        <button
+          type="button"
+          aria-label="Previous page"
+          disabled={first}
+          onClick={() => onPage(page - 1)}
+          className={buttonClass}
+        >
           ‹
         </button>
         <span>{`Pg ${page}/${totalPages} · ${start}-${end}`}</span>
-        <button type="button" aria-label="Next page" disabled={last} onClick={() => onPage(page + 1)} className={buttonClass}>
+        <button
+          type="button"
+          aria-label="Next page"
+          disabled={last}
+          onClick={() => onPage(page + 1)}
+          className={buttonClass}
+        >
           ›
         </button>
       </div>
@@ -44,10 +59,24 @@ export function OrdersPager({ pagination, page, pageSize, onPage, onPageSize }: 
         </select>
       </div>
       <div className="hidden items-center gap-1 sm:flex">
-        <button type="button" title="First page" aria-label="First page" disabled={first} onClick={() => onPage(1)} className={buttonClass}>
+        <button
+          type="button"
+          title="First page"
+          aria-label="First page"
+          disabled={first}
+          onClick={() => onPage(1)}
+          className={buttonClass}
+        >
           «
         </button>
-        <button type="button" title="Previous page" aria-label="Previous page" disabled={first} onClick={() => onPage(page - 1)} className={buttonClass}>
+        <button
+          type="button"
+          title="Previous page"
+          aria-label="Previous page"
+          disabled={first}
+          onClick={() => onPage(page - 1)}
+          className={buttonClass}
+        >
           ‹
         </button>
         {pagerEntries(page, totalPages).map((entry, index) =>
@@ -68,10 +97,24 @@ export function OrdersPager({ pagination, page, pageSize, onPage, onPageSize }: 
             </button>
           ),
         )}
-        <button type="button" title="Next page" aria-label="Next page" disabled={last} onClick={() => onPage(page + 1)} className={buttonClass}>
+        <button
+          type="button"
+          title="Next page"
+          aria-label="Next page"
+          disabled={last}
+          onClick={() => onPage(page + 1)}
+          className={buttonClass}
+        >
           ›
         </button>
-        <button type="button" title="Last page" aria-label="Last page" disabled={last} onClick={() => onPage(totalPages)} className={buttonClass}>
+        <button
+          type="button"
+          title="Last page"
+          aria-label="Last page"
+          disabled={last}
+          onClick={() => onPage(totalPages)}
+          className={buttonClass}
+        >
           »
         </button>
       </div>

@@ -1,10 +1,16 @@
 import { BellRing, CheckCheck, Loader2, Printer } from "lucide-react";
 import type { Order } from "../api/orderTypes";
-import { ACCENT_FILL_STYLE, ORDER_STATUS_CLASSES, orderChannelBadgeClass, orderChannelLabel } from "../common/format";
+import {
+  ACCENT_FILL_STYLE,
+  ORDER_STATUS_CLASSES,
+  orderChannelBadgeClass,
+  orderChannelLabel,
+} from "../common/format";
 
 // Small pieces the orders table and the order cards share.
 
-export const BADGE_CLASS = "inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[11px] font-semibold";
+export const BADGE_CLASS =
+  "inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[11px] font-semibold";
 
 export function capitalizeWords(value: string): string {
   return value.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
@@ -22,7 +28,9 @@ export function printStatusTitle(order: Pick<Order, "billPrinted" | "kotPrinted"
 /** Bill and KOT print state: green when both are printed, amber for one, grey for none. */
 export function PrintStatusBadge({ order }: { order: Pick<Order, "billPrinted" | "kotPrinted"> }) {
   const printed = (order.billPrinted ? 1 : 0) + (order.kotPrinted ? 1 : 0);
-  const tone = ["bg-slate-100 text-slate-500", "bg-amber-100 text-amber-700", "bg-green-100 text-green-700"][printed];
+  const tone = ["bg-slate-100 text-slate-500", "bg-amber-100 text-amber-700", "bg-green-100 text-green-700"][
+    printed
+  ];
   const title = printStatusTitle(order);
   return (
     <span className={`${BADGE_CLASS} ${tone}`} title={title} role="img" aria-label={title}>
@@ -36,7 +44,9 @@ export function PrintStatusBadge({ order }: { order: Pick<Order, "billPrinted" |
 export const PrintStatusChip = PrintStatusBadge;
 
 export function ChannelBadge({ channel }: { channel: string }) {
-  return <span className={`${BADGE_CLASS} ${orderChannelBadgeClass(channel)}`}>{orderChannelLabel(channel)}</span>;
+  return (
+    <span className={`${BADGE_CLASS} ${orderChannelBadgeClass(channel)}`}>{orderChannelLabel(channel)}</span>
+  );
 }
 
 export function AggregatorBadge({ name }: { name: string }) {
@@ -56,7 +66,9 @@ export function StatusBadge({ status, label }: { status: string; label: string }
     );
   }
   return (
-    <span className={`${BADGE_CLASS} ${ORDER_STATUS_CLASSES[status] ?? "bg-slate-100 text-slate-700"}`}>{label}</span>
+    <span className={`${BADGE_CLASS} ${ORDER_STATUS_CLASSES[status] ?? "bg-slate-100 text-slate-700"}`}>
+      {label}
+    </span>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { Order } from "../api/orderTypes";
 import { formatStationLabel } from "../alerts/orderAlerts";
+import type { Order } from "../api/orderTypes";
 import { formatDateIST, formatTimeIST, orderChannelOf, paymentMethodLabel } from "../common/format";
 import { offersAcknowledge } from "../common/orderWorkflow";
 import {
@@ -12,7 +12,13 @@ import {
   PrintStatusBadge,
   StatusBadge,
 } from "./orderBadges";
-import { effectiveOrderChannel, mergeOrderItems, orderDisplayAmount, orderServiceLine, type OrderRow } from "./orderRows";
+import {
+  effectiveOrderChannel,
+  mergeOrderItems,
+  type OrderRow,
+  orderDisplayAmount,
+  orderServiceLine,
+} from "./orderRows";
 
 export interface OrderCellContext {
   bulkMode: boolean;
@@ -40,7 +46,8 @@ function paymentCell(order: Order): ReactNode {
   if (orderChannelOf(order) === "dine_in") {
     const methods = order.diningPaymentMethods ?? [];
     const status = order.diningPaymentStatus || "pending";
-    const tone = status === "paid" ? "text-green-700" : status === "partial" ? "text-amber-600" : "text-red-600";
+    const tone =
+      status === "paid" ? "text-green-700" : status === "partial" ? "text-amber-600" : "text-red-600";
     return (
       <div className="space-y-1">
         {methods.length > 0 && (
@@ -72,7 +79,12 @@ function paymentCell(order: Order): ReactNode {
 }
 
 /** The content of one cell of the orders table. */
-export function renderOrderCell(order: OrderRow, columnKey: string, rowIndex: number, ctx: OrderCellContext): ReactNode {
+export function renderOrderCell(
+  order: OrderRow,
+  columnKey: string,
+  rowIndex: number,
+  ctx: OrderCellContext,
+): ReactNode {
   switch (columnKey) {
     case "sr": {
       const id = String(order.id);
@@ -93,13 +105,21 @@ export function renderOrderCell(order: OrderRow, columnKey: string, rowIndex: nu
               #{ctx.firstSerial + rowIndex}
             </span>
             <div className="truncate text-xs font-medium text-slate-700">{id}</div>
-            {order.irctcOrderId && <div className="truncate text-[11px] text-slate-400">PLO: {order.irctcOrderId}</div>}
+            {order.irctcOrderId && (
+              <div className="truncate text-[11px] text-slate-400">PLO: {order.irctcOrderId}</div>
+            )}
           </div>
         </div>
       );
     }
     case "customer":
-      return <Stacked top={order.customerName} bottom={order.customerPhone} topClass="font-medium text-slate-900" />;
+      return (
+        <Stacked
+          top={order.customerName}
+          bottom={order.customerPhone}
+          topClass="font-medium text-slate-900"
+        />
+      );
     case "channel":
       return <ChannelBadge channel={effectiveOrderChannel(order)} />;
     case "aggregator":

@@ -1,13 +1,13 @@
+import { formatStationLabel } from "../alerts/orderAlerts";
 import type { OrderStation } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
-import { formatStationLabel } from "../alerts/orderAlerts";
-import { loadColumnConfig, saveColumnConfig } from "../common/columnLayout";
 import type { ColumnFilterValue } from "../common/columnFilterProps";
+import { loadColumnConfig, saveColumnConfig } from "../common/columnLayout";
 import type { FilterValue } from "../common/columnValueList";
 import { orderChannelLabel } from "../common/format";
 import { type OrderColumnLayout, orderColumnDefaults } from "../common/orderColumnDefaults";
-import { NON_DINE_IN_CHANNELS, type OrdersMode, type OrdersView } from "./ordersQuery";
 import { toTitleCase } from "./orderRows";
+import { NON_DINE_IN_CHANNELS, type OrdersMode, type OrdersView } from "./ordersQuery";
 
 export const ORDER_COLUMN_STORAGE: Record<OrdersMode, string> = {
   orders: "orders_columns_config",
@@ -85,7 +85,9 @@ export interface OrderValueSources {
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The distinct station labels of the stations reply, the listed orders and the station filter. */
-export function stationValues(sources: Pick<OrderValueSources, "stations" | "orders" | "stationFilter">): string[] {
+export function stationValues(
+  sources: Pick<OrderValueSources, "stations" | "orders" | "stationFilter">,
+): string[] {
   const labels = new Set<string>();
   for (const entry of [...sources.stations, ...sources.orders]) {
     const label = formatStationLabel(entry);
@@ -113,7 +115,9 @@ export function orderFilterableColumns(available: Record<string, readonly Filter
   return ORDER_COLUMN_KEYS.filter(
     (key) =>
       key !== "sr" &&
-      (ORDER_SEARCH_COLUMNS.includes(key) || ORDER_DATE_COLUMNS.includes(key) || (available[key]?.length ?? 0) > 0),
+      (ORDER_SEARCH_COLUMNS.includes(key) ||
+        ORDER_DATE_COLUMNS.includes(key) ||
+        (available[key]?.length ?? 0) > 0),
   );
 }
 

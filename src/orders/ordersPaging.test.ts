@@ -16,9 +16,18 @@ describe("pagerEntries", () => {
 
 describe("page figures", () => {
   it.each([
-    [{ page: 2, limit: 15, total: 40 }, { start: 16, end: 30 }],
-    [{ page: 3, limit: 15, total: 40 }, { start: 31, end: 40 }],
-    [{ page: 3, limit: 15, total: 40, start: 7, end: 9 }, { start: 7, end: 9 }],
+    [
+      { page: 2, limit: 15, total: 40 },
+      { start: 16, end: 30 },
+    ],
+    [
+      { page: 3, limit: 15, total: 40 },
+      { start: 31, end: 40 },
+    ],
+    [
+      { page: 3, limit: 15, total: 40, start: 7, end: 9 },
+      { start: 7, end: 9 },
+    ],
   ])("%j spans %j", (info, span) => {
     expect(pageSpan(info)).toEqual(span);
   });

@@ -1,15 +1,22 @@
-import type { AsyncThunkAction } from "@reduxjs/toolkit";
 import type { Order, OrderActionResult } from "../api/orderTypes";
 import { mergeOrderUpdate } from "../common/orderWorkflow";
-import type { AppDispatch } from "../store/store";
+import type { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../store/ordersSlice";
 
 export const ACTION_FAILED_TEXT = "Action failed";
 
-// biome-ignore lint/suspicious/noExplicitAny: any per-order action of the orders slice
-export type PerOrderAction = AsyncThunkAction<OrderActionResult, any, { rejectValue: string }>;
+/** A dispatchable per-order action of the orders slice. */
+export type PerOrderAction = ReturnType<
+  typeof acknowledge | typeof updateStatus | typeof assign | typeof assignSelf | typeof markPayment
+>;
+
+interface OrderActionOutcome {
+  type: string;
+  payload?: unknown;
+  meta: { requestStatus: "fulfilled" | "rejected"; condition?: boolean };
+}
 
 export interface OrderActionDeps {
-  dispatch: AppDispatch;
+  dispatch: (action: PerOrderAction) => PromiseLike<OrderActionOutcome>;
   showNotice: (text: string) => void;
   /** Lays a changed order over the open one when they are the same order. */
   updateOpenOrder: (update: (open: Order | null) => Order | null) => void;
@@ -39,7 +46,7 @@ export async function runOrderAction(
   try {
     const outcome = await deps.dispatch(action);
     if (outcome.meta.requestStatus === "rejected") {
-      if ((outcome.meta as { condition?: boolean }).condition) return;
+      if (outcome.meta.condition) return;
       deps.showNotice(`❌ ${(outcome.payload as string | undefined) || ACTION_FAILED_TEXT}`);
       return;
     }

@@ -35,7 +35,8 @@ export function useOrderTableHeader({ view, update, setSearchInput, today, sourc
   const columnFilters = useMemo(() => orderColumnFilters(view), [view]);
 
   const onColumnFilterChange = useCallback(
-    (column: string, values: readonly (string | number)[]) => update((v) => applyColumnFilter(v, column, values, mode)),
+    (column: string, values: readonly (string | number)[]) =>
+      update((v) => applyColumnFilter(v, column, values, mode)),
     [update, mode],
   );
 
@@ -67,7 +68,8 @@ export function useOrderTableHeader({ view, update, setSearchInput, today, sourc
       if (ORDER_DATE_COLUMNS.includes(column)) {
         return {
           isDateRange: true,
-          onDateRangeChange: (from, to) => update((v) => applyDateRange(v, column as DateColumn, from, to, today)),
+          onDateRangeChange: (from, to) =>
+            update((v) => applyDateRange(v, column as DateColumn, from, to, today)),
         };
       }
       return undefined;

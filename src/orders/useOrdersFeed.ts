@@ -26,7 +26,10 @@ type LoadHandle = ReturnType<ReturnType<typeof fetchOrders>> & { abort: () => vo
  * background when new orders arrive or an order action asks for it: once per burst, and never while
  * an order action is still running.
  */
-export function useOrdersFeed(query: OrderListQuery, { enabled = true, dashboard = false }: OrdersFeedOptions = {}) {
+export function useOrdersFeed(
+  query: OrderListQuery,
+  { enabled = true, dashboard = false }: OrdersFeedOptions = {},
+) {
   const dispatch = useStoreDispatch();
   const incomingRevision = useStoreSelector(selectIncomingRevision);
   const refreshRevision = useStoreSelector(selectListRefreshRevision);

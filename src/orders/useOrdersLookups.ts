@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type Aggregator, aggregatorApi } from "../api/aggregatorApi";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
 
@@ -11,6 +11,8 @@ const NONE: never[] = [];
 export function useOrdersLookups(isSuperAdmin: boolean, onRestaurants?: (restaurants: Restaurant[]) => void) {
   const [aggregators, setAggregators] = useState<Aggregator[]>(NONE);
   const [restaurants, setRestaurants] = useState<Restaurant[]>(NONE);
+  const onRestaurantsRef = useRef(onRestaurants);
+  onRestaurantsRef.current = onRestaurants;
 
   useEffect(() => {
     let live = true;
@@ -32,14 +34,12 @@ export function useOrdersLookups(isSuperAdmin: boolean, onRestaurants?: (restaur
         if (!live) return;
         const list = reply?.restaurants ?? NONE;
         setRestaurants(list);
-        onRestaurants?.(list);
+        onRestaurantsRef.current?.(list);
       })
       .catch(() => live && setRestaurants(NONE));
     return () => {
       live = false;
     };
-    // the callback only registers sound settings; a new one need not reload the list
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [isSuperAdmin]);
 
   return { aggregators, restaurants };

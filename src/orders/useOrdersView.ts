@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { useStoreSelector } from "../store/hooks";
 import { selectOrdersResetRevision } from "../store/ordersSlice";
-import { indianToday, type OrdersMode, type OrdersView, ordersViewParams, readOrdersView } from "./ordersQuery";
+import {
+  indianToday,
+  type OrdersMode,
+  type OrdersView,
+  ordersViewParams,
+  readOrdersView,
+} from "./ordersQuery";
 import { resetView } from "./ordersViewChanges";
 
 /** Typing settles this long after the last keystroke; until then nothing is requested. */

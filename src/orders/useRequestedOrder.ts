@@ -26,7 +26,5 @@ export function useRequestedOrder(open: (order: Order) => void, showNotice: (tex
         dispatch(orderDetailsRequestConsumed(requestedId));
       });
     return () => controller.abort();
-    // open and showNotice are the screen's stable setters
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  }, [requestedId, dispatch]);
+  }, [requestedId, dispatch, open, showNotice]);
 }
