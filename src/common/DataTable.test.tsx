@@ -63,6 +63,19 @@ describe("DataTable body", () => {
   });
 });
 
+function Resizable() {
+  const [layout, setLayout] = useState(columns);
+  return (
+    <DataTable<Row>
+      columns={layout}
+      rows={rows}
+      renderCell={() => null}
+      stickyColumnKey="sr"
+      onColumnWidthChange={(key, width) => setLayout((c) => ({ ...c, [key]: { ...c[key], width } }))}
+    />
+  );
+}
+
 describe("DataTable header", () => {
   it("marks the sort column and never sorts from a label click", () => {
     const handleSort = vi.fn();
@@ -73,18 +86,6 @@ describe("DataTable header", () => {
   });
 
   it("gives every column but the sticky one a drag handle, and drags within the limits", () => {
-    function Resizable() {
-      const [layout, setLayout] = useState(columns);
-      return (
-        <DataTable<Row>
-          columns={layout}
-          rows={rows}
-          renderCell={() => null}
-          stickyColumnKey="sr"
-          onColumnWidthChange={(key, width) => setLayout((c) => ({ ...c, [key]: { ...c[key], width } }))}
-        />
-      );
-    }
     render(<Resizable />);
     expect(screen.queryByRole("button", { name: "Resize Sr." })).toBeNull();
     const handle = screen.getByRole("button", { name: "Resize Name" });
