@@ -1,5 +1,5 @@
 import { configureStore } from "@reduxjs/toolkit";
-import { type OrderListReply, orderApi } from "../api/orderApi";
+import { type OrderListQuery, type OrderListReply, orderApi } from "../api/orderApi";
 import type { Order, OrderActionResult } from "../api/orderTypes";
 import {
   acknowledge,
@@ -71,7 +71,7 @@ function setup() {
 }
 
 /** A store whose list was loaded with the query and orders given. */
-async function loaded(query: Record<string, unknown>, orders: Order[], total?: number) {
+async function loaded(query: OrderListQuery, orders: Order[], total?: number) {
   const context = setup();
   const loads = gate("getOrders");
   const load = context.store.dispatch(fetchOrders(query));

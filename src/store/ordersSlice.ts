@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import {
   type BulkOrderIds,
   type OrderListQuery,
@@ -17,7 +17,7 @@ import type {
 import type { PageInfo, QueryParams } from "../api/pagination";
 import { orderMatchesQuery, queryFromKey, stableQueryKey } from "../common/orderQuery";
 import { mergeOrderUpdate } from "../common/orderWorkflow";
-import { actionFailureText } from "./failure";
+import { asyncAction } from "./asyncAction";
 
 export interface OrdersState {
   list: Order[];
@@ -77,10 +77,7 @@ export const initialOrdersState: OrdersState = {
   requestedOrderId: null,
 };
 
-interface ThunkConfig {
-  state: { orders: OrdersState };
-  rejectValue: string;
-}
+type WithOrders = { orders: OrdersState };
 
 /** Ids are compared as text everywhere. */
 const keyOf = (id: OrderId | null | undefined): string => String(id);
@@ -88,15 +85,10 @@ const keyOf = (id: OrderId | null | undefined): string => String(id);
 // ─── Loads ──────────────────────────────────────────────────────────────────────────────────────
 
 function listLoad(type: string, fallback: string) {
-  return createAsyncThunk<OrderListReply, OrderListQuery | undefined, ThunkConfig>(
+  return asyncAction<OrderListReply, OrderListQuery | undefined, WithOrders>(
     type,
-    async (query, { signal, rejectWithValue }) => {
-      try {
-        return await orderApi.getOrders(query ?? {}, { signal });
-      } catch (failure) {
-        return rejectWithValue(actionFailureText(failure, fallback));
-      }
-    },
+    fallback,
+    (query, { signal }) => orderApi.getOrders(query ?? {}, { signal }),
   );
 }
 
@@ -104,15 +96,10 @@ export const fetchOrders = listLoad("orders/fetchOrders", "Failed to load orders
 export const refreshOrders = listLoad("orders/refreshOrders", "Failed to refresh orders");
 export const fetchDashboardOrders = listLoad("orders/fetchDashboardOrders", "Failed to load recent orders");
 
-export const fetchSummary = createAsyncThunk<OrderSummary, QueryParams | undefined, ThunkConfig>(
+export const fetchSummary = asyncAction<OrderSummary, QueryParams | undefined, WithOrders>(
   "orders/fetchSummary",
-  async (query, { rejectWithValue }) => {
-    try {
-      return await orderApi.getOrderSummary(query ?? {});
-    } catch (failure) {
-      return rejectWithValue(actionFailureText(failure, "Failed to load summary"));
-    }
-  },
+  "Failed to load summary",
+  (query) => orderApi.getOrderSummary(query ?? {}),
 );
 
 // ─── Per-order actions (one at a time per order) ────────────────────────────────────────────────
@@ -124,10 +111,7 @@ function orderKeyOfArg(arg: OrderArg): string {
 }
 
 /** The start condition of the per-order actions: no second action while one runs on the order. */
-export function skipWhileOrderPending(
-  arg: OrderArg,
-  { getState }: { getState: () => { orders: OrdersState } },
-) {
+export function skipWhileOrderPending(arg: OrderArg, { getState }: { getState: () => WithOrders }): boolean {
   return getState().orders.pendingByOrderId[orderKeyOfArg(arg)] === undefined;
 }
 
@@ -136,17 +120,9 @@ function perOrderAction<A extends OrderArg>(
   fallback: string,
   run: (arg: A) => Promise<OrderActionResult>,
 ) {
-  return createAsyncThunk<OrderActionResult, A, ThunkConfig>(
-    type,
-    async (arg, { rejectWithValue }) => {
-      try {
-        return await run(arg);
-      } catch (failure) {
-        return rejectWithValue(actionFailureText(failure, fallback));
-      }
-    },
-    { condition: skipWhileOrderPending },
-  );
+  return asyncAction<OrderActionResult, A, WithOrders>(type, fallback, run, {
+    condition: skipWhileOrderPending,
+  });
 }
 
 export interface StatusChange {
@@ -181,53 +157,46 @@ export const markPayment = perOrderAction<{ id: OrderId; paymentMethod: string }
 
 const PER_ORDER_ACTIONS = [updateStatus, acknowledge, assign, assignSelf, markPayment] as const;
 
-// ─── Deletes and bulk actions ───────────────────────────────────────────────────────────────────
+// ─── Deletes and bulk actions (the bulk actions send exactly the members named) ─────────────────
 
-export const deleteOrder = createAsyncThunk<OrderId, OrderId, ThunkConfig>(
+export const deleteOrder = asyncAction<OrderId, OrderId, WithOrders>(
   "orders/delete",
-  async (id, { rejectWithValue }) => {
-    try {
-      await orderApi.deleteOrder(id);
-      return id;
-    } catch (failure) {
-      return rejectWithValue(actionFailureText(failure, "Failed to delete order", true));
-    }
+  "Failed to delete order",
+  async (id) => {
+    await orderApi.deleteOrder(id);
+    return id;
   },
+  { topLevel: true },
 );
 
-function bulkAction<A, R>(type: string, fallback: string, run: (arg: A) => Promise<R>, topLevel = false) {
-  return createAsyncThunk<R, A, ThunkConfig>(type, async (arg, { rejectWithValue }) => {
-    try {
-      return await run(arg);
-    } catch (failure) {
-      return rejectWithValue(actionFailureText(failure, fallback, topLevel));
-    }
-  });
-}
-
-export const bulkDelete = bulkAction<BulkOrderIds, BulkDeleteResult>(
+export const bulkDelete = asyncAction<BulkDeleteResult, BulkOrderIds, WithOrders>(
   "orders/bulkDelete",
   "Bulk delete failed",
   ({ orderIds }) => orderApi.bulkDeleteOrders({ orderIds }),
-  true,
+  { topLevel: true },
 );
-export const bulkUpdateStatus = bulkAction<
+export const bulkUpdateStatus = asyncAction<
+  BulkStatusResult,
   BulkOrderIds & { status: string; note?: string },
-  BulkStatusResult
+  WithOrders
 >("orders/bulkUpdateStatus", "Bulk status update failed", ({ orderIds, status, note }) =>
   orderApi.bulkUpdateOrderStatus(note === undefined ? { orderIds, status } : { orderIds, status, note }),
 );
-export const bulkAssignDelivery = bulkAction<BulkOrderIds & { deliveryBoyId: OrderId }, BulkStatusResult>(
-  "orders/bulkAssignDelivery",
-  "Bulk assignment failed",
-  ({ orderIds, deliveryBoyId }) => orderApi.bulkAssignDelivery({ orderIds, deliveryBoyId }),
+export const bulkAssignDelivery = asyncAction<
+  BulkStatusResult,
+  BulkOrderIds & { deliveryBoyId: OrderId },
+  WithOrders
+>("orders/bulkAssignDelivery", "Bulk assignment failed", ({ orderIds, deliveryBoyId }) =>
+  orderApi.bulkAssignDelivery({ orderIds, deliveryBoyId }),
 );
-export const bulkMarkPayment = bulkAction<BulkOrderIds & { paymentMethod: string }, BulkStatusResult>(
-  "orders/bulkMarkPayment",
-  "Bulk payment update failed",
-  ({ orderIds, paymentMethod }) => orderApi.bulkMarkPayment({ orderIds, paymentMethod }),
+export const bulkMarkPayment = asyncAction<
+  BulkStatusResult,
+  BulkOrderIds & { paymentMethod: string },
+  WithOrders
+>("orders/bulkMarkPayment", "Bulk payment update failed", ({ orderIds, paymentMethod }) =>
+  orderApi.bulkMarkPayment({ orderIds, paymentMethod }),
 );
-export const bulkAcknowledge = bulkAction<BulkOrderIds, BulkStatusResult>(
+export const bulkAcknowledge = asyncAction<BulkStatusResult, BulkOrderIds, WithOrders>(
   "orders/bulkAcknowledge",
   "Bulk acknowledge failed",
   ({ orderIds }) => orderApi.bulkAcknowledgeOrders({ orderIds }),
@@ -465,8 +434,6 @@ export const {
 export const ordersReducer = slice.reducer;
 
 // ─── Selectors ──────────────────────────────────────────────────────────────────────────────────
-
-type WithOrders = { orders: OrdersState };
 
 export const selectOrders = (state: WithOrders) => state.orders.list;
 export const selectOrderCounts = (state: WithOrders) => state.orders.counts;
