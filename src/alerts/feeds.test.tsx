@@ -3,8 +3,8 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { Provider } from "react-redux";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeStore } from "../store/store";
 import { silenceAlarms } from "./alarmEngine";
+import { signedInStore } from "./testStore";
 import { useEnquiryNotifications } from "./useEnquiryNotifications";
 import { useGuestOrderNotifications } from "./useGuestOrderNotifications";
 import { useNewOrderPolling } from "./useNewOrderPolling";
@@ -49,20 +49,10 @@ function Feeds() {
 }
 
 function mount(role: string, capabilities: Record<string, unknown>, dismissed: string[] = []) {
-  const store = makeStore({
-    auth: {
-      user: { id: "1", name: "A", email: "a@x.in", role },
-      scope: null,
-      capabilities,
-      isLoading: false,
-      pwLoading: false,
-      pwError: null,
-      pwSuccess: null,
-      restoreRequestId: null,
-    },
+  const store = signedInStore(role, capabilities, {
     enquiryNotifications: { items: [], dismissedIds: dismissed },
     guestOrderNotifications: { items: [{ id: 1 }], loaded: true },
-  } as never);
+  });
   const view = render(
     <Provider store={store}>
       <Feeds />
