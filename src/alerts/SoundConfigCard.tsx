@@ -134,7 +134,7 @@ export function SoundConfigCard({
   return (
     <article className="rounded-2xl border border-slate-200 bg-white p-4 shadow-sm">
       <header className="flex flex-wrap items-start gap-3">
-        <div className="min-w-0 flex-1">
+        <div className="min-w-48 flex-1">
           <h3 className="truncate font-semibold text-slate-900">{restaurant.name}</h3>
           {place && <p className="text-xs text-slate-500">{place}</p>}
         </div>
