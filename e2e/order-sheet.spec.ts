@@ -78,7 +78,10 @@ async function openOrders(page: Page, backend: BackendControl, server: { url: st
 }
 
 async function openSheet(page: Page, order: SeededOrder) {
-  await page.getByRole("row").filter({ hasText: `PLO: ${order.irctcOrderId}` }).click();
+  await page
+    .getByRole("row")
+    .filter({ hasText: `PLO: ${order.irctcOrderId}` })
+    .click();
   const sheet = page.getByRole("dialog", { name: `Order #${order.id}` });
   await expect(sheet).toBeVisible();
   return sheet;
@@ -86,9 +89,10 @@ async function openSheet(page: Page, order: SeededOrder) {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** The screen's notice line showing exactly this text. */
+/** The screen's notice line showing this text, with what the change did to the stock after it. */
 async function expectNotice(page: Page, text: string) {
-  await expect(page.getByRole("status").filter({ hasText: new RegExp(`^${escapeRegExp(text)}$`) })).toBeVisible();
+  const exactly = new RegExp(`^${escapeRegExp(text)}( (⚠️|·) .*)?$`);
+  await expect(page.getByRole("status").filter({ hasText: exactly })).toBeVisible();
 }
 const trail = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).trail);
 
@@ -180,6 +184,7 @@ test.describe("order detail sheet at 1440 px", () => {
     await expect(printed).toContainText("Tax (5% GST)");
     await expect(printed).toContainText(`Bill No${billNumber}`);
     await expect(preview.getByText(billNumber)).toBeVisible();
+    await page.screenshot({ path: "test-results/bill-preview-1440.png" });
     expect(await backend.journal({ path: `/api/orders/${order.id}/bill-print` })).toEqual([]);
     await expect
       .poll(() => win.evaluate(() => typeof (window as unknown as TestWindow).finishPrint))
@@ -197,9 +202,9 @@ test.describe("order detail sheet at 1440 px", () => {
     await preview.getByRole("button", { name: "Print" }).click();
     const reprint = await again;
     await expect(reprint).toHaveTitle(`Bill ${billNumber}`);
-    expect(await backend.journal({ method: "POST", path: `/api/orders/${order.id}/bill-number` })).toHaveLength(
-      1,
-    );
+    expect(
+      await backend.journal({ method: "POST", path: `/api/orders/${order.id}/bill-number` }),
+    ).toHaveLength(1);
     await reprint.close();
     await preview.getByRole("button", { name: "Close" }).click();
 
@@ -270,19 +275,33 @@ test.describe("order detail sheet at 1440 px", () => {
 test.describe("order detail sheet at 375 px", () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
-  test("the sheet rises from the bottom and keeps its actions in reach", async ({ page, backend, server }) => {
+  test("the sheet rises from the bottom and keeps its actions in reach", async ({
+    page,
+    backend,
+    server,
+  }) => {
     const { orders } = await openOrders(page, backend, server);
     const [order] = orders;
-    await page.getByText(`PLO ${order.irctcOrderId}`).or(page.getByText(String(order.irctcOrderId))).first().click();
+    await page
+      .getByText(`PLO ${order.irctcOrderId}`)
+      .or(page.getByText(String(order.irctcOrderId)))
+      .first()
+      .click();
     const sheet = page.getByRole("dialog", { name: `Order #${order.id}` });
     await expect(sheet).toBeVisible();
+    await page.getByRole("button", { name: "Later" }).click();
     await page.screenshot({ path: "test-results/order-sheet-375.png" });
     await sheet.getByRole("button", { name: "Accept Order" }).click();
     await expectNotice(page, "✅ Order accepted");
     await sheet.getByRole("button", { name: "View Bill" }).click();
     await expect(page.getByRole("dialog", { name: "Bill Preview" })).toBeVisible();
     await page.screenshot({ path: "test-results/bill-preview-375.png" });
-    await page.getByRole("dialog", { name: "Bill Preview" }).getByRole("button", { name: "Edit bill" }).click();
-    await page.screenshot({ path: "test-results/bill-edit-375.png" });
+    await page
+      .getByRole("dialog", { name: "Bill Preview" })
+      .getByRole("button", { name: "Edit bill" })
+      .click();
+    const editing = page.getByRole("dialog", { name: "Edit Bill" });
+    await expect(editing.getByRole("button", { name: "Save" })).toBeVisible();
+    await page.screenshot({ path: "test-results/bill-edit-375.png", animations: "disabled" });
   });
 });
