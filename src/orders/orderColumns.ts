@@ -35,7 +35,6 @@ export const ORDER_DATE_COLUMNS: readonly string[] = ["booked", "eta", "synced"]
 
 /** Only the centring of the status column carries a meaning. */
 const ORDER_COLUMN_CELL_CLASSES: Record<string, string> = {
-  sr: "whitespace-nowrap",
   amount: "font-semibold whitespace-nowrap text-slate-900",
   status: "text-center",
   booked: "whitespace-nowrap",
