@@ -148,6 +148,37 @@ test.describe("orders list at 1440 px", () => {
     await expect(header(page, "Synced").getByRole("img", { name: "sorted ascending" })).toBeVisible();
   });
 
+  test("fast typing in the top bar and Back keep the box, the URL and the list in step", async ({
+    page,
+    backend,
+    server,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await open(page, backend, server, "/orders?status=new", "manager@annapoorna.in");
+    await expect(table(page).locator("tbody tr").first()).toBeVisible();
+    const box = page.getByRole("searchbox", { name: "Search orders" });
+    await box.pressSequentially("masala dosa", { delay: 0 });
+    await expect
+      .poll(() => urlParams(page))
+      .toMatchObject({ search: "masala dosa", status: "new", channel: CHANNELS });
+    await expect(box).toHaveValue("masala dosa");
+    await expect.poll(() => lastListLoad(backend)).toMatchObject({ search: "masala dosa", status: "new" });
+
+    await page.goBack();
+    await expect(box).toHaveValue("masala dos");
+    await expect
+      .poll(() => urlParams(page))
+      .toMatchObject({ search: "masala dos", status: "new", channel: CHANNELS });
+    await expect.poll(() => lastListLoad(backend)).toMatchObject({ search: "masala dos" });
+    await page.goForward();
+    await expect(box).toHaveValue("masala dosa");
+    await page.getByRole("button", { name: "Clear search" }).click();
+    await expect.poll(() => urlParams(page).search).toBeUndefined();
+    expect(urlParams(page)).toMatchObject({ status: "new", syncedFrom: INDIAN_DAY });
+    expect(errors).toEqual([]);
+  });
+
   test("adjacent possible duplicates stand in one red frame with their notice", async ({
     page,
     backend,
@@ -155,6 +186,13 @@ test.describe("orders list at 1440 px", () => {
   }) => {
     await open(page, backend, server, "/orders", "ops@tiffinora.in");
     await expect(table(page).getByText("Possible duplicate order").first()).toBeVisible();
+    await header(page, "Vendor").hover();
+    await page.getByRole("button", { name: "Filter Vendor" }).click();
+    await expect(page.getByRole("dialog", { name: "Vendor filter" })).toContainText(
+      "Annapoorna Rail Kitchen",
+    );
+    await page.screenshot({ path: "test-results/orders-operator-1440.png" });
+    await page.mouse.click(5, 5);
     const frames = await table(page)
       .locator("tbody tr")
       .evaluateAll((rows) =>
