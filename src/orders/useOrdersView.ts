@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useSearchParams } from "react-router";
+import { useLocation, useSearchParams } from "react-router";
 import { useStoreSelector } from "../store/hooks";
 import { selectOrdersResetRevision } from "../store/ordersSlice";
 import {
@@ -64,12 +64,15 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
     recordedRevision.current = resetRevision;
   }, [resetPending, resetRevision, mode, setParams]);
 
-  // The top bar writes `search`; take it when it differs from what the screen last took.
+  // The top bar writes `search`; take it when it changes to something the screen has not taken.
+  // Only a change of the value counts: right after a reset the router may still show the old one.
+  const resetPendingRef = useRef(resetPending);
+  resetPendingRef.current = resetPending;
   useEffect(() => {
-    if (resetPending || urlSearch === lastTaken.current) return;
+    if (resetPendingRef.current || urlSearch === lastTaken.current) return;
     lastTaken.current = urlSearch;
     setView((current) => ({ ...current, search: urlSearch }));
-  }, [urlSearch, resetPending]);
+  }, [urlSearch]);
 
   useEffect(() => {
     const trimmed = view.search.trim();
@@ -83,15 +86,23 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
 
   const hasStaffIdRef = useRef(hasStaffId);
   hasStaffIdRef.current = hasStaffId;
-  const resetPendingRef = useRef(resetPending);
-  resetPendingRef.current = resetPending;
   const paramsRef = useRef(params);
   paramsRef.current = params;
+  // The search value of the URL the screen last wrote or found in step with its view.
+  const lastWrittenSearch = useRef(urlSearch);
+  const { pathname } = useLocation();
   useEffect(() => {
     if (resetPendingRef.current) return;
+    // The address may hold a newer search from the top bar than the view has taken yet (typing, or
+    // Back): writing now would put the older text back.
+    const address =
+      window.location.pathname === pathname ? new URLSearchParams(window.location.search) : paramsRef.current;
+    const addressSearch = address.get("search") ?? "";
+    if (addressSearch !== view.search && addressSearch !== lastWrittenSearch.current) return;
     const next = ordersViewParams(view, hasStaffIdRef.current);
-    if (paramsRef.current.toString() !== next.toString()) setParams(next, { replace: true });
-  }, [view, setParams]);
+    lastWrittenSearch.current = next.get("search") ?? "";
+    if (address.toString() !== next.toString()) setParams(next, { replace: true });
+  }, [view, setParams, pathname]);
 
   return {
     view,
