@@ -9,7 +9,7 @@ import { activeOrderCountsByStaff } from "../common/orderWorkflow";
 import { PageContainer } from "../common/PageContainer";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { selectCapabilities, selectUser } from "../store/authSlice";
-import { fetchDeliveryBoys } from "../store/deliveryBoysSlice";
+import { fetchDeliveryBoys, selectDeliveryBoys } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
 import { OrderDetailSheet } from "./OrderDetailSheet";
@@ -30,7 +30,6 @@ import { useOrdersLookups } from "./useOrdersLookups";
 import { useOrdersView } from "./useOrdersView";
 import { useOrderTableHeader } from "./useOrderTableHeader";
 import { useRequestedOrder } from "./useRequestedOrder";
-import { useSheetStaff } from "./useSheetStaff";
 
 export type { OrdersMode };
 
@@ -148,7 +147,9 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     (action: PerOrderAction, successText: string) => runOrderAction(actionDeps, action, successText),
     [actionDeps],
   );
-  const sheetStaff = useSheetStaff();
+  const deliveryBoys = useStoreSelector(selectDeliveryBoys);
+  // The staff list leaves out logins that have no staff profile.
+  const staffList = useMemo(() => deliveryBoys.filter((member) => !member.accountOnly), [deliveryBoys]);
   const activeOrderCounts = useMemo(() => activeOrderCountsByStaff(orders), [orders]);
 
   const onAcknowledge = useCallback(
@@ -268,7 +269,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
           key={String(openOrder.id)}
           order={openOrder}
           setSelected={setOpenOrder}
-          deliveryBoys={sheetStaff}
+          deliveryBoys={staffList}
           activeOrderCounts={activeOrderCounts}
           act={act}
           actionLoading={busy || pendingByOrderId[String(openOrder.id)] !== undefined}
