@@ -34,8 +34,9 @@ export class BackendControl {
     return reply.json();
   }
 
-  reset() {
-    return this.call("POST", "/reset");
+  /** A fresh demo day; with `now` the backend's clock is set there first and the day built around it. */
+  reset(now?: string) {
+    return this.call("POST", "/reset", now ? { now } : undefined);
   }
   async journal(filter: { method?: string; path?: string | RegExp } = {}): Promise<JournalEntry[]> {
     const { entries } = (await this.call("GET", "/journal")) as { entries: JournalEntry[] };
