@@ -293,6 +293,8 @@ test.describe("order detail sheet at 375 px", () => {
     await page.screenshot({ path: "test-results/order-sheet-375.png" });
     await sheet.getByRole("button", { name: "Accept Order" }).click();
     await expectNotice(page, "✅ Order accepted");
+    await sheet.getByRole("heading", { name: "Payment" }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/order-sheet-actions-375.png" });
     await sheet.getByRole("button", { name: "View Bill" }).click();
     await expect(page.getByRole("dialog", { name: "Bill Preview" })).toBeVisible();
     await page.screenshot({ path: "test-results/bill-preview-375.png" });
