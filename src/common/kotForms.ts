@@ -1,0 +1,162 @@
+import type { DiningSession } from "../api/diningTypes";
+import type { Kot, LineModifier } from "../api/orderTypes";
+import { finiteNumber, itemGstRate } from "./billMath";
+import { isWeighedUnit } from "./format";
+
+/** A row of the KOT composer; the price stays text until it is typed. */
+export interface KotDraftRow {
+  name?: string | null;
+  quantity?: number | null;
+  price?: string | number | null;
+  isCustom?: boolean;
+  gstRate?: number | string | null;
+  unit?: string | null;
+  menuItemId?: string | number | null;
+  itemCode?: string | number | null;
+  note?: string | null;
+  isComplimentary?: boolean;
+  complimentaryReason?: string | null;
+  modifiers?: LineModifier[] | null;
+  priceRule?: unknown;
+  listPrice?: number | string | null;
+  /** Some rows carry the menu price before pricing rules under this name. */
+  basePrice?: number | string | null;
+}
+
+export interface CleanKotRow {
+  name: string;
+  quantity: number;
+  price: string;
+  isCustom?: true;
+  gstRate?: number;
+  unit?: string;
+  menuItemId?: string;
+  itemCode?: string;
+  note?: string;
+  isComplimentary?: true;
+  complimentaryReason?: string;
+  modifiers?: LineModifier[];
+  priceRule?: string;
+  listPrice?: number;
+}
+
+export interface GuestDetailsForm {
+  guestCount: string;
+  customerName: string;
+  customerPhone: string;
+  isBusiness: boolean;
+  customerCompany: string;
+  customerGstin: string;
+}
+
+export interface KotForm {
+  useCustomCustomer: boolean;
+  customerName: string;
+  customerPhone: string;
+  customerCompany: string;
+  customerGstin: string;
+  paymentType: "prepaid" | "cod";
+  guestCount: string;
+  isTakeaway: boolean;
+  items: CleanKotRow[];
+}
+
+export const WALK_IN_CUSTOMER = "Walk-in Customer";
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
+function isBlank(value: unknown): boolean {
+  return text(value).trim() === "";
+}
+
+function has(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== "";
+}
+
+export function guestFormFromSession(session: DiningSession | null | undefined): GuestDetailsForm {
+  return {
+    guestCount: String(finiteNumber(session?.guestCount) ?? 1),
+    customerName: text(session?.customerName),
+    customerPhone: text(session?.customerPhone),
+    isBusiness: !isBlank(session?.customerGstin),
+    customerCompany: text(session?.customerCompany),
+    customerGstin: text(session?.customerGstin),
+  };
+}
+
+function cleanRow(row: KotDraftRow): CleanKotRow | undefined {
+  const name = text(row.name).trim();
+  const quantity =
+    typeof row.quantity === "number" && Number.isFinite(row.quantity) && row.quantity > 0 ? row.quantity : 1;
+  const price = has(row.price) ? String(row.price) : "";
+  if (name === "" && price === "" && quantity === 1) return undefined;
+
+  const clean: CleanKotRow = { name, quantity, price };
+  if (row.isCustom) {
+    clean.isCustom = true;
+    clean.gstRate = itemGstRate(row);
+    if (isWeighedUnit(row)) clean.unit = String(row.unit);
+  }
+  if (has(row.menuItemId)) clean.menuItemId = String(row.menuItemId);
+  if (has(row.itemCode)) clean.itemCode = String(row.itemCode);
+  if (!isBlank(row.note)) clean.note = text(row.note);
+  if (row.isComplimentary) {
+    clean.isComplimentary = true;
+    clean.complimentaryReason = text(row.complimentaryReason);
+  }
+  if (row.modifiers?.length) clean.modifiers = row.modifiers;
+  if (has(row.priceRule)) {
+    clean.priceRule = String(row.priceRule);
+    const listPrice = finiteNumber(has(row.listPrice) ? row.listPrice : row.basePrice);
+    if (listPrice !== undefined) clean.listPrice = listPrice;
+  }
+  return clean;
+}
+
+export function normalizeKotItems(rows: unknown): CleanKotRow[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.flatMap((row: KotDraftRow) => {
+    const clean = row && typeof row === "object" ? cleanRow(row) : undefined;
+    return clean ? [clean] : [];
+  });
+}
+
+export function kotFormState(partial?: Partial<Omit<KotForm, "items">> & { items?: unknown }): KotForm {
+  return {
+    useCustomCustomer: partial?.useCustomCustomer === true,
+    customerName: text(partial?.customerName),
+    customerPhone: text(partial?.customerPhone),
+    customerCompany: text(partial?.customerCompany),
+    customerGstin: text(partial?.customerGstin),
+    paymentType: partial?.paymentType === "prepaid" ? "prepaid" : "cod",
+    guestCount: has(partial?.guestCount) ? String(partial?.guestCount) : "1",
+    isTakeaway: partial?.isTakeaway === true,
+    items: normalizeKotItems(partial?.items),
+  };
+}
+
+/** True when the form holds something to keep or to lose; a lone company name does not count. */
+export function isKotFormDirty(form: KotForm, editingKotId: string | number = ""): boolean {
+  if (text(editingKotId) !== "") return true;
+  if (form.useCustomCustomer || form.isTakeaway || form.guestCount !== "1") return true;
+  if (!isBlank(form.customerName) || !isBlank(form.customerPhone) || !isBlank(form.customerGstin))
+    return true;
+  return form.items.some((row) => !isBlank(row.name) || has(row.price) || row.quantity !== 1);
+}
+
+export function kotFormFromOrder(kot: Kot, session: DiningSession | null | undefined): KotForm {
+  const tableName = text(session?.customerName).trim() || WALK_IN_CUSTOMER;
+  const tablePhone = text(session?.customerPhone).trim();
+  const name = text(kot.customerName).trim() || tableName;
+  const phone = text(kot.customerPhone).trim();
+  const ownCustomer = name !== tableName || phone !== tablePhone;
+  return kotFormState({
+    useCustomCustomer: ownCustomer,
+    customerName: ownCustomer ? name : "",
+    customerPhone: ownCustomer ? phone : "",
+    paymentType: kot.paymentType === "cod" ? "cod" : "prepaid",
+    items: kot.items,
+  });
+}
