@@ -67,3 +67,11 @@ export const routerBasename = buildSettings.ROUTER_BASENAME ?? "";
 export const loginPath = `${routerBasename}/login`;
 export const siteUrl = buildSettings.SITE_URL ?? "";
 export const orderPollingEnabled = buildSettings.ENABLE_ORDER_POLLING_FALLBACK !== "false";
+
+/** The API origin as set, one trailing slash cut, never upgraded to https; empty means the page's own origin. */
+export function rawApiOriginFor(origin: string | undefined): string {
+  if (!origin) return "";
+  return origin.endsWith("/") ? origin.slice(0, -1) : origin;
+}
+
+export const rawApiOrigin = rawApiOriginFor(buildSettings.API_URL);

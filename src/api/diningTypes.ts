@@ -1,0 +1,398 @@
+import type { Kot, OrderId, OrderItem } from "./orderTypes";
+
+/** A kitchen order ticket line. */
+export type KotLine = OrderItem;
+
+export const SESSION_STATUSES = ["open", "merged", "settled", "closed", "cancelled"] as const;
+export type SessionStatus = (typeof SESSION_STATUSES)[number];
+
+export const TABLE_STATUSES = ["available", "occupied", "reserved", "inactive"] as const;
+export type TableStatus = (typeof TABLE_STATUSES)[number];
+
+export interface KitchenStation {
+  id?: OrderId;
+  name: string;
+  categories?: string[];
+}
+
+export interface BillHeader {
+  name?: string | null;
+  branchName?: string | null;
+  address?: string | null;
+  cityLine?: string | null;
+  city?: string | null;
+  phone?: string | null;
+  gstin?: string | null;
+  fssai?: string | null;
+}
+
+export const APPROVAL_ACTIONS = [
+  "discount",
+  "void",
+  "cancelKot",
+  "complimentary",
+  "reprintKot",
+  "printBill",
+] as const;
+export type ApprovalAction = (typeof APPROVAL_ACTIONS)[number];
+/** True: a staff login needs a manager's PIN for the action. A missing key counts as true. */
+export type ApprovalRules = Partial<Record<ApprovalAction, boolean>> & Record<string, unknown>;
+
+export interface PriceRule {
+  id?: string;
+  name: string;
+  kind: "time" | "area" | string;
+  start?: string | null;
+  end?: string | null;
+  days?: number[];
+  areas?: string[];
+  categories?: string[];
+  adjustType: "percent" | "flat" | string;
+  adjustValue: number;
+  active?: boolean;
+}
+
+export interface GstRateRow {
+  rate: number;
+  taxable: number;
+  gst: number;
+  cgst: number;
+  sgst: number;
+}
+
+/** The server's stored bill breakdown of a session. */
+export interface SessionStoredBill {
+  itemsSubtotal?: number;
+  discount?: number;
+  discountType?: "percent" | "flat" | string;
+  discountValue?: number;
+  discountReason?: string | null;
+  serviceCharge?: number;
+  serviceChargeRate?: number;
+  gstBreakdown?: GstRateRow[];
+  gst?: number;
+  cgst?: number;
+  sgst?: number;
+  roundOff?: number;
+  totalAmount?: number;
+  complimentaryValue?: number;
+  billHeader?: BillHeader | null;
+}
+
+export interface SessionPayment {
+  id: OrderId;
+  diningSessionId?: OrderId;
+  amount: number;
+  paymentMethod: "cash" | "card" | "upi" | string;
+  paymentStatus: "received" | string;
+  referenceNumber?: string | null;
+  note?: string | null;
+  createdAt?: string;
+  clientMutationId?: string;
+  offline?: boolean;
+}
+
+export interface DiningTable {
+  id: OrderId;
+  restaurantId?: OrderId;
+  chainId?: OrderId | null;
+  tableCode: string;
+  area?: string | null;
+  capacity?: number;
+  status?: TableStatus | string;
+  isActive?: boolean;
+  qrToken?: string | null;
+  activeSession?: DiningSession | null;
+  activeAssignment?: TableAssignment | null;
+  seatedReservation?: Reservation | null;
+  upcomingReservation?: Reservation | null;
+  pendingGuestOrders?: GuestOrder[];
+}
+
+export interface TableAssignment {
+  id: OrderId;
+  diningSessionId?: OrderId;
+  diningTableId: OrderId;
+  table?: Pick<DiningTable, "id" | "tableCode" | "area"> | null;
+  assignmentRole?: "primary" | "linked" | string;
+  releasedAt?: string | null;
+}
+
+export interface DiningSession {
+  id: OrderId;
+  restaurantId?: OrderId;
+  chainId?: OrderId | null;
+  status: SessionStatus | string;
+  primaryTableId?: OrderId;
+  openedAt?: string;
+  updatedAt?: string;
+  closedAt?: string | null;
+  guestCount?: number;
+  isTakeaway?: boolean;
+  customerName?: string | null;
+  customerPhone?: string | null;
+  customerCompany?: string | null;
+  customerGstin?: string | null;
+  restaurantName?: string;
+  restaurantGst?: string | null;
+  billHeader?: BillHeader | null;
+  billNumber?: string | null;
+  tables: TableAssignment[];
+  orders: Kot[];
+  payments: SessionPayment[];
+  kitchenStations?: KitchenStation[];
+  approvalRules?: ApprovalRules | null;
+  staffDiscountLimit?: number | null;
+  billingVersion?: number;
+  subtotal?: number;
+  discount?: number;
+  discountType?: string;
+  discountValue?: number;
+  serviceCharge?: number;
+  serviceChargeRate?: number;
+  gst?: number;
+  cgst?: number;
+  sgst?: number;
+  roundOff?: number;
+  totalAmount?: number;
+  paidAmount?: number;
+  dueAmount?: number;
+  bill?: SessionStoredBill;
+  offline?: boolean;
+}
+
+export interface DiningCustomer {
+  name?: string | null;
+  visits?: number;
+  totalSpent?: number;
+  lastVisitAt?: string | null;
+  company?: string | null;
+  gstin?: string | null;
+}
+
+export interface GuestOrderLine {
+  name: string;
+  quantity: number;
+  price: number;
+  note?: string | null;
+  modifiers?: Array<{ name: string; group?: string; price?: number }>;
+  menuItemId?: OrderId;
+}
+
+export interface GuestOrder {
+  id: OrderId;
+  restaurantId?: OrderId;
+  diningTableId?: OrderId;
+  tableCode?: string;
+  guestName?: string | null;
+  guestPhone?: string | null;
+  createdAt?: string;
+  note?: string | null;
+  items: GuestOrderLine[];
+  subtotal?: number;
+  totalAmount?: number;
+  status?: "pending" | "accepted" | "rejected" | string;
+}
+
+export interface KitchenTicket {
+  orderId: OrderId;
+  stationId: OrderId;
+  stationName?: string;
+  status: "new" | "preparing" | "ready" | string;
+  held?: boolean;
+  cancelled?: boolean;
+  modified?: boolean;
+  sentAt?: string;
+  tableCodes?: string[];
+  kotNumber?: number;
+  guestCount?: number;
+  items: KotLine[];
+}
+
+export const RESERVATION_STATUSES = [
+  "booked",
+  "waiting",
+  "notified",
+  "seated",
+  "cancelled",
+  "no_show",
+] as const;
+export type ReservationStatus = (typeof RESERVATION_STATUSES)[number];
+
+export interface Reservation {
+  id: OrderId;
+  kind: "booking" | "waitlist" | string;
+  restaurantId?: OrderId;
+  customerName: string;
+  customerPhone?: string | null;
+  partySize: number;
+  note?: string | null;
+  reservedFor?: string | null;
+  diningTableId?: OrderId | null;
+  diningSessionId?: OrderId | null;
+  status: ReservationStatus | string;
+  createdAt?: string;
+  notifiedAt?: string | null;
+  tableCode?: string;
+}
+
+export interface ReservationDaySummary {
+  bookings: number;
+  expectedCovers: number;
+  waiting: number;
+  seated: number;
+  noShows: number;
+}
+
+export interface WhatsAppSwitches {
+  bill?: boolean;
+  booking?: boolean;
+  tableReady?: boolean;
+}
+
+export interface ManagerPinStatus {
+  hasPin: boolean;
+}
+
+export interface DaySalesSummary {
+  bills: number;
+  covers: number;
+  avgBill: number;
+  avgPerCover: number;
+  netSales: number;
+  discount: number;
+  discountedBills: number;
+  serviceCharge: number;
+  gst: number;
+  cgst: number;
+  sgst: number;
+  roundOff: number;
+  grossSales: number;
+  collected: number;
+  outstanding: number;
+  complimentaryItems: number;
+  complimentaryValue: number;
+  voidItems: number;
+  voidValue: number;
+}
+
+export interface PaymentRow {
+  method: string;
+  count: number;
+  amount: number;
+}
+
+export interface DayCloseRecord {
+  openingCash: number;
+  cashSales: number;
+  expectedCash: number;
+  countedCash: number;
+  difference: number;
+  cashNote?: string | null;
+  closedByName?: string | null;
+  createdAt: string;
+  snapshot?: {
+    summary: DaySalesSummary;
+    payments: PaymentRow[];
+    gstByRate: Omit<GstRateRow, "taxable">[];
+    restaurantName?: string;
+  };
+}
+
+export interface DayClose {
+  date: string;
+  summary: DaySalesSummary;
+  cashSales: number;
+  payments: PaymentRow[];
+  gstByRate: Array<Omit<GstRateRow, "taxable">>;
+  openTables: Array<{
+    sessionId: OrderId;
+    tableCodes: string[];
+    dueAmount: number;
+    totalAmount: number;
+    status: string;
+  }>;
+  unprintedKots: number;
+  lastCountedCash: number | null;
+  close: DayCloseRecord | null;
+  recent: Array<{
+    id: OrderId;
+    businessDate: string;
+    bills: number;
+    grossSales: number;
+    difference: number;
+    closedByName?: string | null;
+  }>;
+}
+
+export interface DiningReportSummary {
+  bills: number;
+  openBills: number;
+  kots: number;
+  covers: number;
+  netSales: number;
+  gst: number;
+  cgst: number;
+  sgst: number;
+  grossSales: number;
+  avgBill: number;
+  avgPerCover: number;
+  collected: number;
+  outstanding: number;
+  avgTurnMinutes?: number;
+  discount: number;
+  discountedBills: number;
+  complimentaryValue: number;
+  complimentaryItems: number;
+  voidValue: number;
+  voidItems: number;
+  serviceCharge: number;
+  roundOff: number;
+}
+
+export interface ControlEntry {
+  sessionId: OrderId;
+  orderId?: OrderId;
+  at: string;
+  tableCode?: string;
+  amount: number;
+  reason?: string | null;
+  approvedBy?: string | null;
+  name?: string;
+  quantity?: number;
+  unit?: string;
+  kind?: string;
+  wasted?: boolean;
+  type?: string;
+  value?: number;
+  itemsSubtotal?: number;
+}
+
+export interface DiningReport {
+  range: { dateFrom: string; dateTo: string };
+  summary: DiningReportSummary;
+  daily: Array<{ date: string; bills: number; covers: number; netSales: number; gst: number; total: number }>;
+  hourly?: Array<{ hour: number; sales: number; kots: number }>;
+  payments: PaymentRow[];
+  gstByRate: GstRateRow[];
+  topItems: Array<{ name: string; quantity: number; unit?: string; sales: number; isCustom?: boolean }>;
+  byArea: Array<{ area: string; total: number; bills: number; covers: number }>;
+  byTable: Array<{
+    tableId: OrderId;
+    tableCode: string;
+    area?: string | null;
+    bills: number;
+    covers: number;
+    total: number;
+  }>;
+  controls?: { voids?: ControlEntry[]; discounts?: ControlEntry[]; complimentary?: ControlEntry[] };
+  byWaiter?: Array<{
+    waiterId: OrderId;
+    name: string;
+    bills: number;
+    kots: number;
+    items: number;
+    sales: number;
+  }>;
+  billRows?: Array<Record<string, unknown>>;
+}

@@ -1,0 +1,44 @@
+import { apiClient } from "./client";
+import type { OrderId } from "./orderTypes";
+import { apiPath } from "./path";
+
+/** Reading a mailbox can take long; this is the one request with a time-out of its own. */
+export const EMAIL_FETCH_TIMEOUT_MS = 120000;
+
+export interface EmailSyncResult {
+  processedCount?: number;
+  skippedDuplicates?: number;
+  newOrders?: Array<{ id: OrderId; customerName?: string; trainNumber?: string }>;
+  message?: string;
+  bulk?: boolean;
+}
+
+export interface EmailFetchOptions {
+  gmailSenders?: string;
+  gmailQuery?: string;
+  gmailLabelAfterSync?: boolean;
+  gmailSyncLabelName?: string;
+  fromDate?: string;
+  toDate?: string;
+  [key: string]: unknown;
+}
+
+export const emailSyncApi = {
+  /** Without a restaurant only the extra members are sent. */
+  async fetchEmailOrders(
+    restaurantId?: OrderId | null,
+    extra: EmailFetchOptions = {},
+  ): Promise<EmailSyncResult> {
+    const body =
+      restaurantId !== undefined && restaurantId !== null && restaurantId !== ""
+        ? { restaurantId, ...extra }
+        : { ...extra };
+    return (await apiClient.post("/email/fetch", body, { timeout: EMAIL_FETCH_TIMEOUT_MS })).data.data;
+  },
+  async startEmailOAuth(restaurantId: OrderId): Promise<{ authUrl: string }> {
+    return (await apiClient.get(apiPath`/email/oauth2/init/${restaurantId}`)).data.data;
+  },
+  async getEmailOAuthStatus(restaurantId: OrderId): Promise<{ authorised: boolean; expiry?: string | null }> {
+    return (await apiClient.get(apiPath`/email/oauth2/status/${restaurantId}`)).data.data;
+  },
+};

@@ -1,0 +1,23 @@
+import { formatInr } from "./format";
+
+interface BillAmountRowProps {
+  label: string;
+  value: number | string | null | undefined;
+  /** Text before the amount, such as "−" for a discount. */
+  sign?: string;
+  /** Text colour classes of the row. */
+  tone?: string;
+}
+
+/** One label-and-amount row of a bill's definition list. */
+export function BillAmountRow({ label, value, sign = "", tone = "text-slate-500" }: BillAmountRowProps) {
+  return (
+    <div className={`flex items-baseline justify-between gap-3 ${tone}`}>
+      <dt className="min-w-0 truncate">{label}</dt>
+      <dd className="shrink-0 tabular-nums">
+        {sign}
+        {formatInr(value)}
+      </dd>
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import type { Order } from "../api/orderTypes";
+import {
+  activeOrderCountsByStaff,
+  bulkStatusNote,
+  canConfirmBulkStatus,
+  isAlertableOrder,
+  isPaymentSettled,
+  kotReprintNeedsPin,
+  mergeOrderUpdate,
+  offersAcknowledge,
+  offersAssignment,
+  offersBillingAndKot,
+  offersCashCollection,
+  showsStatusStepper,
+  statusActionsFor,
+  statusChangeTargetIds,
+  tableBillNeedsPin,
+  usesSessionBillFigures,
+} from "./orderWorkflow";
+
+const order = (fields: Partial<Order>): Order => ({ id: "1", orderStatus: "new", ...fields });
+
+describe("status actions", () => {
+  it.each([
+    ["new", ["Accept Order", "Put On Hold", "Cancel Order"]],
+    ["pending", ["Accept Order", "Cancel Order"]],
+    ["rescheduled", ["Accept Order", "Cancel Order"]],
+    ["accepted", ["Start Preparing", "Mark Delivered", "Undelivered", "Reschedule", "Cancel Order"]],
+    ["preparing", ["Mark Dispatched", "Mark Delivered", "Undelivered", "Reschedule", "Cancel Order"]],
+    ["dispatched", ["Mark Delivered", "Undelivered", "Cancel Order"]],
+    ["delivered", []],
+    ["undelivered", []],
+    ["cancelled", []],
+    ["on_the_way", ["Cancel Order"]],
+    [undefined, ["Cancel Order"]],
+  ])("%s offers %j", (status, labels) => {
+    expect(statusActionsFor(status).map((action) => action.label)).toEqual(labels);
+  });
+
+  it("asks an optional reason only for Undelivered and Cancel Order", () => {
+    const withReason = statusActionsFor("accepted")
+      .filter((action) => action.reason === "optional")
+      .map((action) => action.status);
+    expect(withReason).toEqual(["undelivered", "cancelled"]);
+  });
+
+  it.each([
+    ["cancelled", "", false, undefined],
+    ["cancelled", "   ", false, undefined],
+    ["undelivered", "Door locked", true, "Door locked"],
+    ["accepted", "", true, undefined],
+    ["delivered", "ignored", true, undefined],
+  ])("bulk %s with reason %j: confirmable %s, note %j", (status, reason, confirmable, note) => {
+    expect(canConfirmBulkStatus(status, reason)).toBe(confirmable);
+    if (confirmable) expect(bulkStatusNote(status, reason)).toBe(note);
+  });
+});
+
+describe("grouped dining rows change status KOT by KOT", () => {
+  it.each([
+    [
+      "three KOTs, one cancelled",
+      [
+        { id: "k1", orderStatus: "accepted" },
+        { id: "k2", orderStatus: "cancelled" },
+        { id: "k3", orderStatus: "new" },
+      ],
+      ["k1", "k3"],
+    ],
+    ["one KOT", [{ id: "k1", orderStatus: "accepted" }], ["row"]],
+    ["no KOT list", undefined, ["row"]],
+    [
+      "all cancelled",
+      [
+        { id: "k1", orderStatus: "cancelled" },
+        { id: "k2", orderStatus: "cancelled" },
+      ],
+      [],
+    ],
+  ])("%s", (_case, diningKots, ids) => {
+    expect(statusChangeTargetIds({ id: "row", diningKots })).toEqual(ids);
+  });
+});
+
+describe("rules that go by the record", () => {
+  it.each([
+    [{ paymentType: "cod", paymentStatus: "pending", orderStatus: "delivered" }, true],
+    [{ paymentType: "cod", paymentStatus: "pending", orderStatus: "accepted" }, true],
+    [{ paymentType: "cod", paymentStatus: "received", orderStatus: "delivered" }, false],
+    [{ paymentType: "cod", paymentStatus: "pending", orderStatus: "undelivered" }, false],
+    [{ paymentType: "cod", paymentStatus: "pending", orderStatus: "cancelled" }, false],
+    [{ paymentType: "prepaid", paymentStatus: "pending", orderStatus: "accepted" }, false],
+    [
+      { paymentType: "cod", paymentStatus: "pending", orderStatus: "accepted", orderChannel: "dine_in" },
+      false,
+    ],
+  ] as const)("cash collection for %j: %s", (fields, offered) => {
+    expect(offersCashCollection(order(fields))).toBe(offered);
+  });
+
+  it.each([
+    ["new", false],
+    ["pending", false],
+    ["accepted", true],
+    ["preparing", true],
+    ["dispatched", true],
+    ["delivered", true],
+    ["cancelled", false],
+  ])("billing and KOT while %s: %s", (status, offered) => {
+    expect(offersBillingAndKot(order({ orderStatus: status }))).toBe(offered);
+  });
+
+  it("acknowledgement, assignment, stepper and settled payment", () => {
+    expect(offersAcknowledge(order({}))).toBe(true);
+    expect(isAlertableOrder(order({ notificationAcknowledged: true }))).toBe(false);
+    expect(offersAcknowledge(order({ orderStatus: "accepted" }))).toBe(false);
+    expect(offersAssignment(order({ orderStatus: "dispatched" }))).toBe(true);
+    expect(offersAssignment(order({ orderStatus: "delivered" }))).toBe(false);
+    expect(showsStatusStepper(order({}))).toBe(true);
+    expect(showsStatusStepper(order({ orderChannel: "takeaway" }))).toBe(true);
+    expect(showsStatusStepper(order({ orderChannel: "dine_in" }))).toBe(false);
+    expect([isPaymentSettled("paid"), isPaymentSettled("received"), isPaymentSettled("pending")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it("a missing PIN switch asks for the PIN; only false waives it", () => {
+    expect(tableBillNeedsPin(order({}))).toBe(true);
+    expect(tableBillNeedsPin(order({ diningPrintNeedsPin: false }))).toBe(false);
+    expect(kotReprintNeedsPin(order({ diningReprintNeedsPin: true }))).toBe(true);
+    expect(kotReprintNeedsPin(order({ diningReprintNeedsPin: false }))).toBe(false);
+  });
+
+  it("session bill figures need both the stored bill and the KOT id list", () => {
+    expect(usesSessionBillFigures(order({ diningBill: { totalAmount: 500 }, diningKotIds: ["a"] }))).toBe(
+      true,
+    );
+    expect(usesSessionBillFigures(order({ diningBill: { totalAmount: 500 } }))).toBe(false);
+    expect(usesSessionBillFigures(order({ diningKotIds: [] }))).toBe(false);
+  });
+
+  it("active orders per staff member leave out final and unassigned orders", () => {
+    const orders = [
+      order({ id: "a", assignedDeliveryBoyId: 7, orderStatus: "dispatched" }),
+      order({ id: "b", assignedDeliveryBoyId: "7", orderStatus: "accepted" }),
+      order({ id: "c", assignedDeliveryBoyId: 7, orderStatus: "delivered" }),
+      order({ id: "d", assignedDeliveryBoyId: null }),
+      order({ id: "e", assignedDeliveryBoyId: 9 }),
+    ];
+    expect(activeOrderCountsByStaff(orders)).toEqual({ "7": 2, "9": 1 });
+  });
+});
+
+describe("mergeOrderUpdate", () => {
+  const grouped = order({
+    id: "row",
+    orderChannel: "dine_in",
+    orderStatus: "accepted",
+    items: [{ name: "Naan", quantity: 6, price: 40 }],
+    totalAmount: 900,
+    kotCount: 3,
+    diningKots: [
+      { id: "k1", orderStatus: "accepted" },
+      { id: "k2", orderStatus: "accepted" },
+      { id: "k3", orderStatus: "accepted" },
+    ],
+    diningKotIds: ["k1", "k2", "k3"],
+  });
+  const oneKot = order({
+    id: "row",
+    orderStatus: "preparing",
+    notificationAcknowledged: true,
+    items: [{ name: "Naan", quantity: 2, price: 40 }],
+    totalAmount: 80,
+    gst: 4,
+    kotPrinted: true,
+  });
+
+  it("a grouped row keeps its summed fields and takes the rest from the reply", () => {
+    const merged = mergeOrderUpdate(grouped, oneKot);
+    expect(merged).toMatchObject({
+      orderStatus: "preparing",
+      notificationAcknowledged: true,
+      totalAmount: 900,
+      kotCount: 3,
+      items: grouped.items,
+      diningKotIds: ["k1", "k2", "k3"],
+    });
+    expect(merged.diningKots).toHaveLength(3);
+    // Summed fields the row lacked stay absent.
+    expect("gst" in merged).toBe(false);
+    expect("kotPrinted" in merged).toBe(false);
+  });
+
+  it("a plain order takes every field of the reply", () => {
+    const plain = order({ id: "p", totalAmount: 100, customerName: "Asha" });
+    expect(mergeOrderUpdate(plain, { orderStatus: "accepted", totalAmount: 120 })).toEqual({
+      id: "p",
+      orderStatus: "accepted",
+      totalAmount: 120,
+      customerName: "Asha",
+    });
+  });
+});
