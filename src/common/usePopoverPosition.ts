@@ -1,5 +1,6 @@
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { computePopoverPlacement, type PopoverPlacement, samePlacement } from "./popoverPlacement";
+import { useDismiss } from "./useDismiss";
 
 export interface PopoverPosition<T extends HTMLElement, P extends HTMLElement> {
   open: boolean;
@@ -52,25 +53,7 @@ export function usePopoverPosition<
     };
   }, [open, place]);
 
-  useEffect(() => {
-    const onPress = (event: MouseEvent) => {
-      const target = event.target;
-      if (!(target instanceof Node)) return;
-      if (triggerRef.current?.contains(target) || panelRef.current?.contains(target)) return;
-      setOpen(false);
-    };
-    document.addEventListener("mousedown", onPress);
-    return () => document.removeEventListener("mousedown", onPress);
-  }, []);
-
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setOpen(false);
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [open]);
+  useDismiss([triggerRef, panelRef], open, () => setOpen(false));
 
   const panelStyle: CSSProperties | null = placement ? { position: "fixed", ...placement } : null;
   return { open, setOpen, panelStyle, triggerRef, panelRef };
