@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useDeviceTimeZone } from "../test/timeZone";
+import { onDeviceTimeZone } from "../test/timeZone";
 import { DatePicker } from "./DatePicker";
 import { TimePicker } from "./TimePicker";
 
 // The device is in New York; Indian screens pass their own today.
-useDeviceTimeZone("America/New_York");
+onDeviceTimeZone("America/New_York");
 
 function DateHarness(props: {
   initial?: string;

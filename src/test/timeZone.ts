@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from "vitest";
 
 /** Runs each test of the file on a device in `zone` (Node reads TZ afresh when it changes). */
-export function useDeviceTimeZone(zone: string): void {
+export function onDeviceTimeZone(zone: string): void {
   beforeEach(() => {
     vi.stubEnv("TZ", zone);
   });
