@@ -247,7 +247,6 @@ export function DonutLegend({ segments, hovered, setHovered, theme = "light" }: 
             ? "text-slate-300"
             : "text-slate-600";
         return (
-          // biome-ignore lint/a11y/noNoninteractiveElementInteractions: pointing at a row only highlights its arc
           <li
             key={segment.label}
             onMouseEnter={() => setHovered(index)}
