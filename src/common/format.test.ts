@@ -55,6 +55,7 @@ describe("money", () => {
     [1234567.5, "₹12,34,567.50"],
     [-250, "-₹250.00"],
     [1.005, "₹1.01"],
+    [-0.001, "₹0.00"],
   ])("formatInr(%s) is %s", (amount, expected) => {
     expect(formatInr(amount)).toBe(expected);
   });
@@ -65,6 +66,8 @@ describe("money", () => {
     [formatRupees, 12.5, "₹12.5"],
     [formatRupees, null, "₹0"],
     [formatRupeesWhole, 123456.6, "₹1,23,457"],
+    [formatRupeesWhole, -0.4, "₹0"],
+    [formatRupees, -1500.25, "₹-1,500.25"],
     [formatRupeesFixed, 123456.5, "₹123456.50"],
     [formatRupeesFixed, undefined, "₹0.00"],
   ])("%o of %s is %s", (format, amount, expected) => {

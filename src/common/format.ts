@@ -23,16 +23,28 @@ export function roundMoney(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100 || 0;
 }
 
+// "negative" keeps a rounded-away minus off zero ("₹0.00", never "-₹0.00").
 const inrFormat = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
   style: "currency",
   currency: "INR",
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
 });
-const groupedUpTo3 = new Intl.NumberFormat(INDIAN_LOCALE, { maximumFractionDigits: 3 });
-const groupedUpTo2 = new Intl.NumberFormat(INDIAN_LOCALE, { maximumFractionDigits: 2 });
-const groupedWhole = new Intl.NumberFormat(INDIAN_LOCALE, { maximumFractionDigits: 0 });
+const groupedUpTo3 = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
+  maximumFractionDigits: 3,
+});
+const groupedUpTo2 = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
+  maximumFractionDigits: 2,
+});
+const groupedWhole = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
+  maximumFractionDigits: 0,
+});
 const plainFixed2 = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   useGrouping: false,

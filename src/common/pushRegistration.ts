@@ -1,3 +1,6 @@
+import { readToken } from "../api/client";
+import { pushApi } from "../api/pushApi";
+
 export const PUSH_REGISTERED_KEY = "tc_push_registered";
 export const PUSH_ENDPOINT_KEY = "tc_push_endpoint";
 
@@ -25,8 +28,16 @@ export async function unregisterPush(): Promise<{ success: boolean; error?: stri
   try {
     const registration = await getAlarmSwRegistration({ registerIfMissing: false });
     const subscription = registration?.pushManager ? await registration.pushManager.getSubscription() : null;
-    if (subscription) await subscription.unsubscribe();
+    if (!subscription) {
+      removePushKeys();
+      return { success: true };
+    }
+    if (readToken()) {
+      await pushApi.unregister({ deviceToken: JSON.stringify(subscription) });
+    }
+    await subscription.unsubscribe();
     removePushKeys();
+    console.log("[Push] Token unregistered");
     return { success: true };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

@@ -1,11 +1,31 @@
-import { createSlice } from "@reduxjs/toolkit";
-import { initialListState, type ListSliceState } from "./listSlice";
+import { type DeliveryStaff, deliveryBoyApi } from "../api/deliveryBoyApi";
+import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
-// List-slice state; the loads and changes arrive with the data layer.
-export type DeliveryBoysState = ListSliceState<Record<string, unknown>>;
+export type DeliveryBoysState = ListSliceState<DeliveryStaff>;
 
-const initialState: DeliveryBoysState = { ...initialListState<Record<string, unknown>>() };
+export const fetchDeliveryBoys = loadAction("deliveryBoys/fetch", "Failed to load delivery boys", (query) =>
+  deliveryBoyApi.getDeliveryBoys(query),
+);
+export const createDeliveryBoy = createAction("deliveryBoys/create", "Create failed", (body) =>
+  deliveryBoyApi.createDeliveryBoy(body),
+);
+export const updateDeliveryBoy = updateAction("deliveryBoys/update", "Update failed", (id, body) =>
+  deliveryBoyApi.updateDeliveryBoy(id, body),
+);
+export const deleteDeliveryBoy = deleteAction("deliveryBoys/delete", "Delete failed", (id) =>
+  deliveryBoyApi.deleteDeliveryBoy(id),
+);
 
-const slice = createSlice({ name: "deliveryBoys", initialState, reducers: {} });
+const slice = createListSlice<DeliveryStaff>("deliveryBoys", fetchDeliveryBoys, "deliveryBoys", [
+  createDeliveryBoy,
+  updateDeliveryBoy,
+  deleteDeliveryBoy,
+]);
 
 export const deliveryBoysReducer = slice.reducer;
+
+const selectors = listSelectors<"deliveryBoys", DeliveryStaff>("deliveryBoys");
+export const selectDeliveryBoys = selectors.list;
+export const selectDeliveryBoysLoading = selectors.loading;
+export const selectDeliveryBoysActionLoading = selectors.actionLoading;

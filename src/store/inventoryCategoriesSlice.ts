@@ -1,11 +1,34 @@
-import { createSlice } from "@reduxjs/toolkit";
-import { initialListState, type ListSliceState } from "./listSlice";
+import { type InventoryCategory, inventoryCategoryApi } from "../api/inventoryCategoryApi";
+import { createAction, deleteAction, loadAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
-// List-slice state; the loads and changes arrive with the data layer.
-export type InventoryCategoriesState = ListSliceState<Record<string, unknown>>;
+export type InventoryCategoriesState = ListSliceState<InventoryCategory>;
 
-const initialState: InventoryCategoriesState = { ...initialListState<Record<string, unknown>>() };
+export const fetchInventoryCategories = loadAction(
+  "invCategories/fetch",
+  "Failed to load categories",
+  (query) => inventoryCategoryApi.getInventoryCategories(query),
+);
+export const createInventoryCategory = createAction(
+  "invCategories/create",
+  "Failed to create category",
+  (body) => inventoryCategoryApi.createInventoryCategory(body),
+);
+export const deleteInventoryCategory = deleteAction(
+  "invCategories/delete",
+  "Failed to delete category",
+  (id) => inventoryCategoryApi.deleteInventoryCategory(id),
+);
 
-const slice = createSlice({ name: "inventoryCategories", initialState, reducers: {} });
+const slice = createListSlice<InventoryCategory>(
+  "inventoryCategories",
+  fetchInventoryCategories,
+  "categories",
+  [createInventoryCategory, deleteInventoryCategory],
+);
 
 export const inventoryCategoriesReducer = slice.reducer;
+
+export const selectInventoryCategories = listSelectors<"inventoryCategories", InventoryCategory>(
+  "inventoryCategories",
+).list;

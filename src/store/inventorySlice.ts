@@ -1,20 +1,90 @@
 import { createSlice } from "@reduxjs/toolkit";
-import { initialListState, type ListSliceState } from "./listSlice";
+import {
+  type InventoryImportRow,
+  type InventoryItem,
+  type InventorySummary,
+  inventoryApi,
+  type StockAdjustment,
+} from "../api/inventoryApi";
+import type { PageInfo } from "../api/pagination";
+import { asyncAction, createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { addListChange, addListLoad, initialListState, type ListSliceState } from "./listSlice";
 
-// List-slice state; the loads and changes arrive with the data layer.
-export type InventoryState = ListSliceState<Record<string, unknown>> & {
-  pagination: Record<string, unknown>;
-  summary: Record<string, unknown> | null;
+export type InventoryState = ListSliceState<InventoryItem> & {
+  pagination: PageInfo;
+  summary: InventorySummary | null;
   summaryLoading: boolean;
 };
 
 const initialState: InventoryState = {
-  ...initialListState<Record<string, unknown>>(),
+  ...initialListState<InventoryItem>(),
   pagination: {},
   summary: null,
   summaryLoading: false,
 };
 
-const slice = createSlice({ name: "inventory", initialState, reducers: {} });
+export const fetchInventory = loadAction("inventory/fetch", "Failed to load inventory", (query) =>
+  inventoryApi.getInventory(query),
+);
+export const fetchInventorySummary = loadAction("inventory/summary", "Failed to load summary", (query) =>
+  inventoryApi.getInventorySummary(query),
+);
+export const createInventoryItem = createAction("inventory/create", "Failed to create item", (body) =>
+  inventoryApi.createInventoryItem(body),
+);
+export const updateInventoryItem = updateAction("inventory/update", "Failed to update item", (id, body) =>
+  inventoryApi.updateInventoryItem(id, body),
+);
+export const adjustInventoryItem = updateAction<StockAdjustment>(
+  "inventory/adjust",
+  "Failed to adjust stock",
+  (id, body) => inventoryApi.adjustInventoryItem(id, body),
+);
+export const deleteInventoryItem = deleteAction("inventory/delete", "Failed to delete item", (id) =>
+  inventoryApi.deleteInventoryItem(id),
+);
+export const importInventory = asyncAction<unknown, InventoryImportRow[]>(
+  "inventory/import",
+  "Import failed",
+  (items) => inventoryApi.importInventory(items),
+);
+
+const slice = createSlice({
+  name: "inventory",
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    addListLoad(builder, fetchInventory, "inventory", (state, reply) => {
+      state.pagination = (reply?.pagination as PageInfo | undefined) ?? {};
+    });
+    // The summary keeps to its own marks: a failure leaves the last summary and records no error.
+    builder
+      .addCase(fetchInventorySummary.pending, (state) => {
+        state.summaryLoading = true;
+      })
+      .addCase(fetchInventorySummary.fulfilled, (state, action) => {
+        state.summary = action.payload;
+        state.summaryLoading = false;
+      })
+      .addCase(fetchInventorySummary.rejected, (state) => {
+        state.summaryLoading = false;
+      });
+    addListChange(
+      builder,
+      createInventoryItem,
+      updateInventoryItem,
+      adjustInventoryItem,
+      deleteInventoryItem,
+      importInventory,
+    );
+  },
+});
 
 export const inventoryReducer = slice.reducer;
+
+type WithInventory = { inventory: InventoryState };
+export const selectInventory = (state: WithInventory) => state.inventory.list;
+export const selectInventorySummary = (state: WithInventory) => state.inventory.summary;
+export const selectInventoryLoading = (state: WithInventory) => state.inventory.loading;
+export const selectInventorySummaryLoading = (state: WithInventory) => state.inventory.summaryLoading;
+export const selectInventoryActionLoading = (state: WithInventory) => state.inventory.actionLoading;

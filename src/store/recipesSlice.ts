@@ -1,11 +1,31 @@
-import { createSlice } from "@reduxjs/toolkit";
-import { initialListState, type ListSliceState } from "./listSlice";
+import { type Recipe, recipeApi } from "../api/recipeApi";
+import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
-// List-slice state; the loads and changes arrive with the data layer.
-export type RecipesState = ListSliceState<Record<string, unknown>>;
+export type RecipesState = ListSliceState<Recipe>;
 
-const initialState: RecipesState = { ...initialListState<Record<string, unknown>>() };
+export const fetchRecipes = loadAction("recipes/fetch", "Failed to load recipes", (query) =>
+  recipeApi.getRecipes(query),
+);
+export const createRecipe = createAction("recipes/create", "Failed to create recipe", (body) =>
+  recipeApi.createRecipe(body),
+);
+export const updateRecipe = updateAction("recipes/update", "Failed to update recipe", (id, body) =>
+  recipeApi.updateRecipe(id, body),
+);
+export const deleteRecipe = deleteAction("recipes/delete", "Failed to delete recipe", (id) =>
+  recipeApi.deleteRecipe(id),
+);
 
-const slice = createSlice({ name: "recipes", initialState, reducers: {} });
+const slice = createListSlice<Recipe>("recipes", fetchRecipes, "recipes", [
+  createRecipe,
+  updateRecipe,
+  deleteRecipe,
+]);
 
 export const recipesReducer = slice.reducer;
+
+const selectors = listSelectors<"recipes", Recipe>("recipes");
+export const selectRecipes = selectors.list;
+export const selectRecipesLoading = selectors.loading;
+export const selectRecipesActionLoading = selectors.actionLoading;

@@ -1,14 +1,50 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { type OverviewReport, reportApi } from "../api/reportApi";
+import { asyncAction } from "./asyncAction";
 
-// The operations overview; its load arrives with the data layer.
 export interface ReportsState {
-  overview: Record<string, unknown> | null;
+  overview: OverviewReport | null;
   overviewLoading: boolean;
   error: string | null;
 }
 
 const initialState: ReportsState = { overview: null, overviewLoading: false, error: null };
 
-const slice = createSlice({ name: "reports", initialState, reducers: {} });
+export interface OverviewQuery {
+  dateFrom: string;
+  dateTo: string;
+  restaurantId?: string | number | null;
+}
+
+export const fetchOverviewReport = asyncAction<OverviewReport, OverviewQuery>(
+  "reports/overview",
+  "Failed to load overview",
+  ({ dateFrom, dateTo, restaurantId }) => reportApi.getOverviewReport(dateFrom, dateTo, restaurantId),
+);
+
+const slice = createSlice({
+  name: "reports",
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchOverviewReport.pending, (state) => {
+        state.overviewLoading = true;
+      })
+      .addCase(fetchOverviewReport.fulfilled, (state, action) => {
+        state.overview = action.payload;
+        state.overviewLoading = false;
+      })
+      .addCase(fetchOverviewReport.rejected, (state, action) => {
+        // The report on show stays; only the error is new.
+        state.overviewLoading = false;
+        state.error = action.payload ?? null;
+      });
+  },
+});
 
 export const reportsReducer = slice.reducer;
+
+type WithReports = { reports: ReportsState };
+export const selectOverviewReport = (state: WithReports) => state.reports.overview;
+export const selectOverviewLoading = (state: WithReports) => state.reports.overviewLoading;

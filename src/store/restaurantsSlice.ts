@@ -1,11 +1,35 @@
-import { createSlice } from "@reduxjs/toolkit";
-import { initialListState, type ListSliceState } from "./listSlice";
+import type { OrderId } from "../api/orderTypes";
+import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { asyncAction, createAction, updateAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
-// List-slice state; the loads and changes arrive with the data layer.
-export type RestaurantsState = ListSliceState<Record<string, unknown>>;
+export type RestaurantsState = ListSliceState<Restaurant>;
 
-const initialState: RestaurantsState = { ...initialListState<Record<string, unknown>>() };
+export const fetchRestaurants = asyncAction<{ restaurants: Restaurant[] }>(
+  "restaurants/fetch",
+  "Failed to load restaurants",
+  () => restaurantApi.getRestaurants(),
+);
+export const createRestaurant = createAction("restaurants/create", "Create failed", (body) =>
+  restaurantApi.createRestaurant(body),
+);
+export const updateRestaurant = updateAction("restaurants/update", "Update failed", (id, body) =>
+  restaurantApi.updateRestaurant(id, body),
+);
+/** Unlike the other deletes, the payload is the reply's data. */
+export const deleteRestaurant = asyncAction<unknown, OrderId>("restaurants/delete", "Delete failed", (id) =>
+  restaurantApi.deleteRestaurant(id),
+);
 
-const slice = createSlice({ name: "restaurants", initialState, reducers: {} });
+const slice = createListSlice<Restaurant>("restaurants", fetchRestaurants, "restaurants", [
+  createRestaurant,
+  updateRestaurant,
+  deleteRestaurant,
+]);
 
 export const restaurantsReducer = slice.reducer;
+
+const selectors = listSelectors<"restaurants", Restaurant>("restaurants");
+export const selectRestaurants = selectors.list;
+export const selectRestaurantsLoading = selectors.loading;
+export const selectRestaurantsActionLoading = selectors.actionLoading;

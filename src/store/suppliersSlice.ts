@@ -1,11 +1,31 @@
-import { createSlice } from "@reduxjs/toolkit";
-import { initialListState, type ListSliceState } from "./listSlice";
+import { type Supplier, supplierApi } from "../api/supplierApi";
+import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
+import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
-// List-slice state; the loads and changes arrive with the data layer.
-export type SuppliersState = ListSliceState<Record<string, unknown>>;
+export type SuppliersState = ListSliceState<Supplier>;
 
-const initialState: SuppliersState = { ...initialListState<Record<string, unknown>>() };
+export const fetchSuppliers = loadAction("suppliers/fetch", "Failed to load suppliers", (query) =>
+  supplierApi.getSuppliers(query),
+);
+export const createSupplier = createAction("suppliers/create", "Failed to create supplier", (body) =>
+  supplierApi.createSupplier(body),
+);
+export const updateSupplier = updateAction("suppliers/update", "Failed to update supplier", (id, body) =>
+  supplierApi.updateSupplier(id, body),
+);
+export const deleteSupplier = deleteAction("suppliers/delete", "Failed to delete supplier", (id) =>
+  supplierApi.deleteSupplier(id),
+);
 
-const slice = createSlice({ name: "suppliers", initialState, reducers: {} });
+const slice = createListSlice<Supplier>("suppliers", fetchSuppliers, "suppliers", [
+  createSupplier,
+  updateSupplier,
+  deleteSupplier,
+]);
 
 export const suppliersReducer = slice.reducer;
+
+const selectors = listSelectors<"suppliers", Supplier>("suppliers");
+export const selectSuppliers = selectors.list;
+export const selectSuppliersLoading = selectors.loading;
+export const selectSuppliersActionLoading = selectors.actionLoading;
