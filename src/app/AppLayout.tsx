@@ -1,34 +1,45 @@
-import { LogOut } from "lucide-react";
-import { Suspense } from "react";
-import { Outlet } from "react-router";
-import { logout, selectUser } from "../store/authSlice";
-import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { type ReactNode, Suspense } from "react";
+import { Outlet, useLocation } from "react-router";
+import { useEnquiryNotifications } from "../alerts/useEnquiryNotifications";
+import { useGuestOrderNotifications } from "../alerts/useGuestOrderNotifications";
+import { useNewOrderPolling } from "../alerts/useNewOrderPolling";
+import { TopBarTitleContext } from "../common/TopBarTitleContext";
+import { selectScope, selectUserRole } from "../store/authSlice";
+import { useStoreSelector } from "../store/hooks";
+import { AppSidebar } from "./AppSidebar";
+import { OfflineBanner } from "./OfflineBanner";
+import { lookupPageTitle } from "./pageTitles";
 import { ScreenFallback } from "./ScreenFallback";
+import { TopBar } from "./TopBar";
+import { isFloatingSidebarPath } from "./topBarRules";
 
-// The frame of every signed-in screen; it stays while the user moves between its screens.
-export function AppLayout() {
-  const dispatch = useStoreDispatch();
-  const user = useStoreSelector(selectUser);
+/**
+ * The frame of every signed-in screen. It stays mounted while the user moves between its screens,
+ * so the sidebar, the search and the alert feeds live on.
+ */
+export function AppLayout({ children }: { children?: ReactNode }) {
+  const { pathname } = useLocation();
+  const role = useStoreSelector(selectUserRole);
+  const scope = useStoreSelector(selectScope);
+
+  useNewOrderPolling();
+  useEnquiryNotifications();
+  useGuestOrderNotifications();
+
+  const title = lookupPageTitle(pathname, { userRole: role, scope });
+
   return (
-    <div className="flex min-h-screen flex-col bg-slate-50">
-      <header className="flex items-center justify-between border-b border-slate-200 bg-white px-4 py-3">
-        <span className="text-lg font-bold text-orange-600">Tiffinora</span>
-        <div className="flex items-center gap-3 text-sm text-slate-600">
-          <span>{user?.name ?? user?.email}</span>
-          <button
-            type="button"
-            onClick={() => dispatch(logout())}
-            className="inline-flex items-center gap-1 rounded-md px-2 py-1 hover:bg-slate-100"
-          >
-            <LogOut className="h-4 w-4" aria-hidden /> Sign out
-          </button>
-        </div>
-      </header>
-      <main className="flex-1">
-        <Suspense fallback={<ScreenFallback />}>
-          <Outlet />
-        </Suspense>
-      </main>
+    <div className="flex h-dvh overflow-hidden bg-slate-50">
+      <AppSidebar floating={isFloatingSidebarPath(pathname)} />
+      <div className="flex min-w-0 flex-1 flex-col">
+        <TopBar title={title} />
+        <OfflineBanner />
+        <main className="min-h-0 flex-1 overflow-y-auto">
+          <TopBarTitleContext value={title !== null}>
+            <Suspense fallback={<ScreenFallback />}>{children ?? <Outlet />}</Suspense>
+          </TopBarTitleContext>
+        </main>
+      </div>
     </div>
   );
 }

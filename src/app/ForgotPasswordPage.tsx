@@ -1,5 +1,71 @@
-import { PlaceholderScreen } from "../common/PlaceholderScreen";
+import { Mail } from "lucide-react";
+import { type FormEvent, useEffect, useState } from "react";
+import { BrandLogo } from "../common/BrandLogo";
+import {
+  clearPwState,
+  forgotPassword,
+  selectPwError,
+  selectPwLoading,
+  selectPwSuccess,
+} from "../store/authSlice";
+import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import {
+  AuthBackdrop,
+  BackToSignIn,
+  IconInput,
+  NO_INDEX,
+  NoticeBox,
+  SAMPLE_EMAIL,
+  SubmitButton,
+} from "./authParts";
 
 export function ForgotPasswordPage() {
-  return <PlaceholderScreen title="Forgot Password" />;
+  const dispatch = useStoreDispatch();
+  const pwLoading = useStoreSelector(selectPwLoading);
+  const pwError = useStoreSelector(selectPwError);
+  const pwSuccess = useStoreSelector(selectPwSuccess);
+  const [email, setEmail] = useState("");
+
+  useEffect(() => {
+    dispatch(clearPwState());
+  }, [dispatch]);
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    if (!email || pwLoading) return;
+    dispatch(forgotPassword(email));
+  }
+
+  return (
+    <AuthBackdrop>
+      <title>Forgot Password – Tiffinora</title>
+      {NO_INDEX}
+      <form onSubmit={submit} noValidate className="space-y-5">
+        <BrandLogo theme="light" size="sm" />
+        <div>
+          <h1 className="text-2xl font-bold text-slate-900">Forgot Password</h1>
+          <p className="mt-1 text-sm text-slate-500">We'll send a reset token to your email</p>
+        </div>
+        {pwSuccess && (
+          <NoticeBox tone="success" title="Check your email">
+            If that address is registered, a password-reset token has been sent.
+          </NoticeBox>
+        )}
+        {pwError && <NoticeBox tone="error">{pwError}</NoticeBox>}
+        <IconInput
+          id="forgot-email"
+          label="Email address"
+          icon={Mail}
+          type="email"
+          autoComplete="email"
+          value={email}
+          disabled={pwLoading}
+          onChange={(e) => setEmail(e.target.value)}
+          placeholder={SAMPLE_EMAIL}
+        />
+        <SubmitButton busy={pwLoading} busyLabel=" Sending…" label="Send Reset Token" disabled={!email} />
+        <BackToSignIn />
+      </form>
+    </AuthBackdrop>
+  );
 }

@@ -1,9 +1,17 @@
-import { AlertCircle, Eye, EyeOff, Loader2, Lock, Mail } from "lucide-react";
+import { Lock, Mail } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { BrandLogo } from "../common/BrandLogo";
 import { login } from "../store/authSlice";
 import { useStoreDispatch } from "../store/hooks";
+import { IconInput, NO_INDEX, NoticeBox, PasswordToggle, SAMPLE_EMAIL, SubmitButton } from "./authParts";
 import { resolveHomePath } from "./homePath";
+
+const HIGHLIGHTS = [
+  { emoji: "📧", title: "Email Orders", subtitle: "Auto-fetched" },
+  { emoji: "🚂", title: "Real-time", subtitle: "Notifications" },
+  { emoji: "📊", title: "Analytics", subtitle: "& Reports" },
+];
 
 export function LoginPage() {
   const dispatch = useStoreDispatch();
@@ -32,78 +40,93 @@ export function LoginPage() {
   }
 
   return (
-    <main className="flex min-h-screen items-center justify-center bg-slate-50 p-4">
+    <main className="flex min-h-dvh bg-slate-50">
       <title>Login – Tiffinora</title>
       <meta name="description" content="Sign in to your Tiffinora dashboard to manage railway food orders." />
-      <meta name="robots" content="noindex, nofollow" />
-      <form
-        onSubmit={submit}
-        noValidate
-        className="w-full max-w-sm space-y-4 rounded-2xl bg-white p-8 shadow"
+      {NO_INDEX}
+
+      <section
+        aria-label="About Tiffinora"
+        className="relative hidden w-1/2 flex-col justify-center overflow-hidden bg-gradient-to-br from-orange-50 via-amber-50 to-orange-100 px-12 lg:flex xl:px-20"
       >
-        <div>
-          <h1 className="text-2xl font-bold text-slate-900">Sign In</h1>
-          <p className="text-sm text-slate-500">Access your Tiffinora dashboard</p>
+        <div
+          aria-hidden
+          className="absolute -top-24 -right-24 h-80 w-80 rounded-full bg-orange-200/40 blur-3xl"
+        />
+        <div
+          aria-hidden
+          className="absolute -bottom-32 -left-16 h-96 w-96 rounded-full bg-amber-200/40 blur-3xl"
+        />
+        <div className="relative max-w-lg">
+          <BrandLogo theme="light" size="xl" />
+          <p className="mt-6 text-xl font-medium text-slate-700">IRCTC Food Order Management System</p>
+          <ul className="mt-10 grid grid-cols-3 gap-4">
+            {HIGHLIGHTS.map((tile) => (
+              <li
+                key={tile.title}
+                className="rounded-2xl border border-white/70 bg-white/70 p-4 shadow-sm backdrop-blur-sm"
+              >
+                <span aria-hidden className="text-2xl">
+                  {tile.emoji}
+                </span>
+                <p className="mt-2 text-sm font-semibold text-slate-800">{tile.title}</p>
+                <p className="text-xs text-slate-500">{tile.subtitle}</p>
+              </li>
+            ))}
+          </ul>
         </div>
-        {error && (
-          <div role="alert" className="flex items-center gap-2 rounded-lg bg-red-50 p-3 text-sm text-red-700">
-            <AlertCircle className="h-4 w-4 shrink-0" aria-hidden />
-            <span>{error}</span>
+      </section>
+
+      <section className="flex flex-1 items-center justify-center px-4 py-10 sm:px-6">
+        <div className="w-full max-w-md">
+          <div className="mb-8 flex justify-center lg:hidden">
+            <BrandLogo theme="light" size="lg" showText={false} />
           </div>
-        )}
-        <label className="block text-sm font-medium text-slate-700">
-          Email
-          <span className="relative mt-1 block">
-            <Mail className="absolute top-2.5 left-3 h-4 w-4 text-slate-400" aria-hidden />
-            <input
+          <form
+            onSubmit={submit}
+            noValidate
+            className="space-y-5 rounded-3xl border border-slate-200/80 bg-white p-6 shadow-xl shadow-slate-200/60 sm:p-8"
+          >
+            <div>
+              <h1 className="text-2xl font-bold text-slate-900">Sign In</h1>
+              <p className="mt-1 text-sm text-slate-500">Access your Tiffinora dashboard</p>
+            </div>
+            {error && <NoticeBox tone="error">{error}</NoticeBox>}
+            <IconInput
+              id="login-email"
+              label="Email"
+              icon={Mail}
               type="email"
+              autoComplete="username"
               value={email}
               disabled={busy}
               onChange={(e) => setEmail(e.target.value)}
-              placeholder="you@tiffinora.in"
-              className="w-full rounded-lg border border-slate-300 py-2 pr-3 pl-9"
+              placeholder={SAMPLE_EMAIL}
             />
-          </span>
-        </label>
-        <label className="block text-sm font-medium text-slate-700">
-          Password
-          <span className="relative mt-1 block">
-            <Lock className="absolute top-2.5 left-3 h-4 w-4 text-slate-400" aria-hidden />
-            <input
+            <IconInput
+              id="login-password"
+              label="Password"
+              icon={Lock}
               type={showPassword ? "text" : "password"}
+              autoComplete="current-password"
               value={password}
               disabled={busy}
               onChange={(e) => setPassword(e.target.value)}
               placeholder="••••••••"
-              className="w-full rounded-lg border border-slate-300 py-2 pr-10 pl-9"
+              trailing={<PasswordToggle shown={showPassword} onToggle={() => setShowPassword((v) => !v)} />}
             />
-            <button
-              type="button"
-              onClick={() => setShowPassword((v) => !v)}
-              aria-label={showPassword ? "Hide password" : "Show password"}
-              className="absolute top-2 right-2 text-slate-400"
-            >
-              {showPassword ? <EyeOff className="h-4 w-4" /> : <Eye className="h-4 w-4" />}
-            </button>
-          </span>
-        </label>
-        <button
-          type="submit"
-          disabled={busy}
-          className="flex w-full items-center justify-center gap-1 rounded-lg bg-orange-600 py-2 font-semibold text-white disabled:opacity-60"
-        >
-          {busy ? (
-            <>
-              <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> Signing in...
-            </>
-          ) : (
-            "Sign In"
-          )}
-        </button>
-        <Link to="/forgot-password" className="block text-center text-sm text-orange-700 hover:underline">
-          Forgot password?
-        </Link>
-      </form>
+            <SubmitButton busy={busy} busyLabel=" Signing in..." label="Sign In" />
+            <p className="text-center">
+              <Link
+                to="/forgot-password"
+                className="rounded text-sm font-medium text-orange-700 hover:text-orange-800 hover:underline focus-visible:outline-2 focus-visible:outline-orange-500"
+              >
+                Forgot password?
+              </Link>
+            </p>
+          </form>
+        </div>
+      </section>
     </main>
   );
 }

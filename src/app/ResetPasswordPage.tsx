@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from "../common/PlaceholderScreen";
+import { KeyRound, Lock } from "lucide-react";
+import { type FormEvent, useEffect, useState } from "react";
+import { useNavigate, useSearchParams } from "react-router";
+import { BrandLogo } from "../common/BrandLogo";
+import {
+  clearPwState,
+  resetPassword,
+  selectPwError,
+  selectPwLoading,
+  selectPwSuccess,
+} from "../store/authSlice";
+import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import {
+  AuthBackdrop,
+  BackToSignIn,
+  IconInput,
+  NO_INDEX,
+  NoticeBox,
+  PasswordToggle,
+  SubmitButton,
+} from "./authParts";
+import { resetPasswordProblem } from "./passwordRules";
+
+export const RESET_REDIRECT_DELAY_MS = 2500;
 
 export function ResetPasswordPage() {
-  return <PlaceholderScreen title="Reset Password" />;
+  const dispatch = useStoreDispatch();
+  const navigate = useNavigate();
+  const [query, setQuery] = useSearchParams();
+  const pwLoading = useStoreSelector(selectPwLoading);
+  const pwError = useStoreSelector(selectPwError);
+  const pwSuccess = useStoreSelector(selectPwSuccess);
+  const [token, setToken] = useState(() => query.get("token") ?? "");
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const [shown, setShown] = useState(false);
+  const [localError, setLocalError] = useState<string | null>(null);
+
+  useEffect(() => {
+    dispatch(clearPwState());
+  }, [dispatch]);
+
+  // The mailed token must not stay in the address: not in the history, not in a referrer.
+  useEffect(() => {
+    if (!query.has("token")) return;
+    const rest = new URLSearchParams(query);
+    rest.delete("token");
+    setQuery(rest, { replace: true });
+  }, [query, setQuery]);
+
+  useEffect(() => {
+    if (!pwSuccess) return;
+    const timer = setTimeout(() => navigate("/login"), RESET_REDIRECT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [pwSuccess, navigate]);
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    setLocalError(null);
+    if (pwLoading) return;
+    const problem = resetPasswordProblem(token, newPassword, confirmPassword);
+    if (problem) setLocalError(problem);
+    else dispatch(resetPassword({ token, newPassword }));
+  }
+
+  const error = localError ?? pwError;
+  return (
+    <AuthBackdrop>
+      <title>Reset Password – Tiffinora</title>
+      {NO_INDEX}
+      <form onSubmit={submit} noValidate className="space-y-5">
+        <BrandLogo theme="light" size="lg" />
+        <div>
+          <h1 className="text-2xl font-bold text-slate-900">Reset Password</h1>
+          <p className="mt-1 text-sm text-slate-500">Enter the token from your email and a new password</p>
+        </div>
+        {pwSuccess && (
+          <NoticeBox tone="success" title="Password reset successful!">
+            Redirecting to login…
+          </NoticeBox>
+        )}
+        {error && <NoticeBox tone="error">{error}</NoticeBox>}
+        <IconInput
+          id="reset-token"
+          label="Reset Token"
+          icon={KeyRound}
+          type="text"
+          autoComplete="off"
+          spellCheck={false}
+          value={token}
+          disabled={pwLoading}
+          onChange={(e) => setToken(e.target.value)}
+          placeholder="Paste the token from your email"
+          className="font-mono"
+        />
+        <IconInput
+          id="reset-new-password"
+          label="New Password"
+          icon={Lock}
+          type={shown ? "text" : "password"}
+          autoComplete="new-password"
+          value={newPassword}
+          disabled={pwLoading}
+          onChange={(e) => setNewPassword(e.target.value)}
+          placeholder="At least 6 characters"
+          trailing={
+            <PasswordToggle shown={shown} onToggle={() => setShown((v) => !v)} disabled={pwLoading} />
+          }
+        />
+        <IconInput
+          id="reset-confirm-password"
+          label="Confirm New Password"
+          icon={Lock}
+          type={shown ? "text" : "password"}
+          autoComplete="new-password"
+          value={confirmPassword}
+          disabled={pwLoading}
+          onChange={(e) => setConfirmPassword(e.target.value)}
+          placeholder="Repeat password"
+        />
+        <SubmitButton
+          busy={pwLoading}
+          busyLabel=" Resetting…"
+          label="Reset Password"
+          disabled={!token || !newPassword || !confirmPassword}
+        />
+        <BackToSignIn />
+      </form>
+    </AuthBackdrop>
+  );
 }

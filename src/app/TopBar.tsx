@@ -1,0 +1,162 @@
+import { FilterX, Menu, Search, UtensilsCrossed, X } from "lucide-react";
+import { Link, useLocation, useSearchParams } from "react-router";
+import { NotificationBell } from "../alerts/NotificationBell";
+import { StopSoundButton } from "../alerts/StopSoundButton";
+import { ORDERS_CLEAR_FILTERS_EVENT, sendDocumentEvent, TOGGLE_SIDEBAR_EVENT } from "../common/layoutEvents";
+import { selectScope, selectUser } from "../store/authSlice";
+import { useStoreSelector } from "../store/hooks";
+import { MobileOrderShortcuts } from "./MobileOrderShortcuts";
+import { TopBarSearch } from "./TopBarSearch";
+import {
+  DINING_SUBPAGES,
+  diningOrderScreenPath,
+  indianToday,
+  isFloatingSidebarPath,
+  isOrderFilterActive,
+  isOrderScreen,
+  searchScreenOf,
+  widePlaceholder,
+} from "./topBarRules";
+import { useAddressSearch } from "./useAddressSearch";
+
+export function TopBar({ title }: { title: { title: string; description: string } | null }) {
+  const { pathname: path } = useLocation();
+  const [query] = useSearchParams();
+  const user = useStoreSelector(selectUser);
+  const scope = useStoreSelector(selectScope);
+  const role = (user?.role as string | undefined) ?? null;
+  const [searchText, setSearchText] = useAddressSearch();
+
+  const search = searchScreenOf(path);
+  const orderScreen = isOrderScreen(path);
+  const brandLabel = role === "super_admin" ? "Tiffinora" : scope?.restaurantName || "Restaurants";
+  const showClearFilters = orderScreen && isOrderFilterActive(path, query, indianToday());
+
+  return (
+    <header className="shrink-0 border-b border-slate-200 bg-white/95 px-4 py-2.5 backdrop-blur sm:px-6">
+      <div className="flex min-h-11 items-center gap-3">
+        {!isFloatingSidebarPath(path) && (
+          <button
+            type="button"
+            onClick={() => sendDocumentEvent(TOGGLE_SIDEBAR_EVENT)}
+            aria-label="Open navigation"
+            title="Open navigation"
+            className="-ml-1.5 rounded-lg p-2 text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-orange-500 lg:hidden"
+          >
+            <Menu className="h-5 w-5" aria-hidden />
+          </button>
+        )}
+
+        {title && (
+          <div
+            className={`min-w-0 ${search ? "hidden md:block md:max-w-[45%] md:shrink-0 xl:max-w-[50%]" : "flex-1"}`}
+          >
+            <div className="flex min-w-0 items-center gap-2 text-sm">
+              <span className="hidden shrink-0 truncate font-medium text-slate-500 md:inline md:max-w-48">
+                {brandLabel}
+              </span>
+              <span aria-hidden className="hidden h-4 w-px shrink-0 bg-slate-300 md:inline-block" />
+              <h1 className="min-w-0 truncate text-base font-bold text-slate-900 sm:text-lg">
+                {title.title}
+              </h1>
+              <span aria-hidden className="hidden h-4 w-px shrink-0 bg-slate-300 md:inline-block" />
+              <span className="hidden min-w-0 truncate text-slate-500 md:inline">{user?.name || "User"}</span>
+            </div>
+            {title.description && (
+              <p title={title.description} className="truncate text-xs text-slate-500">
+                {title.description}
+              </p>
+            )}
+          </div>
+        )}
+
+        {search && (
+          <div className="flex min-w-0 flex-1 items-center gap-2">
+            <div className="min-w-0 flex-1 md:hidden">
+              <NarrowSearch value={searchText} onChange={setSearchText} placeholder={search.placeholder} />
+            </div>
+            <div className="hidden min-w-0 flex-1 md:block md:max-w-2xl">
+              <TopBarSearch
+                value={searchText}
+                onChange={setSearchText}
+                placeholder={widePlaceholder(search.placeholder)}
+                ariaLabel={widePlaceholder(search.placeholder)}
+                desktopHint={search.hint}
+              />
+            </div>
+            {showClearFilters && (
+              <button
+                type="button"
+                onClick={() => sendDocumentEvent(ORDERS_CLEAR_FILTERS_EVENT)}
+                aria-label="Clear order filters"
+                title="Clear order filters"
+                className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-orange-200 bg-orange-50 text-orange-700 hover:bg-orange-100 focus-visible:outline-2 focus-visible:outline-orange-500"
+              >
+                <FilterX className="h-4 w-4" aria-hidden />
+              </button>
+            )}
+          </div>
+        )}
+
+        <div className="ml-auto flex shrink-0 items-center gap-1.5">
+          {DINING_SUBPAGES.has(path) && (
+            <Link
+              to={diningOrderScreenPath(query)}
+              title="Go to the dining order screen"
+              className="inline-flex h-9 items-center gap-1.5 rounded-xl bg-orange-600 px-3 text-sm font-semibold text-white shadow-sm hover:bg-orange-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600"
+            >
+              <UtensilsCrossed className="h-4 w-4" aria-hidden />
+              <span>Order</span>
+            </Link>
+          )}
+          <StopSoundButton />
+          <NotificationBell />
+        </div>
+      </div>
+      {orderScreen && (
+        <div className="md:hidden">
+          <MobileOrderShortcuts path={path} role={role} query={query} />
+        </div>
+      )}
+    </header>
+  );
+}
+
+function NarrowSearch({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (next: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <div className="relative">
+      <Search
+        className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-400"
+        aria-hidden
+      />
+      <input
+        type="text"
+        inputMode="search"
+        autoComplete="off"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        aria-label={widePlaceholder(placeholder)}
+        className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-9 pl-9 text-sm text-slate-900 placeholder:text-slate-400 focus:border-orange-500 focus:bg-white focus:ring-4 focus:ring-orange-500/15 focus:outline-none"
+      />
+      {value && (
+        <button
+          type="button"
+          aria-label="Clear search"
+          onClick={() => onChange("")}
+          className="absolute top-1/2 right-1.5 -translate-y-1/2 rounded-md p-1 text-slate-400 hover:bg-slate-200 hover:text-slate-700"
+        >
+          <X className="h-4 w-4" aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+}

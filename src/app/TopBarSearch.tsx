@@ -1,0 +1,60 @@
+import { Search, X } from "lucide-react";
+import { useRef } from "react";
+
+/** The wide-screen search box of the top bar. */
+export function TopBarSearch({
+  value,
+  onChange,
+  placeholder,
+  ariaLabel,
+  desktopHint,
+}: {
+  value: string;
+  onChange: (next: string) => void;
+  placeholder: string;
+  ariaLabel: string;
+  desktopHint?: string;
+}) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  return (
+    <div className="relative w-full">
+      <Search
+        className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-400"
+        aria-hidden
+      />
+      <input
+        ref={inputRef}
+        type="search"
+        autoComplete="off"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        aria-label={ariaLabel}
+        className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-10 pl-9 text-sm text-slate-900 placeholder:text-slate-400 transition-colors hover:border-slate-300 focus:border-orange-500 focus:bg-white focus:ring-4 focus:ring-orange-500/15 focus:outline-none lg:pr-56 [&::-webkit-search-cancel-button]:appearance-none"
+      />
+      {value ? (
+        <button
+          type="button"
+          aria-label="Clear search"
+          title="Clear search"
+          onClick={() => {
+            onChange("");
+            inputRef.current?.focus();
+          }}
+          className="absolute top-1/2 right-2 -translate-y-1/2 rounded-md p-1 text-slate-400 hover:bg-slate-200 hover:text-slate-700 focus-visible:outline-2 focus-visible:outline-orange-500"
+        >
+          <X className="h-4 w-4" aria-hidden />
+        </button>
+      ) : (
+        desktopHint && (
+          <span
+            aria-hidden
+            className="pointer-events-none absolute top-1/2 right-3 hidden max-w-52 -translate-y-1/2 truncate text-xs text-slate-400 lg:block"
+          >
+            {desktopHint}
+          </span>
+        )
+      )}
+    </div>
+  );
+}

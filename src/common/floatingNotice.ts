@@ -1,0 +1,10 @@
+// Where floating notices stand: 16 px from the top; full width with 16 px margins on phones,
+// at the right edge and at most 384 px wide from 640 px.
+export const FLOATING_NOTICE_PLACEMENT =
+  "pointer-events-none fixed inset-x-4 top-4 sm:left-auto sm:right-4 sm:w-full sm:max-w-sm";
+
+/** The placement of the simple floating notices of the administration screens. */
+export const FLOATING_TOAST_CLASS = `${FLOATING_NOTICE_PLACEMENT} z-50`;
+
+/** The topmost layer: toasts and the offline banner lie above drawers and dialogs. */
+export const TOPMOST_LAYER_CLASS = "z-100";
