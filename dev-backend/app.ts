@@ -4,6 +4,7 @@ import { fail } from "./http";
 import { DroppedConnection, faultMiddleware, journalMiddleware } from "./journal";
 import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/controls";
+import { orderRoutes } from "./routes/orders";
 import { type SeedOptions, seedDb } from "./seed";
 
 export interface DevBackendOptions extends SeedOptions {
@@ -20,17 +21,19 @@ export interface DevBackend {
 /** A stand-in for the real backend over its own in-memory store; no state is shared between instances. */
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const ctx = createContext(await seedDb(options), options);
-  const reset = async () => {
-    ctx.db = await seedDb(ctx.seed);
+  /** A fresh demo day built around the backend's clock (real time unless `now` is given). */
+  const reset = async (now?: Date) => {
+    ctx.clockOffsetMs = now ? now.getTime() - Date.now() : 0;
+    ctx.db = await seedDb({ ...ctx.seed, now: ctx.now() });
     ctx.faults.length = 0;
     ctx.journal.length = 0;
-    ctx.clockOffsetMs = 0;
   };
 
   const api = new Hono();
   api.use("*", journalMiddleware(ctx));
   api.use("*", faultMiddleware(ctx));
   api.route("/restaurant-auth", authRoutes(ctx));
+  api.route("/orders", orderRoutes(ctx));
 
   const app = new Hono();
   app.route("/api", api);

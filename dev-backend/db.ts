@@ -1,3 +1,29 @@
+import type {
+  AggregatorRecord,
+  BlogPostRecord,
+  DayCloseStored,
+  DeliveryBoyRecord,
+  EmailConfigRecord,
+  EnquiryRecord,
+  GuestOrderRecord,
+  InventoryAlertRecord,
+  InventoryCategoryRecord,
+  InventoryItemRecord,
+  MenuItemRecord,
+  OrderRecord,
+  PurchaseOrderRecord,
+  PushTokenRecord,
+  RecipeRecord,
+  ReservationRecord,
+  SessionRecord,
+  SettlementRecord,
+  StockMovementRecord,
+  StoredImage,
+  SupplierRecord,
+  TableRecord,
+  WastageRecord,
+} from "./records";
+
 export type Role = "super_admin" | "admin" | "user";
 
 export interface RestaurantRecord {
@@ -61,6 +87,38 @@ export interface Db {
   resetTokens: Map<string, string>;
   mails: MailRecord[];
   nextId: number;
+
+  orders: OrderRecord[];
+  /** restaurant id and fiscal year → last bill number issued */
+  billSeries: Map<string, number>;
+  deliveryBoys: DeliveryBoyRecord[];
+  menuItems: MenuItemRecord[];
+  /** stored photo name → bytes */
+  images: Map<string, StoredImage>;
+  aggregators: AggregatorRecord[];
+  settlements: SettlementRecord[];
+  blogPosts: BlogPostRecord[];
+  enquiries: EnquiryRecord[];
+  pushTokens: PushTokenRecord[];
+  /** restaurant id and branch id → mailbox */
+  emailConfigs: Map<string, EmailConfigRecord>;
+
+  diningTables: TableRecord[];
+  diningSessions: SessionRecord[];
+  guestOrders: GuestOrderRecord[];
+  reservations: ReservationRecord[];
+  dayCloses: DayCloseStored[];
+  /** user id → PIN hash */
+  managerPins: Map<string, string>;
+
+  inventoryItems: InventoryItemRecord[];
+  inventoryCategories: InventoryCategoryRecord[];
+  suppliers: SupplierRecord[];
+  recipes: RecipeRecord[];
+  purchaseOrders: PurchaseOrderRecord[];
+  wastage: WastageRecord[];
+  stockMovements: StockMovementRecord[];
+  inventoryAlerts: InventoryAlertRecord[];
 }
 
 export function newId(db: Db): string {

@@ -1,10 +1,19 @@
+import { issueBillNumber } from "./billNumbers";
 import { type Db, hashPassword, type UserRecord } from "./db";
 import { makeGstin } from "./gstin";
+import { seedContent } from "./seeds/content";
+import { seedDining } from "./seeds/dining";
+import { seedInventory } from "./seeds/inventory";
+import { seedMenus } from "./seeds/menu";
+import { seedOrders } from "./seeds/orders";
+import { seededRandom } from "./seeds/random";
+import { seedDeliveryStaff } from "./seeds/staff";
 
 export const DEFAULT_DEMO_PASSWORD = "tiffinora-demo";
 
 export interface SeedOptions {
   demoPassword?: string;
+  /** The instant the demo day is built around; the backend's clock by default. */
   now?: Date;
 }
 
@@ -21,10 +30,53 @@ export const DEMO_SIGN_INS: DemoSignIn[] = [
   { role: "user", email: "staff@sagarexpress.in", restaurant: "Sagar Express Foods" },
 ];
 
-/** A demo restaurant day: two restaurants (one with a branch) and their sign-ins. */
+/**
+ * A demo restaurant day around the given instant: two restaurants (one with a branch), their sign-ins,
+ * menus, staff, a month of orders with a busy today, dining tables, stock and content.
+ */
 export async function seedDb(options: SeedOptions = {}): Promise<Db> {
-  const passwordHash = await hashPassword(options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
-  const createdAt = (options.now ?? new Date()).toISOString();
+  const now = options.now ?? new Date();
+  const db = await baseDb(options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now);
+  const rng = seededRandom(20240611);
+  db.menuItems.push(...seedMenus(() => String(++db.nextId)));
+  db.deliveryBoys.push(...seedDeliveryStaff(new Date(now.getTime() - 90 * 86400000).toISOString()));
+  db.orders.push(...seedOrders(db, now, rng));
+  seedDining(db, now);
+  seedInventory(db, now);
+  seedContent(db, now);
+  numberSeededBills(db);
+  return db;
+}
+
+/** Bills printed in the seed get their numbers in time order, as the series would have issued them. */
+function numberSeededBills(db: Db): void {
+  const pending: Array<{ at: string; restaurantId: string; assign: (n: string) => void }> = [];
+  for (const order of db.orders) {
+    if (order.orderChannel !== "dine_in" && order.billPrinted && !order.billNumber)
+      pending.push({
+        at: order.syncDate,
+        restaurantId: order.restaurantId,
+        assign: (n) => (order.billNumber = n),
+      });
+  }
+  for (const session of db.diningSessions) {
+    if (session.status === "closed" && !session.billNumber)
+      pending.push({
+        at: session.openedAt,
+        restaurantId: session.restaurantId,
+        assign: (n) => (session.billNumber = n),
+      });
+  }
+  pending.sort((a, b) => a.at.localeCompare(b.at));
+  for (const bill of pending) {
+    const restaurant = db.restaurants.find((r) => r.id === bill.restaurantId);
+    bill.assign(issueBillNumber(db, restaurant, new Date(bill.at)));
+  }
+}
+
+async function baseDb(password: string, now: Date): Promise<Db> {
+  const passwordHash = await hashPassword(password);
+  const createdAt = new Date(now.getTime() - 120 * 86400000).toISOString();
   const user = (
     fields: Omit<UserRecord, "passwordHash" | "createdAt" | "status" | "staffId"> & Partial<UserRecord>,
   ) => ({ status: "active", staffId: null, passwordHash, createdAt, ...fields }) as UserRecord;
@@ -43,6 +95,7 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
         phone: "9848012345",
         email: "orders@annapoorna.in",
         status: "active",
+        billPrefix: "ARK",
       },
       {
         id: "102",
@@ -56,6 +109,7 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
         phone: "9822054321",
         email: "kitchen@sagarexpress.in",
         status: "active",
+        billPrefix: "SEF",
       },
     ],
     chains: [
@@ -93,6 +147,7 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
         role: "user",
         restaurantId: "101",
         chainId: "201",
+        staffId: "505",
       }),
       user({
         id: "4",
@@ -107,5 +162,30 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
     resetTokens: new Map(),
     mails: [],
     nextId: 1000,
+    orders: [],
+    billSeries: new Map(),
+    deliveryBoys: [],
+    menuItems: [],
+    images: new Map(),
+    aggregators: [],
+    settlements: [],
+    blogPosts: [],
+    enquiries: [],
+    pushTokens: [],
+    emailConfigs: new Map(),
+    diningTables: [],
+    diningSessions: [],
+    guestOrders: [],
+    reservations: [],
+    dayCloses: [],
+    managerPins: new Map(),
+    inventoryItems: [],
+    inventoryCategories: [],
+    suppliers: [],
+    recipes: [],
+    purchaseOrders: [],
+    wastage: [],
+    stockMovements: [],
+    inventoryAlerts: [],
   };
 }

@@ -5,12 +5,16 @@ import { publicUser, readJson } from "../http";
 import { issueToken } from "./auth";
 
 /** Test controls: reset, request journal, faults, clock and sign-in shortcuts. Never mounted in production. */
-export function controlRoutes(ctx: BackendContext, reset: () => Promise<void>) {
+export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promise<void>) {
   const app = new Hono();
 
+  // With `now`, the clock is set first and the demo day is built around it.
   app.post("/reset", async (c) => {
-    await reset();
-    return c.json({ ok: true });
+    const body = await readJson(c);
+    const now = typeof body.now === "string" ? new Date(body.now) : undefined;
+    if (now && Number.isNaN(now.getTime())) return c.json({ error: { message: "Not a time" } }, 400);
+    await reset(now);
+    return c.json({ ok: true, now: ctx.now().toISOString() });
   });
 
   app.get("/journal", (c) => {

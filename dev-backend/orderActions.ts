@@ -1,0 +1,327 @@
+import type { OrderActionResult, OrderItem } from "../src/api/orderTypes";
+import { statusActionsFor } from "../src/common/orderWorkflow";
+import { text } from "./access";
+import { checkApproval } from "./approvals";
+import { issueBillNumber } from "./billNumbers";
+import type { Db, UserRecord } from "./db";
+import { kotTotals, refreshSessionBill } from "./dining";
+import { consumeStock } from "./inventoryUse";
+import { railTotals } from "./orderFactory";
+import type { OrderRecord } from "./records";
+
+export interface ActionError {
+  status: 400 | 403 | 404 | 409 | 422;
+  code: string;
+  message: string;
+}
+
+export type ActionOutcome = { result: OrderActionResult } | { error: ActionError };
+
+const STATUSES = [
+  "new",
+  "pending",
+  "accepted",
+  "preparing",
+  "dispatched",
+  "delivered",
+  "undelivered",
+  "cancelled",
+  "rescheduled",
+];
+const FINAL = ["delivered", "undelivered", "cancelled"];
+const PAYMENT_METHODS = ["cash", "card", "upi"];
+export const NOTE_LIMIT = 2000;
+
+const refuse = (status: ActionError["status"], code: string, message: string): { error: ActionError } => ({
+  error: { status, code, message },
+});
+
+function touched(order: OrderRecord, now: Date): OrderActionResult {
+  order.updatedAt = now.toISOString();
+  return { order };
+}
+
+/** A dine-in ticket's change moves its session's bill. */
+function afterKotChange(db: Db, order: OrderRecord, now: Date): void {
+  if (order.orderChannel !== "dine_in" || !order.diningSessionId) return;
+  const session = db.diningSessions.find((s) => s.id === String(order.diningSessionId));
+  if (session) refreshSessionBill(db, session, now);
+}
+
+/** Status changes follow the workflow table; anything else is refused with the reason. */
+export function changeStatus(
+  db: Db,
+  user: UserRecord,
+  order: OrderRecord,
+  status: unknown,
+  note: unknown,
+  now: Date,
+): ActionOutcome {
+  const to = text(status);
+  if (!STATUSES.includes(to)) return refuse(400, "INVALID_STATUS", `Unknown order status "${to}"`);
+  if (note !== undefined && note !== null && typeof note !== "string")
+    return refuse(400, "VALIDATION_ERROR", "The reason must be text");
+  if (typeof note === "string" && note.length > NOTE_LIMIT)
+    return refuse(400, "VALIDATION_ERROR", "The reason can be at most 2000 characters");
+  const from = order.orderStatus;
+  if (from === to) return refuse(409, "INVALID_TRANSITION", `This order is already ${to}`);
+  if (FINAL.includes(from))
+    return refuse(
+      409,
+      "INVALID_TRANSITION",
+      `This order is already ${from}. No further changes are allowed.`,
+    );
+  if (!statusActionsFor(from).some((action) => action.status === to))
+    return refuse(409, "INVALID_TRANSITION", `An order that is ${from} cannot be marked ${to}`);
+
+  order.orderStatus = to;
+  order.statusNote = typeof note === "string" ? note : null;
+  const at = now.toISOString();
+  const history = Array.isArray(order.statusHistory) ? order.statusHistory : [];
+  order.statusHistory = [...history, { from, to, note: order.statusNote, at, byName: user.name }];
+  let inventory: OrderActionResult["inventory"];
+  if (to === "delivered") {
+    order.deliveredByName = order.assignedDeliveryBoyName ?? user.name;
+    if (order.paymentType !== "cod") order.paymentStatus = "paid";
+    inventory = consumeStock(db, order, now);
+  }
+  if (FINAL.includes(to)) {
+    order.closedByName = user.name;
+    order.closedAt = at;
+  }
+  if (order.orderChannel === "dine_in") {
+    if (to === "cancelled") order.kitchenState = "cancelled";
+    if (to === "delivered") order.kitchenState = "served";
+  }
+  const result = touched(order, now);
+  afterKotChange(db, order, now);
+  return inventory ? { result: { ...result, inventory } } : { result };
+}
+
+export function acknowledge(user: UserRecord, order: OrderRecord, now: Date): ActionOutcome {
+  if (order.notificationAcknowledged !== true) {
+    order.notificationAcknowledged = true;
+    order.acknowledgedAt = now.toISOString();
+    order.acknowledgedByName = user.name;
+  }
+  return { result: touched(order, now) };
+}
+
+/** Cash on delivery collected: the payment is marked received. */
+export function markPayment(user: UserRecord, order: OrderRecord, method: unknown, now: Date): ActionOutcome {
+  const paymentMethod = text(method);
+  if (!PAYMENT_METHODS.includes(paymentMethod))
+    return refuse(400, "VALIDATION_ERROR", "Choose how the payment was received: cash, card or UPI");
+  if (order.orderChannel === "dine_in")
+    return refuse(409, "INVALID_PAYMENT", "Dine-in bills are paid at the table, not here");
+  if (order.paymentType !== "cod")
+    return refuse(409, "INVALID_PAYMENT", "This order is prepaid; there is no cash to collect");
+  if (order.paymentStatus === "received" || order.paymentStatus === "paid")
+    return refuse(409, "ALREADY_PAID", "The payment for this order was already received");
+  if (order.orderStatus === "cancelled" || order.orderStatus === "undelivered")
+    return refuse(
+      409,
+      "INVALID_PAYMENT",
+      `No payment can be collected for an order that is ${order.orderStatus}`,
+    );
+  order.paymentStatus = "received";
+  order.paymentMethod = paymentMethod;
+  order.paymentReceivedByName = user.name;
+  order.paymentReceivedAt = now.toISOString();
+  return { result: touched(order, now) };
+}
+
+export function assign(db: Db, order: OrderRecord, deliveryBoyId: unknown, now: Date): ActionOutcome {
+  const staffId = text(deliveryBoyId);
+  if (!staffId) return refuse(400, "VALIDATION_ERROR", "Choose a staff member");
+  const staff = db.deliveryBoys.find((b) => b.id === staffId);
+  if (!staff) return refuse(404, "NOT_FOUND", "Staff member not found");
+  if (staff.restaurantId !== order.restaurantId)
+    return refuse(409, "WRONG_RESTAURANT", `${staff.name} works for another restaurant`);
+  if (staff.status === "off-duty") return refuse(409, "OFF_DUTY", `${staff.name} is off duty`);
+  if (FINAL.includes(order.orderStatus))
+    return refuse(
+      409,
+      "INVALID_TRANSITION",
+      `An order that is ${order.orderStatus} can no longer be assigned`,
+    );
+  order.assignedDeliveryBoyId = staff.id;
+  order.assignedDeliveryBoyName = staff.name;
+  order.assignedAt = now.toISOString();
+  return { result: touched(order, now) };
+}
+
+export function assignSelf(db: Db, user: UserRecord, order: OrderRecord, now: Date): ActionOutcome {
+  if (!user.staffId) return refuse(409, "NO_STAFF_PROFILE", "Your login is not linked to a staff profile");
+  return assign(db, order, user.staffId, now);
+}
+
+/** One number per bill: a dine-in ticket shares its table's number; issued once, then repeated. */
+export function billNumberFor(db: Db, order: OrderRecord, now: Date): string {
+  const restaurant = db.restaurants.find((r) => r.id === order.restaurantId);
+  const session =
+    order.orderChannel === "dine_in" && order.diningSessionId
+      ? db.diningSessions.find((s) => s.id === String(order.diningSessionId))
+      : undefined;
+  if (session) {
+    session.billNumber ??= issueBillNumber(db, restaurant, now);
+    order.billNumber = session.billNumber;
+    return session.billNumber;
+  }
+  order.billNumber ??= issueBillNumber(db, restaurant, now);
+  return order.billNumber;
+}
+
+export function markPrinted(
+  order: OrderRecord,
+  kind: "bill" | "kot",
+  printed: unknown,
+  now: Date,
+): OrderActionResult {
+  const value = printed !== false;
+  if (kind === "bill") {
+    order.billPrinted = value;
+    order.billPrintedAt = value ? now.toISOString() : null;
+  } else {
+    order.kotPrinted = value;
+    order.kotPrintedAt = value ? now.toISOString() : null;
+  }
+  return touched(order, now);
+}
+
+export function setFine(order: OrderRecord, body: Record<string, unknown>, now: Date): ActionOutcome {
+  if (order.orderStatus !== "undelivered")
+    return refuse(409, "INVALID_FINE", "Only an undelivered order can carry a fine");
+  if ("undeliveredFineAmount" in body) {
+    const amount = Number(body.undeliveredFineAmount);
+    if (body.undeliveredFineAmount === null || !Number.isFinite(amount) || amount < 0)
+      return refuse(400, "VALIDATION_ERROR", "Enter a valid fine of ₹0 or more");
+    order.undeliveredFineAmount = Math.round(amount * 100) / 100;
+  }
+  if ("undeliveredFineRemark" in body) {
+    const remark = body.undeliveredFineRemark;
+    if (remark !== null && typeof remark !== "string")
+      return refuse(400, "VALIDATION_ERROR", "The remark must be text");
+    if (typeof remark === "string" && remark.length > NOTE_LIMIT)
+      return refuse(400, "VALIDATION_ERROR", "The remark can be at most 2000 characters");
+    order.undeliveredFineRemark = remark && remark.trim() ? remark.trim() : null;
+  }
+  return { result: touched(order, now) };
+}
+
+const EDITABLE = [
+  "customerName",
+  "customerPhone",
+  "altPhone",
+  "trainNumber",
+  "trainName",
+  "pnrNumber",
+  "coachNumber",
+  "seatNumber",
+  "station",
+  "stationCode",
+  "deliveryDate",
+  "notes",
+];
+
+function lineKey(line: OrderItem): string {
+  const options = (line.modifiers ?? [])
+    .map((m) => `${String(m.group ?? "").toLowerCase()}:${String(m.name ?? "").toLowerCase()}`)
+    .sort()
+    .join("|");
+  return `${String(line.name).trim().toLowerCase()}__${line.unit ?? "pcs"}__${options}`;
+}
+
+/** Lines whose quantity went down or that left the ticket. */
+function removedLines(before: readonly OrderItem[], after: readonly OrderItem[]) {
+  const left = new Map<string, number>();
+  for (const line of after) left.set(lineKey(line), (left.get(lineKey(line)) ?? 0) + Number(line.quantity));
+  const removed: Array<{ name: string; quantity: number; unit?: string }> = [];
+  for (const line of before) {
+    const key = lineKey(line);
+    const remaining = left.get(key) ?? 0;
+    const quantity = Number(line.quantity);
+    if (remaining < quantity - 1e-6)
+      removed.push({ name: String(line.name), quantity: quantity - remaining, unit: line.unit });
+    left.set(key, Math.max(0, remaining - quantity));
+  }
+  return removed;
+}
+
+function validItems(items: unknown): items is OrderItem[] {
+  return (
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every(
+      (line) =>
+        line &&
+        typeof line === "object" &&
+        String((line as OrderItem).name ?? "").trim() !== "" &&
+        Number((line as OrderItem).quantity) > 0 &&
+        Number.isFinite(Number((line as OrderItem).price)) &&
+        Number((line as OrderItem).price) >= 0,
+    )
+  );
+}
+
+/** PUT /orders/:id: edited fields; a sent KOT losing items needs a reason (and a PIN where the rules say). */
+export async function updateOrder(
+  db: Db,
+  user: UserRecord,
+  order: OrderRecord,
+  body: Record<string, unknown>,
+  now: Date,
+): Promise<{ result: { order: OrderRecord } } | { error: ActionError }> {
+  if (typeof body.notes === "string" && body.notes.length > NOTE_LIMIT)
+    return refuse(400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
+  if ("items" in body && !validItems(body.items))
+    return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
+  const items = "items" in body ? (body.items as OrderItem[]) : undefined;
+  if (items && order.orderChannel === "dine_in") {
+    const removed = removedLines(order.items ?? [], items);
+    if (removed.length > 0) {
+      const reason = text(body.voidReason).trim();
+      if (!reason)
+        return refuse(422, "VOID_REASON_REQUIRED", "Give a reason for removing items from a sent KOT");
+      const restaurant = db.restaurants.find((r) => r.id === order.restaurantId);
+      const approval = await checkApproval(db, user, restaurant, "void", body.approval);
+      if ("error" in approval) return refuse(403, approval.error.code, approval.error.message);
+      order.voidLog = [
+        ...(order.voidLog ?? []),
+        {
+          kind: "edit",
+          items: removed,
+          reason,
+          wasted: body.voidWasted === true,
+          at: now.toISOString(),
+          approvedBy: approval.approvedBy,
+          byName: user.name,
+        },
+      ];
+    }
+    order.modified = true;
+  }
+  for (const key of EDITABLE) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    order[key] =
+      typeof value === "string" ? (key === "notes" && !value.trim() ? null : value) : (value ?? null);
+  }
+  if (items) {
+    order.items = items;
+    if (order.orderChannel === "dine_in") Object.assign(order, kotTotals(items));
+    else {
+      // A total typed in the bill editor stands; the bill then shows it with tax included.
+      const computed = railTotals(items);
+      const typed = Number(body.totalAmount);
+      if ("totalAmount" in body && Number.isFinite(typed) && typed !== computed.totalAmount)
+        Object.assign(order, { subtotal: null, gst: null, totalAmount: typed });
+      else Object.assign(order, computed);
+    }
+  } else if (Number.isFinite(Number(body.totalAmount)) && "totalAmount" in body) {
+    order.totalAmount = Number(body.totalAmount);
+  }
+  order.updatedAt = now.toISOString();
+  afterKotChange(db, order, now);
+  return { result: { order } };
+}

@@ -1,0 +1,337 @@
+import type { Order } from "../src/api/orderTypes";
+import { canSee, listParam, scoped, text } from "./access";
+import type { Db, UserRecord } from "./db";
+import { groupedDiningRow } from "./dining";
+import { roundMoney } from "./money";
+import type { OrderRecord } from "./records";
+import { istDate, withinIstDays } from "./time";
+
+export type Query = Record<string, string | undefined>;
+
+const STATUSES = [
+  "new",
+  "pending",
+  "accepted",
+  "preparing",
+  "dispatched",
+  "delivered",
+  "undelivered",
+  "cancelled",
+  "rescheduled",
+];
+const FINAL = ["delivered", "undelivered", "cancelled"];
+const MAX_LIMIT = 5000;
+
+export function channelOf(order: Pick<Order, "orderChannel">): string {
+  return order.orderChannel ? String(order.orderChannel) : "rail";
+}
+
+function lower(value: unknown): string {
+  return text(value).trim().toLowerCase();
+}
+
+export function stationLabel(order: Pick<Order, "station" | "stationCode">): string {
+  const station = text(order.station).trim();
+  const code = text(order.stationCode).trim().toUpperCase();
+  if (station && code && station.toUpperCase() !== code) return `${station} (${code})`;
+  return station || code;
+}
+
+function matchesStation(order: Order, wanted: string[]): boolean {
+  if (wanted.length === 0) return true;
+  const label = lower(stationLabel(order));
+  const station = lower(order.station);
+  const code = lower(order.stationCode);
+  return wanted.some((value) => {
+    const v = value.toLowerCase();
+    return label === v || code === v || (v.length > 0 && (station.includes(v) || label.includes(v)));
+  });
+}
+
+function searchText(order: Order): string {
+  const parts: unknown[] = [
+    order.id,
+    order.irctcOrderId,
+    order.customerName,
+    order.customerPhone,
+    order.altPhone,
+    order.trainNumber,
+    order.trainName,
+    order.pnrNumber,
+    order.coachNumber,
+    order.seatNumber,
+    order.station,
+    order.stationCode,
+    order.aggregator,
+    order.billNumber,
+    order.tableCode,
+    ...(order.diningTables ?? []),
+    order.totalAmount,
+    ...(order.items ?? []).map((item) => item.name),
+  ];
+  return parts.map((p) => text(p).toLowerCase()).join(" | ");
+}
+
+function matchesSearch(order: Order, search: string): boolean {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return true;
+  if (searchText(order).includes(needle)) return true;
+  const digits = needle.replace(/\D/g, "");
+  return digits.length >= 6 && text(order.customerPhone).replace(/\D/g, "").includes(digits);
+}
+
+function matchesAssignment(order: Order, assignment: string | undefined, user: UserRecord): boolean {
+  if (!assignment || !user.staffId) return true;
+  const assigned = text(order.assignedDeliveryBoyId);
+  if (assignment === "mine") return assigned === user.staffId;
+  if (assignment === "others") return assigned !== "" && assigned !== user.staffId;
+  if (assignment === "unassigned") return assigned === "";
+  return true;
+}
+
+/** The filters other than status and station, which the counts and the station list leave out. */
+function baseFilter(order: Order, q: Query, user: UserRecord): boolean {
+  const channels = listParam(q.orderChannel);
+  if (channels.length > 0 && !channels.includes(channelOf(order))) return false;
+  const paymentTypes = listParam(q.paymentType);
+  if (paymentTypes.length > 0 && !paymentTypes.includes(text(order.paymentType))) return false;
+  const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
+  if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) return false;
+  if (
+    q.acknowledged !== undefined &&
+    (order.notificationAcknowledged === true) !== (q.acknowledged === "true")
+  )
+    return false;
+  if ((q.bookedFrom || q.bookedTo) && !withinIstDays(order.orderedDate, q.bookedFrom, q.bookedTo))
+    return false;
+  if ((q.etaFrom || q.etaTo) && !withinIstDays(order.deliveryDate, q.etaFrom, q.etaTo)) return false;
+  if (
+    (q.syncedFrom || q.syncedTo) &&
+    !withinIstDays(order.syncDate ?? order.createdAt, q.syncedFrom, q.syncedTo)
+  )
+    return false;
+  if (q.search && !matchesSearch(order, q.search)) return false;
+  return matchesAssignment(order, q.assignment, user);
+}
+
+/** The key under which rail orders of one passenger, seat and day count as possible duplicates. */
+export function duplicateKey(order: Order): string | null {
+  if (channelOf(order) !== "rail" || !order.restaurantId || !order.deliveryDate) return null;
+  const phone = text(order.customerPhone).replace(/\D/g, "");
+  const train = text(order.trainNumber).trim().toUpperCase();
+  const coach = text(order.coachNumber).replace(/\s+/g, "").toUpperCase();
+  const seat = text(order.seatNumber).replace(/\s+/g, "").toUpperCase();
+  const eta = new Date(text(order.deliveryDate));
+  if (phone.length < 10 || !train || !coach || !seat || Number.isNaN(eta.getTime())) return null;
+  return JSON.stringify([text(order.restaurantId), phone.slice(-10), train, coach, seat, istDate(eta)]);
+}
+
+function sortValue(order: Order, field: string): number | string | null {
+  const value = order[field];
+  if (value === undefined || value === null || value === "") return null;
+  if (/(Date|At)$/.test(field)) {
+    const time = Date.parse(text(value));
+    return Number.isNaN(time) ? null : time;
+  }
+  if (typeof value === "number") return value;
+  const asNumber = Number(value);
+  if (field === "totalAmount" || field === "subtotal") return Number.isFinite(asNumber) ? asNumber : null;
+  return text(value).toLowerCase();
+}
+
+function compareIds(a: unknown, b: unknown): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isFinite(x) && Number.isFinite(y)) return x - y;
+  return text(a).localeCompare(text(b));
+}
+
+export function sortOrders<T extends Order>(orders: T[], sortBy = "syncDate", direction = "desc"): T[] {
+  const sign = direction === "asc" ? 1 : -1;
+  return [...orders].sort((a, b) => {
+    const x = sortValue(a, sortBy);
+    const y = sortValue(b, sortBy);
+    if (x !== y) {
+      if (x === null) return 1;
+      if (y === null) return -1;
+      const order =
+        typeof x === "number" && typeof y === "number" ? x - y : String(x).localeCompare(String(y));
+      if (order !== 0) return sign * order;
+    }
+    const bySync = (Date.parse(text(b.syncDate)) || 0) - (Date.parse(text(a.syncDate)) || 0);
+    return bySync !== 0 ? bySync : -compareIds(a.id, b.id);
+  });
+}
+
+/** Orders of one duplicate key stand together, where the first of them falls in the sort. */
+function groupDuplicates<T extends Order>(orders: T[]): T[] {
+  const byKey = new Map<string, T[]>();
+  for (const order of orders) {
+    const key = order.possibleDuplicate ? duplicateKey(order) : null;
+    if (key) byKey.set(key, [...(byKey.get(key) ?? []), order]);
+  }
+  const placed = new Set<string>();
+  const result: T[] = [];
+  for (const order of orders) {
+    const key = order.possibleDuplicate ? duplicateKey(order) : null;
+    if (!key) {
+      result.push(order);
+    } else if (!placed.has(key)) {
+      placed.add(key);
+      result.push(...(byKey.get(key) ?? []));
+    }
+  }
+  return result;
+}
+
+/** Marks rail orders that share a duplicate key with another order the user can see. */
+function markDuplicates(db: Db, user: UserRecord, orders: Order[]): Order[] {
+  const counts = new Map<string, number>();
+  for (const order of db.orders) {
+    if (!canSee(user, order)) continue;
+    const key = duplicateKey(order);
+    if (key) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return orders.map((order) => {
+    const key = duplicateKey(order);
+    return { ...order, possibleDuplicate: key !== null && (counts.get(key) ?? 0) > 1 };
+  });
+}
+
+/** One row per dining session for the dine-in tickets; other orders stay as they are. */
+function groupBySession(db: Db, orders: OrderRecord[]): Order[] {
+  const rows: Order[] = [];
+  const sessions = new Map<string, OrderRecord[]>();
+  for (const order of orders) {
+    if (channelOf(order) === "dine_in" && order.diningSessionId) {
+      const key = String(order.diningSessionId);
+      if (!sessions.has(key)) rows.push({ id: `__session:${key}`, orderStatus: "" });
+      sessions.set(key, [...(sessions.get(key) ?? []), order]);
+    } else {
+      rows.push(order);
+    }
+  }
+  return rows.map((row) => {
+    const id = String(row.id);
+    if (!id.startsWith("__session:")) return row;
+    const sessionId = id.slice("__session:".length);
+    const session = db.diningSessions.find((s) => s.id === sessionId);
+    const kots = (sessions.get(sessionId) ?? []).sort(
+      (a, b) => Number(a.kotNumber ?? 0) - Number(b.kotNumber ?? 0),
+    );
+    return session ? groupedDiningRow(db, session, kots) : kots[0];
+  });
+}
+
+function pageInfo(total: number, q: Query) {
+  const page = Math.max(1, Math.floor(Number(q.page)) || 1);
+  const limit = Math.min(MAX_LIMIT, Math.max(1, Math.floor(Number(q.limit)) || 20));
+  const totalPages = Math.ceil(total / limit);
+  const start = total === 0 ? 0 : Math.min(total, (page - 1) * limit + 1);
+  const end = Math.min(total, page * limit);
+  return { page, limit, total, totalPages, start, end: end < start ? start - 1 : end };
+}
+
+/** GET /orders: filters, counts by status, the stations on offer, sorting, grouping and a page. */
+export function listOrders(db: Db, user: UserRecord, q: Query) {
+  const visible = scoped(user, db.orders, q.restaurantId);
+  let rows: Order[] = q.groupBy === "diningSession" ? groupBySession(db, visible) : visible;
+  rows = rows.filter((order) => baseFilter(order, q, user));
+  const stationPool = rows;
+  const statuses = listParam(q.status);
+  const stationsWanted = listParam(q.station);
+  const counted = rows.filter((order) => matchesStation(order, stationsWanted));
+  const counts: Record<string, number> = Object.fromEntries(STATUSES.map((s) => [s, 0]));
+  for (const order of counted) counts[text(order.orderStatus)] = (counts[text(order.orderStatus)] ?? 0) + 1;
+  rows = counted.filter((order) => statuses.length === 0 || statuses.includes(text(order.orderStatus)));
+
+  const stations = new Map<string, { station: string | null; stationCode: string | null }>();
+  for (const order of stationPool) {
+    const label = stationLabel(order);
+    if (label && !stations.has(label))
+      stations.set(label, { station: order.station ?? null, stationCode: order.stationCode ?? null });
+  }
+
+  if (q.groupDuplicates === "true") rows = markDuplicates(db, user, rows);
+  rows = sortOrders(rows, q.sortBy || "syncDate", q.order || "desc");
+  if (q.groupDuplicates === "true") rows = groupDuplicates(rows);
+
+  const pagination = pageInfo(rows.length, q);
+  const from = (pagination.page - 1) * pagination.limit;
+  return {
+    orders: rows.slice(from, from + pagination.limit),
+    counts,
+    stations: [...stations.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([, s]) => s),
+    pagination,
+  };
+}
+
+/** GET /orders/summary: the day's figures (today by default), dine-in tickets left out. */
+export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
+  const from = q.syncedFrom ?? q.dateFrom ?? (q.syncedTo || q.dateTo ? undefined : istDate(now));
+  const to = q.syncedTo ?? q.dateTo ?? (q.syncedFrom || q.dateFrom ? undefined : istDate(now));
+  const channels = listParam(q.orderChannel);
+  const orders = scoped(user, db.orders, q.restaurantId).filter(
+    (o) =>
+      (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
+      withinIstDays(o.syncDate, from, to),
+  );
+  const byStatus: Record<string, number> = Object.fromEntries(STATUSES.map((s) => [s, 0]));
+  const byPaymentType = { prepaid: 0, cod: 0 };
+  let totalRevenue = 0;
+  let pendingCodAmount = 0;
+  let unacknowledgedNewOrders = 0;
+  for (const order of orders) {
+    byStatus[order.orderStatus] = (byStatus[order.orderStatus] ?? 0) + 1;
+    if (order.paymentType === "cod") byPaymentType.cod += 1;
+    else byPaymentType.prepaid += 1;
+    if (order.orderStatus !== "cancelled") totalRevenue += Number(order.totalAmount ?? 0);
+    if (order.orderStatus === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
+    if (
+      order.paymentType === "cod" &&
+      order.paymentStatus === "pending" &&
+      !["cancelled", "undelivered"].includes(order.orderStatus)
+    )
+      pendingCodAmount += Number(order.totalAmount ?? 0);
+  }
+  return {
+    totalOrders: orders.length,
+    totalRevenue: roundMoney(totalRevenue),
+    byStatus,
+    byPaymentType,
+    unacknowledgedNewOrders,
+    pendingCodAmount: roundMoney(pendingCodAmount),
+  };
+}
+
+/** GET /orders/upcoming-trains: trains with active orders whose ETA lies ahead. */
+export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
+  const channels = listParam(q.orderChannel);
+  const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
+  const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
+  const trains = new Map<string, OrderRecord[]>();
+  for (const order of scoped(user, db.orders, q.restaurantId)) {
+    if (!order.trainNumber || FINAL.includes(order.orderStatus)) continue;
+    if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
+    if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
+    const eta = Date.parse(text(order.deliveryDate));
+    if (Number.isNaN(eta) || eta <= now.getTime()) continue;
+    trains.set(order.trainNumber, [...(trains.get(order.trainNumber) ?? []), order]);
+  }
+  const entries = [...trains.entries()].map(([trainNumber, orders]) => {
+    const statusCounts: Record<string, number> = {};
+    for (const order of orders) statusCounts[order.orderStatus] = (statusCounts[order.orderStatus] ?? 0) + 1;
+    const restaurants = new Map(orders.map((o) => [o.restaurantId, o.restaurantName ?? null]));
+    return {
+      trainNumber,
+      trainName: orders.find((o) => o.trainName)?.trainName ?? null,
+      stations: [...new Set(orders.map((o) => stationLabel(o)).filter(Boolean))],
+      restaurants: [...restaurants.entries()].map(([id, name]) => ({ id, name })),
+      aggregators: [...new Set(orders.map((o) => text(o.aggregator)).filter(Boolean))],
+      nextEta: orders.map((o) => text(o.deliveryDate)).sort()[0],
+      statusCounts,
+      activeOrderCount: orders.length,
+    };
+  });
+  return { trains: entries.sort((a, b) => a.nextEta.localeCompare(b.nextEta)).slice(0, limit) };
+}

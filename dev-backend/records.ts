@@ -1,0 +1,158 @@
+import type { Aggregator } from "../src/api/aggregatorApi";
+import type { BlogPost } from "../src/api/blogApi";
+import type { Enquiry } from "../src/api/contactApi";
+import type { DeliveryStaff } from "../src/api/deliveryBoyApi";
+import type {
+  DiningTable,
+  GuestOrder,
+  Reservation,
+  SessionPayment,
+  SessionStoredBill,
+  TableAssignment,
+} from "../src/api/diningTypes";
+import type { EmailConfig } from "../src/api/emailConfigApi";
+import type { InventoryItem } from "../src/api/inventoryApi";
+import type { InventoryCategory } from "../src/api/inventoryCategoryApi";
+import type { InventoryAlert } from "../src/api/inventoryNotificationApi";
+import type { StockMovement } from "../src/api/inventoryReportApi";
+import type { MenuItem } from "../src/api/menuItemApi";
+import type { Order } from "../src/api/orderTypes";
+import type { PurchaseOrder } from "../src/api/purchaseOrderApi";
+import type { Recipe } from "../src/api/recipeApi";
+import type { Settlement } from "../src/api/settlementApi";
+import type { Supplier } from "../src/api/supplierApi";
+import type { WastageEntry } from "../src/api/wastageApi";
+
+/** Every record is stored with text ids; the routes compare ids as text. */
+export interface OrderRecord extends Order {
+  id: string;
+  restaurantId: string;
+  chainId: string | null;
+  orderStatus: string;
+  syncDate: string;
+  createdAt: string;
+  updatedAt: string;
+  /** Stock was taken for this order (at most once). */
+  stockConsumed?: boolean;
+  acknowledgedAt?: string | null;
+  acknowledgedByName?: string | null;
+  /** Dine-in tickets. */
+  kotNumber?: number;
+  kitchenState?: string;
+  kitchenStatus?: Record<string, { status: string; servedAt?: string | null }>;
+  heldAt?: string | null;
+  firedAt?: string | null;
+  clientMutationId?: string;
+  takenByName?: string | null;
+  modified?: boolean;
+  voidLog?: Array<Record<string, unknown>>;
+}
+
+export interface SessionRecord {
+  id: string;
+  restaurantId: string;
+  chainId: string | null;
+  status: string;
+  primaryTableId: string;
+  openedAt: string;
+  updatedAt: string;
+  closedAt: string | null;
+  guestCount: number;
+  isTakeaway: boolean;
+  customerName: string | null;
+  customerPhone: string | null;
+  customerCompany: string | null;
+  customerGstin: string | null;
+  billNumber: string | null;
+  tables: TableAssignment[];
+  payments: SessionPayment[];
+  discountType: "percent" | "flat";
+  discountValue: number;
+  discountReason: string | null;
+  serviceChargeRate: number;
+  billingVersion: number;
+  reservationId?: string | null;
+  closedByName?: string | null;
+  /** Client mutation ids already applied (KOTs, payments, close). */
+  appliedMutations: string[];
+  bill?: SessionStoredBill;
+}
+
+export type TableRecord = Omit<
+  DiningTable,
+  "activeSession" | "activeAssignment" | "seatedReservation" | "upcomingReservation" | "pendingGuestOrders"
+> & { id: string; restaurantId: string };
+
+export type GuestOrderRecord = GuestOrder & {
+  id: string;
+  restaurantId: string;
+  diningTableId: string;
+  status: string;
+  rejectReason?: string | null;
+};
+
+export type ReservationRecord = Reservation & { id: string; restaurantId: string };
+
+export interface DayCloseStored {
+  id: string;
+  restaurantId: string;
+  businessDate: string;
+  openingCash: number;
+  cashSales: number;
+  expectedCash: number;
+  countedCash: number;
+  difference: number;
+  cashNote: string | null;
+  closedByName: string;
+  createdAt: string;
+  snapshot: Record<string, unknown>;
+}
+
+export type MenuItemRecord = MenuItem & { id: string; restaurantId: string };
+
+export interface StoredImage {
+  type: string;
+  bytes: Uint8Array;
+}
+
+export type DeliveryBoyRecord = Omit<
+  DeliveryStaff,
+  "accountOnly" | "activeOrderCount" | "deliveredOrderCount" | "totalAssignedOrderCount" | "lastDeliveredAt"
+> & { id: string; restaurantId: string; createdAt: string };
+
+export type AggregatorRecord = Aggregator & { id: string; color: string; createdAt: string };
+
+export type SettlementRecord = Settlement & { id: string; restaurantId: string; createdAt: string };
+
+export type BlogPostRecord = BlogPost & { id: string; createdAt: string };
+
+export type EnquiryRecord = Enquiry;
+
+export interface PushTokenRecord {
+  id: string;
+  userId: string;
+  deviceToken: string;
+  platform: string;
+  createdAt: string;
+}
+
+export type EmailConfigRecord = EmailConfig & {
+  restaurantId: string;
+  chainId: string | null;
+  updatedAt: string;
+  oauthAuthorised?: boolean;
+  oauthExpiry?: string | null;
+};
+
+export type InventoryItemRecord = InventoryItem & { id: string; restaurantId: string; createdAt: string };
+export type InventoryCategoryRecord = InventoryCategory & { id: string; restaurantId: string };
+export type SupplierRecord = Supplier & { id: string; restaurantId: string };
+export type RecipeRecord = Recipe & { id: string; restaurantId: string };
+export type PurchaseOrderRecord = PurchaseOrder & { id: string; restaurantId: string; createdAt: string };
+export type WastageRecord = WastageEntry & { id: string; restaurantId: string; createdAt: string };
+export type StockMovementRecord = StockMovement & {
+  id: string;
+  restaurantId: string;
+  inventoryItemId: string;
+};
+export type InventoryAlertRecord = InventoryAlert & { id: string; restaurantId: string };

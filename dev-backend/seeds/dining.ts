@@ -1,0 +1,520 @@
+import type { OrderItem } from "../../src/api/orderTypes";
+import { type Db, newId, type RestaurantRecord } from "../db";
+import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
+import { roundMoney } from "../money";
+import { newOrderRecord } from "../orderFactory";
+import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../records";
+import { addDays, istAt, istDate } from "../time";
+
+const MINUTE = 60 * 1000;
+
+export const ANNAPOORNA_DINING = {
+  diningServiceChargeRate: 5,
+  diningStaffDiscountLimit: 10,
+  diningApprovalRules: {
+    discount: true,
+    void: true,
+    cancelKot: true,
+    complimentary: true,
+    reprintKot: true,
+    printBill: false,
+  },
+  diningPriceRules: [
+    {
+      name: "Evening chai hour",
+      kind: "time",
+      start: "16:00",
+      end: "18:00",
+      days: [],
+      areas: [],
+      categories: ["Beverages", "Snacks"],
+      adjustType: "percent",
+      adjustValue: -10,
+      active: true,
+    },
+    {
+      name: "AC hall",
+      kind: "area",
+      start: null,
+      end: null,
+      days: [],
+      areas: ["AC Hall"],
+      categories: [],
+      adjustType: "percent",
+      adjustValue: 10,
+      active: true,
+    },
+  ],
+  diningQrOrdering: { enabled: true },
+  kitchenStations: [
+    { id: "801", name: "Main Kitchen", categories: ["Meals", "Biryani", "North Indian", "Breads"] },
+    { id: "802", name: "Tiffin Counter", categories: ["South Indian", "Snacks"] },
+    { id: "803", name: "Beverages & Desserts", categories: ["Beverages", "Desserts"] },
+  ],
+};
+
+function tables(
+  restaurantId: string,
+  layout: Array<[string, string, number]>,
+  nextId: () => string,
+): TableRecord[] {
+  return layout.map(([tableCode, area, capacity]) => ({
+    id: nextId(),
+    restaurantId,
+    chainId: null,
+    tableCode,
+    area,
+    capacity,
+    status: "available",
+    isActive: true,
+    qrToken: `qr-${restaurantId}-${tableCode.toLowerCase()}-${nextId()}`,
+  }));
+}
+
+/** A table line at the table price, cooked by the station that claims its category. */
+function tableLine(
+  restaurant: RestaurantRecord,
+  item: MenuItemRecord,
+  quantity: number,
+  extra: Partial<OrderItem> = {},
+) {
+  const variant = item.variants?.find((v) => v.isDefault);
+  const price = variant?.price ?? item.diningPrice ?? item.basePrice;
+  return {
+    name: item.itemName,
+    quantity,
+    price,
+    menuItemId: item.id,
+    itemCode: item.itemCode ?? undefined,
+    stationId: stationIdFor(restaurant, item.category),
+    ...(variant ? { modifiers: [{ group: "Variation", name: variant.name, price: 0 }] } : {}),
+    ...extra,
+  } as OrderItem;
+}
+
+interface KotPlan {
+  lines: Array<[string, number, Partial<OrderItem>?]>;
+  minutesAgo: number;
+  state: string;
+  cancelled?: boolean;
+  held?: boolean;
+}
+
+interface SessionPlan {
+  tableCodes: string[];
+  minutesAgo: number;
+  guests: number;
+  customerName?: string;
+  customerPhone?: string;
+  kots: KotPlan[];
+  payments?: Array<[string, number]>;
+  closed?: boolean;
+  discount?: { type: "percent" | "flat"; value: number; reason: string };
+  day?: string;
+}
+
+export function seedDining(db: Db, now: Date): void {
+  const nextId = () => newId(db);
+  const annapoorna = db.restaurants.find((r) => r.id === "101")!;
+  Object.assign(annapoorna, ANNAPOORNA_DINING);
+  db.diningTables.push(
+    ...tables(
+      "101",
+      [
+        ["T1", "Ground Floor", 4],
+        ["T2", "Ground Floor", 4],
+        ["T3", "Ground Floor", 2],
+        ["T4", "Ground Floor", 4],
+        ["T5", "Ground Floor", 4],
+        ["T6", "Ground Floor", 2],
+        ["T7", "Ground Floor", 6],
+        ["T8", "Ground Floor", 6],
+        ["A1", "AC Hall", 4],
+        ["A2", "AC Hall", 4],
+        ["A3", "AC Hall", 4],
+        ["A4", "AC Hall", 6],
+        ["F1", "Family Hall", 8],
+        ["F2", "Family Hall", 8],
+      ],
+      nextId,
+    ),
+    ...tables(
+      "102",
+      [
+        ["M1", "Main Hall", 4],
+        ["M2", "Main Hall", 4],
+        ["M3", "Main Hall", 4],
+        ["M4", "Main Hall", 6],
+      ],
+      nextId,
+    ),
+  );
+  const menu = db.menuItems.filter((m) => m.restaurantId === "101");
+  const item = (name: string) => menu.find((m) => m.itemName === name)!;
+  const table = (code: string) =>
+    db.diningTables.find((t) => t.restaurantId === "101" && t.tableCode === code)!;
+  const today = istDate(now);
+
+  const openSession = (plan: SessionPlan): SessionRecord => {
+    const openedAt = new Date(now.getTime() - plan.minutesAgo * MINUTE);
+    const sessionId = nextId();
+    const session: SessionRecord = {
+      id: sessionId,
+      restaurantId: "101",
+      chainId: null,
+      status: "open",
+      primaryTableId: table(plan.tableCodes[0]).id,
+      openedAt: openedAt.toISOString(),
+      updatedAt: openedAt.toISOString(),
+      closedAt: null,
+      guestCount: plan.guests,
+      isTakeaway: false,
+      customerName: plan.customerName ?? null,
+      customerPhone: plan.customerPhone ?? null,
+      customerCompany: null,
+      customerGstin: null,
+      billNumber: null,
+      tables: plan.tableCodes.map((code, index) => ({
+        id: nextId(),
+        diningSessionId: sessionId,
+        diningTableId: table(code).id,
+        assignmentRole: index === 0 ? "primary" : "linked",
+        releasedAt: null,
+      })),
+      payments: [],
+      discountType: plan.discount?.type ?? "percent",
+      discountValue: plan.discount?.value ?? 0,
+      discountReason: plan.discount?.reason ?? null,
+      serviceChargeRate: Number(annapoorna.diningServiceChargeRate ?? 0),
+      billingVersion: 2,
+      appliedMutations: [],
+    };
+    db.diningSessions.push(session);
+    const first = table(plan.tableCodes[0]);
+    plan.kots.forEach((kotPlan, index) => {
+      const at = new Date(now.getTime() - kotPlan.minutesAgo * MINUTE);
+      const items = kotPlan.lines.map(([name, quantity, extra]) =>
+        tableLine(annapoorna, item(name), quantity, extra),
+      );
+      const kot: OrderRecord = newOrderRecord(
+        db,
+        annapoorna,
+        {
+          orderChannel: "dine_in",
+          source: "dining",
+          orderStatus: kotPlan.cancelled
+            ? "cancelled"
+            : plan.closed || kotPlan.state === "served"
+              ? "delivered"
+              : "accepted",
+          statusNote: kotPlan.cancelled ? "Guest changed the order" : null,
+          notificationAcknowledged: true,
+          diningSessionId: sessionId,
+          kotNumber: index + 1,
+          tableCode: first.tableCode,
+          tableArea: first.area ?? null,
+          area: first.area ?? null,
+          guestCount: plan.guests,
+          isTakeaway: false,
+          customerName: plan.customerName ?? "Walk-in Customer",
+          customerPhone: plan.customerPhone ?? null,
+          items,
+          ...kotTotals(items),
+          paymentType: "cod",
+          paymentStatus: plan.closed ? "paid" : "pending",
+          kitchenState: kotPlan.cancelled ? "cancelled" : kotPlan.held ? "held" : kotPlan.state,
+          heldAt: kotPlan.held ? at.toISOString() : null,
+          kotPrinted: !kotPlan.held,
+          billPrinted: plan.closed === true,
+          takenByName: index % 2 === 0 ? "Lakshmi Devi" : "Ravi Teja",
+          orderedDate: at.toISOString(),
+          syncDate: at.toISOString(),
+          createdAt: at.toISOString(),
+          clientMutationId: `seed-${sessionId}-${index + 1}`,
+        },
+        at,
+      );
+      db.orders.push(kot);
+    });
+    refreshSessionBill(db, session, openedAt);
+    for (const [method, amount] of plan.payments ?? []) {
+      session.payments.push({
+        id: nextId(),
+        diningSessionId: sessionId,
+        amount:
+          amount < 0 ? roundMoney(Number(session.bill?.totalAmount ?? 0) - paidAmountOf(session)) : amount,
+        paymentMethod: method,
+        paymentStatus: "received",
+        note: null,
+        createdAt: new Date(openedAt.getTime() + 50 * MINUTE).toISOString(),
+      });
+    }
+    refreshSessionBill(db, session, openedAt);
+    if (plan.closed) {
+      session.status = "closed";
+      session.closedAt = new Date(openedAt.getTime() + 65 * MINUTE).toISOString();
+      session.closedByName = "Ravi Teja";
+      session.updatedAt = session.closedAt;
+    } else {
+      for (const assignment of session.tables) {
+        const t = db.diningTables.find((x) => x.id === assignment.diningTableId);
+        if (t) t.status = "occupied";
+      }
+    }
+    return session;
+  };
+
+  const minutesToday = Math.max(30, Math.floor((now.getTime() - istAt(today, 0).getTime()) / MINUTE));
+  const clamp = (minutes: number) => Math.min(minutes, minutesToday - 5);
+  // Earlier today: two settled and closed tables.
+  openSession({
+    tableCodes: ["T1"],
+    minutesAgo: clamp(300),
+    guests: 2,
+    customerName: "Karthik Subramanian",
+    customerPhone: "9845012345",
+    closed: true,
+    kots: [
+      {
+        lines: [
+          ["Masala Dosa", 2],
+          ["Filter Coffee", 2],
+        ],
+        minutesAgo: clamp(295),
+        state: "served",
+      },
+      { lines: [["Medu Vada (2 pcs)", 1]], minutesAgo: clamp(280), state: "served" },
+    ],
+    payments: [["upi", -1]],
+  });
+  openSession({
+    tableCodes: ["F1"],
+    minutesAgo: clamp(240),
+    guests: 7,
+    customerName: "Bhavana Chowdary",
+    customerPhone: "9912345678",
+    closed: true,
+    discount: { type: "percent", value: 10, reason: "Regular family guests" },
+    kots: [
+      {
+        lines: [
+          ["Veg Meals", 4],
+          ["Chicken Biryani", 2, { modifiers: [{ group: "Variation", name: "Full", price: 0 }] }],
+        ],
+        minutesAgo: clamp(235),
+        state: "served",
+      },
+      {
+        lines: [
+          ["Butter Naan", 6],
+          ["Paneer Butter Masala", 2],
+        ],
+        minutesAgo: clamp(215),
+        state: "served",
+      },
+      {
+        lines: [["Gulab Jamun (2 pcs)", 4, { isComplimentary: true, complimentaryReason: "Birthday treat" }]],
+        minutesAgo: clamp(200),
+        state: "served",
+      },
+    ],
+    payments: [
+      ["cash", 1000],
+      ["card", -1],
+    ],
+  });
+  // Running tables.
+  openSession({
+    tableCodes: ["T2"],
+    minutesAgo: clamp(55),
+    guests: 3,
+    kots: [
+      {
+        lines: [
+          ["Veg Meals", 2],
+          ["Curd Rice", 1],
+        ],
+        minutesAgo: clamp(50),
+        state: "served",
+      },
+      {
+        lines: [
+          ["Masala Chai", 3],
+          ["Mirchi Bajji", 1],
+        ],
+        minutesAgo: clamp(15),
+        state: "preparing",
+      },
+    ],
+  });
+  openSession({
+    tableCodes: ["T5"],
+    minutesAgo: clamp(35),
+    guests: 2,
+    customerName: "Ramesh Naidu",
+    customerPhone: "9866112233",
+    kots: [
+      {
+        lines: [
+          ["Idli (2 pcs)", 2],
+          ["Filter Coffee", 2],
+        ],
+        minutesAgo: clamp(30),
+        state: "ready",
+      },
+      { lines: [["Double Ka Meetha", 2]], minutesAgo: clamp(25), state: "held", held: true },
+    ],
+  });
+  const acHall = openSession({
+    tableCodes: ["A1"],
+    minutesAgo: clamp(80),
+    guests: 4,
+    customerName: "Anjali Sharma",
+    customerPhone: "9701234567",
+    kots: [
+      {
+        lines: [
+          ["Chicken Biryani", 2],
+          ["Butter Roti", 4],
+        ],
+        minutesAgo: clamp(75),
+        state: "served",
+      },
+      { lines: [["Dal Tadka", 1]], minutesAgo: clamp(60), state: "new", cancelled: true },
+      {
+        lines: [
+          ["Veg Biryani", 1],
+          ["Packaged Water (1 L)", 2, { price: 20 }],
+        ],
+        minutesAgo: clamp(8),
+        state: "new",
+      },
+    ],
+    payments: [["cash", 300]],
+  });
+  openSession({
+    tableCodes: ["T7", "T8"],
+    minutesAgo: clamp(20),
+    guests: 10,
+    customerName: "Gopal Krishna",
+    customerPhone: "9440011223",
+    kots: [
+      {
+        lines: [
+          ["Veg Meals", 6],
+          ["Lemon Rice", 4],
+          ["Masala Chai", 10],
+        ],
+        minutesAgo: clamp(12),
+        state: "new",
+      },
+    ],
+  });
+
+  // Guests ordering from the QR codes of T3 and A2.
+  const qr = (
+    code: string,
+    guestName: string,
+    guestPhone: string,
+    minutesAgo: number,
+    lines: Array<[string, number]>,
+  ) => {
+    const t = table(code);
+    const items = lines.map(([name, quantity]) => {
+      const m = item(name);
+      return {
+        name: m.itemName,
+        quantity,
+        price: m.diningPrice ?? m.basePrice,
+        menuItemId: m.id,
+        modifiers: [],
+      };
+    });
+    const subtotal = items.reduce((sum, line) => sum + line.price * line.quantity, 0);
+    db.guestOrders.push({
+      id: nextId(),
+      restaurantId: "101",
+      diningTableId: t.id,
+      tableCode: t.tableCode,
+      guestName,
+      guestPhone,
+      createdAt: new Date(now.getTime() - minutesAgo * MINUTE).toISOString(),
+      note: null,
+      items,
+      subtotal,
+      totalAmount: kotTotals(items).totalAmount,
+      status: "pending",
+    });
+  };
+  qr("T3", "Kavya", "9989012345", 3, [
+    ["Masala Dosa", 1],
+    ["Filter Coffee", 1],
+  ]);
+  qr("A2", "Farhan Ali", "9000112233", 1, [["Chicken Biryani", 1]]);
+
+  // Bookings and the walk-in waitlist.
+  const reservation = (fields: Partial<(typeof db.reservations)[number]>) =>
+    db.reservations.push({
+      id: nextId(),
+      restaurantId: "101",
+      kind: "booking",
+      customerName: "",
+      customerPhone: null,
+      partySize: 2,
+      note: null,
+      reservedFor: null,
+      diningTableId: null,
+      diningSessionId: null,
+      status: "booked",
+      createdAt: new Date(now.getTime() - 26 * 60 * MINUTE).toISOString(),
+      notifiedAt: null,
+      ...fields,
+    });
+  reservation({
+    customerName: "Anjali Sharma",
+    customerPhone: "9701234567",
+    partySize: 4,
+    reservedFor: new Date(new Date(acHall.openedAt).getTime() - 5 * MINUTE).toISOString(),
+    diningTableId: table("A1").id,
+    diningSessionId: acHall.id,
+    status: "seated",
+  });
+  reservation({
+    customerName: "Harish Chandra",
+    customerPhone: "9848099887",
+    partySize: 6,
+    note: "Birthday, needs a cake table",
+    reservedFor: istAt(today, 20, 0).toISOString(),
+    diningTableId: table("F2").id,
+  });
+  reservation({
+    customerName: "Nandini Bhat",
+    customerPhone: "9900123456",
+    partySize: 2,
+    reservedFor: istAt(addDays(today, 1), 13, 30).toISOString(),
+  });
+  reservation({
+    kind: "waitlist",
+    customerName: "Divya Menon",
+    customerPhone: "9447012345",
+    partySize: 2,
+    status: "waiting",
+    createdAt: new Date(now.getTime() - 9 * MINUTE).toISOString(),
+  });
+
+  // Yesterday's close of the day.
+  db.dayCloses.push({
+    id: nextId(),
+    restaurantId: "101",
+    businessDate: addDays(today, -1),
+    openingCash: 2000,
+    cashSales: 6420,
+    expectedCash: 8420,
+    countedCash: 8400,
+    difference: -20,
+    cashNote: "Short by ₹20, coins",
+    closedByName: "Ravi Teja",
+    createdAt: istAt(addDays(today, -1), 23, 10).toISOString(),
+    snapshot: { restaurantName: annapoorna.name },
+  });
+}

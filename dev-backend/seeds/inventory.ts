@@ -1,0 +1,272 @@
+import { type Db, newId } from "../db";
+import type { InventoryItemRecord } from "../records";
+import { addDays, istDate } from "../time";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export function stockStatusOf(item: Pick<InventoryItemRecord, "currentStock" | "minStock">): string {
+  if (item.currentStock <= 0) return "out_of_stock";
+  if (item.currentStock <= item.minStock) return "low_stock";
+  return "in_stock";
+}
+
+/** Annapoorna's store room: stock, suppliers, recipes, purchase orders, wastage and alerts. */
+export function seedInventory(db: Db, now: Date): void {
+  const id = () => newId(db);
+  const createdAt = new Date(now.getTime() - 20 * DAY).toISOString();
+  const today = istDate(now);
+  const category = (name: string) => {
+    const record = { id: id(), restaurantId: "101", name, parentId: null, isActive: true };
+    db.inventoryCategories.push(record);
+    return record.id;
+  };
+  const grains = category("Grains & Pulses");
+  const vegetables = category("Vegetables");
+  const dairy = category("Dairy");
+  const meat = category("Meat & Eggs");
+  const oils = category("Oils & Spices");
+  const packaging = category("Packaging");
+  const beverages = category("Beverages");
+
+  const supplier = (name: string, contactPerson: string, phone: string, paymentTerms: string) => {
+    const record = {
+      id: id(),
+      restaurantId: "101",
+      name,
+      contactPerson,
+      phone,
+      email: null,
+      address: "Wholesale Market, Vijayawada",
+      gstin: null,
+      paymentTerms,
+      isActive: true,
+    };
+    db.suppliers.push(record);
+    return record.id;
+  };
+  const traders = supplier("Sri Lakshmi Traders", "K. Venkateswarlu", "9848123456", "Net 15 days");
+  const dairyFarm = supplier("Krishna Dairy Farms", "P. Rambabu", "9866234567", "Weekly");
+  const poultry = supplier("Vijaya Poultry", "Sk. Basha", "9703345678", "Cash on delivery");
+  const boxes = supplier("Andhra Packaging Co", "M. Srikanth", "9912456789", "Net 30 days");
+
+  const item = (
+    itemName: string,
+    unit: string,
+    currentStock: number,
+    minStock: number,
+    costPrice: number,
+    categoryId: string,
+    supplierId: string,
+    extra: Partial<InventoryItemRecord> = {},
+  ) => {
+    const record: InventoryItemRecord = {
+      id: id(),
+      restaurantId: "101",
+      itemName,
+      sku:
+        itemName
+          .replace(/[^A-Za-z]/g, "")
+          .slice(0, 4)
+          .toUpperCase() + String(db.nextId % 100),
+      barcode: null,
+      categoryId,
+      subcategoryId: null,
+      unit,
+      currentStock,
+      minStock,
+      maxStock: minStock * 6,
+      costPrice,
+      sellingPrice: null,
+      supplierId,
+      batchNumber: null,
+      storageLocation: "Store room",
+      expiryDate: null,
+      isActive: true,
+      createdAt,
+      ...extra,
+    };
+    record.stockStatus = stockStatusOf(record);
+    db.inventoryItems.push(record);
+    return record;
+  };
+  const rice = item("Sona Masoori Rice", "kg", 85, 25, 52, grains, traders);
+  const basmati = item("Basmati Rice", "kg", 18, 10, 110, grains, traders);
+  const dal = item("Toor Dal", "kg", 6, 8, 140, grains, traders);
+  const batter = item("Idli Batter", "L", 12, 5, 60, grains, traders, { expiryDate: addDays(today, 1) });
+  const onion = item("Onion", "kg", 22, 10, 35, vegetables, traders);
+  const tomato = item("Tomato", "kg", 9, 8, 30, vegetables, traders);
+  const milk = item("Milk", "L", 14, 10, 56, dairy, dairyFarm, {
+    expiryDate: addDays(today, 1),
+    batchNumber: "KD-0412",
+  });
+  const curd = item("Curd", "kg", 5, 4, 70, dairy, dairyFarm, { expiryDate: addDays(today, 2) });
+  const paneer = item("Paneer", "kg", 1.5, 3, 320, dairy, dairyFarm, { expiryDate: addDays(today, 3) });
+  const chicken = item("Chicken (curry cut)", "kg", 11, 6, 240, meat, poultry, {
+    storageLocation: "Cold room",
+  });
+  const eggs = item("Eggs", "dozen", 0, 4, 78, meat, poultry);
+  const oil = item("Groundnut Oil", "L", 30, 10, 180, oils, traders);
+  item("Garam Masala", "g", 800, 250, 0.9, oils, traders);
+  const coffee = item("Filter Coffee Powder", "kg", 2.5, 1, 620, beverages, traders);
+  item("Tea Powder", "kg", 3, 1, 380, beverages, traders);
+  const box = item("Meal Box (3 compartment)", "pcs", 420, 200, 6.5, packaging, boxes);
+  item("Water Bottle (1 L)", "pcs", 96, 48, 12, beverages, boxes, { sellingPrice: 20 });
+
+  const menu = (name: string) => db.menuItems.find((m) => m.restaurantId === "101" && m.itemName === name);
+  const recipe = (
+    name: string,
+    yieldCount: number,
+    ingredients: Array<[InventoryItemRecord, number, string]>,
+  ) => {
+    const menuItem = menu(name);
+    db.recipes.push({
+      id: id(),
+      restaurantId: "101",
+      name,
+      menuItemId: menuItem?.id ?? null,
+      matchNames: menuItem?.aliases ?? [],
+      yield: yieldCount,
+      ingredients: ingredients.map(([ingredient, quantity, unit]) => ({
+        inventoryItemId: ingredient.id,
+        quantity,
+        unit,
+      })),
+      isActive: true,
+    });
+  };
+  recipe("Veg Meals", 10, [
+    [rice, 2, "kg"],
+    [dal, 0.5, "kg"],
+    [tomato, 0.5, "kg"],
+    [oil, 0.3, "L"],
+    [box, 10, "pcs"],
+  ]);
+  recipe("Chicken Biryani", 8, [
+    [basmati, 1.5, "kg"],
+    [chicken, 2, "kg"],
+    [onion, 1, "kg"],
+    [curd, 0.4, "kg"],
+    [oil, 0.4, "L"],
+  ]);
+  recipe("Idli (2 pcs)", 10, [[batter, 1.5, "L"]]);
+  recipe("Filter Coffee", 20, [
+    [coffee, 0.2, "kg"],
+    [milk, 2, "L"],
+  ]);
+  recipe("Paneer Butter Masala", 6, [
+    [paneer, 1, "kg"],
+    [tomato, 1, "kg"],
+    [curd, 0.2, "kg"],
+  ]);
+
+  const po = (
+    status: string,
+    supplierId: string,
+    lines: Array<[InventoryItemRecord, number]>,
+    daysAgo: number,
+  ) => {
+    const items = lines.map(([stock, quantity]) => ({
+      inventoryItemId: stock.id,
+      itemName: stock.itemName,
+      quantity,
+      unitCost: stock.costPrice,
+      receivedQuantity: status === "received" ? quantity : 0,
+    }));
+    const subtotal = items.reduce((sum, line) => sum + line.quantity * line.unitCost, 0);
+    db.purchaseOrders.push({
+      id: id(),
+      restaurantId: "101",
+      poNumber: `PO-${String(db.purchaseOrders.length + 41).padStart(4, "0")}`,
+      supplierId,
+      items,
+      taxRate: 5,
+      expectedDate: addDays(today, 2 - daysAgo),
+      total: Math.round(subtotal * 1.05 * 100) / 100,
+      status,
+      createdAt: new Date(now.getTime() - daysAgo * DAY).toISOString(),
+    });
+  };
+  po(
+    "received",
+    traders,
+    [
+      [rice, 50],
+      [dal, 10],
+    ],
+    6,
+  );
+  po(
+    "ordered",
+    dairyFarm,
+    [
+      [paneer, 5],
+      [milk, 20],
+    ],
+    1,
+  );
+  po("draft", poultry, [[eggs, 10]], 0);
+
+  db.wastage.push({
+    id: id(),
+    restaurantId: "101",
+    inventoryItemId: milk.id,
+    itemName: milk.itemName,
+    unit: milk.unit,
+    quantity: 2,
+    reason: "spoiled",
+    note: "Left out overnight",
+    costImpact: 2 * milk.costPrice,
+    createdAt: new Date(now.getTime() - 2 * DAY).toISOString(),
+  });
+
+  const movement = (
+    stock: InventoryItemRecord,
+    change: number,
+    eventType: string,
+    daysAgo: number,
+    notes: string,
+  ) => {
+    db.stockMovements.push({
+      id: id(),
+      restaurantId: "101",
+      inventoryItemId: stock.id,
+      itemName: stock.itemName,
+      eventType,
+      previousQty: stock.currentStock - change,
+      change,
+      newQty: stock.currentStock,
+      notes,
+      orderId: null,
+      irctcOrderId: null,
+      referenceType: eventType === "Purchase Order" ? "purchase_order" : "manual",
+      referenceLabel: null,
+      createdAt: new Date(now.getTime() - daysAgo * DAY).toISOString(),
+    });
+  };
+  movement(rice, 50, "Purchase Order", 6, "PO-0041 received");
+  movement(dal, 10, "Purchase Order", 6, "PO-0041 received");
+  movement(chicken, -2, "Stock Reduced", 1, "Used for staff lunch");
+  movement(onion, 5, "Stock Added", 0, "Bought at the market");
+
+  const alert = (
+    type: string,
+    severity: string,
+    message: string,
+    stock: InventoryItemRecord,
+    isRead = false,
+  ) =>
+    db.inventoryAlerts.push({
+      id: id(),
+      restaurantId: "101",
+      type,
+      severity,
+      message,
+      isRead,
+      createdAt: new Date(now.getTime() - 3 * 60 * 60 * 1000).toISOString(),
+      inventoryItemId: stock.id,
+    });
+  alert("out_of_stock", "critical", "Eggs are out of stock", eggs);
+  alert("low_stock", "warning", "Paneer is below its minimum (1.5 of 3 kg)", paneer);
+  alert("low_stock", "warning", "Toor Dal is below its minimum (6 of 8 kg)", dal);
+  alert("expiring_soon", "warning", "Milk (batch KD-0412) expires tomorrow", milk, true);
+}

@@ -1,0 +1,80 @@
+import type { DeliveryBoyRecord } from "../records";
+
+export function seedDeliveryStaff(createdAt: string): DeliveryBoyRecord[] {
+  const staff = (fields: Omit<DeliveryBoyRecord, "createdAt">): DeliveryBoyRecord => ({
+    ...fields,
+    createdAt,
+  });
+  return [
+    staff({
+      id: "501",
+      name: "Srinivas Kondapalli",
+      phone: "9849011223",
+      email: "srinivas@annapoorna.in",
+      status: "available",
+      restaurantId: "101",
+      role: null,
+      userId: null,
+    }),
+    staff({
+      id: "502",
+      name: "Ravi Kumar Yadav",
+      phone: "9848022334",
+      email: "",
+      status: "busy",
+      restaurantId: "101",
+      role: null,
+      userId: null,
+    }),
+    staff({
+      id: "503",
+      name: "Naveen Babu",
+      phone: "9866033445",
+      email: "",
+      status: "available",
+      restaurantId: "101",
+      role: null,
+      userId: null,
+    }),
+    staff({
+      id: "504",
+      name: "Mahesh Goud",
+      phone: "9703044556",
+      email: "",
+      status: "off-duty",
+      restaurantId: "101",
+      role: null,
+      userId: null,
+    }),
+    staff({
+      id: "505",
+      name: "Lakshmi Devi",
+      phone: "9848055667",
+      email: "staff@annapoorna.in",
+      status: "available",
+      restaurantId: "101",
+      role: "user",
+      userId: "3",
+    }),
+    staff({
+      id: "511",
+      name: "Ganesh Pawar",
+      phone: "9822066778",
+      email: "",
+      status: "available",
+      restaurantId: "102",
+      role: null,
+      userId: null,
+    }),
+    staff({
+      id: "512",
+      name: "Sachin Wankhede",
+      phone: "9890077889",
+      email: "",
+      status: "busy",
+      restaurantId: "102",
+      role: null,
+      userId: null,
+    }),
+  ];
+}
