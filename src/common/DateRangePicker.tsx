@@ -15,6 +15,7 @@ import {
   type RangePanelPlacement,
   rangeDayStyle,
 } from "./dateRange";
+import { PICKER_TRIGGER_CLASS } from "./pickerStyles";
 import { useDismiss } from "./useDismiss";
 
 interface Props {
@@ -305,12 +306,7 @@ export function DateRangePicker({
 
   return (
     <div ref={controlRef} className={`relative inline-block ${className}`}>
-      <button
-        type="button"
-        onClick={toggle}
-        aria-expanded={open}
-        className="flex w-full items-center gap-2 rounded-lg border border-slate-300 bg-white px-3 py-2 text-left text-sm text-slate-700 shadow-sm transition hover:border-slate-400 focus:border-orange-500 focus:outline-none focus:ring-2 focus:ring-orange-200"
-      >
+      <button type="button" onClick={toggle} aria-expanded={open} className={PICKER_TRIGGER_CLASS}>
         <CalendarDays className="size-4 shrink-0 text-slate-500" aria-hidden />
         <span className="truncate">{dateRangeLabel(fromDate, toDate)}</span>
       </button>

@@ -1,5 +1,6 @@
 import type { LucideIcon } from "lucide-react";
 import type { Ref } from "react";
+import { PICKER_TRIGGER_CLASS } from "./pickerStyles";
 
 interface Props {
   buttonRef: Ref<HTMLButtonElement>;
@@ -36,7 +37,7 @@ export function PickerButton({
       aria-haspopup="dialog"
       aria-expanded={open}
       onClick={onToggle}
-      className={`flex w-full items-center gap-2 rounded-lg border border-slate-300 bg-white px-3 py-2 text-left text-sm shadow-sm transition hover:border-slate-400 focus:border-orange-500 focus:outline-none focus:ring-2 focus:ring-orange-200 ${className}`}
+      className={`${PICKER_TRIGGER_CLASS} ${className}`}
     >
       <Icon className="size-4 shrink-0 text-slate-500" aria-hidden />
       <span className={`truncate ${text ? "text-slate-900" : "text-slate-400"}`}>{shown}</span>

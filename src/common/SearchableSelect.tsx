@@ -1,6 +1,7 @@
 import { ChevronDown, X } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { PopoverPanel } from "./PopoverPanel";
+import { PICKER_TRIGGER_CLASS } from "./pickerStyles";
 import { usePopoverPosition } from "./usePopoverPosition";
 
 export interface SelectOption {
@@ -83,7 +84,7 @@ export function SearchableSelect({
         onClick={() => {
           if (!disabled) setOpen((current) => !current);
         }}
-        className={`flex w-full min-w-0 items-center justify-between gap-2 rounded-lg border border-slate-300 bg-white px-3 py-2 text-left text-sm shadow-sm transition hover:border-slate-400 focus:border-orange-500 focus:outline-none focus:ring-2 focus:ring-orange-200 disabled:cursor-not-allowed disabled:bg-slate-100 disabled:opacity-60 ${className}`}
+        className={`${PICKER_TRIGGER_CLASS} justify-between ${className}`}
       >
         <span className={`truncate ${chosen ? "text-slate-900" : "text-slate-400"}`}>{shown}</span>
         <ChevronDown

@@ -11,6 +11,7 @@ import { selectUser } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
 import { OrderDetailSheet } from "./OrderDetailSheet";
+import { ManualOrderEntry } from "./ManualOrderEntry";
 import { OrderList } from "./OrderList";
 import { OrdersNotice, useNotice } from "./OrdersNotice";
 import { OrdersPager } from "./OrdersPager";
@@ -181,6 +182,10 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     <PageContainer gapClassName="gap-4">
       <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
       <OrdersNotice text={notice} />
+      <ManualOrderEntry
+        enabled={mode === "orders" && (user?.role === "admin" || isSuperAdmin)}
+        showNotice={showNotice}
+      />
       <OrdersToolbar
         mode={mode}
         sortBy={view.sortBy}
