@@ -100,8 +100,8 @@ describe("DateRangePicker", () => {
     fireEvent.click(control());
     day(10);
     fireEvent.mouseEnter(screen.getByRole("button", { name: "13" }));
-    expect(screen.getByRole("button", { name: "12" })).toHaveClass("bg-orange-50");
-    expect(screen.getByRole("button", { name: "14" })).not.toHaveClass("bg-orange-50");
+    expect(screen.getByRole("button", { name: "12" })).toHaveClass("bg-orange-100/70");
+    expect(screen.getByRole("button", { name: "14" })).not.toHaveClass("bg-orange-100/70");
     expect(screen.getByRole("button", { name: "20" })).toHaveClass("ring-orange-400");
   });
 

@@ -41,8 +41,8 @@ const FOOTER_SHORTCUTS: ReadonlyArray<[DateRangePreset["key"], string]> = [
 
 const DAY_CLASS: Record<RangeDayStyle, string> = {
   edge: "bg-orange-500 font-bold text-white",
-  between: "rounded-none bg-orange-100 text-orange-900",
-  preview: "rounded-none bg-orange-50 text-orange-800",
+  between: "bg-orange-100 text-orange-900",
+  preview: "bg-orange-100/70 text-orange-800",
   today: "ring-1 ring-inset ring-orange-400 text-slate-800 hover:bg-orange-50",
   plain: "text-slate-700 hover:bg-slate-100",
 };

@@ -58,7 +58,8 @@ export function TimePicker({
     const target =
       list.querySelector<HTMLElement>('[aria-pressed="true"]') ??
       list.querySelector<HTMLElement>("button:not(:disabled)");
-    list.scrollTop = target ? target.offsetTop - list.offsetTop : 0;
+    // The list is positioned, so a slot's offsetTop counts from the list's own top.
+    list.scrollTop = target ? target.offsetTop : 0;
   }, [placed, half]);
 
   return (

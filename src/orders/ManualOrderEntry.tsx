@@ -12,7 +12,13 @@ export const ORDER_CREATED_NOTICE = "✅ Order created successfully!";
  * Opens the Create New Order dialog on the "create" order shortcut. A created order joins the
  * incoming orders and rings like one the new-order poll found.
  */
-export function ManualOrderEntry({ enabled, showNotice }: { enabled: boolean; showNotice: (text: string) => void }) {
+export function ManualOrderEntry({
+  enabled,
+  showNotice,
+}: {
+  enabled: boolean;
+  showNotice: (text: string) => void;
+}) {
   const dispatch = useStoreDispatch();
   const [open, setOpen] = useState(false);
 
