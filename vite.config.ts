@@ -26,6 +26,13 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The background worker ships as /alarm-sw.js so its scope is the whole console.
+      input: { main: "index.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
+      },
+    },
   },
   server: {
     proxy: { "/api": { target: devBackend, changeOrigin: false } },
