@@ -19,8 +19,9 @@ export class BackendControl {
     return reply.json();
   }
 
-  reset() {
-    return this.call("POST", "/reset");
+  /** A fresh seed; with `now`, the backend's clock is set first and the demo day built around it. */
+  reset(now?: string) {
+    return this.call("POST", "/reset", now ? { now } : undefined);
   }
   async journal(filter: { method?: string; path?: string | RegExp } = {}): Promise<JournalEntry[]> {
     const { entries } = (await this.call("GET", "/journal")) as { entries: JournalEntry[] };

@@ -121,7 +121,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
         <ChartCard title="Consumption vs Purchases (7 days)" className="lg:col-span-2">
           <div style={{ height: 260 }} data-testid="trend-chart">
             <ResponsiveContainer width="100%" height="100%">
-              <LineChart data={trend} margin={{ top: 5, right: 12, left: 0, bottom: 0 }}>
+              <LineChart data={trend} margin={{ top: 12, right: 12, left: 0, bottom: 0 }}>
                 <CartesianGrid strokeDasharray="3 3" stroke="#e2e8f0" />
                 <XAxis dataKey="date" tickFormatter={trendAxisLabel} tick={{ fontSize: 12 }} />
                 <YAxis tick={{ fontSize: 12 }} width={56} />
@@ -162,7 +162,8 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
                     cx="50%"
                     cy="50%"
                     outerRadius={90}
-                    label={{ fontSize: 11 }}
+                    label={(entry: { value?: unknown }) => formatRupeesWhole(Number(entry.value))}
+                    fontSize={11}
                   >
                     {slices.map((slice) => (
                       <Cell key={slice.name} fill={slice.color} />
@@ -186,7 +187,13 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
                   <XAxis type="number" tick={{ fontSize: 12 }} />
                   <YAxis type="category" dataKey="itemName" width={110} tick={{ fontSize: 12 }} />
                   <Tooltip />
-                  <Bar dataKey="quantity" name="Qty consumed" fill="#f97316" radius={[0, 4, 4, 0]} />
+                  <Bar
+                    dataKey="quantity"
+                    name="Qty consumed"
+                    fill="#f97316"
+                    radius={[0, 4, 4, 0]}
+                    maxBarSize={28}
+                  />
                 </BarChart>
               </ResponsiveContainer>
             </div>

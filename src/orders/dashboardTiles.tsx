@@ -41,11 +41,11 @@ export function InventoryTile({
   tone?: InventoryTileTone;
 }) {
   return (
-    <div className="flex min-w-0 items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 shadow-sm">
+    <div className="flex min-w-0 items-center gap-2.5 rounded-2xl border border-slate-200 bg-white p-3 shadow-sm">
       <span
-        className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${TONES[tone] ?? TONES.orange}`}
+        className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${TONES[tone] ?? TONES.orange}`}
       >
-        <Icon className="h-5 w-5" aria-hidden />
+        <Icon className="h-[18px] w-[18px]" aria-hidden />
       </span>
       <div className="min-w-0">
         <p className="truncate text-xs text-slate-500" title={label}>
