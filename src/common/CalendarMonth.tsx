@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
-import { CALENDAR_WEEKDAY_LABELS, type MonthView, monthGrid, monthTitle, shiftMonth } from "./calendar";
+import { CALENDAR_WEEKDAY_LABELS, type MonthView, monthDayTexts, monthTitle, shiftMonth } from "./calendar";
 
 interface Props {
   view: MonthView;
@@ -21,7 +21,7 @@ export function CalendarMonth({
   renderDay,
   onGridLeave,
 }: Props) {
-  const { blanks, days } = monthGrid(view);
+  const { blanks, days } = monthDayTexts(view);
   const navClass =
     "rounded-md p-1.5 text-slate-600 transition hover:bg-slate-100 disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent";
   return (

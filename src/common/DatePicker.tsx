@@ -1,6 +1,7 @@
-import { CalendarDays, X } from "lucide-react";
+import { CalendarDays } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { CalendarMonth } from "./CalendarMonth";
+import { ClearCornerButton } from "./ClearCornerButton";
 import {
   compareMonths,
   formatDayMonthYear,
@@ -87,20 +88,7 @@ export function DatePicker({
         ariaLabel={ariaLabel}
         className={onClear && value ? "pr-7" : ""}
       />
-      {onClear && value && (
-        <button
-          type="button"
-          title="Clear date"
-          aria-label="Clear date"
-          onClick={(event) => {
-            event.stopPropagation();
-            onClear();
-          }}
-          className="absolute -top-1.5 -right-1.5 flex size-5 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-500 shadow-sm transition hover:bg-red-50 hover:text-red-600"
-        >
-          <X className="size-3" aria-hidden />
-        </button>
-      )}
+      {onClear && value && <ClearCornerButton label="Clear date" onClear={onClear} />}
       {open && panelStyle && (
         <PopoverPanel
           panelRef={panelRef}

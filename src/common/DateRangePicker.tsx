@@ -1,7 +1,8 @@
-import { CalendarDays, X } from "lucide-react";
+import { CalendarDays } from "lucide-react";
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { CalendarMonth } from "./CalendarMonth";
+import { ClearCornerButton } from "./ClearCornerButton";
 import { formatDayMonth, type MonthView, monthOfText, toDateInputValue } from "./calendar";
 import {
   type DateRangePreset,
@@ -310,20 +311,7 @@ export function DateRangePicker({
         <CalendarDays className="size-4 shrink-0 text-slate-500" aria-hidden />
         <span className="truncate">{dateRangeLabel(fromDate, toDate)}</span>
       </button>
-      {onClear && (fromDate || toDate) && (
-        <button
-          type="button"
-          title="Clear dates"
-          aria-label="Clear dates"
-          onClick={(event) => {
-            event.stopPropagation();
-            onClear();
-          }}
-          className="absolute -top-1.5 -right-1.5 flex size-5 items-center justify-center rounded-full border border-slate-200 bg-white text-slate-500 shadow-sm transition hover:bg-red-50 hover:text-red-600"
-        >
-          <X className="size-3" aria-hidden />
-        </button>
-      )}
+      {onClear && (fromDate || toDate) && <ClearCornerButton label="Clear dates" onClear={onClear} />}
       {panel}
     </div>
   );

@@ -148,39 +148,14 @@ export function DonutChart({
             />
           );
         })}
-        {active ? (
-          <>
-            <text
-              x={centre}
-              y={centre}
-              textAnchor="middle"
-              fontSize={size / 7}
-              fontWeight={800}
-              fill={active.color}
-            >
-              {active.pct}%
-            </text>
-            <text x={centre} y={centre + size / 9} textAnchor="middle" fontSize={11} fill={colours.caption}>
-              {active.label}
-            </text>
-          </>
-        ) : (
-          <>
-            <text
-              x={centre}
-              y={centre}
-              textAnchor="middle"
-              fontSize={size / 7}
-              fontWeight={800}
-              fill={colours.total}
-            >
-              {plainNumber(geometry.total)}
-            </text>
-            <text x={centre} y={centre + size / 9} textAnchor="middle" fontSize={11} fill={colours.caption}>
-              total
-            </text>
-          </>
-        )}
+        <CentreText
+          centre={centre}
+          size={size}
+          figure={active ? `${active.pct}%` : plainNumber(geometry.total)}
+          figureColour={active ? active.color : colours.total}
+          caption={active ? active.label : "total"}
+          captionColour={colours.caption}
+        />
         {active && (
           <g pointerEvents="none" data-testid="donut-tooltip">
             <rect
@@ -222,6 +197,34 @@ export function DonutChart({
         </div>
       )}
     </div>
+  );
+}
+
+function CentreText(props: {
+  centre: number;
+  size: number;
+  figure: string;
+  figureColour: string;
+  caption: string;
+  captionColour: string;
+}) {
+  const { centre, size } = props;
+  return (
+    <>
+      <text
+        x={centre}
+        y={centre}
+        textAnchor="middle"
+        fontSize={size / 7}
+        fontWeight={800}
+        fill={props.figureColour}
+      >
+        {props.figure}
+      </text>
+      <text x={centre} y={centre + size / 9} textAnchor="middle" fontSize={11} fill={props.captionColour}>
+        {props.caption}
+      </text>
+    </>
   );
 }
 

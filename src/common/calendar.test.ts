@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { monthGrid, parseDateInput, shiftMonth, toDateInputValue } from "./calendar";
+import { monthDayTexts, parseDateInput, shiftMonth, toDateInputValue } from "./calendar";
 import { formatClock12h, meridiemOf, timeSlots } from "./clock";
 import {
   dateRangeLabel,
@@ -28,11 +28,11 @@ describe("date texts", () => {
 
   it("lays out a month starting on Sunday", () => {
     // 1 March 2026 is a Sunday, 1 May 2026 a Friday.
-    expect(monthGrid({ year: 2026, month: 2 }).blanks).toBe(0);
-    const may = monthGrid({ year: 2026, month: 4 });
+    expect(monthDayTexts({ year: 2026, month: 2 }).blanks).toBe(0);
+    const may = monthDayTexts({ year: 2026, month: 4 });
     expect(may.blanks).toBe(5);
     expect(may.days).toHaveLength(31);
-    expect(monthGrid({ year: 2028, month: 1 }).days.at(-1)).toBe("2028-02-29");
+    expect(monthDayTexts({ year: 2028, month: 1 }).days.at(-1)).toBe("2028-02-29");
   });
 });
 

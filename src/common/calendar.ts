@@ -1,36 +1,29 @@
 // Days of the device's own calendar, written "yyyy-mm-dd"; texts of fixed width compare as days.
+// The day arithmetic is shared with the column filter's date mode.
+import {
+  dayText,
+  localDateText,
+  type MonthView,
+  parseDateText,
+  SHORT_MONTH_NAMES,
+  shiftMonth,
+  shortDayLabel,
+  WEEKDAY_HEADINGS,
+} from "./columnFilterDates";
 
-export const SHORT_MONTH_NAMES = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-] as const;
+export { dayText, type MonthView, SHORT_MONTH_NAMES, shiftMonth };
 
-export const CALENDAR_WEEKDAY_LABELS = ["Su", "Mo", "Tu", "We", "Th", "Fr", "Sa"] as const;
+export const CALENDAR_WEEKDAY_LABELS = WEEKDAY_HEADINGS;
 
 export function padTwo(value: number): string {
   return String(value).padStart(2, "0");
 }
 
-export function toDateInputValue(date: Date): string {
-  return `${date.getFullYear()}-${padTwo(date.getMonth() + 1)}-${padTwo(date.getDate())}`;
-}
+export const toDateInputValue: (date: Date) => string = localDateText;
 
 /** A date text as the local day it names; none for the empty text or anything unreadable. */
 export function parseDateInput(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? "");
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return parseDateText(text);
 }
 
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
@@ -43,11 +36,6 @@ export function isSameDay(a: Date | null | undefined, b: Date | null | undefined
   );
 }
 
-/** Year, month (0-based) and day as a date text; a day past the month's end runs on into the next. */
-export function dayText(year: number, month: number, day: number): string {
-  return toDateInputValue(new Date(year, month, day));
-}
-
 /** "5 Mar 2026"; empty for no date. */
 export function formatDayMonthYear(text: string): string {
   const date = parseDateInput(text);
@@ -55,16 +43,7 @@ export function formatDayMonthYear(text: string): string {
 }
 
 /** "5 Mar"; empty for no date. */
-export function formatDayMonth(text: string): string {
-  const date = parseDateInput(text);
-  return date ? `${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]}` : "";
-}
-
-export interface MonthView {
-  year: number;
-  /** 0 to 11. */
-  month: number;
-}
+export const formatDayMonth: (text: string) => string = shortDayLabel;
 
 export function monthOf(date: Date): MonthView {
   return { year: date.getFullYear(), month: date.getMonth() };
@@ -73,13 +52,6 @@ export function monthOf(date: Date): MonthView {
 /** The month of a date text, else the fallback's. */
 export function monthOfText(text: string, fallback: Date): MonthView {
   return monthOf(parseDateInput(text) ?? fallback);
-}
-
-export function shiftMonth(view: MonthView, by: -1 | 1): MonthView {
-  const month = view.month + by;
-  if (month < 0) return { year: view.year - 1, month: 11 };
-  if (month > 11) return { year: view.year + 1, month: 0 };
-  return { year: view.year, month };
 }
 
 export function compareMonths(a: MonthView, b: MonthView): number {
@@ -91,7 +63,7 @@ export function monthTitle(view: MonthView): string {
 }
 
 /** Empty cells before the 1st (weeks start on Sunday) and the month's day texts. */
-export function monthGrid(view: MonthView): { blanks: number; days: string[] } {
+export function monthDayTexts(view: MonthView): { blanks: number; days: string[] } {
   const count = new Date(view.year, view.month + 1, 0).getDate();
   return {
     blanks: new Date(view.year, view.month, 1).getDay(),

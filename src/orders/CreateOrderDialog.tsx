@@ -1,10 +1,10 @@
 import { X } from "lucide-react";
 import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
-import { type Aggregator, aggregatorApi } from "../api/aggregatorApi";
+import { aggregatorApi } from "../api/aggregatorApi";
 import { type MenuItem, menuItemApi } from "../api/menuItemApi";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
-import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
 import { ModalOverlay } from "../common/ModalOverlay";
@@ -36,8 +36,6 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const [form, setForm] = useState<CreateOrderForm>(initialCreateOrderForm);
   const [error, setError] = useState("");
   const [creating, setCreating] = useState(false);
-  const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
-  const [aggregators, setAggregators] = useState<Aggregator[]>([]);
   const [menu, setMenu] = useState<MenuItem[]>([]);
   const [menuLoading, setMenuLoading] = useState(false);
   const dialogRef = useRef<HTMLFormElement>(null);
@@ -45,28 +43,16 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const fieldId = useId();
   useDialogFocus(dialogRef);
 
-  useEffect(() => {
-    if (!isOperator) return;
-    let live = true;
-    restaurantApi
-      .getRestaurants()
-      .then((reply) => live && setRestaurants(Array.isArray(reply?.restaurants) ? reply.restaurants : []))
-      .catch((failure) => console.error("Failed to load restaurants:", failure));
-    return () => {
-      live = false;
-    };
-  }, [isOperator]);
-
-  useEffect(() => {
-    let live = true;
-    aggregatorApi
-      .getAggregators()
-      .then((reply) => live && setAggregators(Array.isArray(reply?.aggregators) ? reply.aggregators : []))
-      .catch((failure) => console.error("Failed to load aggregators:", failure));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const restaurants = useLoadedList(
+    isOperator,
+    () => restaurantApi.getRestaurants().then((reply) => reply?.restaurants),
+    "Failed to load restaurants:",
+  );
+  const aggregators = useLoadedList(
+    true,
+    () => aggregatorApi.getAggregators().then((reply) => reply?.aggregators),
+    "Failed to load aggregators:",
+  );
 
   const menuRestaurant = isOperator ? form.restaurantId.trim() : String(user?.restaurantId ?? "");
   // Only the reply for the restaurant chosen now may fill the menu; a quicker switch drops the older one.
@@ -305,6 +291,26 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
       </form>
     </ModalOverlay>
   );
+}
+
+/** A list the dialog offers; a failed load is only logged and leaves the list empty. */
+function useLoadedList<T>(enabled: boolean, load: () => Promise<T[] | undefined>, failureLog: string): T[] {
+  const [list, setList] = useState<T[]>([]);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    loadRef
+      .current()
+      .then((items) => {
+        if (live) setList(Array.isArray(items) ? items : []);
+      })
+      .catch((failure) => console.error(failureLog, failure));
+    return () => {
+      live = false;
+    };
+  }, [enabled, failureLog]);
+  return list;
 }
 
 function Required({ children }: { children: ReactNode }) {
