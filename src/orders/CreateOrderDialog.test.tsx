@@ -102,6 +102,11 @@ describe("CreateOrderDialog", () => {
   it("choosing another restaurant resets the items and keeps only the newest menu", async () => {
     const user = userEvent.setup();
     menuDelay = { "101": 300 };
+    const slowReplySent = new Promise<void>((resolve) =>
+      server.events.on("response:mocked", ({ request }) => {
+        if (request.url.includes("/restaurants/101/")) resolve();
+      }),
+    );
     open("super_admin");
     const restaurant = screen.getByLabelText(/Restaurant \/ Vendor/);
     await waitFor(() => expect(restaurant).toHaveTextContent("Sagar Express Foods"));
@@ -110,11 +115,7 @@ describe("CreateOrderDialog", () => {
     await user.selectOptions(restaurant, "102");
     expect(screen.getByLabelText("Item 1 name")).toHaveValue("");
     await screen.findByText(/from 1 menu items/);
-    await new Promise<void>((resolve) =>
-      server.events.on("response:mocked", ({ request }) => {
-        if (request.url.includes("/restaurants/101/")) resolve();
-      }),
-    );
+    await slowReplySent;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getByText(/from 1 menu items/)).toBeInTheDocument();
     server.events.removeAllListeners();
