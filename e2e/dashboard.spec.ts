@@ -217,7 +217,10 @@ test("a manual order from the orders screen is sent as typed, joins the bell and
   await dialog.getByLabel(/Customer Name/).fill("Meera Iyer");
   await dialog.getByLabel(/Customer Phone/).fill("12345 67890");
   await dialog.getByLabel("Delivery Date & Time (ETA)").fill("2026-03-15T18:05");
-  await page.screenshot({ path: "test-results/create-order-375.png", fullPage: false });
+  await page.screenshot({ path: "test-results/create-order-375.png" });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.screenshot({ path: "test-results/create-order-1440.png" });
+  await page.setViewportSize({ width: 375, height: 800 });
 
   await backend.clearJournal();
   await dialog.getByRole("button", { name: "Create Order" }).click();
