@@ -5,8 +5,7 @@ import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
 import { roundMoney } from "../money";
 import type { InventoryItemRecord } from "../records";
-import { stockStatusOf } from "../seeds/inventory";
-import { moveStock } from "../stock";
+import { moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
 import { finiteNumber } from "../validate";
 
