@@ -3,23 +3,14 @@ import { type FormEvent, useEffect, useState } from "react";
 import { PageContainer } from "../common/PageContainer";
 import { Toast } from "../common/Toast";
 import { useToast } from "../common/useToast";
-import {
-  changePassword,
-  clearPwState,
-  selectPwError,
-  selectPwLoading,
-  selectPwSuccess,
-} from "../store/authSlice";
-import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { changePassword, clearPwState } from "../store/authSlice";
 import { NO_INDEX, NoticeBox, SubmitButton } from "./authParts";
 import { PasswordField } from "./PasswordField";
 import { changePasswordProblem } from "./passwordRules";
+import { usePasswordFlow } from "./usePasswordFlow";
 
 export function ChangePasswordPage() {
-  const dispatch = useStoreDispatch();
-  const pwLoading = useStoreSelector(selectPwLoading);
-  const pwError = useStoreSelector(selectPwError);
-  const pwSuccess = useStoreSelector(selectPwSuccess);
+  const { dispatch, pwLoading, pwError, pwSuccess } = usePasswordFlow();
   const { toast, showToast, hideToast } = useToast();
   const [currentPassword, setCurrentPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
@@ -27,10 +18,6 @@ export function ChangePasswordPage() {
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
   const [localError, setLocalError] = useState<string | null>(null);
-
-  useEffect(() => {
-    dispatch(clearPwState());
-  }, [dispatch]);
 
   useEffect(() => {
     if (!pwSuccess) return;

@@ -1,14 +1,7 @@
 import { Mail } from "lucide-react";
-import { type FormEvent, useEffect, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { BrandLogo } from "../common/BrandLogo";
-import {
-  clearPwState,
-  forgotPassword,
-  selectPwError,
-  selectPwLoading,
-  selectPwSuccess,
-} from "../store/authSlice";
-import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { forgotPassword } from "../store/authSlice";
 import {
   AuthBackdrop,
   BackToSignIn,
@@ -18,17 +11,11 @@ import {
   SAMPLE_EMAIL,
   SubmitButton,
 } from "./authParts";
+import { usePasswordFlow } from "./usePasswordFlow";
 
 export function ForgotPasswordPage() {
-  const dispatch = useStoreDispatch();
-  const pwLoading = useStoreSelector(selectPwLoading);
-  const pwError = useStoreSelector(selectPwError);
-  const pwSuccess = useStoreSelector(selectPwSuccess);
+  const { dispatch, pwLoading, pwError, pwSuccess } = usePasswordFlow();
   const [email, setEmail] = useState("");
-
-  useEffect(() => {
-    dispatch(clearPwState());
-  }, [dispatch]);
 
   function submit(event: FormEvent) {
     event.preventDefault();

@@ -2,14 +2,7 @@ import { KeyRound, Lock } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { BrandLogo } from "../common/BrandLogo";
-import {
-  clearPwState,
-  resetPassword,
-  selectPwError,
-  selectPwLoading,
-  selectPwSuccess,
-} from "../store/authSlice";
-import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { resetPassword } from "../store/authSlice";
 import {
   AuthBackdrop,
   BackToSignIn,
@@ -20,25 +13,19 @@ import {
   SubmitButton,
 } from "./authParts";
 import { resetPasswordProblem } from "./passwordRules";
+import { usePasswordFlow } from "./usePasswordFlow";
 
 export const RESET_REDIRECT_DELAY_MS = 2500;
 
 export function ResetPasswordPage() {
-  const dispatch = useStoreDispatch();
+  const { dispatch, pwLoading, pwError, pwSuccess } = usePasswordFlow();
   const navigate = useNavigate();
   const [query, setQuery] = useSearchParams();
-  const pwLoading = useStoreSelector(selectPwLoading);
-  const pwError = useStoreSelector(selectPwError);
-  const pwSuccess = useStoreSelector(selectPwSuccess);
   const [token, setToken] = useState(() => query.get("token") ?? "");
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
   const [shown, setShown] = useState(false);
   const [localError, setLocalError] = useState<string | null>(null);
-
-  useEffect(() => {
-    dispatch(clearPwState());
-  }, [dispatch]);
 
   // The mailed token must not stay in the address: not in the history, not in a referrer.
   useEffect(() => {

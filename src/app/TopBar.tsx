@@ -1,4 +1,4 @@
-import { FilterX, Menu, Search, UtensilsCrossed, X } from "lucide-react";
+import { FilterX, Menu, UtensilsCrossed } from "lucide-react";
 import { Link, useLocation, useSearchParams } from "react-router";
 import { NotificationBell } from "../alerts/NotificationBell";
 import { StopSoundButton } from "../alerts/StopSoundButton";
@@ -48,19 +48,19 @@ export function TopBar({ title }: { title: { title: string; description: string 
         )}
 
         {title && (
-          <div
-            className={`min-w-0 ${search ? "hidden md:block md:max-w-[45%] md:shrink-0 xl:max-w-[50%]" : "flex-1"}`}
-          >
+          <div className={`min-w-0 ${search ? "hidden md:block md:max-w-[55%] xl:max-w-[50%]" : "flex-1"}`}>
             <div className="flex min-w-0 items-center gap-2 text-sm">
-              <span className="hidden shrink-0 truncate font-medium text-slate-500 md:inline md:max-w-48">
+              <span className="hidden min-w-0 shrink-[4] truncate font-medium text-slate-500 md:inline md:max-w-48">
                 {brandLabel}
               </span>
               <span aria-hidden className="hidden h-4 w-px shrink-0 bg-slate-300 md:inline-block" />
-              <h1 className="min-w-0 truncate text-base font-bold text-slate-900 sm:text-lg">
+              <h1 className="min-w-0 shrink truncate text-base font-bold text-slate-900 sm:text-lg">
                 {title.title}
               </h1>
               <span aria-hidden className="hidden h-4 w-px shrink-0 bg-slate-300 md:inline-block" />
-              <span className="hidden min-w-0 truncate text-slate-500 md:inline">{user?.name || "User"}</span>
+              <span className="hidden min-w-0 shrink-[4] truncate text-slate-500 md:inline">
+                {user?.name || "User"}
+              </span>
             </div>
             {title.description && (
               <p title={title.description} className="truncate text-xs text-slate-500">
@@ -71,9 +71,15 @@ export function TopBar({ title }: { title: { title: string; description: string 
         )}
 
         {search && (
-          <div className="flex min-w-0 flex-1 items-center gap-2">
+          <div className="flex min-w-0 flex-1 items-center gap-2 md:min-w-48">
             <div className="min-w-0 flex-1 md:hidden">
-              <NarrowSearch value={searchText} onChange={setSearchText} placeholder={search.placeholder} />
+              <TopBarSearch
+                plain
+                value={searchText}
+                onChange={setSearchText}
+                placeholder={search.placeholder}
+                ariaLabel={widePlaceholder(search.placeholder)}
+              />
             </div>
             <div className="hidden min-w-0 flex-1 md:block md:max-w-2xl">
               <TopBarSearch
@@ -119,44 +125,5 @@ export function TopBar({ title }: { title: { title: string; description: string 
         </div>
       )}
     </header>
-  );
-}
-
-function NarrowSearch({
-  value,
-  onChange,
-  placeholder,
-}: {
-  value: string;
-  onChange: (next: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <div className="relative">
-      <Search
-        className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-400"
-        aria-hidden
-      />
-      <input
-        type="text"
-        inputMode="search"
-        autoComplete="off"
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder={placeholder}
-        aria-label={widePlaceholder(placeholder)}
-        className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-9 pl-9 text-sm text-slate-900 placeholder:text-slate-400 focus:border-orange-500 focus:bg-white focus:ring-4 focus:ring-orange-500/15 focus:outline-none"
-      />
-      {value && (
-        <button
-          type="button"
-          aria-label="Clear search"
-          onClick={() => onChange("")}
-          className="absolute top-1/2 right-1.5 -translate-y-1/2 rounded-md p-1 text-slate-400 hover:bg-slate-200 hover:text-slate-700"
-        >
-          <X className="h-4 w-4" aria-hidden />
-        </button>
-      )}
-    </div>
   );
 }

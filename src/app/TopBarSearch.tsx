@@ -1,19 +1,22 @@
 import { Search, X } from "lucide-react";
 import { useRef } from "react";
 
-/** The wide-screen search box of the top bar. */
+/** The search box of the top bar. */
 export function TopBarSearch({
   value,
   onChange,
   placeholder,
   ariaLabel,
   desktopHint,
+  plain = false,
 }: {
   value: string;
   onChange: (next: string) => void;
   placeholder: string;
   ariaLabel: string;
   desktopHint?: string;
+  /** A plain text field, as on narrow screens, instead of a search field. */
+  plain?: boolean;
 }) {
   const inputRef = useRef<HTMLInputElement>(null);
   return (
@@ -24,13 +27,14 @@ export function TopBarSearch({
       />
       <input
         ref={inputRef}
-        type="search"
+        type={plain ? "text" : "search"}
+        inputMode={plain ? "search" : undefined}
         autoComplete="off"
         value={value}
         onChange={(event) => onChange(event.target.value)}
         placeholder={placeholder}
         aria-label={ariaLabel}
-        className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-10 pl-9 text-sm text-slate-900 placeholder:text-slate-400 transition-colors hover:border-slate-300 focus:border-orange-500 focus:bg-white focus:ring-4 focus:ring-orange-500/15 focus:outline-none lg:pr-56 [&::-webkit-search-cancel-button]:appearance-none"
+        className={`h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-10 pl-9 text-sm text-slate-900 placeholder:text-slate-400 transition-colors hover:border-slate-300 focus:border-orange-500 focus:bg-white focus:ring-4 focus:ring-orange-500/15 focus:outline-none [&::-webkit-search-cancel-button]:appearance-none ${value || !desktopHint ? "" : "lg:pr-56"}`}
       />
       {value ? (
         <button

@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ConfirmDialog } from "./ConfirmDialog";
+import { DialogShell } from "./DialogShell";
+
+function pressBackdrop() {
+  const backdrop = screen.getByTestId("modal-overlay");
+  fireEvent.pointerDown(backdrop);
+  fireEvent.click(backdrop);
+}
+
+describe("DialogShell", () => {
+  it("closes on its backdrop and its close button, never on a press inside", async () => {
+    const onClose = vi.fn();
+    render(
+      <DialogShell title="Edit table" description="Table T4" onClose={onClose}>
+        <input aria-label="Name" />
+      </DialogShell>,
+    );
+    const dialog = screen.getByRole("dialog", { name: "Edit table" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    await userEvent.click(screen.getByLabelText("Name"));
+    await userEvent.click(dialog);
+    expect(onClose).not.toHaveBeenCalled();
+
+    pressBackdrop();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignores Escape, a drag that ends on the backdrop, and the backdrop when told to", async () => {
+    const onClose = vi.fn();
+    const { rerender } = render(
+      <DialogShell title="Edit" onClose={onClose}>
+        <input aria-label="Name" />
+      </DialogShell>,
+    );
+    await userEvent.keyboard("{Escape}");
+    fireEvent.pointerDown(screen.getByLabelText("Name"));
+    fireEvent.click(screen.getByTestId("modal-overlay"));
+    expect(onClose).not.toHaveBeenCalled();
+
+    rerender(
+      <DialogShell title="Edit" onClose={onClose} closeOnBackdrop={false}>
+        body
+      </DialogShell>,
+    );
+    pressBackdrop();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe("ConfirmDialog", () => {
+  it("draws nothing while closed and uses its default texts", () => {
+    const props = { onClose: vi.fn(), onConfirm: vi.fn() };
+    const { rerender } = render(<ConfirmDialog isOpen={false} {...props} />);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    rerender(<ConfirmDialog isOpen {...props} />);
+    expect(screen.getByRole("alertdialog", { name: "Confirm Action" })).toHaveTextContent(
+      "Are you sure you want to proceed?",
+    );
+    expect(screen.getByRole("button", { name: "Confirm" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Cancel" })).toBeInTheDocument();
+  });
+
+  it("confirms once and closes in the same moment, without waiting for the action", async () => {
+    const order: string[] = [];
+    let failLater: (reason: Error) => void = () => {};
+    const action = new Promise<void>((_resolve, reject) => {
+      failLater = reject;
+    }).catch(() => order.push("failed"));
+    const onConfirm = vi.fn(() => {
+      order.push("confirm");
+      return action;
+    });
+    const onClose = vi.fn(() => order.push("close"));
+    render(<ConfirmDialog isOpen onClose={onClose} onConfirm={onConfirm} confirmText="Delete" />);
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    expect(order).toEqual(["confirm", "close"]);
+    failLater(new Error("later failure"));
+    await action;
+    expect(order).toEqual(["confirm", "close", "failed"]);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it("with the backdrop off still closes through its cross and cancel", async () => {
+    const onClose = vi.fn();
+    render(<ConfirmDialog isOpen onClose={onClose} onConfirm={vi.fn()} closeOnBackdrop={false} />);
+    pressBackdrop();
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the line breaks of its message", () => {
+    render(<ConfirmDialog isOpen onClose={vi.fn()} onConfirm={vi.fn()} message={"Line one\nLine two"} />);
+    const message = screen.getByText(/Line one/);
+    expect(message.textContent).toBe("Line one\nLine two");
+    expect(message).toHaveClass("whitespace-pre-line");
+  });
+});
