@@ -49,7 +49,7 @@ function TableRow<R>({ row, index, columns, table, measure }: RowProps<R>) {
       ref={measure}
       data-index={index}
       onClick={onClick ? () => onClick(row) : undefined}
-      className={`${index % 2 === 0 ? "bg-white" : "bg-slate-50"} border-b border-slate-100 hover:bg-orange-50/60 ${
+      className={`${index % 2 === 0 ? "bg-white" : "bg-slate-50"} hover:bg-orange-50/60 ${
         onClick ? "cursor-pointer" : ""
       } ${table.getRowClassName?.(row) ?? ""}`}
     >
@@ -60,7 +60,7 @@ function TableRow<R>({ row, index, columns, table, measure }: RowProps<R>) {
           <td
             key={key}
             style={{ width: spec.width }}
-            className={`px-3 align-top text-sm break-words ${notice ? "pt-7 pb-3" : "py-3"} ${
+            className={`px-2 align-top text-xs leading-snug break-words text-slate-700 ${notice ? "pt-7 pb-2.5" : "py-2.5"} ${
               ALIGN_CLASS[align] ?? "text-left"
             } ${sticky ? "sticky left-0 z-10 border-r border-slate-200 bg-inherit" : ""} ${notice && cellIndex === 0 ? "relative" : ""} ${
               spec.cellClassName ?? ""

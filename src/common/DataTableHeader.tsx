@@ -168,7 +168,7 @@ function HeaderCell({
     <th
       scope="col"
       style={{ width: spec.width, minWidth: spec.width }}
-      className={`group sticky top-0 border-b border-slate-200 bg-slate-100 px-3 py-2.5 text-xs font-semibold tracking-wide text-slate-600 ${
+      className={`group sticky top-0 border-b border-slate-200 bg-slate-100 px-2 py-2.5 align-middle text-[11px] font-semibold text-slate-600 ${
         ALIGN_CLASS[align] ?? "text-left"
       } ${sticky ? "left-0 z-30 border-r" : "z-20"}`}
     >
@@ -183,7 +183,9 @@ function HeaderCell({
             onChange={() => header.onSelectAll?.()}
           />
         )}
-        <span className="truncate">{spec.label}</span>
+        <span className="min-w-0 truncate" title={spec.label || undefined}>
+          {spec.label}
+        </span>
         {header.sortBy === field && (
           <span
             className="text-orange-600"
@@ -203,10 +205,10 @@ function HeaderCell({
             }
             aria-expanded={open}
             onClick={onToggle}
-            className={`relative inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-md transition ${
+            className={`inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-md transition ${
               active || open
-                ? "bg-orange-100 text-orange-600 opacity-100"
-                : "text-slate-400 opacity-0 hover:bg-slate-200 focus:opacity-100 group-hover:opacity-100"
+                ? "relative bg-orange-100 text-orange-600"
+                : "absolute top-1/2 right-2 -translate-y-1/2 bg-slate-100 text-slate-500 opacity-0 shadow-sm ring-1 ring-slate-200 hover:bg-white focus:opacity-100 group-hover:opacity-100"
             }`}
           >
             <Filter className="h-3.5 w-3.5" aria-hidden />

@@ -31,7 +31,7 @@ export interface OrderCellContext {
   onAcknowledge: (order: Order) => void;
 }
 
-const muted = "text-xs text-slate-500";
+const muted = "text-[11px] text-slate-500";
 
 function Stacked({ top, bottom, topClass = "" }: { top: ReactNode; bottom?: ReactNode; topClass?: string }) {
   return (
@@ -106,7 +106,9 @@ export function renderOrderCell(
             </span>
             <div className="truncate text-xs font-medium text-slate-700">{id}</div>
             {order.irctcOrderId && (
-              <div className="truncate text-[11px] text-slate-400">PLO: {order.irctcOrderId}</div>
+              <div className="truncate text-[10px] text-slate-400" title={`PLO: ${order.irctcOrderId}`}>
+                PLO: {order.irctcOrderId}
+              </div>
             )}
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useSearchParams } from "react-router";
+import { useLocation, useSearchParams } from "react-router";
 import { useStoreSelector } from "../store/hooks";
 import { selectOrdersResetRevision } from "../store/ordersSlice";
 import {
@@ -87,11 +87,21 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
   resetPendingRef.current = resetPending;
   const paramsRef = useRef(params);
   paramsRef.current = params;
+  // The search value of the URL the screen last wrote or found in step with its view.
+  const lastWrittenSearch = useRef(urlSearch);
+  const { pathname } = useLocation();
   useEffect(() => {
     if (resetPendingRef.current) return;
+    // The address may hold a newer search from the top bar than the view has taken yet (typing, or
+    // Back): writing now would put the older text back.
+    const address =
+      window.location.pathname === pathname ? new URLSearchParams(window.location.search) : paramsRef.current;
+    const addressSearch = address.get("search") ?? "";
+    if (addressSearch !== view.search && addressSearch !== lastWrittenSearch.current) return;
     const next = ordersViewParams(view, hasStaffIdRef.current);
-    if (paramsRef.current.toString() !== next.toString()) setParams(next, { replace: true });
-  }, [view, setParams]);
+    lastWrittenSearch.current = next.get("search") ?? "";
+    if (address.toString() !== next.toString()) setParams(next, { replace: true });
+  }, [view, setParams, pathname]);
 
   return {
     view,
