@@ -12,6 +12,7 @@ import { selectCapabilities, selectUser } from "../store/authSlice";
 import { fetchDeliveryBoys, selectDeliveryBoys } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
+import { ManualOrderEntry } from "./ManualOrderEntry";
 import { OrderDetailSheet } from "./OrderDetailSheet";
 import { OrderList } from "./OrderList";
 import { OrdersNotice, useNotice } from "./OrdersNotice";
@@ -206,6 +207,10 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     <PageContainer gapClassName="gap-4">
       <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
       <OrdersNotice text={notice} />
+      <ManualOrderEntry
+        enabled={mode === "orders" && (user?.role === "admin" || isSuperAdmin)}
+        showNotice={showNotice}
+      />
       <OrdersToolbar
         mode={mode}
         sortBy={view.sortBy}
