@@ -131,6 +131,7 @@ async function instrumentedPage(context: BrowserContext, serverUrl: string, star
     (route) => route.abort(),
   );
   await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.addInitScript(countTimers);
   return page;
 }
@@ -225,6 +226,7 @@ async function main() {
     const heapBefore = await heap(page);
     const runningTimers = await liveTimers(page);
 
+    const shiftStart = now;
     const shiftEnd = now + SHIFT_HOURS * HOUR;
     const midShift = now + (SHIFT_HOURS * HOUR) / 2;
     let heapMid = heapBefore;
@@ -232,7 +234,7 @@ async function main() {
     let guestOrders = 0;
     const began = Date.now();
     while (now < shiftEnd) {
-      const elapsed = now - start;
+      const elapsed = now - shiftStart;
       if (elapsed % ORDER_EVERY_MS === 0 || elapsed % GUEST_ORDER_EVERY_MS === 0) {
         await control("/clock", { now: new Date(now).toISOString() });
       }

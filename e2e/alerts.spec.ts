@@ -36,7 +36,9 @@ async function declineWaitingGuestOrders(backend: BackendControl, token: string)
 
 async function openConsoleAsStaff(page: Page, backend: BackendControl, now: number) {
   await backend.setClock(new Date(now).toISOString());
+  // Paused: page time moves only when the test runs it, however slow the machine.
   await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
   await installAudioRecorder(page);
   const token = await backend.token("staff@annapoorna.in");
   await declineWaitingGuestOrders(backend, token);
