@@ -121,7 +121,8 @@ test("a new order rings until Stop, a QR order rings its own tone, and the bell 
   await page.getByRole("button", { name: "Notifications" }).click();
   await panel.getByRole("button", { name: /Passenger 2/ }).click();
   await expect(panel).toBeHidden();
-  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page).toHaveURL(/\/orders(\?|$)/);
+  await expect(page.getByRole("dialog").getByText("Passenger 2").first()).toBeVisible();
   await expect(badge).toHaveText("3");
 });
 

@@ -205,6 +205,9 @@ test.describe("top bar", () => {
   test("search writes the address as it is typed and never jumps back", async ({ page, backend }) => {
     await storeSession(page, await backend.token("manager@annapoorna.in"));
     await page.goto("/orders?status=new");
+    // the orders screen first writes its default view into the address; type once it has
+    await expect.poll(() => searchParam(page, "sortBy")).not.toBeNull();
+    await page.waitForLoadState("networkidle");
     const box = page.getByRole("searchbox", { name: "Search orders" });
     await expect(box).toHaveAttribute("placeholder", "Search orders");
     await expect(page.getByText("Name, order ID, train, vendor")).toBeVisible();

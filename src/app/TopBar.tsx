@@ -33,7 +33,7 @@ export function TopBar({ title }: { title: { title: string; description: string 
   const showClearFilters = orderScreen && isOrderFilterActive(path, query, indianToday());
 
   return (
-    <header className="shrink-0 border-b border-slate-200 bg-white/95 px-4 py-2.5 backdrop-blur sm:px-6">
+    <header className="relative z-50 shrink-0 border-b border-slate-200 bg-white/95 px-4 py-2.5 backdrop-blur sm:px-6">
       <div className="flex min-h-11 items-center gap-3">
         {!isFloatingSidebarPath(path) && (
           <button
