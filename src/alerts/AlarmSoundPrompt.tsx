@@ -1,4 +1,131 @@
-// The offer to enable the alarm sound; it shows nothing until the alerts arrive, and never while signed out.
+import { BellRing, Loader2 } from "lucide-react";
+import { useEffect, useId, useState } from "react";
+import { selectIsAuthenticated } from "../store/authSlice";
+import { useStoreSelector } from "../store/hooks";
+import { armAlarmSound, isAlarmAudioRunning, isSoundArmed } from "./alarmEngine";
+import {
+  ARM_FAILED_TEXT,
+  laterRecord,
+  PROMPT_DELAY_MS,
+  PROMPT_DISMISSED_UNTIL_KEY,
+  PROMPT_TEXTS,
+  type PromptMode,
+  promptDecision,
+  REARM_DISMISSED_SESSION_KEY,
+} from "./alarmPrompt";
+
+function read(storage: () => Storage, key: string): string | null {
+  try {
+    return storage().getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+const local = () => window.localStorage;
+const session = () => window.sessionStorage;
+
+/** Offers, shortly after sign-in, the one click that lets alarm tones play in this page. */
 export function AlarmSoundPrompt() {
-  return null;
+  const signedIn = useStoreSelector(selectIsAuthenticated);
+  const [mode, setMode] = useState<PromptMode | null>(null);
+  const [working, setWorking] = useState(false);
+  const [error, setError] = useState("");
+  const titleId = useId();
+
+  useEffect(() => {
+    const decision = promptDecision({
+      signedIn,
+      audioRunning: isAlarmAudioRunning(),
+      armed: isSoundArmed(),
+      dismissedUntil: read(local, PROMPT_DISMISSED_UNTIL_KEY),
+      rearmDismissed: read(session, REARM_DISMISSED_SESSION_KEY),
+      now: Date.now(),
+    });
+    if (decision === "hide" || decision === "hide-clear") {
+      setMode(null);
+      if (decision === "hide-clear") setError("");
+      return;
+    }
+    if (decision === "keep") return;
+    const timer = setTimeout(() => setMode(decision), PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
+
+  if (!mode) return null;
+  const texts = PROMPT_TEXTS[mode];
+
+  async function enable() {
+    setWorking(true);
+    setError("");
+    const armed = await armAlarmSound(true);
+    console.log("[Prompt] Alarm sound armed:", armed);
+    if (armed) {
+      try {
+        local().removeItem(PROMPT_DISMISSED_UNTIL_KEY);
+        session().removeItem(REARM_DISMISSED_SESSION_KEY);
+      } catch {
+        // storage refused: the offer may simply come again
+      }
+      setMode(null);
+    } else {
+      setError(ARM_FAILED_TEXT);
+    }
+    setWorking(false);
+  }
+
+  function later() {
+    if (!mode) return;
+    const record = laterRecord(mode, Date.now());
+    try {
+      (record.storage === "local" ? local() : session()).setItem(record.key, record.value);
+    } catch {
+      // storage refused: the offer comes back with the next sign-in
+    }
+    setMode(null);
+  }
+
+  return (
+    <section
+      role="dialog"
+      aria-labelledby={titleId}
+      className="fixed right-4 bottom-4 left-4 z-[60] mx-auto max-w-sm rounded-xl border border-orange-200 bg-white p-4 shadow-2xl sm:left-auto"
+    >
+      <div className="flex items-start gap-3">
+        <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-600">
+          <BellRing className="h-5 w-5" aria-hidden />
+        </span>
+        <div className="min-w-0 flex-1">
+          <h2 id={titleId} className="font-semibold text-slate-900">
+            {texts.title}
+          </h2>
+          <p className="mt-1 text-sm text-slate-600">{texts.text}</p>
+          {error && (
+            <p role="alert" className="mt-2 text-sm text-red-600">
+              {error}
+            </p>
+          )}
+          <div className="mt-3 flex flex-wrap gap-2">
+            <button
+              type="button"
+              onClick={enable}
+              disabled={working}
+              className="inline-flex items-center gap-2 rounded-lg bg-orange-600 px-3 py-2 text-sm font-semibold text-white shadow-sm hover:bg-orange-700 disabled:cursor-not-allowed disabled:opacity-70"
+            >
+              {working && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
+              {working ? "Enabling..." : texts.button}
+            </button>
+            <button
+              type="button"
+              onClick={later}
+              disabled={working}
+              className="rounded-lg px-3 py-2 text-sm font-medium text-slate-600 hover:bg-slate-100 disabled:cursor-not-allowed disabled:opacity-70"
+            >
+              Later
+            </button>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
 }

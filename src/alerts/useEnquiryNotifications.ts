@@ -1,2 +1,55 @@
-/** Alert feed run by the layout for as long as it is mounted. */
-export function useEnquiryNotifications(): void {}
+import { useEffect } from "react";
+import { readToken } from "../api/client";
+import { contactApi } from "../api/contactApi";
+import { rawApiOrigin } from "../api/settings";
+import { selectUserRole } from "../store/authSlice";
+import {
+  DISMISSED_ENQUIRIES_KEY,
+  enquiriesLoaded,
+  enquiryRemoved,
+  enquiryUpserted,
+  MAX_DISMISSED_ENQUIRIES,
+  selectDismissedEnquiryIds,
+} from "../store/enquiryNotificationsSlice";
+import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { notifyNewEnquiries } from "./alarmEngine";
+import { createEnquiryFeed, enquiryStreamUrl } from "./enquiryFeed";
+
+/** Keeps the dismissed enquiries on the device and, for the platform operator, runs the enquiry feed. */
+export function useEnquiryNotifications(): void {
+  const dispatch = useStoreDispatch();
+  const role = useStoreSelector(selectUserRole);
+  const dismissedIds = useStoreSelector(selectDismissedEnquiryIds);
+  const isOperator = role === "super_admin";
+
+  useEffect(() => {
+    try {
+      window.localStorage.setItem(
+        DISMISSED_ENQUIRIES_KEY,
+        JSON.stringify(dismissedIds.slice(-MAX_DISMISSED_ENQUIRIES)),
+      );
+    } catch {
+      // storage refused: the list lives on in the store for this page
+    }
+  }, [dismissedIds]);
+
+  useEffect(() => {
+    const token = readToken();
+    if (!isOperator || !token) return;
+    const feed = createEnquiryFeed({
+      getContacts: async () => {
+        const reply = await contactApi.getContacts();
+        return Array.isArray(reply?.submissions)
+          ? (reply.submissions as unknown as Record<string, unknown>[])
+          : [];
+      },
+      loaded: (list) => dispatch(enquiriesLoaded(list)),
+      upserted: (enquiry) => dispatch(enquiryUpserted(enquiry)),
+      removed: (payload) => dispatch(enquiryRemoved(payload)),
+      notifyNewEnquiries,
+      openStream: () => new EventSource(enquiryStreamUrl(rawApiOrigin, token)),
+    });
+    feed.start();
+    return () => feed.stop();
+  }, [isOperator, dispatch]);
+}

@@ -1,7 +1,245 @@
-import { PlaceholderScreen } from "../common/PlaceholderScreen";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { registerRestaurantSoundConfig, silenceAlarms } from "../alerts/alarmEngine";
+import type { Order } from "../api/orderTypes";
+import type { Restaurant } from "../api/restaurantApi";
+import { ColumnSettingsDialog } from "../common/ColumnSettingsDialog";
+import { DataTable } from "../common/DataTable";
+import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
+import { PageContainer } from "../common/PageContainer";
+import { useMediaQuery } from "../common/useMediaQuery";
+import { selectUser } from "../store/authSlice";
+import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
+import { OrderDetailSheet } from "./OrderDetailSheet";
+import { OrderList } from "./OrderList";
+import { OrdersNotice, useNotice } from "./OrdersNotice";
+import { OrdersPager } from "./OrdersPager";
+import { OrdersToolbar } from "./OrdersToolbar";
+import { type OrderCellContext, renderOrderCell } from "./orderCells";
+import { duplicateCellClassFor, duplicateRowClass, duplicateRowNotice } from "./orderDuplicateFrames";
+import { markDuplicateRuns, type OrderRow } from "./orderRows";
+import { firstSerial, pageCorrection } from "./ordersPaging";
+import { buildOrdersQuery, type OrdersMode } from "./ordersQuery";
+import { applySortOption, clearedFilters } from "./ordersViewChanges";
+import { runOrderAction } from "./runOrderAction";
+import { useOrderColumns } from "./useOrderColumns";
+import { useOrdersFeed } from "./useOrdersFeed";
+import { useOrdersLookups } from "./useOrdersLookups";
+import { useOrdersView } from "./useOrdersView";
+import { useOrderTableHeader } from "./useOrderTableHeader";
+import { useRequestedOrder } from "./useRequestedOrder";
 
-export type OrdersMode = "dining";
+export type { OrdersMode };
 
-export function OrdersPage({ mode }: { mode?: OrdersMode }) {
-  return <PlaceholderScreen title={mode === "dining" ? "Dining Orders" : "Orders"} />;
+const WIDE_SCREEN_QUERY = "(min-width: 768px)";
+const SCREEN_NAMES: Record<OrdersMode, string> = { orders: "Orders", dining: "Dining Orders" };
+
+function registerSoundConfigs(restaurants: Restaurant[]) {
+  for (const restaurant of restaurants) {
+    if (restaurant.soundConfig) registerRestaurantSoundConfig(restaurant.id, restaurant.soundConfig);
+  }
+}
+
+/** The order desk's working list: rail, takeaway and local delivery, or dine-in sessions. */
+export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
+  const dispatch = useStoreDispatch();
+  const user = useStoreSelector(selectUser);
+  const orders = useStoreSelector(selectOrders);
+  const { counts, stations, pagination, loading, refreshing } = useStoreSelector((state) => state.orders);
+  const pendingByOrderId = useStoreSelector(selectPendingByOrderId);
+  const isSuperAdmin = user?.role === "super_admin";
+  const hasStaffId = user?.staffId !== undefined && user?.staffId !== null && user?.staffId !== "";
+  const wide = useMediaQuery(WIDE_SCREEN_QUERY);
+
+  const [openOrder, setOpenOrder] = useState<Order | null>(null);
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [bulkMode, setBulkMode] = useState(false);
+  // Set while a bulk action or a delete from the sheet runs.
+  const [busy] = useState(false);
+  const [columnSettingsOpen, setColumnSettingsOpen] = useState(false);
+  const { notice, showNotice } = useNotice();
+
+  const onReset = useCallback(() => {
+    setSelectedIds(new Set());
+    setBulkMode(false);
+    setOpenOrder(null);
+  }, []);
+  const { view, update, settledSearch, setSearchInput, today, ready } = useOrdersView(
+    mode,
+    hasStaffId,
+    onReset,
+  );
+  const query = useMemo(
+    () => buildOrdersQuery(view, { mode, settledSearch, hasStaffId }),
+    [view, mode, settledSearch, hasStaffId],
+  );
+  const reload = useOrdersFeed(query, { enabled: ready });
+  const { aggregators, restaurants } = useOrdersLookups(isSuperAdmin, registerSoundConfigs);
+  const { columns, setColumnWidth, replaceLayout } = useOrderColumns(mode, isSuperAdmin);
+  const rows = useMemo(() => markDuplicateRuns(orders), [orders]);
+  const duplicateCellClass = useMemo(() => {
+    const shown = Object.keys(columns).filter((key) => columns[key].visible);
+    return duplicateCellClassFor(shown[0], shown[shown.length - 1]);
+  }, [columns]);
+
+  const headerProps = useOrderTableHeader({
+    view,
+    update,
+    setSearchInput,
+    today,
+    sources: { mode, counts, aggregators, restaurants, stations, orders },
+  });
+
+  // The open order follows the listed copy.
+  useEffect(() => {
+    setOpenOrder((open) => {
+      if (!open) return open;
+      return orders.find((order) => String(order.id) === String(open.id)) ?? open;
+    });
+  }, [orders]);
+
+  useRequestedOrder(setOpenOrder, showNotice);
+
+  // A reply past the last page moves the screen back to it.
+  useEffect(() => {
+    const target = pageCorrection(pagination, view.page, loading);
+    if (target !== null) update((current) => ({ ...current, page: target }));
+  }, [pagination, view.page, loading, update]);
+
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+  useEffect(() => {
+    const clear = () => {
+      update((current) => clearedFilters(current, mode, today));
+      setSelectedIds(new Set());
+    };
+    const refresh = () => reloadRef.current();
+    document.addEventListener(ORDERS_CLEAR_FILTERS_EVENT, clear);
+    document.addEventListener(ORDERS_MOBILE_EVENTS.refresh, refresh);
+    return () => {
+      document.removeEventListener(ORDERS_CLEAR_FILTERS_EVENT, clear);
+      document.removeEventListener(ORDERS_MOBILE_EVENTS.refresh, refresh);
+    };
+  }, [update, mode, today]);
+
+  const actionDeps = useMemo(
+    () => ({ dispatch, showNotice, updateOpenOrder: setOpenOrder }),
+    [dispatch, showNotice],
+  );
+
+  const onAcknowledge = useCallback(
+    (order: Order) => {
+      silenceAlarms();
+      void runOrderAction(actionDeps, acknowledge(order.id), "✅ Acked");
+    },
+    [actionDeps],
+  );
+
+  const toggleSelected = useCallback((order: Order) => {
+    const id = String(order.id);
+    setSelectedIds((current) => {
+      const next = new Set(current);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  }, []);
+
+  const cellContext: OrderCellContext = useMemo(
+    () => ({
+      bulkMode,
+      selectedIds,
+      onToggleSelected: toggleSelected,
+      firstSerial: firstSerial(pagination, view.page, view.pageSize),
+      busy,
+      pendingByOrderId,
+      onAcknowledge,
+    }),
+    [
+      bulkMode,
+      selectedIds,
+      toggleSelected,
+      pagination,
+      view.page,
+      view.pageSize,
+      busy,
+      pendingByOrderId,
+      onAcknowledge,
+    ],
+  );
+  const renderCell = useCallback(
+    (row: OrderRow, key: string, index: number) => renderOrderCell(row, key, index, cellContext),
+    [cellContext],
+  );
+  const openRow = useCallback((order: Order) => setOpenOrder(order), []);
+  const allSelected = rows.length > 0 && rows.every((row) => selectedIds.has(String(row.id)));
+  const onSelectAll = useCallback(() => {
+    setSelectedIds(allSelected ? new Set() : new Set(rows.map((row) => String(row.id))));
+  }, [allSelected, rows]);
+
+  return (
+    <PageContainer gapClassName="gap-4">
+      <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
+      <OrdersNotice text={notice} />
+      <OrdersToolbar
+        mode={mode}
+        sortBy={view.sortBy}
+        sortOrder={view.sortOrder}
+        onSortOption={(value) => update((current) => applySortOption(current, value))}
+        onRefresh={() => reload()}
+        refreshing={loading || refreshing}
+        onColumns={() => setColumnSettingsOpen(true)}
+      />
+      {wide ? (
+        <DataTable
+          columns={columns}
+          rows={rows}
+          renderCell={renderCell}
+          getRowClassName={duplicateRowClass}
+          getCellClassName={duplicateCellClass}
+          getRowNotice={duplicateRowNotice}
+          onRowClick={bulkMode ? undefined : openRow}
+          stickyColumnKey="sr"
+          onColumnWidthChange={setColumnWidth}
+          loading={loading}
+          loadingLabel="Loading orders"
+          emptyMessage="No orders found"
+          headerProps={{
+            ...headerProps,
+            selectable: bulkMode,
+            allSelected,
+            onSelectAll,
+          }}
+        />
+      ) : (
+        <OrderList
+          rows={rows}
+          loading={loading}
+          bulkMode={bulkMode}
+          selectedIds={selectedIds}
+          pendingByOrderId={pendingByOrderId}
+          busy={busy}
+          onOpen={openRow}
+          onToggleSelected={toggleSelected}
+          onAcknowledge={onAcknowledge}
+        />
+      )}
+      <OrdersPager
+        pagination={pagination}
+        page={view.page}
+        pageSize={view.pageSize}
+        onPage={(page) => update((current) => ({ ...current, page }))}
+        onPageSize={(pageSize) => update((current) => ({ ...current, pageSize, page: 1 }))}
+      />
+      {columnSettingsOpen && (
+        <ColumnSettingsDialog
+          columns={columns}
+          onColumnsChange={replaceLayout}
+          mode={mode}
+          onClose={() => setColumnSettingsOpen(false)}
+        />
+      )}
+      {openOrder && <OrderDetailSheet order={openOrder} setSelected={setOpenOrder} />}
+    </PageContainer>
+  );
 }

@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { useState } from "react";
+import type { ColumnLayout } from "./columnLayout";
+import { DataTable, type DataTableProps } from "./DataTable";
+
+interface Row {
+  id: number;
+  name: string;
+  flagged?: boolean;
+}
+
+const columns: ColumnLayout = {
+  sr: { visible: true, width: 60, label: "Sr." },
+  name: { visible: true, width: 150, minWidth: 100, maxWidth: 240, label: "Name" },
+  hidden: { visible: false, width: 80, label: "Hidden" },
+  action: { visible: true, width: 60, label: "" },
+};
+
+const rows: Row[] = [
+  { id: 1, name: "Asha" },
+  { id: 2, name: "Bala", flagged: true },
+];
+
+function renderTable(props: Partial<DataTableProps<Row>> = {}) {
+  return render(
+    <DataTable<Row>
+      columns={columns}
+      rows={rows}
+      renderCell={(row, key) => (key === "name" ? row.name : key === "sr" ? `#${row.id}` : null)}
+      stickyColumnKey="sr"
+      {...props}
+    />,
+  );
+}
+
+describe("DataTable body", () => {
+  it("shows one row per entry with the visible columns and the row notice over the first cell", () => {
+    renderTable({ getRowNotice: (row) => (row.flagged ? "Possible duplicate order" : null) });
+    const [, first, second] = screen.getAllByRole("row");
+    expect(within(first).getAllByRole("cell")).toHaveLength(3);
+    expect(within(first).queryByText("Possible duplicate order")).toBeNull();
+    expect(within(second).getAllByRole("cell")[0]).toHaveTextContent("Possible duplicate order#2");
+    expect(screen.queryByRole("columnheader", { name: /Hidden/ })).toBeNull();
+  });
+
+  it("shows only the overlay while loading, even with rows", () => {
+    renderTable({ loading: true, loadingLabel: "Loading orders" });
+    expect(screen.getByRole("status")).toHaveTextContent("Loading orders");
+    expect(screen.queryByText("Asha")).toBeNull();
+  });
+
+  it("spans the empty message across every visible column", () => {
+    renderTable({ rows: [] });
+    const cell = screen.getByText("No records found");
+    expect(cell).toHaveAttribute("colspan", "3");
+  });
+
+  it("calls onRowClick with the row", () => {
+    const onRowClick = vi.fn();
+    renderTable({ onRowClick });
+    fireEvent.click(screen.getByText("Bala"));
+    expect(onRowClick).toHaveBeenCalledWith(rows[1]);
+  });
+});
+
+function Resizable() {
+  const [layout, setLayout] = useState(columns);
+  return (
+    <DataTable<Row>
+      columns={layout}
+      rows={rows}
+      renderCell={() => null}
+      stickyColumnKey="sr"
+      onColumnWidthChange={(key, width) => setLayout((c) => ({ ...c, [key]: { ...c[key], width } }))}
+    />
+  );
+}
+
+describe("DataTable header", () => {
+  it("marks the sort column and never sorts from a label click", () => {
+    const handleSort = vi.fn();
+    renderTable({ headerProps: { sortBy: "name", sortOrder: "desc", handleSort } });
+    expect(screen.getByRole("img", { name: "sorted descending" })).toHaveTextContent("↓");
+    fireEvent.click(screen.getByText("Name"));
+    expect(handleSort).not.toHaveBeenCalled();
+  });
+
+  it("gives every column but the sticky one a drag handle, and drags within the limits", () => {
+    render(<Resizable />);
+    expect(screen.queryByRole("button", { name: "Resize Sr." })).toBeNull();
+    const handle = screen.getByRole("button", { name: "Resize Name" });
+    expect(handle).toHaveAttribute("title", "Drag to resize (100px - 240px)");
+    expect(screen.getByRole("button", { name: "Resize action" })).toHaveAttribute(
+      "title",
+      "Drag to resize (50px - 500px)",
+    );
+    const header = screen.getByRole("columnheader", { name: /Name/ });
+    fireEvent.pointerDown(handle, { clientX: 100 });
+    fireEvent.pointerMove(window, { clientX: 130 });
+    expect(header.style.width).toBe("180px");
+    fireEvent.pointerMove(window, { clientX: 5000 });
+    expect(header.style.width).toBe("240px");
+    fireEvent.pointerMove(window, { clientX: -5000 });
+    expect(header.style.width).toBe("100px");
+    fireEvent.pointerUp(window);
+    fireEvent.pointerMove(window, { clientX: 300 });
+    expect(header.style.width).toBe("100px");
+  });
+
+  it("shows the filter button with its count and opens one popover at a time", () => {
+    renderTable({
+      headerProps: {
+        filterableColumns: ["name", "sr"],
+        columnFilters: { name: ["Asha", "Bala"] },
+        availableValues: { name: ["Asha", "Bala", "Chitra"] },
+      },
+    });
+    const nameFilter = screen.getByRole("button", { name: "Filter Name (2 selected)" });
+    expect(nameFilter).toHaveAttribute("title", "Filter column (2 selected)");
+    expect(screen.getByRole("button", { name: "Filter Sr." })).toHaveAttribute("title", "Filter column");
+    fireEvent.click(nameFilter);
+    expect(screen.getByRole("dialog", { name: "Name filter" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Filter Sr." }));
+    expect(screen.queryByRole("dialog", { name: "Name filter" })).toBeNull();
+    expect(screen.getByRole("dialog", { name: "Sr. filter" })).toBeInTheDocument();
+    fireEvent.mouseDown(document.body);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});

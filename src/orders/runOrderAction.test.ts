@@ -1,0 +1,95 @@
+import { orderApi } from "../api/orderApi";
+import type { Order } from "../api/orderTypes";
+import { acknowledge, updateStatus } from "../store/ordersSlice";
+import { makeStore } from "../store/store";
+import { orderActionNotice, runOrderAction } from "./runOrderAction";
+
+function deps(open: Order | null = null) {
+  const store = makeStore();
+  let current = open;
+  const showNotice = vi.fn();
+  const onStatusChanged = vi.fn();
+  return {
+    store,
+    showNotice,
+    onStatusChanged,
+    open: () => current,
+    deps: {
+      dispatch: store.dispatch,
+      showNotice,
+      onStatusChanged,
+      updateOpenOrder: (update: (o: Order | null) => Order | null) => {
+        current = update(current);
+      },
+    },
+  };
+}
+
+describe("orderActionNotice", () => {
+  it.each([
+    [undefined, "✅ Done"],
+    [{ order: {} as Order }, "✅ Done"],
+    [
+      { order: {} as Order, inventory: { shortages: [1, 2], unmatchedItems: [3] } },
+      "✅ Done ⚠️ 2 ingredient(s) short on stock · 1 item(s) had no recipe",
+    ],
+    [{ order: {} as Order, inventory: { unmatchedItems: [3] } }, "✅ Done · 1 item(s) had no recipe"],
+  ])("%j", (result, text) => {
+    expect(orderActionNotice("✅ Done", result)).toBe(text);
+  });
+});
+
+describe("runOrderAction", () => {
+  it("merges the reply into the open order of the same id and reports success", async () => {
+    vi.spyOn(orderApi, "updateOrderStatus").mockResolvedValue({
+      order: { id: 5, orderStatus: "accepted" },
+      inventory: { shortages: [{}, {}], unmatchedItems: [{}] },
+    });
+    const t = deps({ id: "5", orderStatus: "new", customerName: "Ravi" } as Order);
+    await runOrderAction(t.deps, updateStatus({ id: 5, status: "accepted" }), "✅ Status updated");
+    expect(t.showNotice).toHaveBeenCalledWith(
+      "✅ Status updated ⚠️ 2 ingredient(s) short on stock · 1 item(s) had no recipe",
+    );
+    expect(t.open()).toMatchObject({ id: 5, orderStatus: "accepted", customerName: "Ravi" });
+    expect(t.onStatusChanged).toHaveBeenCalledWith({ id: 5, orderStatus: "accepted" });
+  });
+
+  it("leaves another open order alone", async () => {
+    vi.spyOn(orderApi, "acknowledgeOrder").mockResolvedValue({ order: { id: 6, orderStatus: "new" } });
+    const open = { id: 9, orderStatus: "new" } as Order;
+    const t = deps(open);
+    await runOrderAction(t.deps, acknowledge(6), "✅ Acked");
+    expect(t.open()).toBe(open);
+    expect(t.onStatusChanged).not.toHaveBeenCalled();
+  });
+
+  it("shows the rejection's text, or Action failed", async () => {
+    const t = deps();
+    vi.spyOn(orderApi, "acknowledgeOrder").mockRejectedValueOnce({ error: { message: "Order is closed" } });
+    await runOrderAction(t.deps, acknowledge(1), "✅ Acked");
+    expect(t.showNotice).toHaveBeenLastCalledWith("❌ Order is closed");
+    vi.spyOn(orderApi, "acknowledgeOrder").mockRejectedValueOnce({});
+    await runOrderAction(t.deps, acknowledge(1), "✅ Acked");
+    expect(t.showNotice).toHaveBeenLastCalledWith("❌ Acknowledge failed");
+  });
+
+  it("says nothing when another action on the order is still running", async () => {
+    const t = deps();
+    let finish: (v: unknown) => void = () => {};
+    vi.spyOn(orderApi, "acknowledgeOrder").mockReturnValue(new Promise((r) => (finish = r)) as never);
+    const first = runOrderAction(t.deps, acknowledge(1), "✅ Acked");
+    await runOrderAction(t.deps, acknowledge(1), "✅ Acked");
+    expect(t.showNotice).not.toHaveBeenCalled();
+    expect(orderApi.acknowledgeOrder).toHaveBeenCalledTimes(1);
+    finish({ order: { id: 1, orderStatus: "new", notificationAcknowledged: true } });
+    await first;
+    expect(t.showNotice).toHaveBeenCalledWith("✅ Acked");
+  });
+
+  it("turns an unexpected failure into a notice", async () => {
+    const t = deps();
+    const failing = { ...t.deps, dispatch: () => Promise.reject(new Error("boom")) };
+    await runOrderAction(failing, acknowledge(1), "✅ Acked");
+    expect(t.showNotice).toHaveBeenCalledWith("❌ boom");
+  });
+});

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLocation, useSearchParams } from "react-router";
+import { useStoreSelector } from "../store/hooks";
+import { selectOrdersResetRevision } from "../store/ordersSlice";
+import {
+  indianToday,
+  type OrdersMode,
+  type OrdersView,
+  ordersViewParams,
+  readOrdersView,
+} from "./ordersQuery";
+import { resetView } from "./ordersViewChanges";
+
+/** Typing settles this long after the last keystroke; until then nothing is requested. */
+export const SEARCH_SETTLE_MS = 400;
+
+export interface OrdersViewState {
+  view: OrdersView;
+  /** Applies a change to the view; the URL follows. */
+  update: (change: (view: OrdersView) => OrdersView) => void;
+  settledSearch: string;
+  /** Sets the search input from one of the screen's own search boxes. */
+  setSearchInput: (text: string) => void;
+  /** Today in Indian time as taken when the screen opened (or at the last reset). */
+  today: string;
+  /** The list may load: no reset pending and the search has settled. */
+  ready: boolean;
+}
+
+/**
+ * The orders screens' view, kept in the URL: read once at opening, written back (replacing the history
+ * entry) after each change, with the top bar's `search` taken up as it changes.
+ */
+export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: () => void): OrdersViewState {
+  const [params, setParams] = useSearchParams();
+  const [today, setToday] = useState(() => indianToday());
+  const [view, setView] = useState(() => readOrdersView(params, mode, today));
+  const [settledSearch, setSettledSearch] = useState(() => view.search.trim());
+  const lastTaken = useRef(view.search);
+  const resetRevision = useStoreSelector(selectOrdersResetRevision);
+  const recordedRevision = useRef(resetRevision);
+  const resetPending = resetRevision !== recordedRevision.current;
+  const urlSearch = params.get("search") ?? "";
+
+  const update = useCallback((change: (current: OrdersView) => OrdersView) => setView(change), []);
+
+  const setSearchInput = useCallback((text: string) => {
+    lastTaken.current = text;
+    setView((current) => ({ ...current, search: text }));
+  }, []);
+
+  // The bell's "view today's orders": everything but the page size starts afresh.
+  const onResetRef = useRef(onReset);
+  onResetRef.current = onReset;
+  useEffect(() => {
+    if (!resetPending) return;
+    const freshToday = indianToday();
+    setToday(freshToday);
+    setView((current) => resetView(current, mode, freshToday));
+    setSettledSearch("");
+    lastTaken.current = "";
+    onResetRef.current();
+    setParams(new URLSearchParams({ syncedFrom: freshToday, syncedTo: freshToday }), { replace: true });
+    recordedRevision.current = resetRevision;
+  }, [resetPending, resetRevision, mode, setParams]);
+
+  // The top bar writes `search`; take it when it differs from what the screen last took.
+  useEffect(() => {
+    if (resetPending || urlSearch === lastTaken.current) return;
+    lastTaken.current = urlSearch;
+    setView((current) => ({ ...current, search: urlSearch }));
+  }, [urlSearch, resetPending]);
+
+  useEffect(() => {
+    const trimmed = view.search.trim();
+    if (trimmed === settledSearch) return;
+    const timer = setTimeout(() => {
+      setSettledSearch(trimmed);
+      setView((current) => ({ ...current, page: 1 }));
+    }, SEARCH_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [view.search, settledSearch]);
+
+  const hasStaffIdRef = useRef(hasStaffId);
+  hasStaffIdRef.current = hasStaffId;
+  const resetPendingRef = useRef(resetPending);
+  resetPendingRef.current = resetPending;
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  // The search value of the URL the screen last wrote or found in step with its view.
+  const lastWrittenSearch = useRef(urlSearch);
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (resetPendingRef.current) return;
+    // The address bar may already hold a newer search from the top bar than the router has rendered.
+    const address =
+      window.location.pathname === pathname ? new URLSearchParams(window.location.search) : paramsRef.current;
+    const addressSearch = address.get("search") ?? "";
+    if (addressSearch !== lastWrittenSearch.current && addressSearch !== lastTaken.current) return;
+    const next = ordersViewParams(view, hasStaffIdRef.current);
+    lastWrittenSearch.current = next.get("search") ?? "";
+    if (address.toString() !== next.toString()) setParams(next, { replace: true });
+  }, [view, setParams, pathname]);
+
+  return {
+    view,
+    update,
+    settledSearch,
+    setSearchInput,
+    today,
+    ready: !resetPending && view.search.trim() === settledSearch,
+  };
+}
