@@ -5,7 +5,15 @@ describe("csv writer", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("joins escaped fields with commas and rows with line feeds, none after the last", () => {
-    expect(csvText(["A", "B"], [["1", 'x, "y"'], [null, "=2"]])).toBe('A,B\n1,"x, ""y"""\n,\'=2');
+    expect(
+      csvText(
+        ["A", "B"],
+        [
+          ["1", 'x, "y"'],
+          [null, "=2"],
+        ],
+      ),
+    ).toBe('A,B\n1,"x, ""y"""\n,\'=2');
   });
 
   it("downloads the text behind a byte-order mark as UTF-8 CSV", async () => {

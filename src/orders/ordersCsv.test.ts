@@ -25,7 +25,12 @@ describe("orders CSV rows", () => {
   });
 
   it.each<[string, Partial<Order>, string, string]>([
-    ["two items, one without quantity", { items: [{ name: "Naan", quantity: 2, price: 1 }, { name: "Raita", price: 1 } as never] }, "Items", "Naan x2 | Raita x1"],
+    [
+      "two items, one without quantity",
+      { items: [{ name: "Naan", quantity: 2, price: 1 }, { name: "Raita", price: 1 } as never] },
+      "Items",
+      "Naan x2 | Raita x1",
+    ],
     ["a quantity of 0 counts 1", { items: [{ name: "Tea", quantity: 0, price: 1 }] }, "Items", "Tea x1"],
     ["a known staff id", { assignedDeliveryBoyId: "7" }, "Assigned Staff", "Ravi Kumar"],
     ["an unknown staff id", { assignedDeliveryBoyId: 99 }, "Assigned Staff", "99"],
@@ -35,7 +40,12 @@ describe("orders CSV rows", () => {
     ["a missing channel", {}, "Service", "Rail"],
     ["acknowledged", { notificationAcknowledged: true }, "Acknowledged", "Yes"],
     ["acknowledgement missing", {}, "Acknowledged", "No"],
-    ["a session row with its bill", { totalAmount: 400, diningBill: { totalAmount: 852 }, diningKotIds: [1, 2] }, "Total Amount", "852"],
+    [
+      "a session row with its bill",
+      { totalAmount: 400, diningBill: { totalAmount: 852 }, diningKotIds: [1, 2] },
+      "Total Amount",
+      "852",
+    ],
     ["a plain order total", { totalAmount: 420.5 }, "Total Amount", "420.5"],
     ["a synced time in Indian time", { syncDate: "2026-03-05T08:35:09Z" }, "Synced Date", '"5 Mar 2026'],
     ["a missing time", {}, "Delivery Date", ""],

@@ -6,7 +6,10 @@ import { formatIstMediumDateTime, orderChannelLabel } from "../common/format";
 import { effectiveOrderChannel, orderDisplayAmount } from "./orderRows";
 
 type StaffEntry = Pick<DeliveryStaff, "id" | "name">;
-type Column = readonly [header: string, value: (order: Order, staffNames: ReadonlyMap<string, string>) => unknown];
+type Column = readonly [
+  header: string,
+  value: (order: Order, staffNames: ReadonlyMap<string, string>) => unknown,
+];
 
 export const ORDER_CSV_ITEM_SEPARATOR = " | ";
 
