@@ -140,14 +140,14 @@ function WidePanel(props: PanelParts) {
     const outside = (event: PointerEvent) => {
       if (!panelRef.current?.contains(event.target as Node)) setMenu(null);
     };
-    const escape = (event: KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") setMenu(null);
     };
     document.addEventListener("pointerdown", outside);
-    document.addEventListener("keydown", escape);
+    document.addEventListener("keydown", onKey);
     return () => {
       document.removeEventListener("pointerdown", outside);
-      document.removeEventListener("keydown", escape);
+      document.removeEventListener("keydown", onKey);
     };
   }, [menu]);
 
