@@ -2,9 +2,31 @@ import { Hono } from "hono";
 import { type BackendContext, createContext } from "./context";
 import { fail } from "./http";
 import { DroppedConnection, faultMiddleware, journalMiddleware } from "./journal";
+import { aggregatorRoutes } from "./routes/aggregators";
 import { authRoutes } from "./routes/auth";
+import { blogRoutes } from "./routes/blog";
+import { contactRoutes } from "./routes/contact";
 import { controlRoutes } from "./routes/controls";
+import { deliveryBoyRoutes } from "./routes/deliveryBoys";
+import { diningBackOfficeRoutes } from "./routes/diningBackOffice";
+import { diningSessionRoutes } from "./routes/diningSessions";
+import { diningTableRoutes } from "./routes/diningTables";
+import { emailRoutes } from "./routes/email";
+import { emailConfigRoutes } from "./routes/emailConfig";
+import { inventoryRoutes } from "./routes/inventory";
+import { inventoryCategoryRoutes } from "./routes/inventoryCategories";
+import { inventoryNotificationRoutes } from "./routes/inventoryNotifications";
+import { inventoryReportRoutes } from "./routes/inventoryReports";
+import { MENU_IMAGE_PREFIX, menuImageRoutes, menuItemRoutes } from "./routes/menuItems";
 import { orderRoutes } from "./routes/orders";
+import { purchaseOrderRoutes } from "./routes/purchaseOrders";
+import { pushRoutes } from "./routes/push";
+import { recipeRoutes } from "./routes/recipes";
+import { reportRoutes } from "./routes/reports";
+import { restaurantRoutes } from "./routes/restaurants";
+import { settlementRoutes } from "./routes/settlements";
+import { supplierRoutes } from "./routes/suppliers";
+import { wastageRoutes } from "./routes/wastage";
 import { type SeedOptions, seedDb } from "./seed";
 
 export interface DevBackendOptions extends SeedOptions {
@@ -34,9 +56,32 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   api.use("*", faultMiddleware(ctx));
   api.route("/restaurant-auth", authRoutes(ctx));
   api.route("/orders", orderRoutes(ctx));
+  api.route("/restaurants", restaurantRoutes(ctx));
+  api.route("/restaurants", menuItemRoutes(ctx));
+  api.route("/restaurants", emailConfigRoutes(ctx));
+  api.route("/reports", reportRoutes(ctx));
+  api.route("/settlements", settlementRoutes(ctx));
+  api.route("/aggregators", aggregatorRoutes(ctx));
+  api.route("/blog", blogRoutes(ctx));
+  api.route("/email", emailRoutes(ctx));
+  api.route("/push", pushRoutes(ctx));
+  api.route("/delivery-boys", deliveryBoyRoutes(ctx));
+  api.route("/contact", contactRoutes(ctx));
+  api.route("/inventory", inventoryRoutes(ctx));
+  api.route("/suppliers", supplierRoutes(ctx));
+  api.route("/inventory-categories", inventoryCategoryRoutes(ctx));
+  api.route("/recipes", recipeRoutes(ctx));
+  api.route("/purchase-orders", purchaseOrderRoutes(ctx));
+  api.route("/wastage", wastageRoutes(ctx));
+  api.route("/inventory-reports", inventoryReportRoutes(ctx));
+  api.route("/inventory-notifications", inventoryNotificationRoutes(ctx));
+  api.route("/dining", diningTableRoutes(ctx));
+  api.route("/dining", diningSessionRoutes(ctx));
+  api.route("/dining", diningBackOfficeRoutes(ctx));
 
   const app = new Hono();
   app.route("/api", api);
+  app.route(MENU_IMAGE_PREFIX.replace(/\/$/, ""), menuImageRoutes(ctx));
   if (options.controls) app.route("/__dev", controlRoutes(ctx, reset));
   app.all("/api/*", (c) =>
     fail(c, 404, "NOT_FOUND", `No route for ${c.req.method} ${new URL(c.req.url).pathname}`),

@@ -36,6 +36,8 @@ export interface BackendContext {
   now(): Date;
   journalSeq: number;
   faultSeq: number;
+  /** Open enquiry event streams: each gets every named event. */
+  enquiryStreams: Set<(event: string, data: unknown) => void>;
 }
 
 export function createContext(db: Db, seed: SeedOptions): BackendContext {
@@ -47,6 +49,7 @@ export function createContext(db: Db, seed: SeedOptions): BackendContext {
     clockOffsetMs: 0,
     journalSeq: 0,
     faultSeq: 0,
+    enquiryStreams: new Set(),
     now() {
       return new Date(Date.now() + this.clockOffsetMs);
     },

@@ -102,6 +102,10 @@ export interface Db {
   pushTokens: PushTokenRecord[];
   /** restaurant id and branch id → mailbox */
   emailConfigs: Map<string, EmailConfigRecord>;
+  /** restaurant id → order mails waiting in its mailbox for the next sync */
+  orderMails: Map<string, number>;
+  /** OAuth state → restaurant id and branch key of a mailbox authorisation under way */
+  oauthStates: Map<string, string>;
 
   diningTables: TableRecord[];
   diningSessions: SessionRecord[];

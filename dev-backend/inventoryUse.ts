@@ -1,25 +1,9 @@
 import type { OrderInventoryEffect } from "../src/api/orderTypes";
-import { type Db, newId } from "./db";
+import type { Db } from "./db";
 import { roundMoney } from "./money";
 import type { OrderRecord } from "./records";
-import { stockStatusOf } from "./seeds/inventory";
-
-const FACTORS: Record<string, [string, number]> = {
-  kg: ["mass", 1000],
-  g: ["mass", 1],
-  L: ["volume", 1000],
-  ml: ["volume", 1],
-  dozen: ["count", 12],
-  pcs: ["count", 1],
-};
-
-/** A recipe quantity in the stock item's unit; units of different families are taken as they stand. */
-function inStockUnit(quantity: number, unit: string | null, stockUnit: string): number {
-  const from = FACTORS[unit ?? stockUnit];
-  const to = FACTORS[stockUnit];
-  if (!from || !to || from[0] !== to[0]) return quantity;
-  return (quantity * from[1]) / to[1];
-}
+import { moveStock } from "./stock";
+import { inStockUnit } from "./units";
 
 function baseName(name: string): string {
   return name
@@ -56,26 +40,20 @@ export function consumeStock(db: Db, order: OrderRecord, at: Date): OrderInvento
       if (!stock) continue;
       const used =
         roundMoney(inStockUnit(ingredient.quantity * servings, ingredient.unit, stock.unit) * 1000) / 1000;
-      const previous = stock.currentStock;
-      if (used > previous)
-        shortages.push({ itemName: stock.itemName, required: used, available: previous, unit: stock.unit });
-      stock.currentStock = Math.round((previous - used) * 1000) / 1000;
-      stock.stockStatus = stockStatusOf(stock);
-      db.stockMovements.push({
-        id: newId(db),
-        restaurantId: order.restaurantId,
-        inventoryItemId: stock.id,
-        itemName: stock.itemName,
+      if (used > stock.currentStock)
+        shortages.push({
+          itemName: stock.itemName,
+          required: used,
+          available: stock.currentStock,
+          unit: stock.unit,
+        });
+      moveStock(db, stock, -used, at, {
         eventType: "Order Consumption",
-        previousQty: previous,
-        change: -used,
-        newQty: stock.currentStock,
         notes: `${line.quantity} × ${line.name}`,
         orderId: order.id,
         irctcOrderId: order.irctcOrderId ?? null,
         referenceType: "order",
         referenceLabel: order.irctcOrderId ? `PLO #${order.irctcOrderId}` : `Order #${order.id}`,
-        createdAt: at.toISOString(),
       });
     }
   }

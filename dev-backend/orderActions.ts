@@ -204,7 +204,7 @@ export function setFine(order: OrderRecord, body: Record<string, unknown>, now: 
       return refuse(400, "VALIDATION_ERROR", "The remark must be text");
     if (typeof remark === "string" && remark.length > NOTE_LIMIT)
       return refuse(400, "VALIDATION_ERROR", "The remark can be at most 2000 characters");
-    order.undeliveredFineRemark = remark && remark.trim() ? remark.trim() : null;
+    order.undeliveredFineRemark = remark?.trim() ? remark.trim() : null;
   }
   return { result: touched(order, now) };
 }

@@ -1,3 +1,4 @@
+import { hashPin } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
 import { type Db, hashPassword, type UserRecord } from "./db";
 import { makeGstin } from "./gstin";
@@ -10,9 +11,12 @@ import { seededRandom } from "./seeds/random";
 import { seedDeliveryStaff } from "./seeds/staff";
 
 export const DEFAULT_DEMO_PASSWORD = "tiffinora-demo";
+/** The demo manager's approval PIN (manager@annapoorna.in); a setting, like the password. */
+export const DEFAULT_DEMO_MANAGER_PIN = "2468";
 
 export interface SeedOptions {
   demoPassword?: string;
+  demoManagerPin?: string;
   /** The instant the demo day is built around; the backend's clock by default. */
   now?: Date;
 }
@@ -45,6 +49,7 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
   seedInventory(db, now);
   seedContent(db, now);
   numberSeededBills(db);
+  db.managerPins.set("2", await hashPin(options.demoManagerPin ?? DEFAULT_DEMO_MANAGER_PIN));
   return db;
 }
 
@@ -173,6 +178,11 @@ async function baseDb(password: string, now: Date): Promise<Db> {
     enquiries: [],
     pushTokens: [],
     emailConfigs: new Map(),
+    orderMails: new Map([
+      ["101", 3],
+      ["102", 1],
+    ]),
+    oauthStates: new Map(),
     diningTables: [],
     diningSessions: [],
     guestOrders: [],

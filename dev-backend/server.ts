@@ -4,7 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { getRequestListener } from "@hono/node-server";
 import { createDevBackend } from "./app";
-import { DEFAULT_DEMO_PASSWORD, DEMO_SIGN_INS } from "./seed";
+import { DEFAULT_DEMO_MANAGER_PIN, DEFAULT_DEMO_PASSWORD, DEMO_SIGN_INS } from "./seed";
 import { isStaticRequest, sendBuildFile } from "./static";
 
 export interface RunningBackend {
@@ -23,11 +23,13 @@ export async function startDevServer(
     buildDir?: string;
     controls?: boolean;
     demoPassword?: string;
+    demoManagerPin?: string;
   } = {},
 ): Promise<RunningBackend> {
   const backend = await createDevBackend({
     controls: options.controls ?? true,
     demoPassword: options.demoPassword,
+    demoManagerPin: options.demoManagerPin,
   });
   const buildDir = options.buildDir ?? DEFAULT_BUILD_DIR;
   const host = options.host ?? "127.0.0.1";
@@ -56,6 +58,7 @@ if (isMain) {
     host: process.env.HOST ?? "127.0.0.1",
     controls: process.env.DEV_CONTROLS !== "off",
     demoPassword: password,
+    demoManagerPin: process.env.DEMO_MANAGER_PIN || undefined,
   });
   console.log(`\nTiffinora console on the dev backend: ${running.url}\n`);
   console.log(
@@ -64,5 +67,8 @@ if (isMain) {
   for (const demo of DEMO_SIGN_INS) {
     console.log(`  ${demo.role.padEnd(12)} ${demo.email}${demo.restaurant ? `  (${demo.restaurant})` : ""}`);
   }
+  console.log(
+    `  Manager PIN for dining approvals: ${process.env.DEMO_MANAGER_PIN || DEFAULT_DEMO_MANAGER_PIN}${process.env.DEMO_MANAGER_PIN ? "" : " (set DEMO_MANAGER_PIN to change it)"}`,
+  );
   console.log("");
 }

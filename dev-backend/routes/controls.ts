@@ -1,7 +1,10 @@
 import { Hono } from "hono";
 import type { BackendContext, FaultRule } from "../context";
 import { hashPassword, newId, type Role, type UserRecord } from "../db";
+import { kotTotals } from "../dining";
 import { publicUser, readJson } from "../http";
+import { newOrderRecord } from "../orderFactory";
+import type { GuestOrderRecord, OrderRecord } from "../records";
 import { issueToken } from "./auth";
 
 /** Test controls: reset, request journal, faults, clock and sign-in shortcuts. Never mounted in production. */
@@ -80,6 +83,71 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
       user.capabilitiesOverride = body.capabilities as Record<string, unknown>;
     }
     return c.json({ token: issueToken(ctx, user), user: publicUser(user) });
+  });
+
+  // Injects an order as if it had come from the e-mail sync: new, unacknowledged, synced now.
+  app.post("/orders", async (c) => {
+    const body = await readJson(c);
+    const restaurant = ctx.db.restaurants.find((r) => r.id === String(body.restaurantId ?? "101"));
+    if (!restaurant) return c.json({ error: { message: "No such restaurant" } }, 404);
+    const now = ctx.now();
+    const order = newOrderRecord(
+      ctx.db,
+      restaurant,
+      {
+        customerName: "Test Passenger",
+        customerPhone: "9876543210",
+        trainNumber: "12841",
+        trainName: "Coromandel Express",
+        coachNumber: "S4",
+        seatNumber: "21",
+        pnrNumber: "4521678390",
+        irctcOrderId: `7${String(now.getTime()).slice(-9)}`,
+        aggregator: "irctc",
+        station: restaurant.city,
+        stationCode: restaurant.stationCode,
+        deliveryDate: new Date(now.getTime() + 90 * 60 * 1000).toISOString(),
+        ...(body as Partial<OrderRecord>),
+      },
+      now,
+    );
+    if (ctx.db.orders.some((o) => o.id === order.id))
+      return c.json({ error: { message: "Order id in use" } }, 409);
+    ctx.db.orders.push(order);
+    return c.json({ order });
+  });
+
+  // Injects a waiting QR order at a table (by id or code).
+  app.post("/guest-orders", async (c) => {
+    const body = await readJson(c);
+    const restaurantId = String(body.restaurantId ?? "101");
+    const table = ctx.db.diningTables.find(
+      (t) =>
+        t.restaurantId === restaurantId &&
+        (t.id === String(body.tableId ?? "") || t.tableCode === String(body.tableCode ?? "T3")),
+    );
+    if (!table) return c.json({ error: { message: "No such table" } }, 404);
+    const items = Array.isArray(body.items)
+      ? (body.items as GuestOrderRecord["items"])
+      : [{ name: "Masala Dosa", quantity: 1, price: 85 }];
+    const subtotal = items.reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0);
+    const guestOrder: GuestOrderRecord = {
+      id: String(body.id ?? newId(ctx.db)),
+      restaurantId,
+      diningTableId: table.id,
+      tableCode: table.tableCode,
+      guestName: typeof body.guestName === "string" ? body.guestName : "Guest",
+      guestPhone: typeof body.guestPhone === "string" ? body.guestPhone : null,
+      createdAt: ctx.now().toISOString(),
+      note: typeof body.note === "string" ? body.note : null,
+      items,
+      subtotal,
+      totalAmount: kotTotals(items.map(({ name, quantity, price }) => ({ name, quantity, price })))
+        .totalAmount,
+      status: "pending",
+    };
+    ctx.db.guestOrders.push(guestOrder);
+    return c.json({ order: guestOrder });
   });
 
   return app;

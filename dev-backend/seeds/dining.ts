@@ -46,6 +46,7 @@ export const ANNAPOORNA_DINING = {
     },
   ],
   diningQrOrdering: { enabled: true },
+  diningWhatsApp: { bill: true, booking: true, tableReady: false },
   kitchenStations: [
     { id: "801", name: "Main Kitchen", categories: ["Meals", "Biryani", "North Indian", "Breads"] },
     { id: "802", name: "Tiffin Counter", categories: ["South Indian", "Snacks"] },

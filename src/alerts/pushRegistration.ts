@@ -1,5 +1,8 @@
+import { readToken } from "../api/client";
+import { pushApi } from "../api/pushApi";
 import { buildSettings } from "../api/settings";
-import { getAlarmSwRegistration } from "../common/pushRegistration";
+import { errorMessageOf } from "../common/format";
+import { getAlarmSwRegistration, PUSH_ENDPOINT_KEY, PUSH_REGISTERED_KEY } from "../common/pushRegistration";
 
 export type PushRegistrationResult =
   | { success: true; tokenId?: unknown; isNew?: unknown }
@@ -29,7 +32,7 @@ function pushSupported(): boolean {
  * Subscribes the alarm worker to push. The console registers no worker, so once support,
  * key and permission pass it answers "alarm_sw_not_ready".
  */
-export async function registerPush(_force = false): Promise<PushRegistrationResult> {
+export async function registerPush(force = false): Promise<PushRegistrationResult> {
   if (!pushSupported()) {
     console.error("[Push] Push not supported in this browser");
     return { success: false, reason: "not_supported" };
@@ -44,12 +47,93 @@ export async function registerPush(_force = false): Promise<PushRegistrationResu
     console.warn("[Push] Permission not granted:", permission);
     return { success: false, reason: "permission_not_granted" };
   }
-  const registration = await getAlarmSwRegistration({ registerIfMissing: true });
-  if (!registration) {
-    console.warn("[Push] Alarm worker not ready");
-    return { success: false, reason: "alarm_sw_not_ready" };
+  try {
+    const registration = await getAlarmSwRegistration({ registerIfMissing: true });
+    if (!registration) {
+      console.warn("[Push] Alarm worker not ready");
+      return { success: false, reason: "alarm_sw_not_ready" };
+    }
+    if (!registration.pushManager) {
+      console.warn("[Push] PushManager unavailable on this browser/registration");
+      return { success: false, reason: "push_not_supported_on_registration" };
+    }
+    await dropStaleSubscriptions(registration);
+    let subscription = await registration.pushManager.getSubscription();
+    if (subscription && force) {
+      console.log("[Push] Forced renewal: dropping the current subscription");
+      await subscription.unsubscribe();
+      subscription = null;
+    }
+    if (subscription) {
+      console.log("[Push] Existing subscription:", `${subscription.endpoint.slice(0, 50)}...`);
+    } else {
+      try {
+        subscription = await registration.pushManager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: key as BufferSource,
+        });
+      } catch (error) {
+        const { name, message } = error as { name?: string; message?: string };
+        const reason = subscribeFailureReason(name, message);
+        console.warn("[Push] Subscribe failed:", reason, name, message);
+        return { success: false, reason, details: message };
+      }
+      console.log("[Push] New subscription:", `${subscription.endpoint.slice(0, 50)}...`);
+    }
+    const endpoint = subscription.endpoint;
+    if (
+      !force &&
+      localStorage.getItem(PUSH_REGISTERED_KEY) === "true" &&
+      endpoint === localStorage.getItem(PUSH_ENDPOINT_KEY)
+    ) {
+      console.log("[Push] Endpoint unchanged; refreshing backend registration anyway for reliability");
+    }
+    if (!readToken()) {
+      console.error("[Push] No auth token in localStorage");
+      return { success: false, reason: "no_auth_token" };
+    }
+    const reply = await pushApi.register({ deviceToken: JSON.stringify(subscription), platform: "web" });
+    console.log("[Push] Backend response:", reply);
+    if (reply?.success === true) {
+      console.log("[Push] ✅ Token registered successfully:", reply.tokenId);
+      localStorage.setItem(PUSH_REGISTERED_KEY, "true");
+      if (endpoint) localStorage.setItem(PUSH_ENDPOINT_KEY, endpoint);
+      return { success: true, tokenId: reply.tokenId, isNew: reply.isNew };
+    }
+    const reason = reply?.error || "registration_failed";
+    console.error("[Push] ❌ Backend error:", reason);
+    localStorage.removeItem(PUSH_REGISTERED_KEY);
+    return { success: false, reason };
+  } catch (error) {
+    console.error("[Push] ❌ Registration error:", error);
+    localStorage.removeItem(PUSH_REGISTERED_KEY);
+    return { success: false, reason: errorMessageOf(error, String(error)) };
   }
-  return { success: false, reason: "push_not_supported_on_registration" };
+}
+
+function subscribeFailureReason(name: string | undefined, message: string | undefined): string {
+  const text = (message ?? "").toLowerCase();
+  if (name === "InvalidAccessError" || text.includes("applicationserverkey") || text.includes("vapid"))
+    return "invalid_vapid_key";
+  if (name === "NotAllowedError") return "permission_not_granted";
+  if (name === "InvalidStateError") return "sw_not_active";
+  if (name === "AbortError") return "push_service_error";
+  return "registration_failed";
+}
+
+/** Subscriptions held by other worker registrations of this origin would receive the same pushes. */
+async function dropStaleSubscriptions(current: ServiceWorkerRegistration): Promise<void> {
+  try {
+    for (const other of await navigator.serviceWorker.getRegistrations()) {
+      if (other === current || !other.pushManager) continue;
+      const stale = await other.pushManager.getSubscription().catch(() => null);
+      if (!stale) continue;
+      console.log("[Push] Dropping a stale subscription of", other.active?.scriptURL ?? "(unknown worker)");
+      await stale.unsubscribe().catch(() => false);
+    }
+  } catch {
+    // clean-up only
+  }
 }
 
 /** Developer-tools diagnostics of the worker registrations and their push subscriptions. */

@@ -1,0 +1,215 @@
+import type { OrderItem } from "../src/api/orderTypes";
+import { text } from "./access";
+import { checkApproval } from "./approvals";
+import { type Db, newId, type UserRecord } from "./db";
+import {
+  isLiveSession,
+  kotTotals,
+  refreshSessionBill,
+  sessionKots,
+  sessionView,
+  stationIdFor,
+} from "./dining";
+import { newOrderRecord } from "./orderFactory";
+import type { OrderRecord, SessionRecord, TableRecord } from "./records";
+import { isGstin } from "./validate";
+
+export interface KotFailure {
+  status: 400 | 403 | 404 | 409;
+  code: string;
+  message: string;
+}
+
+/** The lines of a ticket, checked; each gets the station that cooks it. */
+export function checkedLines(db: Db, restaurantId: string, raw: unknown): OrderItem[] | string {
+  if (!Array.isArray(raw) || raw.length === 0) return "Add at least one item";
+  const restaurant = db.restaurants.find((r) => r.id === restaurantId);
+  const lines: OrderItem[] = [];
+  for (const line of raw as OrderItem[]) {
+    const name = text(line?.name).trim();
+    const quantity = Number(line?.quantity);
+    const price = Number(line?.price);
+    if (!name) return "Every item needs a name";
+    if (!(quantity > 0)) return `Enter a quantity for ${name}`;
+    if (!Number.isFinite(price) || price < 0) return `Enter a price for ${name}`;
+    const weighed = line.isCustom === true && (line.unit === "kg" || line.unit === "L");
+    if (!weighed && !Number.isInteger(quantity)) return `${name}: quantity must be a whole number of pieces`;
+    if (line.isComplimentary === true && !text(line.complimentaryReason).trim())
+      return `Give a reason why ${name} is complimentary`;
+    const menuItem = line.menuItemId
+      ? db.menuItems.find((m) => m.id === String(line.menuItemId) && m.restaurantId === restaurantId)
+      : undefined;
+    lines.push({
+      ...line,
+      name,
+      quantity: weighed ? Math.round(quantity * 1000) / 1000 : quantity,
+      price,
+      stationId: line.stationId ?? stationIdFor(restaurant, menuItem?.category ?? null),
+    });
+  }
+  return lines;
+}
+
+export function liveSessionOfTable(db: Db, table: TableRecord): SessionRecord | undefined {
+  return db.diningSessions.find(
+    (s) => isLiveSession(s) && s.tables.some((t) => t.diningTableId === table.id && !t.releasedAt),
+  );
+}
+
+export interface KotRequest {
+  items?: unknown;
+  diningSessionId?: unknown;
+  clientMutationId?: unknown;
+  hold?: unknown;
+  approval?: unknown;
+  ticketCustomerName?: unknown;
+  ticketCustomerPhone?: unknown;
+  guestCount?: unknown;
+  isTakeaway?: unknown;
+  customerName?: unknown;
+  customerPhone?: unknown;
+  customerCompany?: unknown;
+  customerGstin?: unknown;
+  reservationId?: unknown;
+}
+
+/**
+ * Sends a KOT to a table: opens the table's bill when it has none, and applies a client mutation id
+ * at most once, so a retried or replayed ticket is not counted twice.
+ */
+export async function sendKot(
+  db: Db,
+  user: UserRecord,
+  table: TableRecord,
+  body: KotRequest,
+  now: Date,
+): Promise<{ session: SessionRecord; order: OrderRecord; sessionOpened: boolean } | { error: KotFailure }> {
+  const mutation = text(body.clientMutationId);
+  if (mutation) {
+    const earlier = db.orders.find(
+      (o) => o.clientMutationId === mutation && o.restaurantId === table.restaurantId,
+    );
+    const session = earlier && db.diningSessions.find((s) => s.id === String(earlier.diningSessionId));
+    if (earlier && session) return { session, order: earlier, sessionOpened: false };
+  }
+  if (table.isActive === false || table.status === "inactive")
+    return {
+      error: { status: 409, code: "TABLE_INACTIVE", message: `${table.tableCode} is out of service` },
+    };
+  const lines = checkedLines(db, table.restaurantId, body.items);
+  if (typeof lines === "string") return { error: { status: 400, code: "VALIDATION_ERROR", message: lines } };
+  const restaurant = db.restaurants.find((r) => r.id === table.restaurantId);
+  if (lines.some((l) => l.isComplimentary)) {
+    const approval = await checkApproval(db, user, restaurant, "complimentary", body.approval);
+    if ("error" in approval) return { error: { status: 403, ...approval.error } };
+  }
+
+  let session: SessionRecord | undefined = liveSessionOfTable(db, table);
+  const wanted = text(body.diningSessionId);
+  if (session && wanted && session.id !== wanted && !wanted.startsWith("offline-"))
+    return {
+      error: {
+        status: 409,
+        code: "SESSION_CHANGED",
+        message: `${table.tableCode} has another running bill now; reload the table`,
+      },
+    };
+  let sessionOpened = false;
+  if (!session) {
+    const gstin = text(body.customerGstin).replace(/\s+/g, "").toUpperCase();
+    if (gstin && !isGstin(gstin))
+      return { error: { status: 400, code: "VALIDATION_ERROR", message: "Enter a valid business GSTIN" } };
+    const guestCount = Math.max(1, Math.floor(Number(body.guestCount)) || 1);
+    const sessionId = newId(db);
+    session = {
+      id: sessionId,
+      restaurantId: table.restaurantId,
+      chainId: table.chainId ? String(table.chainId) : null,
+      status: "open",
+      primaryTableId: table.id,
+      openedAt: now.toISOString(),
+      updatedAt: now.toISOString(),
+      closedAt: null,
+      guestCount,
+      isTakeaway: body.isTakeaway === true,
+      customerName: text(body.customerName).trim() || null,
+      customerPhone: text(body.customerPhone).trim() || null,
+      customerCompany: gstin ? text(body.customerCompany).trim() || null : null,
+      customerGstin: gstin || null,
+      billNumber: null,
+      tables: [
+        {
+          id: newId(db),
+          diningSessionId: sessionId,
+          diningTableId: table.id,
+          assignmentRole: "primary",
+          releasedAt: null,
+        },
+      ],
+      payments: [],
+      discountType: "percent",
+      discountValue: 0,
+      discountReason: null,
+      serviceChargeRate: Number(restaurant?.diningServiceChargeRate ?? 0) || 0,
+      billingVersion: 2,
+      reservationId: text(body.reservationId) || null,
+      appliedMutations: [],
+    };
+    db.diningSessions.push(session);
+    table.status = "occupied";
+    sessionOpened = true;
+    const reservation = db.reservations.find((r) => r.id === text(body.reservationId));
+    if (reservation) {
+      reservation.status = "seated";
+      reservation.diningTableId = table.id;
+      reservation.diningSessionId = session.id;
+    }
+  }
+  const bill: SessionRecord = session;
+  const held = body.hold === true;
+  const ticketName = text(body.ticketCustomerName).trim();
+  const kot = newOrderRecord(
+    db,
+    restaurant!,
+    {
+      orderChannel: "dine_in",
+      source: "dining",
+      orderStatus: "accepted",
+      notificationAcknowledged: true,
+      diningSessionId: bill.id,
+      kotNumber: sessionKots(db, bill).length + 1,
+      tableCode: table.tableCode,
+      tableArea: table.area ?? null,
+      area: table.area ?? null,
+      guestCount: bill.guestCount,
+      isTakeaway: bill.isTakeaway,
+      customerName: ticketName || bill.customerName || "Walk-in Customer",
+      customerPhone: ticketName ? text(body.ticketCustomerPhone).trim() || null : bill.customerPhone,
+      items: lines,
+      ...kotTotals(lines),
+      paymentType: "cod",
+      paymentStatus: "pending",
+      kitchenState: held ? "held" : "new",
+      heldAt: held ? now.toISOString() : null,
+      takenByName: user.name,
+      clientMutationId: mutation || undefined,
+      chainId: bill.chainId,
+    },
+    now,
+  );
+  db.orders.push(kot);
+  if (mutation) bill.appliedMutations.push(mutation);
+  refreshSessionBill(db, bill, now);
+  return { session: bill, order: kot, sessionOpened };
+}
+
+export function kotReply(
+  db: Db,
+  outcome: { session: SessionRecord; order: OrderRecord; sessionOpened: boolean },
+) {
+  return {
+    session: sessionView(db, outcome.session),
+    order: outcome.order,
+    sessionOpened: outcome.sessionOpened,
+  };
+}

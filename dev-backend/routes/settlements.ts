@@ -1,0 +1,194 @@
+import { type Context, Hono } from "hono";
+import { canSee, targetRestaurant, text } from "../access";
+import type { BackendContext } from "../context";
+import { newId } from "../db";
+import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
+import { roundMoney } from "../money";
+import { channelOf } from "../orderQuery";
+import type { OrderRecord } from "../records";
+import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settlementMath";
+import { istDate } from "../time";
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+function inMonth(order: OrderRecord, month: number, year: number): boolean {
+  const [y, m] = istDate(order.deliveryDate ?? order.syncDate)
+    .split("-")
+    .map(Number);
+  return y === year && m === month;
+}
+
+function period(month: unknown, year: unknown): { month: number; year: number } | null {
+  const m = Number(month);
+  const y = Number(year);
+  return Number.isInteger(m) && m >= 1 && m <= 12 && Number.isInteger(y) && y >= 2000 && y <= 2100
+    ? { month: m, year: y }
+    : null;
+}
+
+const total = (orders: OrderRecord[]) =>
+  roundMoney(orders.reduce((s, o) => s + Number(o.totalAmount ?? 0), 0));
+
+export function settlementRoutes(ctx: BackendContext) {
+  const app = new Hono<Env>();
+  app.use("*", requireUser(ctx), requireRole("super_admin", "admin"), requireFeature("settlements"));
+
+  /** A restaurant's rail and delivery orders of the month for one aggregator (by name, any case). */
+  const monthOrders = (restaurantId: string, month: number, year: number, aggregator?: string) =>
+    ctx.db.orders.filter(
+      (o) =>
+        o.restaurantId === restaurantId &&
+        channelOf(o) !== "dine_in" &&
+        o.aggregator &&
+        (!aggregator || String(o.aggregator).toLowerCase() === aggregator.toLowerCase()) &&
+        inMonth(o, month, year),
+    );
+  const displayName = (key: string) =>
+    ctx.db.aggregators.find((a) => a.name.toLowerCase() === key.toLowerCase())?.name ?? key;
+
+  app.get("/summary", (c) => {
+    const q = c.req.query();
+    const target = targetRestaurant(c, ctx.db, c.get("user"), q.restaurantId);
+    if ("response" in target) return target.response;
+    const when = period(q.month, q.year);
+    if (!when) return fail(c, 400, "VALIDATION_ERROR", "Choose a month and year");
+    const orders = monthOrders(target.restaurantId, when.month, when.year);
+    const names = [...new Set(orders.map((o) => displayName(String(o.aggregator))))];
+    const breakdown = [];
+    const undelivered = [];
+    for (const name of names) {
+      const mine = orders.filter((o) => displayName(String(o.aggregator)) === name);
+      const delivered = mine.filter((o) => o.orderStatus === "delivered");
+      const missed = mine.filter((o) => o.orderStatus === "undelivered");
+      if (delivered.length > 0) {
+        const prepaid = delivered.filter((o) => o.paymentType !== "cod");
+        const cod = delivered.filter((o) => o.paymentType === "cod");
+        const vendorNet = roundMoney(delivered.reduce((s, o) => s + vendorBaseOf(ctx.db, o), 0));
+        const record = ctx.db.settlements.find(
+          (s) =>
+            s.restaurantId === target.restaurantId &&
+            s.aggregator === name &&
+            s.month === when.month &&
+            s.year === when.year,
+        );
+        breakdown.push({
+          aggregator: name,
+          prepaidTotal: total(prepaid),
+          prepaidCount: prepaid.length,
+          codTotal: total(cod),
+          codCount: cod.length,
+          aggregatorNet: roundMoney(total(delivered) - vendorNet),
+          vendorNet,
+          settlementId: record?.id ?? null,
+          status: record?.status ?? null,
+        });
+      }
+      if (missed.length > 0) {
+        const prepaid = missed.filter((o) => o.paymentType !== "cod");
+        const cod = missed.filter((o) => o.paymentType === "cod");
+        undelivered.push({
+          aggregator: name,
+          count: missed.length,
+          amount: total(missed),
+          prepaidAmount: total(prepaid),
+          prepaidCount: prepaid.length,
+          codAmount: total(cod),
+          codCount: cod.length,
+          orders: missed,
+        });
+      }
+    }
+    return ok(c, {
+      basePricesConfigured: basePricesConfigured(ctx.db, target.restaurantId),
+      breakdown,
+      undeliveredSummary: { byAggregator: undelivered },
+    });
+  });
+
+  app.get("/", (c) => {
+    const restaurantId = c.req.query("restaurantId");
+    const settlements = ctx.db.settlements
+      .filter((s) => canSee(c.get("user"), s) && (!restaurantId || s.restaurantId === restaurantId))
+      .sort((a, b) => b.year - a.year || b.month - a.month || a.aggregator.localeCompare(b.aggregator));
+    return ok(c, { settlements });
+  });
+
+  app.post("/", async (c) => {
+    const body = await readJson(c);
+    const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
+    if ("response" in target) return target.response;
+    const when = period(body.month, body.year);
+    if (!when) return fail(c, 400, "VALIDATION_ERROR", "Choose a month and year");
+    const aggregator = text(body.aggregator).trim();
+    if (!aggregator) return fail(c, 400, "VALIDATION_ERROR", "Choose an aggregator");
+    const aggregatorNet = Number(body.aggregatorNet);
+    const vendorNet = Number(body.vendorNet);
+    if (!Number.isFinite(aggregatorNet) || !Number.isFinite(vendorNet) || aggregatorNet < 0 || vendorNet < 0)
+      return fail(c, 400, "VALIDATION_ERROR", "Enter the aggregator share and the vendor base as amounts");
+    if (
+      ctx.db.settlements.some(
+        (s) =>
+          s.restaurantId === target.restaurantId &&
+          s.aggregator === aggregator &&
+          s.month === when.month &&
+          s.year === when.year,
+      )
+    )
+      return fail(
+        c,
+        409,
+        "DUPLICATE",
+        `A settlement for ${aggregator} in ${MONTHS[when.month - 1]} ${when.year} already exists`,
+      );
+    const orders = monthOrders(target.restaurantId, when.month, when.year, aggregator);
+    const delivered = orders.filter((o) => o.orderStatus === "delivered");
+    const codTotal = total(delivered.filter((o) => o.paymentType === "cod"));
+    const fines = roundMoney(
+      orders
+        .filter((o) => o.orderStatus === "undelivered")
+        .reduce((s, o) => s + Number(o.undeliveredFineAmount ?? 0), 0),
+    );
+    const settlement = {
+      id: newId(ctx.db),
+      restaurantId: target.restaurantId,
+      aggregator,
+      month: when.month,
+      year: when.year,
+      prepaidTotal: total(delivered.filter((o) => o.paymentType !== "cod")),
+      codTotal,
+      aggregatorNet: roundMoney(aggregatorNet),
+      vendorNet: roundMoney(vendorNet),
+      undeliveredFineTotal: fines,
+      ...settlementBalance(codTotal, vendorNet, fines),
+      status: "pending",
+      notes: null,
+      createdAt: ctx.now().toISOString(),
+    };
+    ctx.db.settlements.push(settlement);
+    return ok(c, { settlement }, 201);
+  });
+
+  const recordOf = (c: Context<Env>) => {
+    const record = ctx.db.settlements.find((s) => s.id === c.req.param("settlementId"));
+    return record && canSee(c.get("user"), record) ? record : undefined;
+  };
+  app.patch("/:settlementId", async (c) => {
+    const settlement = recordOf(c);
+    if (!settlement) return notFound(c, "Settlement");
+    const body = await readJson(c);
+    if ("status" in body) {
+      if (body.status !== "settled" && body.status !== "pending")
+        return fail(c, 400, "VALIDATION_ERROR", "Status must be settled or pending");
+      settlement.status = body.status;
+    }
+    if ("notes" in body) settlement.notes = text(body.notes).trim() || null;
+    return ok(c, { settlement });
+  });
+  app.delete("/:settlementId", (c) => {
+    const settlement = recordOf(c);
+    if (!settlement) return notFound(c, "Settlement");
+    ctx.db.settlements.splice(ctx.db.settlements.indexOf(settlement), 1);
+    return ok(c, { id: settlement.id });
+  });
+  return app;
+}

@@ -1,0 +1,40 @@
+import type { Db } from "./db";
+import { roundMoney } from "./money";
+import type { OrderRecord } from "./records";
+
+function baseName(name: string): string {
+  return name
+    .replace(/\s*\([^)]*\)\s*$/, "")
+    .trim()
+    .toLowerCase();
+}
+
+/** The vendor's base value of an order: the menu's base price of each line, else the line's own price. */
+export function vendorBaseOf(db: Db, order: OrderRecord): number {
+  let total = 0;
+  for (const line of order.items ?? []) {
+    const item = db.menuItems.find(
+      (m) =>
+        m.restaurantId === order.restaurantId &&
+        ((line.menuItemId && m.id === String(line.menuItemId)) ||
+          m.itemName.toLowerCase() === baseName(String(line.name))),
+    );
+    total += (item ? item.basePrice : Number(line.price) || 0) * (Number(line.quantity) || 0);
+  }
+  return roundMoney(total);
+}
+
+export function basePricesConfigured(db: Db, restaurantId?: string | null): boolean {
+  return db.menuItems.some((m) => (!restaurantId || m.restaurantId === restaurantId) && m.basePrice > 0);
+}
+
+/**
+ * Who owes whom for a month: the aggregator holds the prepaid money, the vendor the cash it collected;
+ * the vendor is owed its base value less the fines of undelivered orders.
+ */
+export function settlementBalance(codTotal: number, vendorNet: number, fines: number) {
+  const balance = roundMoney(vendorNet - codTotal - fines);
+  return balance >= 0
+    ? { netPayable: balance, direction: "aggregator_pays" as const }
+    : { netPayable: roundMoney(-balance), direction: "vendor_pays" as const };
+}

@@ -1,0 +1,32 @@
+import { type Db, newId } from "./db";
+import type { InventoryItemRecord, StockMovementRecord } from "./records";
+import { stockStatusOf } from "./seeds/inventory";
+
+/** Changes an item's stock and writes the movement that explains it. */
+export function moveStock(
+  db: Db,
+  item: InventoryItemRecord,
+  change: number,
+  at: Date,
+  details: Pick<StockMovementRecord, "eventType" | "notes" | "referenceType" | "referenceLabel"> &
+    Partial<Pick<StockMovementRecord, "orderId" | "irctcOrderId">>,
+): StockMovementRecord {
+  const previous = item.currentStock;
+  item.currentStock = Math.round((previous + change) * 1000) / 1000;
+  item.stockStatus = stockStatusOf(item);
+  const movement: StockMovementRecord = {
+    id: newId(db),
+    restaurantId: item.restaurantId,
+    inventoryItemId: item.id,
+    itemName: item.itemName,
+    previousQty: previous,
+    change,
+    newQty: item.currentStock,
+    orderId: null,
+    irctcOrderId: null,
+    createdAt: at.toISOString(),
+    ...details,
+  };
+  db.stockMovements.push(movement);
+  return movement;
+}
