@@ -14,6 +14,10 @@ const SETTING_PREFIXES = [
   "RAIL_BILL_GSTIN",
   "DESKTOP_SHELL",
   "NATIVE_SHELL",
+  "TRAIN_LIVE_STATUS_HOST",
+  "TRAIN_NTES_HOST",
+  "TRAIN_ROUTE_HOST",
+  "TRAIN_LOCATION_HOST",
 ];
 
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
@@ -26,6 +30,13 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The background worker ships as /alarm-sw.js so its scope is the whole console.
+      input: { main: "index.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
+      },
+    },
   },
   server: {
     proxy: { "/api": { target: devBackend, changeOrigin: false } },

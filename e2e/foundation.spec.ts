@@ -105,3 +105,12 @@ test("a refused sign-in keeps the page and shows the backend's message", async (
   await page.getByRole("button", { name: "Sign In" }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
+
+test("an unknown address goes to the home path once the session is known", async ({ page, backend }) => {
+  await page.goto("/no-such-screen");
+  await expect(page).toHaveURL(/\/login$/);
+  const token = await backend.tokenFor("user", { orders: true });
+  await storeSession(page, token);
+  await page.goto("/no-such-screen");
+  await expect(page).toHaveURL(/\/orders$/);
+});

@@ -2,25 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logout } from "../store/authSlice";
-import { makeStore } from "../store/store";
 import { AlarmSoundPrompt } from "./AlarmSoundPrompt";
 import { FakeAudioContext } from "./testAudio";
-
-const staff = { id: "3", name: "Lakshmi Devi", email: "staff@annapoorna.in", role: "user" };
+import { signedInStore } from "./testStore";
 
 function renderSignedIn() {
-  const store = makeStore({
-    auth: {
-      user: staff,
-      scope: null,
-      capabilities: {},
-      isLoading: false,
-      pwLoading: false,
-      pwError: null,
-      pwSuccess: null,
-      restoreRequestId: null,
-    },
-  } as never);
+  const store = signedInStore("user");
   render(
     <Provider store={store}>
       <AlarmSoundPrompt />

@@ -6,8 +6,8 @@ import type { Order } from "../api/orderTypes";
 import { enquiriesLoaded } from "../store/enquiryNotificationsSlice";
 import { guestOrdersLoaded } from "../store/guestOrderNotificationsSlice";
 import { addIncomingOrders } from "../store/ordersSlice";
-import { makeStore } from "../store/store";
 import { badgeText, guestOrderPath, istToday, NotificationBell } from "./NotificationBell";
+import { signedInStore } from "./testStore";
 
 function order(id: number, extra: Partial<Order> = {}): Order {
   return {
@@ -31,18 +31,7 @@ function Where() {
 }
 
 function renderBell(role = "admin", path = "/dashboard") {
-  const store = makeStore({
-    auth: {
-      user: { id: "1", name: "A", email: "a@x.in", role },
-      scope: null,
-      capabilities: {},
-      isLoading: false,
-      pwLoading: false,
-      pwError: null,
-      pwSuccess: null,
-      restoreRequestId: null,
-    },
-  } as never);
+  const store = signedInStore(role);
   render(
     <Provider store={store}>
       <MemoryRouter initialEntries={[path]}>

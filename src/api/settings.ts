@@ -10,6 +10,10 @@ export interface BuildSettings {
   RAIL_BILL_GSTIN?: string;
   DESKTOP_SHELL?: string;
   NATIVE_SHELL?: string;
+  TRAIN_LIVE_STATUS_HOST?: string;
+  TRAIN_NTES_HOST?: string;
+  TRAIN_ROUTE_HOST?: string;
+  TRAIN_LOCATION_HOST?: string;
 }
 
 const env = import.meta.env as unknown as BuildSettings;
@@ -25,6 +29,10 @@ export const buildSettings: BuildSettings = {
   RAIL_BILL_GSTIN: env.RAIL_BILL_GSTIN,
   DESKTOP_SHELL: env.DESKTOP_SHELL,
   NATIVE_SHELL: env.NATIVE_SHELL,
+  TRAIN_LIVE_STATUS_HOST: env.TRAIN_LIVE_STATUS_HOST,
+  TRAIN_NTES_HOST: env.TRAIN_NTES_HOST,
+  TRAIN_ROUTE_HOST: env.TRAIN_ROUTE_HOST,
+  TRAIN_LOCATION_HOST: env.TRAIN_LOCATION_HOST,
 };
 
 /**

@@ -82,6 +82,15 @@ export function AppRoutes() {
               element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
             />
           ))}
+          {/* An address no row knows (a typo, an old bookmark) goes home rather than to a blank page. */}
+          <Route
+            path="*"
+            element={
+              <RequireAuth>
+                <Navigate to={homePath} replace />
+              </RequireAuth>
+            }
+          />
         </Routes>
       </Suspense>
     </>

@@ -1,35 +1,285 @@
-import { X } from "lucide-react";
-import type { Order } from "../api/orderTypes";
+import { Trash2, X } from "lucide-react";
+import { useId, useRef, useState } from "react";
+import { silenceAlarms } from "../alerts/alarmEngine";
+import type { DeliveryStaff } from "../api/deliveryBoyApi";
+import type { Order, OrderId } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
+import { errorMessageOf, formatIstMediumDateTime, ORDER_STATUS_CLASSES } from "../common/format";
 import { ModalOverlay } from "../common/ModalOverlay";
+import { isTerminalStatus, offersAcknowledge, showsStatusStepper } from "../common/orderWorkflow";
+import { nonBlank } from "../common/printFields";
+import { Spinner } from "../common/Spinner";
+import { useDialogFocus } from "../common/useDialogFocus";
+import { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../store/ordersSlice";
+import { OrderStatusStepper } from "./OrderStatusStepper";
+import { capitalizeFirst } from "./orderBadges";
+import { changeOrderStatus, statusSuccessText } from "./orderSheetRules";
+import type { PerOrderAction } from "./runOrderAction";
+import { SheetActions, SheetFinalNotice } from "./SheetActions";
+import { SheetAssignment } from "./SheetAssignment";
+import { SheetBilling } from "./SheetBilling";
+import { SheetCustomer, SheetSourceAndRider } from "./SheetDetails";
+import { SheetItems } from "./SheetItems";
+import { SheetAttribution, SheetPayment } from "./SheetPayment";
+import type { SetSheetOrder } from "./sheetTypes";
+
+const NONE: never[] = [];
+const NO_COUNTS: Record<string, number> = {};
+const DELETE_FAILED = "Failed to delete order";
 
 export interface OrderDetailSheetProps {
   order: Order;
-  setSelected: (next: Order | null | ((open: Order | null) => Order | null)) => void;
+  setSelected: SetSheetOrder;
+  /** The delivery staff list, without login-only entries. */
+  deliveryBoys?: readonly DeliveryStaff[];
+  /** Per staff id, the listed orders assigned to that member that are not final. */
+  activeOrderCounts?: Readonly<Record<string, number>>;
+  /** The screen's action runner; it never fails. */
+  act: (action: PerOrderAction, successText: string) => Promise<void>;
+  /** A bulk action or a delete runs, or this order has a change under way. */
+  actionLoading?: boolean;
+  canDelete?: boolean;
+  /** Deletes the order; a rejection carries the text to show. */
+  onDelete?: (id: OrderId) => Promise<unknown>;
+  /** The signed-in user's own staff profile, when linked. */
+  staffId?: OrderId | null;
+  canManageAssignments?: boolean;
 }
 
-/** The sheet an opened order shows in; its details, actions and previews are still to come. */
-export function OrderDetailSheet({ order, setSelected }: OrderDetailSheetProps) {
+function DeleteConfirmation({
+  order,
+  busy,
+  error,
+  onConfirm,
+  onKeep,
+}: {
+  order: Order;
+  busy: boolean;
+  error: string;
+  onConfirm: () => void;
+  onKeep: () => void;
+}) {
   return (
-    <ModalOverlay onClose={() => setSelected(null)}>
-      <aside
+    <div
+      role="alertdialog"
+      aria-label="Delete order"
+      className="rounded-2xl border border-red-200 bg-red-50 p-4"
+    >
+      <p className="text-sm font-semibold text-red-800">{`Permanently delete order #${order.id}? This cannot be undone.`}</p>
+      {error && (
+        <p role="alert" className="mt-2 text-sm text-red-700">
+          {error}
+        </p>
+      )}
+      <div className="mt-3 flex flex-wrap gap-2">
+        <button
+          type="button"
+          disabled={busy}
+          onClick={onConfirm}
+          className="inline-flex h-9 items-center gap-2 rounded-xl bg-red-600 px-4 text-sm font-semibold text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:opacity-50"
+        >
+          {busy ? "Deleting..." : "Confirm delete"}
+        </button>
+        <ActionButton variant="light" label="Keep order" disabled={busy} onClick={onKeep} />
+      </div>
+    </div>
+  );
+}
+
+/** One order in full, and every change staff make to that one order. */
+export function OrderDetailSheet({
+  order,
+  setSelected,
+  deliveryBoys = NONE,
+  activeOrderCounts = NO_COUNTS,
+  act,
+  actionLoading = false,
+  canDelete = false,
+  onDelete,
+  staffId = null,
+  canManageAssignments = false,
+}: OrderDetailSheetProps) {
+  const titleId = useId();
+  const panelRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(panelRef);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleteError, setDeleteError] = useState("");
+  const busy = actionLoading;
+  const close = () => {
+    if (!busy) setSelected(null);
+  };
+  const final = isTerminalStatus(order.orderStatus);
+  const hasStaffProfile = nonBlank(staffId) !== undefined;
+  const status = String(order.orderStatus ?? "");
+
+  const onAcknowledge = () => {
+    // Silence first, so the alarm stops even while the request is on its way.
+    silenceAlarms();
+    void act(acknowledge(order.id), "✅ Order acknowledged");
+  };
+  const onStatus = (next: string, note?: string) =>
+    void changeOrderStatus(
+      (id, statusText, noteText) =>
+        act(updateStatus({ id, status: statusText, note: noteText }), statusSuccessText(statusText)),
+      order,
+      next,
+      note,
+    );
+  const onConfirmDelete = async () => {
+    if (!onDelete) return;
+    setDeleteError("");
+    try {
+      await onDelete(order.id);
+    } catch (failure) {
+      setDeleteError(
+        typeof failure === "string" && failure ? failure : errorMessageOf(failure, DELETE_FAILED),
+      );
+    }
+  };
+
+  return (
+    <ModalOverlay onClose={close} align="bottom-sheet" closeOnBackdrop={!busy}>
+      <div
+        ref={panelRef}
         role="dialog"
         aria-modal="true"
-        aria-label={`Order #${order.id}`}
-        className="fixed inset-y-0 right-0 flex w-full max-w-xl flex-col bg-white shadow-2xl"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        className="flex max-h-[92vh] w-full max-w-2xl flex-col overflow-hidden rounded-t-3xl bg-slate-50 shadow-2xl outline-none sm:rounded-3xl"
       >
-        <header className="flex items-center justify-between border-b border-slate-200 px-5 py-4">
-          <h2 className="text-lg font-semibold text-slate-900">{`Order #${order.id}`}</h2>
+        <header className="flex items-start gap-3 border-b border-slate-200 bg-white px-4 py-3 sm:px-6 sm:py-4">
+          <div className="min-w-0 flex-1">
+            <div className="flex flex-wrap items-center gap-2">
+              <h2 id={titleId} className="text-lg font-bold text-slate-900">{`Order #${order.id}`}</h2>
+              <span
+                className={`rounded-full px-2.5 py-0.5 text-xs font-semibold ${ORDER_STATUS_CLASSES[status] ?? "bg-slate-100 text-slate-700"}`}
+              >
+                {capitalizeFirst(status)}
+              </span>
+            </div>
+            <div className="mt-1 flex flex-wrap items-center gap-1.5 text-xs text-slate-500">
+              {nonBlank(order.irctcOrderId) && (
+                <span className="font-medium text-slate-700">{`PLO #${order.irctcOrderId}`}</span>
+              )}
+              {nonBlank(order.aggregator) && (
+                <span className="rounded-full bg-purple-100 px-2 py-0.5 font-semibold text-purple-700">
+                  <span className="sr-only">Aggregator: </span>
+                  {String(order.aggregator).toUpperCase()}
+                </span>
+              )}
+              {nonBlank(order.restaurantName) && (
+                <span className="rounded-full bg-slate-100 px-2 py-0.5 font-medium text-slate-700">
+                  <span className="sr-only">Restaurant: </span>
+                  {order.restaurantName}
+                </span>
+              )}
+              {formatIstMediumDateTime(order.syncDate) && (
+                <span>{formatIstMediumDateTime(order.syncDate)}</span>
+              )}
+            </div>
+            {busy && (
+              <p role="status" className="mt-1.5 flex items-center gap-2 text-xs font-medium text-orange-700">
+                <Spinner size="sm" className="h-3.5! w-3.5!" />
+                {deleteOpen ? "Deleting order..." : "Updating order..."}
+              </p>
+            )}
+          </div>
+          {canDelete && (
+            <ActionButton
+              variant="danger"
+              size="sm"
+              title="Delete order"
+              icon={<Trash2 className="h-4 w-4" aria-hidden />}
+              disabled={busy || deleteOpen}
+              onClick={() => setDeleteOpen(true)}
+            />
+          )}
           <ActionButton
             variant="ghost"
             size="sm"
             title="Close"
             icon={<X className="h-4 w-4" aria-hidden />}
-            onClick={() => setSelected(null)}
+            disabled={busy}
+            onClick={close}
           />
         </header>
-        <div className="flex-1 overflow-y-auto p-5" />
-      </aside>
+
+        <div className="min-h-0 flex-1 space-y-3 overflow-y-auto px-3 py-4 sm:px-6">
+          {deleteOpen && (
+            <DeleteConfirmation
+              order={order}
+              busy={busy}
+              error={deleteError}
+              onConfirm={() => void onConfirmDelete()}
+              onKeep={() => {
+                setDeleteOpen(false);
+                setDeleteError("");
+              }}
+            />
+          )}
+          {showsStatusStepper(order) && (
+            <div className="rounded-2xl border border-slate-200 bg-white px-3 py-4 sm:px-5">
+              <OrderStatusStepper status={order.orderStatus} />
+              {status === "pending" && (
+                <p className="mt-3 text-center text-sm font-medium text-amber-700">Order is on hold</p>
+              )}
+              {status === "rescheduled" && (
+                <p className="mt-3 text-center text-sm font-medium text-violet-700">
+                  Order rescheduled for next delivery
+                </p>
+              )}
+            </div>
+          )}
+          <SheetSourceAndRider order={order} staff={deliveryBoys} />
+          {offersAcknowledge(order) && (
+            <div className="flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-orange-200 bg-orange-50 px-4 py-3">
+              <p className="text-sm font-semibold text-orange-800">New order — not yet acknowledged</p>
+              <ActionButton variant="primary" label="Acknowledge" disabled={busy} onClick={onAcknowledge} />
+            </div>
+          )}
+          <SheetCustomer order={order} />
+          <SheetItems order={order} />
+          <SheetBilling order={order} setSelected={setSelected} />
+          {final ? (
+            <SheetFinalNotice order={order} />
+          ) : (
+            <SheetActions order={order} busy={busy} onStatus={onStatus} />
+          )}
+          {!final && (hasStaffProfile || canManageAssignments) && (
+            <SheetAssignment
+              order={order}
+              staff={deliveryBoys}
+              activeOrderCounts={activeOrderCounts}
+              canAssignSelf={hasStaffProfile}
+              canManageAssignments={canManageAssignments}
+              busy={busy}
+              onAssignSelf={() => void act(assignSelf(order.id), "Order assigned to you")}
+              onAssign={(deliveryBoyId) =>
+                void act(assign({ id: order.id, deliveryBoyId }), "✅ Staff member assigned")
+              }
+            />
+          )}
+          <SheetPayment
+            order={order}
+            busy={busy}
+            onCollect={(paymentMethod) =>
+              void act(markPayment({ id: order.id, paymentMethod }), "✅ Payment marked")
+            }
+          />
+          <SheetAttribution order={order} />
+        </div>
+
+        <footer className="border-t border-slate-200 bg-white px-4 py-3 sm:px-6">
+          <ActionButton
+            variant="dark"
+            size="lg"
+            label="Done — Close"
+            disabled={busy}
+            onClick={close}
+            className="w-full"
+          />
+        </footer>
+      </div>
     </ModalOverlay>
   );
 }

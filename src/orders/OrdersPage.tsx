@@ -5,6 +5,7 @@ import type { Restaurant } from "../api/restaurantApi";
 import { ColumnSettingsDialog } from "../common/ColumnSettingsDialog";
 import { DataTable } from "../common/DataTable";
 import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
+import { activeOrderCountsByStaff } from "../common/orderWorkflow";
 import { PageContainer } from "../common/PageContainer";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { selectUser } from "../store/authSlice";
@@ -21,13 +22,14 @@ import { markDuplicateRuns, type OrderRow } from "./orderRows";
 import { firstSerial, pageCorrection } from "./ordersPaging";
 import { buildOrdersQuery, type OrdersMode } from "./ordersQuery";
 import { applySortOption, clearedFilters } from "./ordersViewChanges";
-import { runOrderAction } from "./runOrderAction";
+import { type PerOrderAction, runOrderAction } from "./runOrderAction";
 import { useOrderColumns } from "./useOrderColumns";
 import { useOrdersFeed } from "./useOrdersFeed";
 import { useOrdersLookups } from "./useOrdersLookups";
 import { useOrdersView } from "./useOrdersView";
 import { useOrderTableHeader } from "./useOrderTableHeader";
 import { useRequestedOrder } from "./useRequestedOrder";
+import { useSheetStaff } from "./useSheetStaff";
 
 export type { OrdersMode };
 
@@ -126,6 +128,13 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     () => ({ dispatch, showNotice, updateOpenOrder: setOpenOrder }),
     [dispatch, showNotice],
   );
+
+  const act = useCallback(
+    (action: PerOrderAction, successText: string) => runOrderAction(actionDeps, action, successText),
+    [actionDeps],
+  );
+  const sheetStaff = useSheetStaff();
+  const activeOrderCounts = useMemo(() => activeOrderCountsByStaff(orders), [orders]);
 
   const onAcknowledge = useCallback(
     (order: Order) => {
@@ -239,7 +248,19 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
           onClose={() => setColumnSettingsOpen(false)}
         />
       )}
-      {openOrder && <OrderDetailSheet order={openOrder} setSelected={setOpenOrder} />}
+      {openOrder && (
+        <OrderDetailSheet
+          key={String(openOrder.id)}
+          order={openOrder}
+          setSelected={setOpenOrder}
+          deliveryBoys={sheetStaff}
+          activeOrderCounts={activeOrderCounts}
+          act={act}
+          actionLoading={busy || pendingByOrderId[String(openOrder.id)] !== undefined}
+          staffId={user?.staffId ?? null}
+          canManageAssignments={user?.role === "super_admin" || user?.role === "admin"}
+        />
+      )}
     </PageContainer>
   );
 }

@@ -1,0 +1,232 @@
+// A whole shift of the signed-in layout on a fast-forwarded clock: the minute poll and the QR feed
+// run, orders and QR orders arrive throughout, staff silence the alarm now and then. Prints the JS
+// heap before and after and what is left running after signing out.
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
+
+const HOUR = 3600000;
+const MINUTE = 60000;
+const DAY = 24 * HOUR;
+const SHIFT_HOURS = Number(process.env.SOAK_HOURS ?? 12);
+const STEP_MS = 10000;
+const ORDER_EVERY_MS = 20 * MINUTE;
+const GUEST_ORDER_EVERY_MS = 90 * MINUTE;
+const STAFF_ACT_EVERY_MS = HOUR;
+
+function figure(name: string, value: number, unit: string) {
+  console.log(`alerts-soak ${name} ${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}`);
+}
+
+/** Counts the page's live timers; installed after the fake clock, so it wraps the fake timers. */
+function countTimers() {
+  const live = new Set<unknown>();
+  const w = window as unknown as Record<string, (...args: unknown[]) => unknown> & {
+    __liveTimers?: () => number;
+  };
+  const setT = w.setTimeout;
+  const clearT = w.clearTimeout;
+  const setI = w.setInterval;
+  const clearI = w.clearInterval;
+  w.setTimeout = (fn: unknown, ms?: unknown, ...rest: unknown[]) => {
+    let id: unknown;
+    const run =
+      typeof fn === "function"
+        ? (...args: unknown[]) => {
+            live.delete(id);
+            return (fn as (...a: unknown[]) => unknown)(...args);
+          }
+        : fn;
+    id = setT.call(window, run, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  w.clearTimeout = (id: unknown) => {
+    live.delete(id);
+    return clearT.call(window, id);
+  };
+  w.setInterval = (fn: unknown, ms?: unknown, ...rest: unknown[]) => {
+    const id = setI.call(window, fn, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  w.clearInterval = (id: unknown) => {
+    live.delete(id);
+    return clearI.call(window, id);
+  };
+  w.__liveTimers = () => live.size;
+}
+
+async function liveTimers(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
+}
+
+/** Listeners on the window and the document, exactly as the browser holds them. */
+async function liveListeners(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  let total = 0;
+  for (const expression of ["window", "document"]) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression });
+    const { listeners } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId! });
+    total += listeners.length;
+  }
+  await cdp.detach();
+  return total;
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+async function instrumentedPage(context: BrowserContext, serverUrl: string, start: number): Promise<Page> {
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.origin !== serverUrl && url.protocol.startsWith("http"),
+    (route) => route.abort(),
+  );
+  await page.clock.install({ time: start });
+  await page.addInitScript(countTimers);
+  return page;
+}
+
+/** Tracks the page's open requests so each step of the clock waits for the replies it caused. */
+function inFlight(page: Page) {
+  let open = 0;
+  let total = 0;
+  page.on("request", () => {
+    open += 1;
+    total += 1;
+  });
+  const done = () => {
+    open -= 1;
+  };
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return {
+    async settle() {
+      const until = Date.now() + 5000;
+      while (open > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 2));
+    },
+    get total() {
+      return total;
+    },
+  };
+}
+
+async function main() {
+  if (!existsSync(path.join(DEFAULT_BUILD_DIR, "index.html"))) {
+    console.error("alerts-soak: build the console first (npx vite build)");
+    process.exit(1);
+  }
+  const server = await startDevServer({ port: 0, controls: true });
+  const control = async (route: string, body: unknown) => {
+    const reply = await fetch(`${server.url}/__dev${route}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`POST /__dev${route} answered ${reply.status}`);
+    return reply.json();
+  };
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const context = await browser.newContext({ timezoneId: "America/New_York", locale: "en-IN" });
+    // Two days past the seed's day, so the shift starts with nothing new.
+    const start = Math.floor(Date.now() / DAY) * DAY + 2 * DAY + 3 * HOUR;
+    await control("/clock", { now: new Date(start).toISOString() });
+
+    const baseline = await instrumentedPage(context, server.url, start);
+    await baseline.goto(`${server.url}/login`);
+    await baseline.getByRole("button", { name: "Sign In" }).waitFor();
+    await baseline.clock.runFor(5 * MINUTE);
+    const baseTimers = await liveTimers(baseline);
+    const baseListeners = await liveListeners(baseline);
+    await baseline.close();
+
+    const { token } = (await control("/token", { email: "staff@annapoorna.in" })) as { token: string };
+    const page = await instrumentedPage(context, server.url, start);
+    await page.addInitScript((value) => {
+      if (sessionStorage.getItem("__soak")) return;
+      sessionStorage.setItem("__soak", "1");
+      localStorage.setItem("tc_token", value);
+      localStorage.setItem("tc_alarm_sound_armed", "true");
+    }, token);
+    const requests = inFlight(page);
+    await page.goto(`${server.url}/orders`);
+    await page.getByRole("button", { name: "Notifications" }).waitFor();
+    await page.getByRole("button", { name: "Stop sound" }).click();
+
+    let now = start;
+    const advance = async (ms: number) => {
+      for (let done = 0; done < ms; done += STEP_MS) {
+        await page.clock.runFor(STEP_MS);
+        now += STEP_MS;
+        await requests.settle();
+      }
+    };
+    await advance(5 * MINUTE);
+    const heapBefore = await heapMb(page);
+    const runningTimers = await liveTimers(page);
+
+    const shiftEnd = now + SHIFT_HOURS * HOUR;
+    let orders = 0;
+    let guestOrders = 0;
+    const began = Date.now();
+    while (now < shiftEnd) {
+      const elapsed = now - start;
+      if (elapsed % ORDER_EVERY_MS === 0 || elapsed % GUEST_ORDER_EVERY_MS === 0) {
+        await control("/clock", { now: new Date(now).toISOString() });
+      }
+      if (elapsed % ORDER_EVERY_MS === 0) {
+        await control("/orders", { restaurantId: "101" });
+        orders += 1;
+      }
+      if (elapsed % GUEST_ORDER_EVERY_MS === 0) {
+        await control("/guest-orders", { restaurantId: "101" });
+        guestOrders += 1;
+      }
+      if (elapsed % STAFF_ACT_EVERY_MS === 0) {
+        await page.getByRole("button", { name: /^Stop sound/ }).click();
+      }
+      await advance(STEP_MS);
+    }
+    const wallSeconds = (Date.now() - began) / 1000;
+    const heapAfter = await heapMb(page);
+
+    await page.getByRole("button", { name: /^Stop sound/ }).click();
+    await page.getByRole("button", { name: "Sign out" }).first().click();
+    await page.waitForURL(/\/login$/);
+    await page.clock.runFor(5 * MINUTE);
+    const leftTimers = await liveTimers(page);
+    const leftListeners = await liveListeners(page);
+
+    figure("simulated", SHIFT_HOURS, "h");
+    figure("wall-time", wallSeconds, "s");
+    figure("orders-injected", orders, "count");
+    figure("guest-orders-injected", guestOrders, "count");
+    figure("requests", requests.total, "count");
+    figure("heap-before", heapBefore, "MB");
+    figure("heap-after", heapAfter, "MB");
+    figure("heap-growth", heapAfter - heapBefore, "MB");
+    figure("timers-while-running", runningTimers, "count");
+    figure("timers-left-after-sign-out", leftTimers - baseTimers, "count");
+    figure("listeners-left-after-sign-out", leftListeners - baseListeners, "count");
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) await main();
+
+export { main as alertsSoak };

@@ -1,0 +1,168 @@
+import type { Page } from "@playwright/test";
+import { installAudioRecorder, recordedTones, tonesAt } from "./audioRecorder";
+import { type BackendControl, expect, storeSession, test } from "./fixtures";
+
+const DAY = 86400000;
+const ORDER_TONE = 500;
+const GUEST_TONE = 720;
+const TEST_TONE = 640;
+
+/** Two days after the seed's own day, so only what a test injects is new on that day. */
+function quietMorning(): number {
+  const day = Math.floor(Date.now() / DAY) * DAY + 2 * DAY;
+  return day + 6 * 3600000; // 11:30 in India, the same calendar day in UTC
+}
+
+async function control(backend: BackendControl, path: string, body: unknown) {
+  const reply = await fetch(`${backend.url}/__dev${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`POST /__dev${path} answered ${reply.status}: ${await reply.text()}`);
+  return reply.json();
+}
+
+const injectOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
+  control(backend, "/orders", { restaurantId: "101", ...fields });
+const injectGuestOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
+  control(backend, "/guest-orders", { restaurantId: "101", ...fields });
+
+async function openConsoleAsStaff(page: Page, backend: BackendControl, now: number) {
+  await backend.setClock(new Date(now).toISOString());
+  await page.clock.install({ time: now });
+  await installAudioRecorder(page);
+  await storeSession(page, await backend.token("staff@annapoorna.in"));
+  await page.goto("/orders");
+  await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
+}
+
+async function enableSound(page: Page) {
+  await page.clock.runFor(1800);
+  const prompt = page.getByRole("dialog", { name: "Enable Alarm Sound" });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole("button", { name: "Enable Alarm Sound" }).click();
+  await expect(prompt).toBeHidden();
+  await page.clock.runFor(100);
+  await expect.poll(async () => (await tonesAt(page, TEST_TONE)).length).toBe(1);
+}
+
+test("a new order rings until Stop, a QR order rings its own tone, and the bell leads to the order", async ({
+  page,
+  backend,
+}) => {
+  const now = quietMorning();
+  await openConsoleAsStaff(page, backend, now);
+  const badge = page.getByTestId("notification-badge");
+  await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeHidden();
+  await enableSound(page);
+
+  const injected = [];
+  for (let i = 0; i < 3; i += 1)
+    injected.push(await injectOrder(backend, { customerName: `Passenger ${i + 1}` }));
+  await backend.clearJournal();
+  await page.clock.runFor(60000);
+  await expect
+    .poll(() => backend.journal({ method: "GET", path: "/api/orders" }).then((e) => e.length))
+    .toBe(1);
+  await expect(badge).toHaveText("3");
+
+  // The order tone repeats every 2.5 s while nobody acts.
+  await page.clock.runFor(2500 * 3);
+  const bursts = await tonesAt(page, ORDER_TONE);
+  expect(bursts.length).toBeGreaterThanOrEqual(4);
+  const gaps = bursts.slice(1).map((tone, i) => tone.at - bursts[i].at);
+  expect(new Set(gaps)).toEqual(new Set([2500]));
+  expect(bursts[0].frequencies.slice(0, 3)).toEqual([500, 700, 500]);
+  expect(bursts[0].duration).toBe(2000);
+  await expect(page.getByRole("button", { name: "Stop sound (ringing: New order)" })).toBeVisible();
+
+  const titles = new Set<string>();
+  for (let i = 0; i < 2; i += 1) {
+    await page.clock.runFor(1000);
+    titles.add(await page.title());
+  }
+  expect(titles).toContain("🔔 3 New Orders!");
+
+  await injectGuestOrder(backend, { tableCode: "T4", guestName: "Ravi" });
+  await page.clock.runFor(10000);
+  await expect.poll(async () => (await tonesAt(page, GUEST_TONE)).length).toBeGreaterThanOrEqual(1);
+  await expect(badge).toHaveText("4");
+  await expect(page.getByRole("button", { name: "Stop sound (ringing: New orders)" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Notifications" }).click();
+  const panel = page.getByRole("region", { name: "Notifications" });
+  await expect(panel.getByRole("button", { name: /QR order · Table T4 · Ravi/ })).toBeVisible();
+  await expect(panel.getByRole("button", { name: /^Order #/ })).toHaveCount(3);
+  await page.screenshot({ path: "test-results/alerts-bell-desktop.png" });
+  await page.getByRole("button", { name: "Close notifications" }).click();
+
+  await page.getByRole("button", { name: /Stop sound \(ringing/ }).click();
+  const stopped = page.getByRole("button", { name: "Stop sound" });
+  await expect(stopped).toHaveAttribute("data-state", "stopped");
+  await expect(stopped).toHaveText("Stopped");
+  const heard = (await recordedTones(page)).length;
+  await expect.poll(() => page.title()).not.toContain("New Order");
+  const restored = await page.title();
+  await page.clock.runFor(1800);
+  await expect(stopped).toHaveAttribute("data-state", "idle");
+  await page.clock.runFor(60000);
+  expect((await recordedTones(page)).length).toBe(heard);
+  expect(await page.title()).toBe(restored);
+
+  await page.getByRole("button", { name: "Notifications" }).click();
+  await panel.getByRole("button", { name: /Passenger 2/ }).click();
+  await expect(panel).toBeHidden();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(badge).toHaveText("3");
+});
+
+test("the alarm keeps its pace while the page is in the background", async ({ page, backend }) => {
+  // Headless Chromium never hides a tab, so the page is told it is hidden; the timers are real.
+  // The seed's unacknowledged orders of today ring at the first poll of a device that never polled.
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(Document.prototype, "visibilityState", {
+      get: () => (hidden ? "hidden" : "visible"),
+    });
+    Object.defineProperty(Document.prototype, "hidden", { get: () => hidden });
+    (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden = (value) => {
+      hidden = value;
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+  });
+  await installAudioRecorder(page);
+  await storeSession(page, await backend.token("staff@annapoorna.in"), { tc_alarm_sound_armed: "true" });
+  await page.goto("/orders");
+  await expect(page.getByRole("button", { name: /Stop sound \(ringing/ })).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(true));
+  const hiddenAt = await page.evaluate(() => Date.now());
+  const inBackground = async () => (await tonesAt(page, ORDER_TONE)).filter((tone) => tone.at >= hiddenAt);
+  await expect.poll(async () => (await inBackground()).length, { timeout: 15000 }).toBeGreaterThanOrEqual(4);
+  const bursts = await inBackground();
+  for (let i = 1; i < bursts.length; i += 1) {
+    expect(bursts[i].at - bursts[i - 1].at).toBeGreaterThan(2300);
+    expect(bursts[i].at - bursts[i - 1].at).toBeLessThan(2800);
+  }
+  await expect.poll(() => page.title()).toMatch(/^🔔 \d+ New Orders?!$/);
+});
+
+test("screenshots of the prompt and the ringing top bar", async ({ page, backend }) => {
+  await openConsoleAsStaff(page, backend, quietMorning());
+  await page.clock.runFor(1800);
+  await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeVisible();
+  await page.screenshot({ path: "test-results/alerts-prompt-desktop.png" });
+  await page.setViewportSize({ width: 375, height: 760 });
+  await page.screenshot({ path: "test-results/alerts-prompt-phone.png" });
+  await page.getByRole("button", { name: "Enable Alarm Sound" }).click();
+  await injectOrder(backend);
+  await injectGuestOrder(backend, { tableCode: "T2", guestName: "Anita" });
+  await page.clock.runFor(60000);
+  await expect(page.getByRole("button", { name: "Stop sound (ringing: New orders)" })).toBeVisible();
+  await page.getByRole("button", { name: "Notifications" }).click();
+  await page.screenshot({ path: "test-results/alerts-bell-phone.png" });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.getByRole("button", { name: "Close notifications" }).click();
+  await page.screenshot({ path: "test-results/alerts-ringing-desktop.png" });
+});

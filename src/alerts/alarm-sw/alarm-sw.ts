@@ -1,0 +1,5 @@
+import { installAlarmWorker } from "./worker";
+
+declare const self: ServiceWorkerGlobalScope;
+
+installAlarmWorker(self);
