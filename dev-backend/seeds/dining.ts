@@ -17,7 +17,8 @@ export const ANNAPOORNA_DINING = {
     cancelKot: true,
     complimentary: true,
     reprintKot: true,
-    printBill: false,
+    // Table bills and KOT reprints both wait for a manager's PIN, so the demo shows either flow.
+    printBill: true,
   },
   diningPriceRules: [
     {
