@@ -28,11 +28,29 @@ const injectOrder = (backend: BackendControl, fields: Record<string, unknown> = 
 const injectGuestOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
   control(backend, "/guest-orders", { restaurantId: "101", ...fields });
 
+/** Staff decline the QR orders the seed left waiting, so only what a test injects waits. */
+async function declineWaitingGuestOrders(backend: BackendControl, token: string) {
+  const api = (path: string, init: RequestInit = {}) =>
+    fetch(`${backend.url}/api${path}`, {
+      ...init,
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+    });
+  const reply = (await (await api("/dining/guest-orders")).json()) as { data: { orders: { id: string }[] } };
+  for (const order of reply.data.orders) {
+    await api(`/dining/guest-orders/${order.id}/reject`, {
+      method: "POST",
+      body: JSON.stringify({ reason: "Test" }),
+    });
+  }
+}
+
 async function openConsoleAsStaff(page: Page, backend: BackendControl, now: number) {
   await backend.setClock(new Date(now).toISOString());
   await page.clock.install({ time: now });
   await installAudioRecorder(page);
-  await storeSession(page, await backend.token("staff@annapoorna.in"));
+  const token = await backend.token("staff@annapoorna.in");
+  await declineWaitingGuestOrders(backend, token);
+  await storeSession(page, token);
   await page.goto("/orders");
   await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
 }
@@ -94,7 +112,6 @@ test("a new order rings until Stop, a QR order rings its own tone, and the bell 
   const panel = page.getByRole("region", { name: "Notifications" });
   await expect(panel.getByRole("button", { name: /QR order · Table T4 · Ravi/ })).toBeVisible();
   await expect(panel.getByRole("button", { name: /^Order #/ })).toHaveCount(3);
-  await page.screenshot({ path: "test-results/alerts-bell-desktop.png" });
   await page.getByRole("button", { name: "Close notifications" }).click();
 
   await page.getByRole("button", { name: /Stop sound \(ringing/ }).click();
@@ -148,21 +165,27 @@ test("the alarm keeps its pace while the page is in the background", async ({ pa
   await expect.poll(() => page.title()).toMatch(/^🔔 \d+ New Orders?!$/);
 });
 
-test("screenshots of the prompt and the ringing top bar", async ({ page, backend }) => {
-  await openConsoleAsStaff(page, backend, quietMorning());
-  await page.clock.runFor(1800);
-  await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeVisible();
-  await page.screenshot({ path: "test-results/alerts-prompt-desktop.png" });
-  await page.setViewportSize({ width: 375, height: 760 });
-  await page.screenshot({ path: "test-results/alerts-prompt-phone.png" });
-  await page.getByRole("button", { name: "Enable Alarm Sound" }).click();
-  await injectOrder(backend);
-  await injectGuestOrder(backend, { tableCode: "T2", guestName: "Anita" });
-  await page.clock.runFor(60000);
-  await expect(page.getByRole("button", { name: "Stop sound (ringing: New orders)" })).toBeVisible();
-  await page.getByRole("button", { name: "Notifications" }).click();
-  await page.screenshot({ path: "test-results/alerts-bell-phone.png" });
-  await page.setViewportSize({ width: 1440, height: 900 });
-  await page.getByRole("button", { name: "Close notifications" }).click();
-  await page.screenshot({ path: "test-results/alerts-ringing-desktop.png" });
-});
+for (const [label, width, height] of [
+  ["desktop", 1440, 900],
+  ["phone", 375, 760],
+] as const) {
+  test(`screenshots of the prompt, the ringing top bar and the bell (${label})`, async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openConsoleAsStaff(page, backend, quietMorning());
+    await page.clock.runFor(1800);
+    await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeVisible();
+    await page.screenshot({ path: `test-results/alerts-prompt-${label}.png` });
+    await page.getByRole("button", { name: "Enable Alarm Sound" }).click();
+    await injectOrder(backend);
+    await injectGuestOrder(backend, { tableCode: "T2", guestName: "Anita" });
+    await page.clock.runFor(60000);
+    await expect(page.getByRole("button", { name: "Stop sound (ringing: New orders)" })).toBeVisible();
+    await page.screenshot({ path: `test-results/alerts-ringing-${label}.png` });
+    await page.getByRole("button", { name: "Notifications" }).click();
+    await expect(page.getByRole("region", { name: "Notifications" })).toBeVisible();
+    await page.screenshot({ path: `test-results/alerts-bell-${label}.png` });
+  });
+}

@@ -16,7 +16,13 @@ async function resetAt(server: { url: string }, now = NOW) {
   expect(reply.ok).toBe(true);
 }
 
-async function open(page: Page, backend: BackendControl, server: { url: string }, path: string, email: string) {
+async function open(
+  page: Page,
+  backend: BackendControl,
+  server: { url: string },
+  path: string,
+  email: string,
+) {
   await resetAt(server);
   await backend.setClock(NOW);
   await page.clock.install({ time: new Date(NOW) });
@@ -93,7 +99,10 @@ test.describe("orders list at 1440 px", () => {
     server,
   }) => {
     await open(page, backend, server, "/orders?page=2", "staff@annapoorna.in");
-    await expect(page.getByRole("button", { name: "2", exact: true })).toHaveAttribute("aria-current", "page");
+    await expect(page.getByRole("button", { name: "2", exact: true })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
     expect(await lastListLoad(backend)).toMatchObject({ page: "2" });
     await expect(page.getByText("Showing 16 to 30 of")).toBeVisible();
 
@@ -139,9 +148,51 @@ test.describe("orders list at 1440 px", () => {
     await expect(header(page, "Synced").getByRole("img", { name: "sorted ascending" })).toBeVisible();
   });
 
-  test("adjacent possible duplicates stand in one red frame with their notice", async ({ page, backend, server }) => {
+  test("fast typing in the top bar and Back keep the box, the URL and the list in step", async ({
+    page,
+    backend,
+    server,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await open(page, backend, server, "/orders?status=new", "manager@annapoorna.in");
+    await expect(table(page).locator("tbody tr").first()).toBeVisible();
+    const box = page.getByRole("searchbox", { name: "Search orders" });
+    await box.pressSequentially("masala dosa", { delay: 0 });
+    await expect
+      .poll(() => urlParams(page))
+      .toMatchObject({ search: "masala dosa", status: "new", channel: CHANNELS });
+    await expect(box).toHaveValue("masala dosa");
+    await expect.poll(() => lastListLoad(backend)).toMatchObject({ search: "masala dosa", status: "new" });
+
+    await page.goBack();
+    await expect(box).toHaveValue("masala dos");
+    await expect
+      .poll(() => urlParams(page))
+      .toMatchObject({ search: "masala dos", status: "new", channel: CHANNELS });
+    await expect.poll(() => lastListLoad(backend)).toMatchObject({ search: "masala dos" });
+    await page.goForward();
+    await expect(box).toHaveValue("masala dosa");
+    await page.getByRole("button", { name: "Clear search" }).click();
+    await expect.poll(() => urlParams(page).search).toBeUndefined();
+    expect(urlParams(page)).toMatchObject({ status: "new", syncedFrom: INDIAN_DAY });
+    expect(errors).toEqual([]);
+  });
+
+  test("adjacent possible duplicates stand in one red frame with their notice", async ({
+    page,
+    backend,
+    server,
+  }) => {
     await open(page, backend, server, "/orders", "ops@tiffinora.in");
     await expect(table(page).getByText("Possible duplicate order").first()).toBeVisible();
+    await header(page, "Vendor").hover();
+    await page.getByRole("button", { name: "Filter Vendor" }).click();
+    await expect(page.getByRole("dialog", { name: "Vendor filter" })).toContainText(
+      "Annapoorna Rail Kitchen",
+    );
+    await page.screenshot({ path: "test-results/orders-operator-1440.png" });
+    await page.mouse.click(5, 5);
     const frames = await table(page)
       .locator("tbody tr")
       .evaluateAll((rows) =>
@@ -176,7 +227,9 @@ test.describe("orders list at 1440 px", () => {
 
   test("two quick presses on Ack send one acknowledgement", async ({ page, backend, server }) => {
     await open(page, backend, server, "/orders", "staff@annapoorna.in");
-    const ack = table(page).getByRole("button", { name: /^Acknowledge order / }).first();
+    const ack = table(page)
+      .getByRole("button", { name: /^Acknowledge order / })
+      .first();
     const name = (await ack.getAttribute("aria-label"))!;
     const id = name.replace("Acknowledge order ", "");
     await backend.fault({ method: "PATCH", path: `/orders/${id}/acknowledge`, delayMs: 300, times: 1 });
@@ -207,15 +260,16 @@ test.describe("orders list at 1440 px", () => {
     await page.mouse.move(box.x + 30, box.y + 5, { steps: 4 });
     await page.mouse.move(box.x + 45, box.y + 5, { steps: 2 });
     await page.mouse.up();
-    await expect.poll(() => header(page, "Customer").evaluate((th) => th.getBoundingClientRect().width)).toBeCloseTo(
-      144,
-      -1,
-    );
+    await expect
+      .poll(() => header(page, "Customer").evaluate((th) => th.getBoundingClientRect().width))
+      .toBeCloseTo(144, -1);
 
     await page.reload();
     await expect(header(page, "Customer")).toBeVisible();
     await expect(header(page, "Items")).toHaveCount(0);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("orders_columns_config") ?? "{}"));
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem("orders_columns_config") ?? "{}"),
+    );
     expect(stored.items).toEqual({ visible: false, width: 200 });
     expect(stored.customer.width).toBeGreaterThan(135);
     expect(await header(page, "Customer").evaluate((th) => (th as HTMLElement).style.width)).toBe(
@@ -253,7 +307,9 @@ test.describe("orders list at 375 px", () => {
     await open(page, backend, server, "/orders", "staff@annapoorna.in");
     await expect(page.getByRole("article").first()).toBeVisible();
     await expect(page.getByRole("table")).toHaveCount(0);
-    await expect(page.getByRole("article").filter({ hasText: "Possible duplicate order" }).first()).toBeVisible();
+    await expect(
+      page.getByRole("article").filter({ hasText: "Possible duplicate order" }).first(),
+    ).toBeVisible();
     await expect(page.getByText(/^Pg 1\/\d+ · 1-15$/)).toBeVisible();
     await page.screenshot({ path: "test-results/orders-375.png" });
     await page.screenshot({ path: "test-results/orders-375-full.png", fullPage: true });

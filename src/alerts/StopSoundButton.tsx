@@ -66,7 +66,10 @@ export function StopSoundButton() {
       >
         {isRinging && (
           <>
-            <span className="absolute inset-0 animate-ping rounded-lg bg-amber-400 opacity-40" aria-hidden />
+            <span className="absolute -top-1 -left-1 flex h-3 w-3" aria-hidden>
+              <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-amber-400 opacity-75" />
+              <span className="relative inline-flex h-3 w-3 rounded-full bg-amber-300 ring-2 ring-white" />
+            </span>
             <Volume2 className="relative h-4 w-4 animate-pulse" aria-hidden />
             <span className="relative hidden sm:inline">Stop</span>
             <span className="relative hidden rounded-full bg-white/25 px-2 py-0.5 text-xs font-semibold md:inline">
@@ -90,7 +93,7 @@ export function StopSoundButton() {
 }
 
 const LOOK_CLASSES = {
-  ringing: "bg-amber-500 text-white shadow-sm hover:bg-amber-600",
+  ringing: "bg-amber-600 text-white shadow-sm hover:bg-amber-700",
   stopped: "bg-emerald-50 text-emerald-700 hover:bg-emerald-100",
   idle: "text-slate-400 hover:bg-slate-100 hover:text-slate-600",
 } as const;

@@ -17,7 +17,8 @@ import {
   shortDayLabel,
   WEEKDAY_HEADINGS,
 } from "./columnFilterDates";
-import { type ColumnFilterPopoverProps, type SortOrder, sortButtonClass } from "./columnFilterProps";
+import type { ColumnFilterPopoverProps, SortOrder } from "./columnFilterProps";
+import { SortButton } from "./SortButton";
 
 interface Props extends ColumnFilterPopoverProps {
   tableOrder: SortOrder;
@@ -92,22 +93,12 @@ export function ColumnDateRangePanel(props: Props) {
         </div>
       )}
       <div className="flex gap-1">
-        <button
-          type="button"
-          title="Earliest first"
-          className={sortButtonClass(dateSort === "asc")}
-          onClick={() => sortBy("asc")}
-        >
+        <SortButton title="Earliest first" active={dateSort === "asc"} onClick={() => sortBy("asc")}>
           ↑
-        </button>
-        <button
-          type="button"
-          title="Latest first"
-          className={sortButtonClass(dateSort === "desc")}
-          onClick={() => sortBy("desc")}
-        >
+        </SortButton>
+        <SortButton title="Latest first" active={dateSort === "desc"} onClick={() => sortBy("desc")}>
           ↓
-        </button>
+        </SortButton>
       </div>
       <div className="space-y-0.5">
         {ranges.map((quick) => (

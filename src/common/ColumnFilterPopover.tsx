@@ -3,7 +3,7 @@ import { X } from "lucide-react";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { ColumnDateRangePanel } from "./ColumnDateRangePanel";
-import { type ColumnFilterPopoverProps, type SortOrder, sortButtonClass } from "./columnFilterProps";
+import type { ColumnFilterPopoverProps, SortOrder } from "./columnFilterProps";
 import {
   type FilterValue,
   toggleFilterValue,
@@ -11,6 +11,7 @@ import {
   valueLabel,
   visibleFilterValues,
 } from "./columnValueList";
+import { SortButton } from "./SortButton";
 
 const PANEL_GAP = 8;
 const EDGE_MARGIN = 10;
@@ -170,22 +171,20 @@ function SearchOnlyPanel(props: ColumnFilterPopoverProps) {
     <div className="space-y-2">
       {showSort && onSort && (
         <div className="flex gap-1">
-          <button
-            type="button"
+          <SortButton
             title="Sort ascending"
-            className={sortButtonClass(sortedHere && props.currentSortOrder === "asc")}
+            active={sortedHere && props.currentSortOrder === "asc"}
             onClick={() => onSort(field, "asc")}
           >
             A↑
-          </button>
-          <button
-            type="button"
+          </SortButton>
+          <SortButton
             title="Sort descending"
-            className={sortButtonClass(sortedHere && props.currentSortOrder === "desc")}
+            active={sortedHere && props.currentSortOrder === "desc"}
             onClick={() => onSort(field, "desc")}
           >
             Z↓
-          </button>
+          </SortButton>
         </div>
       )}
       <SearchBox value={text} onChange={change} placeholder={`Search ${label.toLowerCase()}…`} />
@@ -216,31 +215,16 @@ function ValueListPanel(props: ColumnFilterPopoverProps) {
   return (
     <div className="space-y-2">
       <div className="flex gap-1">
-        <button
-          type="button"
-          title="Sort A-Z"
-          className={sortButtonClass(sort === "asc")}
-          onClick={() => sortBy("asc")}
-        >
+        <SortButton title="Sort A-Z" active={sort === "asc"} onClick={() => sortBy("asc")}>
           A↑
-        </button>
-        <button
-          type="button"
-          title="Sort Z-A"
-          className={sortButtonClass(sort === "desc")}
-          onClick={() => sortBy("desc")}
-        >
+        </SortButton>
+        <SortButton title="Sort Z-A" active={sort === "desc"} onClick={() => sortBy("desc")}>
           Z↓
-        </button>
+        </SortButton>
         {counts && (
-          <button
-            type="button"
-            title="Sort by count"
-            className={sortButtonClass(sort === "count")}
-            onClick={() => setSort("count")}
-          >
+          <SortButton title="Sort by count" active={sort === "count"} onClick={() => setSort("count")}>
             #
-          </button>
+          </SortButton>
         )}
       </div>
       <SearchBox value={search} onChange={setSearch} placeholder="Search..." />

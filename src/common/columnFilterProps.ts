@@ -29,8 +29,3 @@ export interface ColumnFilterPopoverProps {
   /** The filter button the panel hangs under; a press on it is not a press outside. */
   anchorRef: RefObject<HTMLElement | null>;
 }
-
-export const sortButtonClass = (active: boolean) =>
-  `rounded-md px-2 py-1 text-xs font-semibold transition ${
-    active ? "bg-orange-500 text-white" : "bg-slate-100 text-slate-600 hover:bg-slate-200"
-  }`;

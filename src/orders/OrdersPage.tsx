@@ -8,7 +8,8 @@ import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layo
 import { activeOrderCountsByStaff } from "../common/orderWorkflow";
 import { PageContainer } from "../common/PageContainer";
 import { useMediaQuery } from "../common/useMediaQuery";
-import { selectUser } from "../store/authSlice";
+import { selectCapabilities, selectUser } from "../store/authSlice";
+import { fetchDeliveryBoys } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
 import { OrderDetailSheet } from "./OrderDetailSheet";
@@ -49,7 +50,9 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   const orders = useStoreSelector(selectOrders);
   const { counts, stations, pagination, loading, refreshing } = useStoreSelector((state) => state.orders);
   const pendingByOrderId = useStoreSelector(selectPendingByOrderId);
+  const capabilities = useStoreSelector(selectCapabilities);
   const isSuperAdmin = user?.role === "super_admin";
+  const loadsDeliveryStaff = isSuperAdmin || capabilities.delivery === true;
   const hasStaffId = user?.staffId !== undefined && user?.staffId !== null && user?.staffId !== "";
   const wide = useMediaQuery(WIDE_SCREEN_QUERY);
 
@@ -124,9 +127,21 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     };
   }, [update, mode, today]);
 
+  useEffect(() => {
+    if (loadsDeliveryStaff) dispatch(fetchDeliveryBoys());
+  }, [loadsDeliveryStaff, dispatch]);
+
   const actionDeps = useMemo(
-    () => ({ dispatch, showNotice, updateOpenOrder: setOpenOrder }),
-    [dispatch, showNotice],
+    () => ({
+      dispatch,
+      showNotice,
+      updateOpenOrder: setOpenOrder,
+      // An assigned order's new status changes that staff member's count of active orders.
+      onStatusChanged: (order: Order | undefined) => {
+        if (order?.assignedDeliveryBoyId && loadsDeliveryStaff) dispatch(fetchDeliveryBoys());
+      },
+    }),
+    [dispatch, showNotice, loadsDeliveryStaff],
   );
 
   const act = useCallback(

@@ -1,12 +1,17 @@
+import { loadColumnConfig } from "../common/columnLayout";
+import { orderColumnDefaults } from "../common/orderColumnDefaults";
 import {
   displayedOrderColumns,
-  loadOrderColumnConfig,
+  ORDER_COLUMN_STORAGE,
   orderAvailableValues,
   orderColumnFilters,
   orderFilterableColumns,
   orderFormatLabels,
 } from "./orderColumns";
-import { readOrdersView } from "./ordersQuery";
+import { type OrdersMode, readOrdersView } from "./ordersQuery";
+
+const loadOrderColumnConfig = (mode: OrdersMode) =>
+  loadColumnConfig(ORDER_COLUMN_STORAGE[mode], orderColumnDefaults(mode));
 
 describe("order column layouts", () => {
   it("a stored orders layout hiding items leaves every other column as default", () => {

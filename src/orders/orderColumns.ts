@@ -2,10 +2,9 @@ import { formatStationLabel } from "../alerts/orderAlerts";
 import type { OrderStation } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import type { ColumnFilterValue } from "../common/columnFilterProps";
-import { loadColumnConfig, saveColumnConfig } from "../common/columnLayout";
 import type { FilterValue } from "../common/columnValueList";
 import { orderChannelLabel } from "../common/format";
-import { type OrderColumnLayout, orderColumnDefaults } from "../common/orderColumnDefaults";
+import type { OrderColumnLayout } from "../common/orderColumnDefaults";
 import { toTitleCase } from "./orderRows";
 import { NON_DINE_IN_CHANNELS, type OrdersMode, type OrdersView } from "./ordersQuery";
 
@@ -43,14 +42,6 @@ const ORDER_COLUMN_CELL_CLASSES: Record<string, string> = {
 };
 
 const TRAIN_LABELS: Record<OrdersMode, string> = { orders: "Train / Coach / Seat", dining: "Table / Floor" };
-
-export function loadOrderColumnConfig(mode: OrdersMode): OrderColumnLayout {
-  return loadColumnConfig(ORDER_COLUMN_STORAGE[mode], orderColumnDefaults(mode));
-}
-
-export function saveOrderColumnConfig(layout: OrderColumnLayout, mode: OrdersMode): void {
-  saveColumnConfig(ORDER_COLUMN_STORAGE[mode], layout);
-}
 
 /** The columns as the table shows them: super-admin-only columns hidden and locked for anyone else. */
 export function displayedOrderColumns(

@@ -77,32 +77,18 @@ export function useOrderTableHeader({ view, update, setSearchInput, today, sourc
     [searchStation, setSearchInput, stationFilter, search, update, today],
   );
 
-  return useMemo(
-    (): Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange"> => ({
-      handleSort,
-      sortBy: view.sortBy,
-      sortOrder: view.sortOrder,
-      filterableColumns,
-      getColumnFilterProps,
-      columnFilters,
-      onColumnFilterChange,
-      availableValues,
-      counts,
-      formatLabels,
-      headerTextTransform: mode === "dining" ? "uppercase" : "normal-case",
-    }),
-    [
-      handleSort,
-      view.sortBy,
-      view.sortOrder,
-      filterableColumns,
-      getColumnFilterProps,
-      columnFilters,
-      onColumnFilterChange,
-      availableValues,
-      counts,
-      formatLabels,
-      mode,
-    ],
-  );
+  const header: Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange"> = {
+    handleSort,
+    sortBy: view.sortBy,
+    sortOrder: view.sortOrder,
+    filterableColumns,
+    getColumnFilterProps,
+    columnFilters,
+    onColumnFilterChange,
+    availableValues,
+    counts,
+    formatLabels,
+    headerTextTransform: mode === "dining" ? "uppercase" : "normal-case",
+  };
+  return header;
 }

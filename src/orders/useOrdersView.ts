@@ -92,11 +92,12 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
   const { pathname } = useLocation();
   useEffect(() => {
     if (resetPendingRef.current) return;
-    // The address bar may already hold a newer search from the top bar than the router has rendered.
+    // The address may hold a newer search from the top bar than the view has taken yet (typing, or
+    // Back): writing now would put the older text back.
     const address =
       window.location.pathname === pathname ? new URLSearchParams(window.location.search) : paramsRef.current;
     const addressSearch = address.get("search") ?? "";
-    if (addressSearch !== lastWrittenSearch.current && addressSearch !== lastTaken.current) return;
+    if (addressSearch !== view.search && addressSearch !== lastWrittenSearch.current) return;
     const next = ordersViewParams(view, hasStaffIdRef.current);
     lastWrittenSearch.current = next.get("search") ?? "";
     if (address.toString() !== next.toString()) setParams(next, { replace: true });

@@ -1,0 +1,121 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { Provider } from "react-redux";
+import { BrowserRouter } from "react-router";
+import { ORDERS_CLEAR_FILTERS_EVENT } from "../common/layoutEvents";
+import { orderDetailsRequested, viewTodayOrdersRequested } from "../store/ordersSlice";
+import { makeStore } from "../store/store";
+import { setupDevBackend } from "../test/devBackend";
+import { OrdersPage } from "./OrdersPage";
+
+const dev = setupDevBackend();
+const NOW = "2026-03-15T03:30:00.000Z";
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(NOW));
+  await dev.backend.app.request("/__dev/reset", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ now: NOW }),
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+async function openScreen(search: string, mode: "orders" | "dining" = "orders") {
+  await dev.signIn("staff@annapoorna.in");
+  const store = makeStore({
+    auth: {
+      user: { id: "3", name: "Lakshmi Devi", role: "user" },
+      scope: { restaurantId: "101" },
+      capabilities: { orders: true, dining: true },
+      isLoading: false,
+      pwLoading: false,
+      pwError: null,
+      pwSuccess: null,
+      restoreRequestId: null,
+    },
+  });
+  window.history.replaceState(null, "", `/orders${search}`);
+  render(
+    <Provider store={store}>
+      <BrowserRouter>
+        <OrdersPage mode={mode} />
+      </BrowserRouter>
+    </Provider>,
+  );
+  return store;
+}
+
+const params = () => new URLSearchParams(window.location.search);
+
+describe("OrdersPage", () => {
+  it("moves back to the last page when the reply says the page is past it", async () => {
+    await openScreen("?page=40");
+    await waitFor(() => expect(params().get("page")).toBe("3"));
+    expect(await screen.findByText("Showing 31 to 31 of 31 orders")).toBeInTheDocument();
+  });
+
+  it("clearing the filters keeps the search, sort and page size", async () => {
+    await openScreen("?status=new&payment=cod&search=Ravi&sortBy=totalAmount&order=asc&pageSize=20&page=2");
+    await screen.findByRole("table");
+    act(() => document.dispatchEvent(new Event(ORDERS_CLEAR_FILTERS_EVENT)));
+    await waitFor(() => expect(params().get("status")).toBeNull());
+    const today = "2026-03-15";
+    expect(Object.fromEntries(params())).toEqual({
+      channel: "rail,takeaway,local_delivery",
+      syncedFrom: today,
+      syncedTo: today,
+      search: "Ravi",
+      pageSize: "20",
+      sortBy: "totalAmount",
+      order: "asc",
+    });
+  });
+
+  it("the bell's view of today starts the view afresh but keeps the page size", async () => {
+    const store = await openScreen(
+      "?status=new&search=Ravi&sortBy=totalAmount&order=asc&pageSize=20&bookedFrom=2026-01-01",
+    );
+    await screen.findByRole("table");
+    act(() => {
+      store.dispatch(viewTodayOrdersRequested());
+    });
+    const today = "2026-03-15";
+    await waitFor(() => expect(params().get("status")).toBeNull());
+    await waitFor(() =>
+      expect(Object.fromEntries(params())).toEqual({
+        channel: "rail,takeaway,local_delivery",
+        syncedFrom: today,
+        syncedTo: today,
+        pageSize: "20",
+        sortBy: "syncDate",
+        order: "desc",
+      }),
+    );
+  });
+
+  it("a bell request for an order the server does not have shows a notice and opens nothing", async () => {
+    dev.server.use(http.get("*/api/orders/:id", () => HttpResponse.json({ success: true, data: {} })));
+    const store = await openScreen("");
+    await screen.findByRole("table");
+    act(() => {
+      store.dispatch(orderDetailsRequested("999"));
+    });
+    expect(await screen.findByText("Order not found")).toBeInTheDocument();
+    expect(store.getState().orders.requestedOrderId).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("a bell request opens the order's sheet", async () => {
+    const store = await openScreen("");
+    const table = await screen.findByRole("table");
+    await waitFor(() => expect(table.querySelectorAll("tbody tr").length).toBeGreaterThan(1));
+    const id = String(store.getState().orders.list[0].id);
+    act(() => {
+      store.dispatch(orderDetailsRequested(id));
+    });
+    expect(await screen.findByRole("dialog", { name: `Order #${id}` })).toBeInTheDocument();
+    expect(store.getState().orders.requestedOrderId).toBeNull();
+  });
+});
