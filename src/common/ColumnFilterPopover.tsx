@@ -273,6 +273,7 @@ function ValueRow({
   onToggle,
 }: Omit<ChecklistProps, "values"> & { value: FilterValue }) {
   const count = counts?.[String(value)];
+  const label = valueLabel(value, formatLabel);
   return (
     <label className="flex h-[30px] cursor-pointer items-center gap-2 rounded-md px-1.5 hover:bg-slate-50">
       <input
@@ -281,7 +282,9 @@ function ValueRow({
         checked={chosen.includes(value)}
         onChange={() => onToggle(value)}
       />
-      <span className="min-w-0 flex-1 truncate">{valueLabel(value, formatLabel)}</span>
+      <span className="min-w-0 flex-1 truncate" title={label}>
+        {label}
+      </span>
       {count !== undefined && <span className="text-xs text-slate-400">({count})</span>}
     </label>
   );

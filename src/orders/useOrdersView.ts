@@ -72,12 +72,15 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
     recordedRevision.current = resetRevision;
   }, [resetPending, resetRevision, mode, setParams]);
 
-  // The top bar writes `search`; take it when it differs from what the screen last took.
+  // The top bar writes `search`; take it when it changes to something the screen has not taken.
+  // Only a change of the value counts: right after a reset the router may still show the old one.
+  const resetPendingRef = useRef(resetPending);
+  resetPendingRef.current = resetPending;
   useEffect(() => {
-    if (resetPending || urlSearch === lastTaken.current) return;
+    if (resetPendingRef.current || urlSearch === lastTaken.current) return;
     lastTaken.current = urlSearch;
     setView((current) => ({ ...current, search: urlSearch }));
-  }, [urlSearch, resetPending]);
+  }, [urlSearch]);
 
   useEffect(() => {
     const trimmed = view.search.trim();
@@ -91,8 +94,6 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
 
   const hasStaffIdRef = useRef(hasStaffId);
   hasStaffIdRef.current = hasStaffId;
-  const resetPendingRef = useRef(resetPending);
-  resetPendingRef.current = resetPending;
   const paramsRef = useRef(params);
   paramsRef.current = params;
   // The search value of the URL the screen last wrote or found in step with its view.
