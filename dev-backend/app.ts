@@ -43,6 +43,8 @@ export interface DevBackend {
 /** A stand-in for the real backend over its own in-memory store; no state is shared between instances. */
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const ctx = createContext(await seedDb(options), options);
+  // A backend built around a given instant keeps its clock there.
+  if (options.now) ctx.clockOffsetMs = options.now.getTime() - Date.now();
   /** A fresh demo day built around the backend's clock (real time unless `now` is given). */
   const reset = async (now?: Date) => {
     ctx.clockOffsetMs = now ? now.getTime() - Date.now() : 0;

@@ -167,6 +167,12 @@ afterAll(async () => {
 const ids = (s: State) => s.bulk as string[];
 const tableId = (s: State, code: string) => (s.tables as DiningTable[]).find((t) => t.tableCode === code)?.id;
 
+/** A row whose request body is the object handed to the operation. */
+function sending<B>(body: B | ((s: State) => B), make: (body: B, s: State) => Promise<unknown>) {
+  const of = (s: State) => (typeof body === "function" ? (body as (s: State) => B)(s) : body);
+  return { body, call: (s: State) => make(of(s), s) };
+}
+
 const rows: Row[] = [
   // Restaurants, branches, staff logins and alarm tones
   {
@@ -185,10 +191,9 @@ const rows: Row[] = [
   },
   {
     op: "restaurantApi.createRestaurant",
-    call: () => restaurantApi.createRestaurant({ name: "Contract Kitchen", city: "Guntur" }),
+    ...sending({ name: "Contract Kitchen", city: "Guntur" }, (b) => restaurantApi.createRestaurant(b)),
     method: "POST",
     path: "/api/restaurants",
-    body: { name: "Contract Kitchen", city: "Guntur" },
     resolves: "data",
     keep: (r, s) => {
       s.restaurant = r.restaurant.id;
@@ -196,18 +201,16 @@ const rows: Row[] = [
   },
   {
     op: "restaurantApi.updateRestaurant",
-    call: (s) => restaurantApi.updateRestaurant(s.restaurant, { phone: "9000000000" }),
+    ...sending({ phone: "9000000000" }, (b, s) => restaurantApi.updateRestaurant(s.restaurant, b)),
     method: "PATCH",
     path: (s) => `/api/restaurants/${s.restaurant}`,
-    body: { phone: "9000000000" },
     resolves: "data",
   },
   {
     op: "restaurantApi.cloneRestaurant",
-    call: (s) => restaurantApi.cloneRestaurant(s.restaurant, { name: "Contract Kitchen Two" }),
+    ...sending({ name: "Contract Kitchen Two" }, (b, s) => restaurantApi.cloneRestaurant(s.restaurant, b)),
     method: "POST",
     path: (s) => `/api/restaurants/${s.restaurant}/clone`,
-    body: { name: "Contract Kitchen Two" },
     resolves: "data",
     keep: (r, s) => {
       s.clone = r.restaurant.id;
@@ -222,10 +225,11 @@ const rows: Row[] = [
   },
   {
     op: "restaurantApi.updateSoundConfig",
-    call: () => restaurantApi.updateSoundConfig("101", { frequency: 600, duration: 1500, volume: 40 }),
+    ...sending({ frequency: 600, duration: 1500, volume: 40 }, (b) =>
+      restaurantApi.updateSoundConfig("101", b),
+    ),
     method: "PATCH",
     path: "/api/restaurants/101/sound-config",
-    body: { frequency: 600, duration: 1500, volume: 40 },
     resolves: "data",
   },
   {
@@ -237,10 +241,9 @@ const rows: Row[] = [
   },
   {
     op: "restaurantApi.createChain",
-    call: (s) => restaurantApi.createChain(s.restaurant, { name: "Counter 2" }),
+    ...sending({ name: "Counter 2" }, (b, s) => restaurantApi.createChain(s.restaurant, b)),
     method: "POST",
     path: (s) => `/api/restaurants/${s.restaurant}/chains`,
-    body: { name: "Counter 2" },
     resolves: "data",
     keep: (r, s) => {
       s.chain = r.chain.id;
@@ -248,10 +251,9 @@ const rows: Row[] = [
   },
   {
     op: "restaurantApi.updateChain",
-    call: (s) => restaurantApi.updateChain(s.restaurant, s.chain, { phone: "9000000001" }),
+    ...sending({ phone: "9000000001" }, (b, s) => restaurantApi.updateChain(s.restaurant, s.chain, b)),
     method: "PATCH",
     path: (s) => `/api/restaurants/${s.restaurant}/chains/${s.chain}`,
-    body: { phone: "9000000001" },
     resolves: "data",
   },
   {
@@ -349,10 +351,9 @@ const rows: Row[] = [
   },
   {
     op: "emailConfigApi.updateEmailConfig",
-    call: () => emailConfigApi.updateEmailConfig("101", "201", { gmailQuery: "subject:order" }),
+    ...sending({ gmailQuery: "subject:order" }, (b) => emailConfigApi.updateEmailConfig("101", "201", b)),
     method: "PATCH",
     path: "/api/restaurants/101/chains/201/email-config",
-    body: { gmailQuery: "subject:order" },
     resolves: "data",
   },
   {
@@ -376,10 +377,9 @@ const rows: Row[] = [
   },
   {
     op: "menuItemApi.createMenuItem",
-    call: () => menuItemApi.createMenuItem("101", { itemName: "Contract Thali", basePrice: 120 }),
+    ...sending({ itemName: "Contract Thali", basePrice: 120 }, (b) => menuItemApi.createMenuItem("101", b)),
     method: "POST",
     path: "/api/restaurants/101/menu-items",
-    body: { itemName: "Contract Thali", basePrice: 120 },
     resolves: "data",
     keep: (r, s) => {
       s.item = r.menuItem.id;
@@ -387,10 +387,9 @@ const rows: Row[] = [
   },
   {
     op: "menuItemApi.updateMenuItem",
-    call: (s) => menuItemApi.updateMenuItem("101", s.item, { basePrice: 130 }),
+    ...sending({ basePrice: 130 }, (b, s) => menuItemApi.updateMenuItem("101", s.item, b)),
     method: "PATCH",
     path: (s) => `/api/restaurants/101/menu-items/${s.item}`,
-    body: { basePrice: 130 },
     resolves: "data",
   },
   {
@@ -469,10 +468,11 @@ const rows: Row[] = [
   },
   {
     op: "settlementApi.updateSettlement",
-    call: (s) => settlementApi.updateSettlement(s.settlement, { status: "settled", notes: "Paid by NEFT" }),
+    ...sending({ status: "settled", notes: "Paid by NEFT" }, (b, s) =>
+      settlementApi.updateSettlement(s.settlement, b),
+    ),
     method: "PATCH",
     path: (s) => `/api/settlements/${s.settlement}`,
-    body: { status: "settled", notes: "Paid by NEFT" },
     resolves: "data",
   },
   {
@@ -491,10 +491,9 @@ const rows: Row[] = [
   },
   {
     op: "aggregatorApi.createAggregator",
-    call: () => aggregatorApi.createAggregator({ name: "ContractEats" }),
+    ...sending({ name: "ContractEats" }, (b) => aggregatorApi.createAggregator(b)),
     method: "POST",
     path: "/api/aggregators",
-    body: { name: "ContractEats" },
     resolves: "data",
     keep: (r, s) => {
       s.aggregator = r.aggregator.id;
@@ -502,10 +501,9 @@ const rows: Row[] = [
   },
   {
     op: "aggregatorApi.updateAggregator",
-    call: (s) => aggregatorApi.updateAggregator(s.aggregator, { status: "inactive" }),
+    ...sending({ status: "inactive" }, (b, s) => aggregatorApi.updateAggregator(s.aggregator, b)),
     method: "PATCH",
     path: (s) => `/api/aggregators/${s.aggregator}`,
-    body: { status: "inactive" },
     resolves: "data",
   },
   {
@@ -534,10 +532,11 @@ const rows: Row[] = [
   },
   {
     op: "blogApi.createBlogPost",
-    call: () => blogApi.createBlogPost({ title: "Contract post", contentMarkdown: "Hello from the kitchen" }),
+    ...sending({ title: "Contract post", contentMarkdown: "Hello from the kitchen" }, (b) =>
+      blogApi.createBlogPost(b),
+    ),
     method: "POST",
     path: "/api/blog/posts",
-    body: { title: "Contract post", contentMarkdown: "Hello from the kitchen" },
     resolves: "data",
     keep: (r, s) => {
       s.post = r.post.id;
@@ -552,10 +551,9 @@ const rows: Row[] = [
   },
   {
     op: "blogApi.updateBlogPost",
-    call: (s) => blogApi.updateBlogPost(s.post, { excerpt: "A short one" }),
+    ...sending({ excerpt: "A short one" }, (b, s) => blogApi.updateBlogPost(s.post, b)),
     method: "PATCH",
     path: (s) => `/api/blog/posts/${s.post}`,
-    body: { excerpt: "A short one" },
     resolves: "data",
   },
   {
@@ -632,8 +630,8 @@ const rows: Row[] = [
   },
   {
     op: "orderApi.createOrder",
-    call: () =>
-      orderApi.createOrder({
+    ...sending(
+      {
         trainNumber: "12841",
         trainName: "Coromandel Express",
         coachNumber: "S4",
@@ -647,24 +645,11 @@ const rows: Row[] = [
         source: "manual",
         aggregator: "irctc",
         restaurantId: "101",
-      }),
+      },
+      (b) => orderApi.createOrder(b),
+    ),
     method: "POST",
     path: "/api/orders",
-    body: {
-      trainNumber: "12841",
-      trainName: "Coromandel Express",
-      coachNumber: "S4",
-      seatNumber: "21",
-      customerName: "Sai Kiran",
-      customerPhone: "9848012345",
-      deliveryDate: null,
-      paymentType: "prepaid",
-      notes: null,
-      items: [{ name: "Veg Meals", quantity: 2, price: null }],
-      source: "manual",
-      aggregator: "irctc",
-      restaurantId: "101",
-    },
     resolves: "data",
     keep: (r, s) => {
       s.created = r.order.id;
@@ -672,10 +657,9 @@ const rows: Row[] = [
   },
   {
     op: "orderApi.updateOrder",
-    call: () => orderApi.updateOrder(SLASH_ID, { notes: "Less oil" }),
+    ...sending({ notes: "Less oil" }, (b) => orderApi.updateOrder(SLASH_ID, b)),
     method: "PUT",
     path: `/api/orders/${SLASH_SEGMENT}`,
-    body: { notes: "Less oil" },
     resolves: "data",
   },
   {
@@ -742,10 +726,9 @@ const rows: Row[] = [
   },
   {
     op: "orderApi.setUndeliveredFine",
-    call: (s) => orderApi.setUndeliveredFine(s.undelivered.id, { undeliveredFineAmount: 50 }),
+    ...sending({ undeliveredFineAmount: 50 }, (b, s) => orderApi.setUndeliveredFine(s.undelivered.id, b)),
     method: "PATCH",
     path: (s) => `/api/orders/${s.undelivered.id}/undelivered-fine`,
-    body: { undeliveredFineAmount: 50 },
     resolves: "data",
   },
   {
@@ -758,42 +741,52 @@ const rows: Row[] = [
   },
   {
     op: "orderApi.bulkAcknowledgeOrders",
-    call: (s) => orderApi.bulkAcknowledgeOrders({ orderIds: ids(s) }),
+    ...sending(
+      (s: State) => ({ orderIds: ids(s) }),
+      (b) => orderApi.bulkAcknowledgeOrders(b),
+    ),
     method: "POST",
     path: "/api/orders/bulk/acknowledge",
-    body: (s: State) => ({ orderIds: ids(s) }),
     resolves: "data",
   },
   {
     op: "orderApi.bulkUpdateOrderStatus",
-    call: (s) => orderApi.bulkUpdateOrderStatus({ orderIds: ids(s), status: "accepted" }),
+    ...sending(
+      (s: State) => ({ orderIds: ids(s), status: "accepted" }),
+      (b) => orderApi.bulkUpdateOrderStatus(b),
+    ),
     method: "POST",
     path: "/api/orders/bulk/status",
-    body: (s: State) => ({ orderIds: ids(s), status: "accepted" }),
     resolves: "data",
   },
   {
     op: "orderApi.bulkAssignDelivery",
-    call: (s) => orderApi.bulkAssignDelivery({ orderIds: ids(s), deliveryBoyId: "501" }),
+    ...sending(
+      (s: State) => ({ orderIds: ids(s), deliveryBoyId: "501" }),
+      (b) => orderApi.bulkAssignDelivery(b),
+    ),
     method: "POST",
     path: "/api/orders/bulk/assign-delivery",
-    body: (s: State) => ({ orderIds: ids(s), deliveryBoyId: "501" }),
     resolves: "data",
   },
   {
     op: "orderApi.bulkMarkPayment",
-    call: (s) => orderApi.bulkMarkPayment({ orderIds: ids(s), paymentMethod: "upi" }),
+    ...sending(
+      (s: State) => ({ orderIds: ids(s), paymentMethod: "upi" }),
+      (b) => orderApi.bulkMarkPayment(b),
+    ),
     method: "POST",
     path: "/api/orders/bulk/mark-payment",
-    body: (s: State) => ({ orderIds: ids(s), paymentMethod: "upi" }),
     resolves: "data",
   },
   {
     op: "orderApi.bulkMarkBillPrinted",
-    call: (s) => orderApi.bulkMarkBillPrinted({ orderIds: ids(s), printed: true }),
+    ...sending(
+      (s: State) => ({ orderIds: ids(s), printed: true as const }),
+      (b) => orderApi.bulkMarkBillPrinted(b),
+    ),
     method: "POST",
     path: "/api/orders/bulk/bill-print",
-    body: (s: State) => ({ orderIds: ids(s), printed: true }),
     resolves: "data",
   },
   {
@@ -805,10 +798,12 @@ const rows: Row[] = [
   },
   {
     op: "orderApi.bulkDeleteOrders",
-    call: (s) => orderApi.bulkDeleteOrders({ orderIds: [s.created] }),
+    ...sending(
+      (s: State) => ({ orderIds: [s.created] }),
+      (b) => orderApi.bulkDeleteOrders(b),
+    ),
     method: "POST",
     path: "/api/orders/bulk/delete",
-    body: (s: State) => ({ orderIds: [s.created] }),
     resolves: "data",
   },
 
@@ -826,11 +821,11 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.createTable",
-    call: () =>
-      diningApi.createTable({ restaurantId: "101", tableCode: "C1", area: "Courtyard", capacity: 2 }),
+    ...sending({ restaurantId: "101", tableCode: "C1", area: "Courtyard", capacity: 2 }, (b) =>
+      diningApi.createTable(b),
+    ),
     method: "POST",
     path: "/api/dining/tables",
-    body: { restaurantId: "101", tableCode: "C1", area: "Courtyard", capacity: 2 },
     resolves: "data",
     keep: (r, s) => {
       s.newTable = r.table.id;
@@ -838,10 +833,9 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.updateTable",
-    call: (s) => diningApi.updateTable(s.newTable, { area: "Garden" }),
+    ...sending({ area: "Garden" }, (b, s) => diningApi.updateTable(s.newTable, b)),
     method: "PATCH",
     path: (s) => `/api/dining/tables/${s.newTable}`,
-    body: { area: "Garden" },
     resolves: "data",
   },
   {
@@ -861,10 +855,9 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.qrCodes (a restaurant)",
-    call: () => diningApi.qrCodes({ restaurantId: "101" }),
+    ...sending({ restaurantId: "101" }, (b) => diningApi.qrCodes(b)),
     method: "POST",
     path: "/api/dining/qr-codes",
-    body: { restaurantId: "101" },
     resolves: "data",
   },
   {
@@ -887,19 +880,16 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.sendKot (opens the bill)",
-    call: (s) =>
-      diningApi.sendKot(tableId(s, "T4")!, {
+    ...sending(
+      {
         items: [{ name: "Masala Dosa", quantity: 2, price: 85 }],
         clientMutationId: "contract-kot-1",
         guestCount: 2,
-      }),
+      },
+      (b, s) => diningApi.sendKot(tableId(s, "T4")!, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/tables/${tableId(s, "T4")}/kot`,
-    body: {
-      items: [{ name: "Masala Dosa", quantity: 2, price: 85 }],
-      clientMutationId: "contract-kot-1",
-      guestCount: 2,
-    },
     resolves: "data",
     keep: (r, s) => {
       s.session = r.session.id;
@@ -915,18 +905,21 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.updateSession",
-    call: (s) => diningApi.updateSession(s.session, { guestCount: 3, customerPhone: "9848012345" }),
+    ...sending({ guestCount: 3, customerPhone: "9848012345" }, (b, s) =>
+      diningApi.updateSession(s.session, b),
+    ),
     method: "PATCH",
     path: (s) => `/api/dining/sessions/${s.session}`,
-    body: { guestCount: 3, customerPhone: "9848012345" },
     resolves: "data",
   },
   {
     op: "diningApi.addSessionTable",
-    call: (s) => diningApi.addSessionTable(s.session, { tableId: tableId(s, "T6") }),
+    ...sending(
+      (s: State) => ({ tableId: tableId(s, "T6") }),
+      (b, s) => diningApi.addSessionTable(s.session, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/sessions/${s.session}/tables`,
-    body: (s: State) => ({ tableId: tableId(s, "T6") }),
     resolves: "data",
     keep: (r, s) => {
       s.linkedAssignment = r.session.tables.find((t: Any) => t.diningTableId === tableId(s, "T6")).id;
@@ -934,10 +927,12 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.setPrimaryTable",
-    call: (s) => diningApi.setPrimaryTable(s.session, { assignmentId: s.firstAssignment }),
+    ...sending(
+      (s: State) => ({ assignmentId: s.firstAssignment }),
+      (b, s) => diningApi.setPrimaryTable(s.session, b),
+    ),
     method: "PATCH",
     path: (s) => `/api/dining/sessions/${s.session}/primary-table`,
-    body: (s: State) => ({ assignmentId: s.firstAssignment }),
     resolves: "data",
   },
   {
@@ -949,30 +944,27 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.transferSessionTable",
-    call: (s) =>
-      diningApi.transferSessionTable(s.session, { fromTableId: tableId(s, "T4"), toTableId: s.newTable }),
+    ...sending(
+      (s: State) => ({ fromTableId: tableId(s, "T4"), toTableId: s.newTable }),
+      (b, s) => diningApi.transferSessionTable(s.session, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/sessions/${s.session}/transfer`,
-    body: (s: State) => ({ fromTableId: tableId(s, "T4"), toTableId: s.newTable }),
     resolves: "data",
   },
   {
     op: "diningApi.sendKot (held, on the running bill)",
-    call: (s) =>
-      diningApi.sendKot(s.newTable, {
+    ...sending(
+      (s: State) => ({
         items: [{ name: "Filter Coffee", quantity: 2, price: 35 }],
         diningSessionId: s.session,
         clientMutationId: "contract-kot-2",
         hold: true,
       }),
+      (b, s) => diningApi.sendKot(s.newTable, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/tables/${s.newTable}/kot`,
-    body: (s: State) => ({
-      items: [{ name: "Filter Coffee", quantity: 2, price: 35 }],
-      diningSessionId: s.session,
-      clientMutationId: "contract-kot-2",
-      hold: true,
-    }),
     resolves: "data",
     keep: (r, s) => {
       s.heldKot = r.order.id;
@@ -987,10 +979,11 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.cancelKot",
-    call: (s) => diningApi.cancelKot(s.session, s.heldKot, { reason: "Guest changed mind", wasted: false }),
+    ...sending({ reason: "Guest changed mind", wasted: false }, (b, s) =>
+      diningApi.cancelKot(s.session, s.heldKot, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/sessions/${s.session}/orders/${s.heldKot}/cancel`,
-    body: { reason: "Guest changed mind", wasted: false },
     resolves: "data",
   },
   {
@@ -1008,11 +1001,11 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.approvePrint",
-    call: (s) =>
-      diningApi.approvePrint(s.session, { action: "printBill", approval: { pin: "2468" }, everyone: true }),
+    ...sending({ action: "printBill", approval: { pin: "2468" }, everyone: true }, (b, s) =>
+      diningApi.approvePrint(s.session, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/sessions/${s.session}/print-approval`,
-    body: { action: "printBill", approval: { pin: "2468" }, everyone: true },
     resolves: "data",
   },
   {
@@ -1053,10 +1046,12 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.addSessionSplitPayments",
-    call: (s) => diningApi.addSessionSplitPayments(s.session, { payments: s.shares }),
+    ...sending(
+      (s: State) => ({ payments: s.shares }),
+      (b, s) => diningApi.addSessionSplitPayments(s.session, b),
+    ),
     method: "POST",
     path: (s) => `/api/dining/sessions/${s.session}/payments/split`,
-    body: (s: State) => ({ payments: s.shares }),
     resolves: "data",
   },
   {
@@ -1082,11 +1077,12 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.updateKitchen",
-    call: (s) =>
-      diningApi.updateKitchen(s.ticket.orderId, { stationId: s.ticket.stationId, status: "ready" }),
+    ...sending(
+      (s: State) => ({ stationId: s.ticket.stationId, status: "ready" }),
+      (b, s) => diningApi.updateKitchen(s.ticket.orderId, b),
+    ),
     method: "PATCH",
     path: (s) => `/api/dining/kitchen/${s.ticket.orderId}`,
-    body: (s: State) => ({ stationId: s.ticket.stationId, status: "ready" }),
     resolves: "data",
   },
   {
@@ -1099,25 +1095,19 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.createReservation",
-    call: () =>
-      diningApi.createReservation({
+    ...sending(
+      {
         restaurantId: "101",
         kind: "booking",
         customerName: "Contract Guest",
         customerPhone: "9848000000",
         partySize: 2,
         reservedFor: `${today}T21:00:00+05:30`,
-      }),
+      },
+      (b) => diningApi.createReservation(b),
+    ),
     method: "POST",
     path: "/api/dining/reservations",
-    body: {
-      restaurantId: "101",
-      kind: "booking",
-      customerName: "Contract Guest",
-      customerPhone: "9848000000",
-      partySize: 2,
-      reservedFor: `${today}T21:00:00+05:30`,
-    },
     resolves: "data",
     keep: (r, s) => {
       s.reservation = r.reservation.id;
@@ -1125,18 +1115,16 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.updateReservation",
-    call: (s) => diningApi.updateReservation(s.reservation, { partySize: 3 }),
+    ...sending({ partySize: 3 }, (b, s) => diningApi.updateReservation(s.reservation, b)),
     method: "PATCH",
     path: (s) => `/api/dining/reservations/${s.reservation}`,
-    body: { partySize: 3 },
     resolves: "data",
   },
   {
     op: "diningApi.reservationWhatsApp",
-    call: (s) => diningApi.reservationWhatsApp(s.reservation, { kind: "booking" }),
+    ...sending({ kind: "booking" }, (b, s) => diningApi.reservationWhatsApp(s.reservation, b)),
     method: "POST",
     path: (s) => `/api/dining/reservations/${s.reservation}/whatsapp`,
-    body: { kind: "booking" },
     resolves: "data",
   },
   {
@@ -1164,23 +1152,12 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.closeDay",
-    call: () =>
-      diningApi.closeDay({
-        restaurantId: "101",
-        date: daysAgo(12),
-        openingCash: 0,
-        countedCash: 0,
-        acknowledgeOpenTables: true,
-      }),
+    ...sending(
+      { restaurantId: "101", date: daysAgo(12), openingCash: 0, countedCash: 0, acknowledgeOpenTables: true },
+      (b) => diningApi.closeDay(b),
+    ),
     method: "POST",
     path: "/api/dining/day-close",
-    body: {
-      restaurantId: "101",
-      date: daysAgo(12),
-      openingCash: 0,
-      countedCash: 0,
-      acknowledgeOpenTables: true,
-    },
     resolves: "data",
   },
   {
@@ -1270,21 +1247,17 @@ const rows: Row[] = [
   },
   {
     op: "emailConfigApi.saveEmailConfig (an OAuth2 mailbox)",
-    call: () =>
-      emailConfigApi.saveEmailConfig("102", null, {
+    ...sending(
+      {
         provider: "gmail_oauth2",
         emailAddress: "orders.sagar@gmail.com",
         clientId: "sagar.apps",
         redirectUri: "http://127.0.0.1/api/email/oauth2/callback",
-      }),
+      },
+      (b) => emailConfigApi.saveEmailConfig("102", null, b),
+    ),
     method: "PUT",
     path: "/api/restaurants/102/email-config",
-    body: {
-      provider: "gmail_oauth2",
-      emailAddress: "orders.sagar@gmail.com",
-      clientId: "sagar.apps",
-      redirectUri: "http://127.0.0.1/api/email/oauth2/callback",
-    },
     resolves: "data",
   },
   {
@@ -1303,18 +1276,16 @@ const rows: Row[] = [
   },
   {
     op: "pushApi.register",
-    call: () => pushApi.register({ deviceToken: pushToken, platform: "web" }),
+    ...sending({ deviceToken: pushToken, platform: "web" }, (b) => pushApi.register(b)),
     method: "POST",
     path: "/api/push/register",
-    body: { deviceToken: pushToken, platform: "web" },
     resolves: "body",
   },
   {
     op: "pushApi.unregister",
-    call: () => pushApi.unregister({ deviceToken: pushToken }),
+    ...sending({ deviceToken: pushToken }, (b) => pushApi.unregister(b)),
     method: "POST",
     path: "/api/push/unregister",
-    body: { deviceToken: pushToken },
     resolves: "body",
   },
 
@@ -1345,10 +1316,9 @@ const rows: Row[] = [
   },
   {
     op: "deliveryBoyApi.updateDeliveryBoy",
-    call: (s) => deliveryBoyApi.updateDeliveryBoy(s.rider, { status: "busy" }),
+    ...sending({ status: "busy" }, (b, s) => deliveryBoyApi.updateDeliveryBoy(s.rider, b)),
     method: "PATCH",
     path: (s) => `/api/delivery-boys/${s.rider}`,
-    body: { status: "busy" },
     resolves: "data",
   },
   {
@@ -1369,10 +1339,9 @@ const rows: Row[] = [
   },
   {
     op: "deliveryBoyApi.linkDeliveryAccount",
-    call: () => deliveryBoyApi.linkDeliveryAccount({ userId: "4", phone: "9822001122" }),
+    ...sending({ userId: "4", phone: "9822001122" }, (b) => deliveryBoyApi.linkDeliveryAccount(b)),
     method: "POST",
     path: "/api/delivery-boys/link-account",
-    body: { userId: "4", phone: "9822001122" },
     resolves: "data",
   },
   {
@@ -1387,23 +1356,18 @@ const rows: Row[] = [
   {
     op: "contactApi.submitContact (signed out)",
     as: "none",
-    call: () =>
-      contactApi.submitContact({
+    ...sending(
+      {
         name: "Rekha",
         email: "rekha@meals.example",
         phone: "",
         requestType: "demo",
         message: "Please call us",
-      }),
+      },
+      (b) => contactApi.submitContact(b),
+    ),
     method: "POST",
     path: "/api/contact",
-    body: {
-      name: "Rekha",
-      email: "rekha@meals.example",
-      phone: "",
-      requestType: "demo",
-      message: "Please call us",
-    },
     resolves: "body",
     keep: (r, s) => {
       s.enquiry = r.data.submission.id;
@@ -1471,10 +1435,9 @@ const rows: Row[] = [
   },
   {
     op: "inventoryApi.updateInventoryItem",
-    call: (s) => inventoryApi.updateInventoryItem(s.newStock, { minStock: 2 }),
+    ...sending({ minStock: 2 }, (b, s) => inventoryApi.updateInventoryItem(s.newStock, b)),
     method: "PUT",
     path: (s) => `/api/inventory/${s.newStock}`,
-    body: { minStock: 2 },
     resolves: "data",
   },
   {
@@ -1524,10 +1487,9 @@ const rows: Row[] = [
   },
   {
     op: "supplierApi.createSupplier",
-    call: () => supplierApi.createSupplier({ restaurantId: "101", name: "Contract Supplies" }),
+    ...sending({ restaurantId: "101", name: "Contract Supplies" }, (b) => supplierApi.createSupplier(b)),
     method: "POST",
     path: "/api/suppliers",
-    body: { restaurantId: "101", name: "Contract Supplies" },
     resolves: "data",
     keep: (r, s) => {
       s.newSupplier = r.supplier.id;
@@ -1535,10 +1497,9 @@ const rows: Row[] = [
   },
   {
     op: "supplierApi.updateSupplier",
-    call: (s) => supplierApi.updateSupplier(s.newSupplier, { phone: "9000012345" }),
+    ...sending({ phone: "9000012345" }, (b, s) => supplierApi.updateSupplier(s.newSupplier, b)),
     method: "PUT",
     path: (s) => `/api/suppliers/${s.newSupplier}`,
-    body: { phone: "9000012345" },
     resolves: "data",
   },
   {
@@ -1558,10 +1519,11 @@ const rows: Row[] = [
   },
   {
     op: "inventoryCategoryApi.createInventoryCategory",
-    call: () => inventoryCategoryApi.createInventoryCategory({ name: "Frozen", restaurantId: "101" }),
+    ...sending({ name: "Frozen", restaurantId: "101" }, (b) =>
+      inventoryCategoryApi.createInventoryCategory(b),
+    ),
     method: "POST",
     path: "/api/inventory-categories",
-    body: { name: "Frozen", restaurantId: "101" },
     resolves: "data",
     keep: (r, s) => {
       s.category = r.category.id;
@@ -1592,21 +1554,17 @@ const rows: Row[] = [
   },
   {
     op: "recipeApi.createRecipe",
-    call: (s) =>
-      recipeApi.createRecipe({
+    ...sending(
+      (s: State) => ({
         restaurantId: "101",
         name: "Contract Pulao",
         yield: 2,
         ingredients: [{ inventoryItemId: s.stock, quantity: 1, unit: "kg" }],
       }),
+      (b) => recipeApi.createRecipe(b),
+    ),
     method: "POST",
     path: "/api/recipes",
-    body: (s: State) => ({
-      restaurantId: "101",
-      name: "Contract Pulao",
-      yield: 2,
-      ingredients: [{ inventoryItemId: s.stock, quantity: 1, unit: "kg" }],
-    }),
     resolves: "data",
     keep: (r, s) => {
       s.recipe = r.recipe.id;
@@ -1614,10 +1572,9 @@ const rows: Row[] = [
   },
   {
     op: "recipeApi.updateRecipe",
-    call: (s) => recipeApi.updateRecipe(s.recipe, { yield: 3 }),
+    ...sending({ yield: 3 }, (b, s) => recipeApi.updateRecipe(s.recipe, b)),
     method: "PUT",
     path: (s) => `/api/recipes/${s.recipe}`,
-    body: { yield: 3 },
     resolves: "data",
   },
   {
@@ -1642,21 +1599,17 @@ const rows: Row[] = [
   },
   {
     op: "purchaseOrderApi.createPurchaseOrder",
-    call: (s) =>
-      purchaseOrderApi.createPurchaseOrder({
+    ...sending(
+      (s: State) => ({
         restaurantId: "101",
         supplierId: s.supplier,
         items: [{ inventoryItemId: s.stock, quantity: 2, unitCost: 10 }],
         taxRate: 5,
       }),
+      (b) => purchaseOrderApi.createPurchaseOrder(b),
+    ),
     method: "POST",
     path: "/api/purchase-orders",
-    body: (s: State) => ({
-      restaurantId: "101",
-      supplierId: s.supplier,
-      items: [{ inventoryItemId: s.stock, quantity: 2, unitCost: 10 }],
-      taxRate: 5,
-    }),
     resolves: "data",
     keep: (r, s) => {
       s.po = r.purchaseOrder.id;
@@ -1695,21 +1648,12 @@ const rows: Row[] = [
   },
   {
     op: "wastageApi.recordWastage",
-    call: (s) =>
-      wastageApi.recordWastage({
-        inventoryItemId: s.stock,
-        quantity: 0.5,
-        reason: "expired",
-        note: "Past its date",
-      }),
+    ...sending(
+      (s: State) => ({ inventoryItemId: s.stock, quantity: 0.5, reason: "expired", note: "Past its date" }),
+      (b) => wastageApi.recordWastage(b),
+    ),
     method: "POST",
     path: "/api/wastage",
-    body: (s: State) => ({
-      inventoryItemId: s.stock,
-      quantity: 0.5,
-      reason: "expired",
-      note: "Past its date",
-    }),
     resolves: "data",
   },
 

@@ -1,16 +1,10 @@
 import type { OrderInventoryEffect } from "../src/api/orderTypes";
 import type { Db } from "./db";
+import { dishName } from "./dishName";
 import { roundMoney } from "./money";
 import type { OrderRecord } from "./records";
 import { moveStock } from "./stock";
 import { inStockUnit } from "./units";
-
-function baseName(name: string): string {
-  return name
-    .replace(/\s*\((half|full|regular|medium|large)\)\s*$/i, "")
-    .trim()
-    .toLowerCase();
-}
 
 /**
  * Takes the stock that an order used up, once: each line through the recipe that matches it by menu item
@@ -23,12 +17,12 @@ export function consumeStock(db: Db, order: OrderRecord, at: Date): OrderInvento
   const shortages: Array<{ itemName: string; required: number; available: number; unit: string }> = [];
   const unmatchedItems: string[] = [];
   for (const line of order.items ?? []) {
-    const name = baseName(String(line.name ?? ""));
+    const name = dishName(line.name);
     const recipe = recipes.find(
       (r) =>
         (line.menuItemId && String(r.menuItemId) === String(line.menuItemId)) ||
-        baseName(r.name) === name ||
-        (r.matchNames ?? []).some((alias) => baseName(alias) === name),
+        dishName(r.name) === name ||
+        (r.matchNames ?? []).some((alias) => dishName(alias) === name),
     );
     if (!recipe) {
       unmatchedItems.push(String(line.name));

@@ -1,4 +1,9 @@
-import type { OrderActionResult, OrderItem } from "../src/api/orderTypes";
+import {
+  ORDER_STATUSES,
+  type OrderActionResult,
+  type OrderItem,
+  TERMINAL_ORDER_STATUSES,
+} from "../src/api/orderTypes";
 import { statusActionsFor } from "../src/common/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
@@ -17,18 +22,8 @@ export interface ActionError {
 
 export type ActionOutcome = { result: OrderActionResult } | { error: ActionError };
 
-const STATUSES = [
-  "new",
-  "pending",
-  "accepted",
-  "preparing",
-  "dispatched",
-  "delivered",
-  "undelivered",
-  "cancelled",
-  "rescheduled",
-];
-const FINAL = ["delivered", "undelivered", "cancelled"];
+const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
+const KNOWN: readonly string[] = ORDER_STATUSES;
 const PAYMENT_METHODS = ["cash", "card", "upi"];
 export const NOTE_LIMIT = 2000;
 
@@ -58,14 +53,14 @@ export function changeStatus(
   now: Date,
 ): ActionOutcome {
   const to = text(status);
-  if (!STATUSES.includes(to)) return refuse(400, "INVALID_STATUS", `Unknown order status "${to}"`);
+  if (!KNOWN.includes(to)) return refuse(400, "INVALID_STATUS", `Unknown order status "${to}"`);
   if (note !== undefined && note !== null && typeof note !== "string")
     return refuse(400, "VALIDATION_ERROR", "The reason must be text");
   if (typeof note === "string" && note.length > NOTE_LIMIT)
     return refuse(400, "VALIDATION_ERROR", "The reason can be at most 2000 characters");
   const from = order.orderStatus;
   if (from === to) return refuse(409, "INVALID_TRANSITION", `This order is already ${to}`);
-  if (FINAL.includes(from))
+  if (TERMINAL.includes(from))
     return refuse(
       409,
       "INVALID_TRANSITION",
@@ -85,7 +80,7 @@ export function changeStatus(
     if (order.paymentType !== "cod") order.paymentStatus = "paid";
     inventory = consumeStock(db, order, now);
   }
-  if (FINAL.includes(to)) {
+  if (TERMINAL.includes(to)) {
     order.closedByName = user.name;
     order.closedAt = at;
   }
@@ -139,7 +134,7 @@ export function assign(db: Db, order: OrderRecord, deliveryBoyId: unknown, now: 
   if (staff.restaurantId !== order.restaurantId)
     return refuse(409, "WRONG_RESTAURANT", `${staff.name} works for another restaurant`);
   if (staff.status === "off-duty") return refuse(409, "OFF_DUTY", `${staff.name} is off duty`);
-  if (FINAL.includes(order.orderStatus))
+  if (TERMINAL.includes(order.orderStatus))
     return refuse(
       409,
       "INVALID_TRANSITION",

@@ -1,4 +1,4 @@
-import type { Order } from "../src/api/orderTypes";
+import { ORDER_STATUSES, type Order, TERMINAL_ORDER_STATUSES } from "../src/api/orderTypes";
 import { canSee, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
@@ -8,18 +8,7 @@ import { istDate, withinIstDays } from "./time";
 
 export type Query = Record<string, string | undefined>;
 
-const STATUSES = [
-  "new",
-  "pending",
-  "accepted",
-  "preparing",
-  "dispatched",
-  "delivered",
-  "undelivered",
-  "cancelled",
-  "rescheduled",
-];
-const FINAL = ["delivered", "undelivered", "cancelled"];
+const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
 const MAX_LIMIT = 5000;
 
 export function channelOf(order: Pick<Order, "orderChannel">): string {
@@ -241,7 +230,7 @@ export function listOrders(db: Db, user: UserRecord, q: Query) {
   const statuses = listParam(q.status);
   const stationsWanted = listParam(q.station);
   const counted = rows.filter((order) => matchesStation(order, stationsWanted));
-  const counts: Record<string, number> = Object.fromEntries(STATUSES.map((s) => [s, 0]));
+  const counts: Record<string, number> = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0]));
   for (const order of counted) counts[text(order.orderStatus)] = (counts[text(order.orderStatus)] ?? 0) + 1;
   rows = counted.filter((order) => statuses.length === 0 || statuses.includes(text(order.orderStatus)));
 
@@ -276,7 +265,7 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
       (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
       withinIstDays(o.syncDate, from, to),
   );
-  const byStatus: Record<string, number> = Object.fromEntries(STATUSES.map((s) => [s, 0]));
+  const byStatus: Record<string, number> = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0]));
   const byPaymentType = { prepaid: 0, cod: 0 };
   let totalRevenue = 0;
   let pendingCodAmount = 0;
@@ -311,7 +300,7 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
   const trains = new Map<string, OrderRecord[]>();
   for (const order of scoped(user, db.orders, q.restaurantId)) {
-    if (!order.trainNumber || FINAL.includes(order.orderStatus)) continue;
+    if (!order.trainNumber || TERMINAL.includes(order.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
     if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
     const eta = Date.parse(text(order.deliveryDate));

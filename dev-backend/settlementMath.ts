@@ -1,13 +1,7 @@
 import type { Db } from "./db";
+import { dishName } from "./dishName";
 import { roundMoney } from "./money";
 import type { OrderRecord } from "./records";
-
-function baseName(name: string): string {
-  return name
-    .replace(/\s*\([^)]*\)\s*$/, "")
-    .trim()
-    .toLowerCase();
-}
 
 /** The vendor's base value of an order: the menu's base price of each line, else the line's own price. */
 export function vendorBaseOf(db: Db, order: OrderRecord): number {
@@ -17,7 +11,7 @@ export function vendorBaseOf(db: Db, order: OrderRecord): number {
       (m) =>
         m.restaurantId === order.restaurantId &&
         ((line.menuItemId && m.id === String(line.menuItemId)) ||
-          m.itemName.toLowerCase() === baseName(String(line.name))),
+          dishName(m.itemName) === dishName(line.name)),
     );
     total += (item ? item.basePrice : Number(line.price) || 0) * (Number(line.quantity) || 0);
   }

@@ -1,6 +1,12 @@
 import { type Db, newId } from "./db";
 import type { InventoryItemRecord, StockMovementRecord } from "./records";
-import { stockStatusOf } from "./seeds/inventory";
+
+/** The stock level badge of an item, worked out by the backend only. */
+export function stockStatusOf(item: Pick<InventoryItemRecord, "currentStock" | "minStock">): string {
+  if (item.currentStock <= 0) return "out_of_stock";
+  if (item.currentStock <= item.minStock) return "low_stock";
+  return "in_stock";
+}
 
 /** Changes an item's stock and writes the movement that explains it. */
 export function moveStock(

@@ -19,8 +19,9 @@ export class BackendControl {
     return reply.json();
   }
 
-  reset() {
-    return this.call("POST", "/reset");
+  /** A fresh demo day; with `now` the backend's clock is set there first and the day built around it. */
+  reset(now?: string) {
+    return this.call("POST", "/reset", now ? { now } : undefined);
   }
   async journal(filter: { method?: string; path?: string | RegExp } = {}): Promise<JournalEntry[]> {
     const { entries } = (await this.call("GET", "/journal")) as { entries: JournalEntry[] };
@@ -48,6 +49,22 @@ export class BackendControl {
   }
   async tokenFor(role: string, capabilities?: Record<string, unknown>, extra: Record<string, unknown> = {}) {
     return ((await this.call("POST", "/token", { role, capabilities, ...extra })) as { token: string }).token;
+  }
+  /** An order as the e-mail sync would bring it (new, unacknowledged, synced now); given fields win. */
+  async injectOrder(fields: Record<string, unknown> = {}): Promise<Record<string, unknown> & { id: string }> {
+    return (
+      (await this.call("POST", "/orders", fields)) as { order: Record<string, unknown> & { id: string } }
+    ).order;
+  }
+  /** A waiting QR guest order at a table, by `tableId` or `tableCode` (T3 of restaurant 101 by default). */
+  async injectGuestOrder(
+    fields: Record<string, unknown> = {},
+  ): Promise<Record<string, unknown> & { id: string }> {
+    return (
+      (await this.call("POST", "/guest-orders", fields)) as {
+        order: Record<string, unknown> & { id: string };
+      }
+    ).order;
   }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");

@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { TERMINAL_ORDER_STATUSES } from "../../src/api/orderTypes";
 import { requireAnyFeature, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";
@@ -8,7 +9,7 @@ import { withinIstDays } from "../time";
 import { digitsOf, isEmail } from "../validate";
 
 const STATUSES = ["available", "busy", "off-duty"];
-const FINAL = ["delivered", "undelivered", "cancelled"];
+const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
 
 function canManageStaff(user: UserRecord): boolean {
   return (user.role === "super_admin" || user.role === "admin") && capabilitiesOf(user).delivery === true;
@@ -27,7 +28,7 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
       ...member,
       accountStatus: account?.status,
       accountOnly: false,
-      activeOrderCount: orders.filter((o) => !FINAL.includes(o.orderStatus)).length,
+      activeOrderCount: orders.filter((o) => !TERMINAL.includes(o.orderStatus)).length,
       deliveredOrderCount: delivered.length,
       totalAssignedOrderCount: orders.length,
       lastDeliveredAt:

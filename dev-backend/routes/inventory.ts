@@ -5,8 +5,7 @@ import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
 import { roundMoney } from "../money";
 import type { InventoryItemRecord } from "../records";
-import { stockStatusOf } from "../seeds/inventory";
-import { moveStock } from "../stock";
+import { moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
 import { finiteNumber } from "../validate";
 
@@ -52,6 +51,32 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
 export function inventoryRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
   app.use("*", requireUser(ctx), requireFeature("inventory"));
+  /** A new stock item: empty fields null, no stock unless an opening stock is given. */
+  const addItem = (fields: Partial<InventoryItemRecord>, restaurantId: string) => {
+    const item = {
+      sku: null,
+      barcode: null,
+      categoryId: null,
+      subcategoryId: null,
+      currentStock: 0,
+      minStock: 0,
+      maxStock: null,
+      costPrice: 0,
+      sellingPrice: null,
+      supplierId: null,
+      batchNumber: null,
+      storageLocation: null,
+      expiryDate: null,
+      isActive: true,
+      ...fields,
+      id: newId(ctx.db),
+      restaurantId,
+      createdAt: ctx.now().toISOString(),
+    } as InventoryItemRecord;
+    item.stockStatus = stockStatusOf(item);
+    ctx.db.inventoryItems.push(item);
+    return item;
+  };
   const itemOf = (c: Context<Env>) => {
     const item = ctx.db.inventoryItems.find((i) => i.id === c.req.param("itemId"));
     return item && canSee(c.get("user"), item) ? item : undefined;
@@ -144,28 +169,7 @@ export function inventoryRoutes(ctx: BackendContext) {
     if ("response" in target) return target.response;
     const fields = itemFields(body, true);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
-    const item = {
-      sku: null,
-      barcode: null,
-      categoryId: null,
-      subcategoryId: null,
-      currentStock: 0,
-      minStock: 0,
-      maxStock: null,
-      costPrice: 0,
-      sellingPrice: null,
-      supplierId: null,
-      batchNumber: null,
-      storageLocation: null,
-      expiryDate: null,
-      isActive: true,
-      ...fields,
-      id: newId(ctx.db),
-      restaurantId: target.restaurantId,
-      createdAt: ctx.now().toISOString(),
-    } as InventoryItemRecord;
-    item.stockStatus = stockStatusOf(item);
-    ctx.db.inventoryItems.push(item);
+    const item = addItem(fields, target.restaurantId);
     return ok(c, { item }, 201);
   });
 
@@ -186,18 +190,7 @@ export function inventoryRoutes(ctx: BackendContext) {
         errors.push(`Row ${index + 1}: ${fields}`);
         continue;
       }
-      const item = {
-        currentStock: 0,
-        minStock: 0,
-        costPrice: 0,
-        isActive: true,
-        ...fields,
-        id: newId(ctx.db),
-        restaurantId: target.restaurantId,
-        createdAt: ctx.now().toISOString(),
-      } as InventoryItemRecord;
-      item.stockStatus = stockStatusOf(item);
-      ctx.db.inventoryItems.push(item);
+      addItem(fields, target.restaurantId);
       created += 1;
     }
     return ok(c, { created, errors });

@@ -1,14 +1,9 @@
 import { type Db, newId } from "../db";
 import type { InventoryItemRecord } from "../records";
+import { stockStatusOf } from "../stock";
 import { addDays, istDate } from "../time";
 
 const DAY = 24 * 60 * 60 * 1000;
-
-export function stockStatusOf(item: Pick<InventoryItemRecord, "currentStock" | "minStock">): string {
-  if (item.currentStock <= 0) return "out_of_stock";
-  if (item.currentStock <= item.minStock) return "low_stock";
-  return "in_stock";
-}
 
 /** Annapoorna's store room: stock, suppliers, recipes, purchase orders, wastage and alerts. */
 export function seedInventory(db: Db, now: Date): void {

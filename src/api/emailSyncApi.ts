@@ -1,4 +1,5 @@
 import { apiClient } from "./client";
+import type { EmailConfig } from "./emailConfigApi";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -13,15 +14,14 @@ export interface EmailSyncResult {
   bulk?: boolean;
 }
 
-export interface EmailFetchOptions {
-  gmailSenders?: string;
-  gmailQuery?: string;
-  gmailLabelAfterSync?: boolean;
-  gmailSyncLabelName?: string;
-  fromDate?: string;
-  toDate?: string;
-  [key: string]: unknown;
-}
+/** The sync screens pass the mailbox's filter and range along. */
+export type EmailFetchOptions = Partial<
+  Pick<
+    EmailConfig,
+    "gmailSenders" | "gmailQuery" | "gmailLabelAfterSync" | "gmailSyncLabelName" | "fromDate" | "toDate"
+  >
+> &
+  Record<string, unknown>;
 
 export const emailSyncApi = {
   /** Without a restaurant only the extra members are sent. */

@@ -12,7 +12,8 @@ export interface SoundConfig {
   [key: string]: unknown;
 }
 
-export interface Restaurant {
+/** The profile fields a restaurant and its branches share. */
+export interface RestaurantProfile {
   id: OrderId;
   name: string;
   city?: string;
@@ -23,7 +24,11 @@ export interface Restaurant {
   pincode?: string;
   phone?: string;
   description?: string;
+  /** Set by the backend when the mailbox of the e-mail order sync is configured. */
   emailConfigured?: boolean;
+}
+
+export interface Restaurant extends RestaurantProfile {
   soundConfig?: SoundConfig | null;
   diningServiceChargeRate?: number | null;
   diningStaffDiscountLimit?: number | null;
@@ -36,19 +41,8 @@ export interface Restaurant {
 }
 
 /** A branch of a restaurant; the backend calls it a chain. */
-export interface Branch {
-  id: OrderId;
+export interface Branch extends RestaurantProfile {
   restaurantId?: OrderId;
-  name: string;
-  city?: string;
-  stationCode?: string;
-  fssai?: string;
-  gst?: string;
-  address?: string;
-  pincode?: string;
-  phone?: string;
-  description?: string;
-  emailConfigured?: boolean;
 }
 
 export interface ClonedStats {

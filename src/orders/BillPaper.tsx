@@ -42,11 +42,24 @@ function Rule({ heavy = false }: { heavy?: boolean }) {
   );
 }
 
-function Row({ label, value, strong = false }: { label: ReactNode; value: ReactNode; strong?: boolean }) {
+/** Information rows keep their label whole; amount rows keep their amount whole. */
+function Row({
+  label,
+  value,
+  strong = false,
+  amount = false,
+}: {
+  label: ReactNode;
+  value: ReactNode;
+  strong?: boolean;
+  amount?: boolean;
+}) {
   return (
     <div className={`flex items-baseline justify-between gap-3 ${strong ? "text-sm font-bold" : ""}`}>
-      <span className="shrink-0">{label}</span>
-      <span className="min-w-0 text-right break-words">{value}</span>
+      <span className={amount ? "min-w-0" : "shrink-0"}>{label}</span>
+      <span className={amount ? "shrink-0 text-right whitespace-nowrap" : "min-w-0 text-right break-words"}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -220,9 +233,9 @@ function EditTotals({ editor }: { editor: BillEditor }) {
           onChange={(event) => editor.setTotal(event.target.value)}
         />
       </label>
-      <Row label="Tax (5% GST) + Platform Fees + other charges" value="Incl." />
+      <Row label="Tax (5% GST) + Platform Fees + other charges" value="Incl." amount />
       <Rule heavy />
-      <Row label="TOTAL" value={formatRupeesFixed(editor.draft.totalAmount)} strong />
+      <Row label="TOTAL" value={formatRupeesFixed(editor.draft.totalAmount)} strong amount />
     </div>
   );
 }
@@ -293,10 +306,10 @@ export function BillPaper({
               row.label === "TOTAL" ? (
                 <div key={row.label}>
                   <Rule heavy />
-                  <Row label={row.label} value={row.value} strong />
+                  <Row label={row.label} value={row.value} strong amount />
                 </div>
               ) : (
-                <Row key={row.label} label={row.label} value={row.value} />
+                <Row key={row.label} label={row.label} value={row.value} amount />
               ),
             )}
           </div>

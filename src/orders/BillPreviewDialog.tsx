@@ -135,6 +135,7 @@ export function BillPreviewDialog({
           {editing ? (
             <>
               <ActionButton
+                key="save"
                 variant="success"
                 size="sm"
                 label="Save"
@@ -142,12 +143,20 @@ export function BillPreviewDialog({
                 busy={saving}
                 onClick={() => void save()}
               />
-              <ActionButton variant="light" size="sm" label="Cancel" disabled={saving} onClick={cancelEdit} />
+              <ActionButton
+                key="cancel"
+                variant="light"
+                size="sm"
+                label="Cancel"
+                disabled={saving}
+                onClick={cancelEdit}
+              />
             </>
           ) : (
             <>
               {onUpdate && (
                 <ActionButton
+                  key="edit"
                   variant="light"
                   size="sm"
                   title="Edit bill"
@@ -161,6 +170,7 @@ export function BillPreviewDialog({
               )}
               {!hidePrint && (
                 <ActionButton
+                  key="print"
                   variant="primary"
                   size="sm"
                   icon={<Printer className="h-4 w-4" aria-hidden />}

@@ -41,33 +41,32 @@ export function OrderStatusStepper({ status }: { status: string | null | undefin
     );
   }
   return (
-    <ol className="flex items-start" aria-label="Order progress">
+    <ol className="grid grid-cols-5" aria-label="Order progress">
       {steps.map((step, index) => {
         const Icon = step.state === "done" ? Check : (STEP_ICONS[step.key] ?? ClipboardList);
         return (
           <li
             key={step.key}
-            className={`flex items-start ${index > 0 ? "flex-1" : ""}`}
+            className="relative flex min-w-0 flex-col items-center gap-1.5"
             aria-current={step.state === "current" ? "step" : undefined}
             data-state={step.state}
           >
             {index > 0 && (
+              // From the previous circle's centre to this one's, behind both.
               <span
                 aria-hidden
-                className={`mt-4 h-0.5 min-w-2 flex-1 rounded-full ${steps[index - 1].state === "done" ? "bg-emerald-500" : "bg-slate-200"}`}
+                className={`absolute top-4 right-1/2 h-0.5 w-full -translate-y-1/2 ${steps[index - 1].state === "done" ? "bg-emerald-500" : "bg-slate-200"}`}
               />
             )}
-            <span className="flex w-14 shrink-0 flex-col items-center gap-1.5 sm:w-16">
-              <span
-                className={`flex h-8 w-8 items-center justify-center rounded-full ${CIRCLE_CLASSES[step.state]}`}
-              >
-                <Icon className="h-4 w-4" aria-hidden />
-              </span>
-              <span
-                className={`text-center text-[11px] leading-tight font-semibold ${LABEL_CLASSES[step.state]}`}
-              >
-                {step.label}
-              </span>
+            <span
+              className={`relative flex h-8 w-8 items-center justify-center rounded-full ${CIRCLE_CLASSES[step.state]}`}
+            >
+              <Icon className="h-4 w-4" aria-hidden />
+            </span>
+            <span
+              className={`text-center text-[10px] leading-tight font-semibold tracking-tight whitespace-nowrap sm:text-xs sm:tracking-normal ${LABEL_CLASSES[step.state]}`}
+            >
+              {step.label}
             </span>
           </li>
         );

@@ -10,7 +10,7 @@ import { activeOrderCountsByStaff } from "../common/orderWorkflow";
 import { PageContainer } from "../common/PageContainer";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { selectCapabilities, selectUser } from "../store/authSlice";
-import { fetchDeliveryBoys } from "../store/deliveryBoysSlice";
+import { fetchDeliveryBoys, selectDeliveryBoys } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
 import { AssignmentTabs } from "./AssignmentTabs";
@@ -37,7 +37,6 @@ import { useOrdersLookups } from "./useOrdersLookups";
 import { useOrdersView } from "./useOrdersView";
 import { useOrderTableHeader } from "./useOrderTableHeader";
 import { useRequestedOrder } from "./useRequestedOrder";
-import { useSheetStaff } from "./useSheetStaff";
 
 export type { OrdersMode };
 
@@ -130,7 +129,9 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     if (loadsDeliveryStaff) dispatch(fetchDeliveryBoys());
   }, [loadsDeliveryStaff, dispatch]);
 
-  const sheetStaff = useSheetStaff();
+  const deliveryBoys = useStoreSelector(selectDeliveryBoys);
+  // The staff list leaves out logins that have no staff profile.
+  const staffList = useMemo(() => deliveryBoys.filter((member) => !member.accountOnly), [deliveryBoys]);
   const desk = useOrdersDesk({
     mode,
     view,
@@ -140,7 +141,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     pagination,
     rows,
     listLoading: loading,
-    staff: sheetStaff,
+    staff: staffList,
     aggregators,
     restaurants,
     showNotice,
@@ -268,7 +269,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
         <OrdersBulkPanel
           selectedCount={selectedIds.size}
           selectedIds={[...selectedIds]}
-          deliveryBoys={sheetStaff}
+          deliveryBoys={staffList}
           onAction={desk.runBulk}
           onSelectAll={selectVisible}
           onClearSelection={() => setSelectedIds(new Set())}
@@ -351,7 +352,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
           key={String(openOrder.id)}
           order={openOrder}
           setSelected={setOpenOrder}
-          deliveryBoys={sheetStaff}
+          deliveryBoys={staffList}
           activeOrderCounts={activeOrderCounts}
           act={act}
           actionLoading={busy || pendingByOrderId[String(openOrder.id)] !== undefined}

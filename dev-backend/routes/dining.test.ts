@@ -1,0 +1,319 @@
+import { createDevBackend, type DevBackend } from "../app";
+import { backendClient } from "../testClient";
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+type Any = any;
+
+let backend: DevBackend;
+const { call, tokenOf } = backendClient(() => backend);
+let manager: string;
+let staff: string;
+let tables: Record<string, string>;
+
+beforeEach(async () => {
+  backend = await createDevBackend({ controls: true, now: new Date("2026-03-10T09:30:00.000Z") });
+  [manager, staff] = await Promise.all([tokenOf("manager@annapoorna.in"), tokenOf("staff@annapoorna.in")]);
+  const list = (await call("GET", "/api/dining/tables?restaurantId=101", undefined, manager)).body.data
+    .tables;
+  tables = Object.fromEntries(list.map((t: Any) => [t.tableCode, t.id]));
+});
+
+const dosa = { name: "Masala Dosa", quantity: 2, price: 85 };
+const kot = (table: string, body: Record<string, unknown>, token = manager) =>
+  call("POST", `/api/dining/tables/${tables[table]}/kot`, { items: [dosa], ...body }, token);
+
+describe("a table's bill", () => {
+  it("opens with the first KOT and counts a retried KOT once", async () => {
+    const first = await kot("T4", { clientMutationId: "m-1", guestCount: 2 });
+    expect(first.status).toBe(201);
+    expect(first.body.data).toMatchObject({
+      sessionOpened: true,
+      order: { kotNumber: 1, orderChannel: "dine_in" },
+    });
+    const retry = await kot("T4", { clientMutationId: "m-1" });
+    expect(retry.body.data.order.id).toBe(first.body.data.order.id);
+    expect(retry.body.data.session.orders).toHaveLength(1);
+    const second = await kot("T4", { clientMutationId: "m-2", diningSessionId: first.body.data.session.id });
+    expect(second.body.data).toMatchObject({ sessionOpened: false, order: { kotNumber: 2 } });
+    // 2 × 2 × ₹85 with 5 % GST and the restaurant's 5 % service charge, rounded to whole rupees.
+    expect(second.body.data.session).toMatchObject({ subtotal: 340, serviceCharge: 17, totalAmount: 375 });
+  });
+
+  it("gives each line the kitchen station of its category, the first station when none claims it", async () => {
+    const menu = (await call("GET", "/api/restaurants/101/menu-items", undefined, manager)).body.data
+      .menuItems;
+    const idOf = (name: string) => menu.find((m: Any) => m.itemName === name).id;
+    const lines = [
+      { name: "Filter Coffee", quantity: 1, price: 35, menuItemId: idOf("Filter Coffee") },
+      { name: "Veg Meals", quantity: 1, price: 160, menuItemId: idOf("Veg Meals") },
+      { name: "Masala Dosa", quantity: 1, price: 85, menuItemId: idOf("Masala Dosa") },
+      { name: "Chef's special", quantity: 1, price: 200, isCustom: true, gstRate: 18 },
+    ];
+    const reply = await kot("T4", { items: lines });
+    expect(reply.body.data.order.items.map((l: Any) => l.stationId)).toEqual(["803", "801", "802", "801"]);
+  });
+
+  it("refuses a line that gives food away without a reason", async () => {
+    const reply = await kot("T4", { items: [{ ...dosa, isComplimentary: true }] });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { error: { message: "Give a reason why Masala Dosa is complimentary" } },
+    });
+  });
+
+  it("holds a KOT until it is fired, and cancels only with a reason", async () => {
+    const opened = (await kot("T4", { clientMutationId: "h-1", hold: true })).body.data;
+    expect(opened.order.kitchenState).toBe("held");
+    const session = opened.session.id;
+    const fired = await call(
+      "POST",
+      `/api/dining/sessions/${session}/orders/${opened.order.id}/fire`,
+      undefined,
+      manager,
+    );
+    expect(fired.body.data.order.kitchenState).toBe("new");
+    const again = await call(
+      "POST",
+      `/api/dining/sessions/${session}/orders/${opened.order.id}/fire`,
+      undefined,
+      manager,
+    );
+    expect(again.status).toBe(409);
+    const bare = await call(
+      "POST",
+      `/api/dining/sessions/${session}/orders/${opened.order.id}/cancel`,
+      {},
+      manager,
+    );
+    expect(bare.status).toBe(400);
+    const cancelled = await call(
+      "POST",
+      `/api/dining/sessions/${session}/orders/${opened.order.id}/cancel`,
+      { reason: "Guest left" },
+      manager,
+    );
+    expect(cancelled.body.data.session).toMatchObject({ totalAmount: 0 });
+  });
+
+  it("needs a manager's PIN from staff where the rules say so", async () => {
+    const opened = (await kot("T4", { clientMutationId: "p-1" }, staff)).body.data;
+    const path = `/api/dining/sessions/${opened.session.id}/orders/${opened.order.id}/cancel`;
+    expect((await call("POST", path, { reason: "Wrong table" }, staff)).body.error.code).toBe(
+      "APPROVAL_REQUIRED",
+    );
+    expect(
+      (await call("POST", path, { reason: "Wrong table", approval: { pin: "1111" } }, staff)).body.error.code,
+    ).toBe("INVALID_PIN");
+    expect(
+      (await call("POST", path, { reason: "Wrong table", approval: { pin: "2468" } }, staff)).status,
+    ).toBe(200);
+  });
+
+  it("asks for a reason when an edit removes items from a sent KOT", async () => {
+    const opened = (await kot("T4", { clientMutationId: "e-1" })).body.data;
+    const fewer = { items: [{ ...dosa, quantity: 1 }] };
+    const refused = await call("PUT", `/api/orders/${opened.order.id}`, fewer, manager);
+    expect(refused.body.error.code).toBe("VOID_REASON_REQUIRED");
+    const edited = await call(
+      "PUT",
+      `/api/orders/${opened.order.id}`,
+      { ...fewer, voidReason: "Guest asked", voidWasted: false },
+      manager,
+    );
+    expect(edited.body.data.order).toMatchObject({
+      totalAmount: 89.25,
+      modified: true,
+      voidLog: [{ reason: "Guest asked" }],
+    });
+    const more = await call(
+      "PUT",
+      `/api/orders/${opened.order.id}`,
+      { items: [{ ...dosa, quantity: 3 }] },
+      manager,
+    );
+    expect(more.status).toBe(200);
+  });
+
+  it("takes payments up to what is due, splits all or nothing, and closes only when paid", async () => {
+    const opened = (await kot("T4", { clientMutationId: "c-1" })).body.data.session;
+    const path = `/api/dining/sessions/${opened.id}`;
+    const due = opened.dueAmount;
+    expect((await call("PATCH", `${path}/close`, {}, manager)).body.error.message).toContain("still due");
+    expect(
+      (await call("POST", `${path}/payments`, { amount: due + 1, paymentMethod: "cash" }, manager)).status,
+    ).toBe(400);
+    const paid = await call(
+      "POST",
+      `${path}/payments`,
+      { amount: 100, paymentMethod: "cash", clientMutationId: "pay-1" },
+      manager,
+    );
+    const replay = await call(
+      "POST",
+      `${path}/payments`,
+      { amount: 100, paymentMethod: "cash", clientMutationId: "pay-1" },
+      manager,
+    );
+    expect(replay.body.data.session.payments).toHaveLength(1);
+    const rest = paid.body.data.session.dueAmount;
+    const tooMuch = await call(
+      "POST",
+      `${path}/payments/split`,
+      {
+        payments: [
+          { amount: rest, paymentMethod: "upi" },
+          { amount: 1, paymentMethod: "card" },
+        ],
+      },
+      manager,
+    );
+    expect(tooMuch.status).toBe(400);
+    expect((await call("GET", path, undefined, manager)).body.data.session.payments).toHaveLength(1);
+    const settled = await call(
+      "POST",
+      `${path}/payments/split`,
+      { payments: [{ amount: rest, paymentMethod: "upi" }] },
+      manager,
+    );
+    expect(settled.body.data.session).toMatchObject({ status: "settled", dueAmount: 0 });
+    const closed = await call("PATCH", `${path}/close`, {}, manager);
+    expect(closed.body.data.session.status).toBe("closed");
+    const table = (
+      await call("GET", "/api/dining/tables?restaurantId=101", undefined, manager)
+    ).body.data.tables.find((t: Any) => t.tableCode === "T4");
+    expect(table).toMatchObject({ activeSession: null, status: "available" });
+  });
+
+  it("issues the table's bill number once and shares it with its tickets", async () => {
+    const opened = (await kot("T4", { clientMutationId: "b-1" })).body.data;
+    const number = (
+      await call("POST", `/api/dining/sessions/${opened.session.id}/bill-number`, undefined, manager)
+    ).body.data.billNumber;
+    const again = (
+      await call("POST", `/api/dining/sessions/${opened.session.id}/bill-number`, undefined, manager)
+    ).body.data.billNumber;
+    const fromOrder = (await call("POST", `/api/orders/${opened.order.id}/bill-number`, undefined, manager))
+      .body.data.billNumber;
+    expect([again, fromOrder]).toEqual([number, number]);
+  });
+
+  it("moves, merges and releases tables", async () => {
+    const session = (await kot("T4", { clientMutationId: "t-1" })).body.data.session;
+    const path = `/api/dining/sessions/${session.id}`;
+    expect(
+      (await call("POST", `${path}/tables`, { tableId: tables.T2 }, manager)).body.error.message,
+    ).toContain("own running bill");
+    const merged = (await call("POST", `${path}/tables`, { tableId: tables.T6 }, manager)).body.data.session;
+    expect(merged.status).toBe("merged");
+    const linked = merged.tables.find((t: Any) => t.diningTableId === tables.T6);
+    const primary = merged.tables.find((t: Any) => t.assignmentRole === "primary");
+    expect((await call("PATCH", `${path}/tables/${primary.id}/release`, undefined, manager)).status).toBe(
+      409,
+    );
+    const released = (await call("PATCH", `${path}/tables/${linked.id}/release`, undefined, manager)).body
+      .data.session;
+    expect(released.tables.find((t: Any) => t.id === linked.id).releasedAt).toEqual(expect.any(String));
+    const moved = (
+      await call("POST", `${path}/transfer`, { fromTableId: tables.T4, toTableId: tables.A3 }, manager)
+    ).body.data.session;
+    expect(moved.primaryTableId).toBe(tables.A3);
+  });
+
+  it("limits staff discounts to the restaurant's limit unless a manager approves", async () => {
+    const session = (await kot("T4", { clientMutationId: "d-1" }, staff)).body.data.session;
+    const path = `/api/dining/sessions/${session.id}/adjustments`;
+    const big = { discountType: "percent", discountValue: 20, discountReason: "Regular" };
+    expect((await call("PATCH", path, big, staff)).status).toBe(403);
+    expect(
+      (await call("PATCH", path, { ...big, approval: { pin: "2468" } }, staff)).body.data.session.discount,
+    ).toBe(34);
+    expect((await call("PATCH", path, { discountType: "percent", discountValue: 5 }, staff)).status).toBe(
+      400,
+    );
+  });
+});
+
+describe("kitchen, QR guests and reservations", () => {
+  it("shows one ticket per KOT and station and moves it on", async () => {
+    const { tickets } = (await call("GET", "/api/dining/kitchen?restaurantId=101", undefined, manager)).body
+      .data;
+    const ticket = tickets.find((t: Any) => !t.held && t.status === "new");
+    const moved = await call(
+      "PATCH",
+      `/api/dining/kitchen/${ticket.orderId}`,
+      { stationId: ticket.stationId, status: "served" },
+      manager,
+    );
+    expect(moved.status).toBe(200);
+    const after = (await call("GET", "/api/dining/kitchen?restaurantId=101", undefined, manager)).body.data
+      .tickets;
+    expect(after.some((t: Any) => t.orderId === ticket.orderId && t.stationId === ticket.stationId)).toBe(
+      false,
+    );
+  });
+
+  it("turns an accepted guest order into a KOT at its table, and needs a reason to decline", async () => {
+    const [first, second] = (await call("GET", "/api/dining/guest-orders", undefined, manager)).body.data
+      .orders;
+    const accepted = await call("POST", `/api/dining/guest-orders/${first.id}/accept`, {}, manager);
+    expect(accepted.body.data.order.items[0].name).toBe(first.items[0].name);
+    expect((await call("POST", `/api/dining/guest-orders/${first.id}/accept`, {}, manager)).status).toBe(409);
+    expect(
+      (await call("POST", `/api/dining/guest-orders/${second.id}/reject`, { reason: "" }, manager)).status,
+    ).toBe(400);
+    expect(
+      (await call("POST", `/api/dining/guest-orders/${second.id}/reject`, { reason: "Sold out" }, manager))
+        .body.data.order.status,
+    ).toBe("rejected");
+  });
+
+  it("lists the day's bookings and waitlist with a summary", async () => {
+    const day = (
+      await call("GET", "/api/dining/reservations?restaurantId=101&date=2026-03-10", undefined, manager)
+    ).body.data;
+    expect(day.bookings.length).toBeGreaterThan(0);
+    expect(day.summary).toMatchObject({ waiting: 1, seated: 1 });
+  });
+
+  it("keeps the manager PIN per manager and never sends it back", async () => {
+    expect((await call("GET", "/api/dining/manager-pin", undefined, manager)).body.data).toEqual({
+      hasPin: true,
+    });
+    expect((await call("GET", "/api/dining/manager-pin", undefined, staff)).status).toBe(403);
+    expect((await call("PUT", "/api/dining/manager-pin", { pin: "12" }, manager)).status).toBe(400);
+  });
+});
+
+describe("day close and reports", () => {
+  it("refuses to close with open tables unless told, and closes a day once", async () => {
+    const body = { restaurantId: "101", date: "2026-03-10", openingCash: 1000, countedCash: 1200 };
+    expect((await call("POST", "/api/dining/day-close", body, manager)).body.error.code).toBe("OPEN_TABLES");
+    const closed = await call(
+      "POST",
+      "/api/dining/day-close",
+      { ...body, acknowledgeOpenTables: true },
+      manager,
+    );
+    expect(closed.body.data.close).toMatchObject({
+      openingCash: 1000,
+      countedCash: 1200,
+      closedByName: "Ravi Teja",
+    });
+    expect(closed.body.data.close.difference).toBe(1200 - closed.body.data.close.expectedCash);
+    expect(
+      (await call("POST", "/api/dining/day-close", { ...body, acknowledgeOpenTables: true }, manager)).status,
+    ).toBe(409);
+  });
+
+  it("reports sales, payments and GST of the range", async () => {
+    const report = (
+      await call("GET", "/api/dining/reports?dateFrom=2026-03-10&dateTo=2026-03-10", undefined, manager)
+    ).body.data;
+    expect(report.range).toEqual({ dateFrom: "2026-03-10", dateTo: "2026-03-10" });
+    expect(report.summary.bills).toBeGreaterThan(0);
+    const paid = report.payments.reduce((s: number, p: Any) => s + p.amount, 0);
+    expect(paid).toBeCloseTo(report.summary.collected, 2);
+    const gst = report.gstByRate.reduce((s: number, r: Any) => s + r.gst, 0);
+    expect(gst).toBeCloseTo(report.summary.gst, 2);
+  });
+});
