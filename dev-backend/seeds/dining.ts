@@ -17,8 +17,7 @@ export const ANNAPOORNA_DINING = {
     cancelKot: true,
     complimentary: true,
     reprintKot: true,
-    // Table bills and KOT reprints both wait for a manager's PIN, so the demo shows either flow.
-    printBill: true,
+    printBill: false,
   },
   diningPriceRules: [
     {
