@@ -27,7 +27,10 @@ async function resetAt(server: { url: string }) {
 async function api<T>(server: { url: string }, token: string, method: string, path: string, body?: unknown) {
   const reply = await fetch(`${server.url}/api${path}`, {
     method,
-    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, json: (await reply.json()) as { data: T } };
@@ -60,7 +63,6 @@ async function instrument(page: Page, { blockPopups = false } = {}) {
 async function openAs(
   page: Page,
   backend: BackendControl,
-  server: { url: string },
   path: string,
   token: string,
   options: { blockPopups?: boolean } = {},
@@ -73,7 +75,9 @@ async function openAs(
 }
 
 async function finishPrint(popup: Page) {
-  await expect.poll(() => popup.evaluate(() => typeof (window as unknown as TestWindow).finishPrint)).toBe("function");
+  await expect
+    .poll(() => popup.evaluate(() => typeof (window as unknown as TestWindow).finishPrint))
+    .toBe("function");
   const closed = popup.waitForEvent("close");
   await popup.evaluate(() => (window as unknown as TestWindow).finishPrint?.());
   await closed;
@@ -85,7 +89,9 @@ const bodies = (entries: JournalEntry[]) => entries.map((entry) => entry.body);
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 async function expectNotice(page: Page, text: string) {
-  await expect(page.getByRole("status").filter({ hasText: new RegExp(`^${escapeRegExp(text)}$`) })).toBeVisible();
+  await expect(
+    page.getByRole("status").filter({ hasText: new RegExp(`^${escapeRegExp(text)}$`) }),
+  ).toBeVisible();
 }
 
 async function shot(page: Page, name: string) {
@@ -132,7 +138,14 @@ async function diningRows(server: { url: string }, token: string): Promise<Liste
 
 /** The restaurant's rule: a table bill waits for a manager's PIN. */
 async function requireBillPin(server: { url: string }, token: string) {
-  const rules = { discount: true, void: true, cancelKot: true, complimentary: true, reprintKot: true, printBill: true };
+  const rules = {
+    discount: true,
+    void: true,
+    cancelKot: true,
+    complimentary: true,
+    reprintKot: true,
+    printBill: true,
+  };
   const { status } = await api(server, token, "PATCH", "/restaurants/101", { diningApprovalRules: rules });
   expect(status).toBe(200);
 }
@@ -151,12 +164,18 @@ test.describe("order desk at 1440 px", () => {
     const row = (await diningRows(server, token)).find((order) => order.customerName === "Anjali Sharma");
     expect(row?.diningKots?.map((kot) => kot.orderStatus)).toContain("cancelled");
     if (!row) return;
-    await openAs(page, backend, server, "/dining-orders", token);
+    await openAs(page, backend, "/dining-orders", token);
     await backend.clearJournal();
 
-    const sheet = await sheetFor(page, page.getByRole("row").filter({ hasText: "Anjali Sharma" }), /^Order #/);
+    const sheet = await sheetFor(
+      page,
+      page.getByRole("row").filter({ hasText: "Anjali Sharma" }),
+      /^Order #/,
+    );
     const sessionPath = `/api/dining/sessions/${row.diningSessionId}`;
-    await expect.poll(async () => (await backend.journal({ method: "GET", path: sessionPath })).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.journal({ method: "GET", path: sessionPath })).length)
+      .toBe(1);
     const billButton = sheet.getByRole("button", { name: "View Table Bill" });
     await expect(billButton).toHaveAttribute("data-printed", "false");
     await expect(sheet.getByRole("button", { name: "View KOT" })).toHaveCount(0);
@@ -195,7 +214,12 @@ test.describe("order desk at 1440 px", () => {
     expect(await backend.journal({ method: "POST", path: "/api/orders/bulk/bill-print" })).toEqual([]);
     await finishPrint(popup);
 
-    await expect.poll(async () => (await backend.journal({ method: "PATCH", path: `/api/orders/${row.id}/bill-print` })).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await backend.journal({ method: "PATCH", path: `/api/orders/${row.id}/bill-print` })).length,
+      )
+      .toBe(1);
     const marks = await backend.journal({ path: /bill-print$/ });
     expect(marks.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       "POST /api/orders/bulk/bill-print",
@@ -205,7 +229,10 @@ test.describe("order desk at 1440 px", () => {
     expect(row.diningKots).toHaveLength(3);
     await expect(billButton).toHaveAttribute("data-printed", "true");
     expect(await backend.journal({ method: "GET", path: sessionPath })).toHaveLength(1);
-    expect(await opened(page)).toEqual(["width=400,height=700,scrollbars=yes", "width=400,height=700,scrollbars=yes"]);
+    expect(await opened(page)).toEqual([
+      "width=400,height=700,scrollbars=yes",
+      "width=400,height=700,scrollbars=yes",
+    ]);
   });
 
   test("a table KOT reprint behind the PIN in a 400 × 600 window, then its print mark", async ({
@@ -218,8 +245,12 @@ test.describe("order desk at 1440 px", () => {
     const row = (await diningRows(server, token)).find((order) => order.customerName === "Gopal Krishna");
     expect(row?.diningKotIds).toHaveLength(1);
     if (!row) return;
-    await openAs(page, backend, server, "/dining-orders", token);
-    const sheet = await sheetFor(page, page.getByRole("row").filter({ hasText: "Gopal Krishna" }), /^Order #/);
+    await openAs(page, backend, "/dining-orders", token);
+    const sheet = await sheetFor(
+      page,
+      page.getByRole("row").filter({ hasText: "Gopal Krishna" }),
+      /^Order #/,
+    );
     await sheet.getByRole("button", { name: "View KOT" }).click();
     const preview = page.getByRole("dialog", { name: "KOT Preview" });
     await expect(preview.getByText("Items to Prepare")).toBeVisible();
@@ -236,7 +267,12 @@ test.describe("order desk at 1440 px", () => {
     expect(await backend.journal({ path: /print-approval$/ })).toEqual([]);
 
     // The check takes a moment, so that the waiting page can be seen.
-    await backend.fault({ method: "POST", path: "^/dining/sessions/[^/]+/print-approval$", delayMs: 1500, times: 1 });
+    await backend.fault({
+      method: "POST",
+      path: "^/dining/sessions/[^/]+/print-approval$",
+      delayMs: 1500,
+      times: 1,
+    });
     const popupEvent = page.waitForEvent("popup");
     await submit.click();
     const popup = await popupEvent;
@@ -244,12 +280,19 @@ test.describe("order desk at 1440 px", () => {
     await expect(preview.getByText("Checking…")).toBeVisible();
     await shot(page, "kot-checking-1440");
     await expect(popup.getByText("Items to Prepare", { exact: false })).toBeVisible();
-    const approvals = await backend.journal({ method: "POST", path: `/api/dining/sessions/${row.diningSessionId}/print-approval` });
-    expect(bodies(approvals)).toEqual([{ action: "reprintKot", everyone: true, approval: { pin: MANAGER_PIN } }]);
+    const approvals = await backend.journal({
+      method: "POST",
+      path: `/api/dining/sessions/${row.diningSessionId}/print-approval`,
+    });
+    expect(bodies(approvals)).toEqual([
+      { action: "reprintKot", everyone: true, approval: { pin: MANAGER_PIN } },
+    ]);
     expect(await opened(page)).toEqual(["width=400,height=600,scrollbars=yes"]);
     await finishPrint(popup);
     await expect
-      .poll(async () => bodies(await backend.journal({ method: "PATCH", path: `/api/orders/${row.id}/kot-print` })))
+      .poll(async () =>
+        bodies(await backend.journal({ method: "PATCH", path: `/api/orders/${row.id}/kot-print` })),
+      )
       .toEqual([{ printed: true }]);
     await expect(sheet.getByRole("button", { name: "View KOT" })).toHaveAttribute("data-printed", "true");
   });
@@ -257,8 +300,12 @@ test.describe("order desk at 1440 px", () => {
   test("a refused pop-up asks to allow pop-ups and checks no PIN", async ({ page, backend, server }) => {
     await resetAt(server);
     const token = await backend.token(MANAGER, RIGHTS);
-    await openAs(page, backend, server, "/dining-orders", token, { blockPopups: true });
-    const sheet = await sheetFor(page, page.getByRole("row").filter({ hasText: "Gopal Krishna" }), /^Order #/);
+    await openAs(page, backend, "/dining-orders", token, { blockPopups: true });
+    const sheet = await sheetFor(
+      page,
+      page.getByRole("row").filter({ hasText: "Gopal Krishna" }),
+      /^Order #/,
+    );
     await sheet.getByRole("button", { name: "View KOT" }).click();
     const preview = page.getByRole("dialog", { name: "KOT Preview" });
     await preview.getByRole("button", { name: "Print", exact: true }).click();
@@ -281,8 +328,12 @@ test.describe("order desk at 1440 px", () => {
     expect(order).toBeDefined();
     if (!order) return;
     await api(server, token, "PUT", `/orders/${order.id}`, { notes: "Less spicy\nNo onion" });
-    await openAs(page, backend, server, "/orders?status=accepted", token);
-    const sheet = await sheetFor(page, page.getByRole("row").filter({ hasText: `PLO: ${order.irctcOrderId}` }), /^Order #/);
+    await openAs(page, backend, "/orders?status=accepted", token);
+    const sheet = await sheetFor(
+      page,
+      page.getByRole("row").filter({ hasText: `PLO: ${order.irctcOrderId}` }),
+      /^Order #/,
+    );
     await expect(sheet.getByText("Less spicy")).toBeVisible();
     await sheet.getByRole("button", { name: "Edit kitchen instructions" }).click();
     await expect(sheet.getByRole("button", { name: "View KOT" })).toBeDisabled();
@@ -297,7 +348,7 @@ test.describe("order desk at 1440 px", () => {
   test("bulk cancellation needs a reason; an admin may not delete", async ({ page, backend, server }) => {
     await resetAt(server);
     const token = await backend.token(MANAGER, RIGHTS);
-    await openAs(page, backend, server, "/orders?status=new", token);
+    await openAs(page, backend, "/orders?status=new", token);
     await page.getByRole("button", { name: "Bulk" }).click();
     const panel = page.getByRole("region", { name: "Bulk actions" });
     await expect(panel.getByText("0 orders selected")).toBeVisible();
@@ -316,7 +367,9 @@ test.describe("order desk at 1440 px", () => {
     await expect(confirm).toBeDisabled();
     await dialog.getByPlaceholder("Enter reason for this status change...").fill("   ");
     await expect(confirm).toBeDisabled();
-    await dialog.getByPlaceholder("Enter reason for this status change...").fill("Train cancelled by railways");
+    await dialog
+      .getByPlaceholder("Enter reason for this status change...")
+      .fill("Train cancelled by railways");
     await expect(confirm).toBeEnabled();
     await shot(page, "bulk-confirm-1440");
     await backend.clearJournal();
@@ -333,7 +386,7 @@ test.describe("order desk at 1440 px", () => {
 
   test("bulk delete as the operator: the refused orders stay selected", async ({ page, backend, server }) => {
     await resetAt(server);
-    await openAs(page, backend, server, "/orders", await backend.token(OPERATOR));
+    await openAs(page, backend, "/orders", await backend.token(OPERATOR));
     await page.getByRole("button", { name: "Bulk" }).click();
     const ids = await selectRows(page, 5);
     const refused = [ids[1], ids[3]];
@@ -344,9 +397,12 @@ test.describe("order desk at 1440 px", () => {
     await backend.clearJournal();
     await dialog.getByRole("button", { name: "Delete orders" }).click();
     await expectNotice(page, "3 order(s) deleted, 2 failed");
-    expect(bodies(await backend.journal({ method: "POST", path: "/api/orders/bulk/delete" }))).toEqual([{ orderIds: ids }]);
+    expect(bodies(await backend.journal({ method: "POST", path: "/api/orders/bulk/delete" }))).toEqual([
+      { orderIds: ids },
+    ]);
     await expect(panel.getByText("2 orders selected")).toBeVisible();
-    for (const id of refused) await expect(page.getByRole("checkbox", { name: `Select order ${id}` })).toBeChecked();
+    for (const id of refused)
+      await expect(page.getByRole("checkbox", { name: `Select order ${id}` })).toBeChecked();
     for (const id of [ids[0], ids[2], ids[4]])
       await expect(page.getByRole("checkbox", { name: `Select order ${id}` })).toHaveCount(0);
   });
@@ -357,11 +413,15 @@ test.describe("order desk at 1440 px", () => {
       const reply = await fetch(`${server.url}/__dev/orders`, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ trainNumber: "99999", trainName: "Export Special", customerName: index === 0 ? '=HYPERLINK("x")' : `Guest ${index}` }),
+        body: JSON.stringify({
+          trainNumber: "99999",
+          trainName: "Export Special",
+          customerName: index === 0 ? '=HYPERLINK("x")' : `Guest ${index}`,
+        }),
       });
       expect(reply.ok).toBe(true);
     }
-    await openAs(page, backend, server, "/orders?search=99999", await backend.token(MANAGER, RIGHTS));
+    await openAs(page, backend, "/orders?search=99999", await backend.token(MANAGER, RIGHTS));
     await expect(page.getByText("Showing 1 to 15 of 240 orders")).toBeVisible();
     await backend.clearJournal();
     const download = page.waitForEvent("download");
@@ -369,7 +429,9 @@ test.describe("order desk at 1440 px", () => {
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^orders-export-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.csv$/);
     await expectNotice(page, "Exported 240 order(s)");
-    const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter((e) => e.query.limit === "240");
+    const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter(
+      (e) => e.query.limit === "240",
+    );
     expect(loads).toHaveLength(1);
     expect(loads[0].query).toMatchObject({ page: "1", limit: "240", search: "99999" });
     const bytes = await readFile(await file.path());
@@ -397,13 +459,15 @@ test.describe("upcoming trains", () => {
       "/orders/upcoming-trains?limit=50&orderChannel=rail,takeaway,local_delivery",
     );
     const trainNumber = json.data.trains[1].trainNumber;
-    await openAs(page, backend, server, "/orders?page=2&pageSize=10", token);
+    await openAs(page, backend, "/orders?page=2&pageSize=10", token);
     const panel = page.getByRole("region", { name: "Upcoming Trains" });
     const firstTrain = panel.getByRole("button", { name: new RegExp(`^${trainNumber} \\|`) });
     await expect(firstTrain).toHaveAttribute("aria-expanded", "false");
     await shot(page, "trains-1280");
     const lastListQuery = async () => {
-      const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter((e) => "groupDuplicates" in e.query);
+      const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter(
+        (e) => "groupDuplicates" in e.query,
+      );
       return loads.at(-1)?.query;
     };
 
@@ -428,10 +492,15 @@ test.describe("upcoming trains", () => {
   test("at 1023 px only the floating button with the count", async ({ page, backend, server }) => {
     await page.setViewportSize({ width: 1023, height: 800 });
     await resetAt(server);
-    await openAs(page, backend, server, "/orders", await backend.token(OPERATOR));
+    await openAs(page, backend, "/orders", await backend.token(OPERATOR));
     const button = page.getByRole("button", { name: "Open upcoming trains" });
     await expect(button).toBeVisible();
-    const { json } = await api<{ trains: unknown[] }>(server, await backend.token(OPERATOR), "GET", "/orders/upcoming-trains?limit=50&orderChannel=rail,takeaway,local_delivery");
+    const { json } = await api<{ trains: unknown[] }>(
+      server,
+      await backend.token(OPERATOR),
+      "GET",
+      "/orders/upcoming-trains?limit=50&orderChannel=rail,takeaway,local_delivery",
+    );
     await expect(button).toHaveText(new RegExp(`${json.data.trains.length}$`));
     await expect(page.getByRole("region", { name: "Upcoming Trains" })).toHaveCount(0);
     await shot(page, "trains-closed-1023");
@@ -439,10 +508,98 @@ test.describe("upcoming trains", () => {
 
   test("an admin without the right sees neither and asks nothing", async ({ page, backend, server }) => {
     await resetAt(server);
-    await openAs(page, backend, server, "/orders", await backend.token(MANAGER, { ...RIGHTS, "upcoming-trains": false }));
+    await openAs(
+      page,
+      backend,
+      "/orders",
+      await backend.token(MANAGER, { ...RIGHTS, "upcoming-trains": false }),
+    );
     await expect(page.getByRole("table")).toBeVisible();
     await expect(page.getByRole("button", { name: "Open upcoming trains" })).toHaveCount(0);
     await expect(page.getByRole("region", { name: "Upcoming Trains" })).toHaveCount(0);
     expect(await backend.journal({ path: "/api/orders/upcoming-trains" })).toEqual([]);
+  });
+});
+
+test.describe("order desk at 375 px", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("bulk actions from the card list and the bottom sheet", async ({ page, backend, server }) => {
+    await resetAt(server);
+    await openAs(page, backend, "/orders?status=new", await backend.token(OPERATOR));
+    await expect(page.locator("article").first()).toBeVisible();
+    await page.getByRole("button", { name: "Toggle bulk mode" }).click();
+    const panel = page.getByRole("region", { name: "Bulk actions" });
+    await expect(
+      panel.getByText("Tap any card to select or remove orders from this bulk action."),
+    ).toBeVisible();
+    await expect(panel.getByRole("button", { name: "Actions" })).toBeDisabled();
+    const cards = page.locator("article");
+    await cards.nth(0).click();
+    await cards.nth(1).click();
+    await expect(panel.getByText("2 orders selected")).toBeVisible();
+    await shot(page, "bulk-panel-375");
+    await panel.getByRole("button", { name: "Actions" }).click();
+    const sheet = page.getByRole("dialog", { name: "Bulk actions" });
+    await expect(sheet).toContainText("Apply one action to 2 selected orders.");
+    await expect(sheet.getByRole("button", { name: "Delete selected orders" })).toBeVisible();
+    await shot(page, "bulk-sheet-375");
+    await sheet.getByRole("button", { name: "Undelivered" }).click();
+    const dialog = page.getByRole("dialog", { name: 'Update 2 orders to "undelivered"?' });
+    await dialog.getByPlaceholder("Enter reason for this status change...").fill("Passenger not at seat");
+    await shot(page, "bulk-confirm-375");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(dialog).toBeHidden();
+    await panel.getByRole("button", { name: "Done" }).click();
+    await expect(panel).toBeHidden();
+  });
+
+  test("the top bar's filter, sort and date sheets", async ({ page, backend, server }) => {
+    await resetAt(server);
+    await openAs(page, backend, "/orders", await backend.token(OPERATOR));
+    await expect(page.locator("article").first()).toBeVisible();
+    await page.getByRole("button", { name: "Filter by status" }).click();
+    const filter = page.getByRole("dialog", { name: "Filter by Status" });
+    await expect(filter.getByRole("checkbox")).toHaveCount(9);
+    await filter.getByRole("checkbox", { name: /^New/ }).check();
+    await shot(page, "filter-sheet-375");
+    await filter.getByRole("button", { name: "Apply" }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get("status")).toBe("new");
+
+    await page.getByRole("button", { name: "Sort orders" }).click();
+    const sort = page.getByRole("dialog", { name: "Sort Orders" });
+    await expect(sort.getByRole("button", { name: "Newest First" })).toHaveAttribute("aria-pressed", "true");
+    await sort.getByRole("button", { name: "Highest Amount" }).click();
+    await expect(sort).toBeHidden();
+    await expect.poll(() => new URL(page.url()).searchParams.get("sortBy")).toBe("totalAmount");
+
+    await page.getByRole("button", { name: "Filter by date" }).click();
+    const dates = page.getByRole("dialog", { name: "Filter by Sync Date" });
+    await expect(dates.getByLabel("From")).toHaveValue("2026-03-15");
+    await dates.getByLabel("From").fill("2026-03-10");
+    await dates.getByRole("button", { name: "Apply" }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get("syncedFrom")).toBe("2026-03-10");
+    await expect(page.getByRole("button", { name: "Open upcoming trains" })).toBeVisible();
+    await shot(page, "trains-button-375");
+  });
+
+  test("the table bill and KOT previews on a phone", async ({ page, backend, server }) => {
+    await resetAt(server);
+    const token = await backend.token(MANAGER, RIGHTS);
+    await requireBillPin(server, token);
+    await openAs(page, backend, "/dining-orders", token);
+    await page.locator("article").filter({ hasText: "Gopal Krishna" }).click();
+    const sheet = page.getByRole("dialog", { name: /^Order #/ });
+    await sheet.getByRole("button", { name: "View KOT" }).click();
+    const kot = page.getByRole("dialog", { name: "KOT Preview" });
+    await kot.getByRole("button", { name: "Print", exact: true }).click();
+    await expect(kot.getByLabel("Manager PIN")).toBeVisible();
+    await shot(page, "kot-preview-375");
+    await kot.getByRole("button", { name: "Close" }).click();
+    await sheet.getByRole("button", { name: "View Table Bill" }).click();
+    const bill = page.getByRole("dialog", { name: "Bill Preview" });
+    await bill.getByRole("button", { name: "Print", exact: true }).click();
+    await expect(bill.getByLabel("Manager PIN")).toBeVisible();
+    await shot(page, "table-bill-pin-375");
   });
 });

@@ -119,7 +119,7 @@ function MenuButton({
         <div
           role="menu"
           aria-label={label}
-          className="absolute top-full left-0 z-30 mt-1 max-h-72 min-w-48 overflow-y-auto rounded-xl border border-slate-200 bg-white py-1 shadow-xl"
+          className="absolute top-full left-0 z-30 mt-1 max-h-[min(22rem,60vh)] min-w-48 overflow-y-auto rounded-xl border border-slate-200 bg-white py-1 shadow-xl"
         >
           {children}
         </div>
