@@ -1,25 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Order } from "../api/orderTypes";
-import { PRINT_COMPLETE_TYPE, type PrintKind } from "../common/printWindow";
+import { fakePrintWindow, postComplete } from "../test/printWindows";
 import { KotPreviewDialog } from "./KotPreviewDialog";
-
-/** A real window of the console's own origin stands in for the pop-up. */
-function fakePrintWindow(): Window {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  return frame.contentWindow as Window;
-}
-
-function postComplete(source: Window, kind: PrintKind) {
-  window.dispatchEvent(
-    new MessageEvent("message", {
-      data: { type: PRINT_COMPLETE_TYPE, kind },
-      origin: window.location.origin,
-      source,
-    }),
-  );
-}
 
 const flush = () => act(async () => {});
 

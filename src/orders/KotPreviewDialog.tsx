@@ -1,12 +1,12 @@
-import { Printer, X } from "lucide-react";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { Printer } from "lucide-react";
+import { type ReactNode, useState } from "react";
 import type { Order } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
 import { formatQuantityNumber, orderChannelOf, parseDateOrNull } from "../common/format";
-import { ModalOverlay } from "../common/ModalOverlay";
 import { nonBlank, printFloorText, printTableText } from "../common/printFields";
-import { useDialogFocus } from "../common/useDialogFocus";
+import { sheetChannelLabel } from "./orderSheetRules";
 import { PinPrintField } from "./PinPrintField";
+import { PreviewDialogFrame } from "./PreviewDialogFrame";
 import { printKotFromPreview } from "./printKotFromPreview";
 import { TornPaper } from "./TornPaper";
 
@@ -16,20 +16,6 @@ export interface KotPreviewDialogProps {
   onPrinted?: () => unknown;
   requirePin?: boolean;
   onApprove?: (pin: string) => Promise<unknown>;
-}
-
-/** The preview calls every dine-in order "Dine-in"; only the printed slip tells a takeaway apart. */
-function previewServiceLabel(order: Order): string {
-  switch (orderChannelOf(order)) {
-    case "dine_in":
-      return "Dine-in";
-    case "takeaway":
-      return "Takeaway";
-    case "local_delivery":
-      return "Local Delivery";
-    default:
-      return "Rail";
-  }
 }
 
 /** The sync time in the device's own locale and zone (the slip prints Indian time). */
@@ -56,7 +42,8 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 function KotPaper({ order }: { order: Order }) {
   const rail = orderChannelOf(order) === "rail";
   const floor = printFloorText(order);
-  const service = previewServiceLabel(order);
+  // Every dine-in order reads "Dine-in" here; only the printed slip tells a takeaway apart.
+  const service = sheetChannelLabel(order);
   const source = (nonBlank(order.aggregator) ?? nonBlank(order.source) ?? service).toUpperCase();
   return (
     <TornPaper>
@@ -127,9 +114,6 @@ export function KotPreviewDialog({
   requirePin = false,
   onApprove,
 }: KotPreviewDialogProps) {
-  const titleId = useId();
-  const cardRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(cardRef);
   const [pin, setPin] = useState("");
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState("");
@@ -159,56 +143,26 @@ export function KotPreviewDialog({
     .join(" · ");
 
   return (
-    <ModalOverlay onClose={onClose} level="top" dim={60}>
-      <div
-        ref={cardRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className="flex max-h-[92vh] w-full max-w-md flex-col overflow-hidden rounded-3xl bg-white shadow-2xl outline-none"
-      >
-        <div className="flex items-start gap-2 border-b border-slate-200 px-4 py-3 sm:px-5">
-          <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="text-base font-semibold text-slate-900">
-              KOT Preview
-            </h2>
-            <p className="truncate text-xs text-slate-500" title={subtitle}>
-              {subtitle}
-            </p>
-          </div>
-          {!pinShown && (
-            <ActionButton
-              variant="primary"
-              size="sm"
-              icon={<Printer className="h-4 w-4" aria-hidden />}
-              label={checking ? "Checking…" : "Print"}
-              disabled={checking}
-              onClick={printPressed}
-            />
-          )}
+    <PreviewDialogFrame
+      title="KOT Preview"
+      subtitle={subtitle}
+      onClose={onClose}
+      band={pinShown && <PinPrintField value={pin} onChange={setPin} onPrint={print} busy={checking} />}
+      message={error}
+      actions={
+        !pinShown && (
           <ActionButton
-            variant="ghost"
+            variant="primary"
             size="sm"
-            title="Close"
-            icon={<X className="h-4 w-4" aria-hidden />}
-            onClick={onClose}
+            icon={<Printer className="h-4 w-4" aria-hidden />}
+            label={checking ? "Checking…" : "Print"}
+            disabled={checking}
+            onClick={printPressed}
           />
-        </div>
-        {(pinShown || error) && (
-          <div className="space-y-2 border-b border-slate-200 bg-slate-50 px-4 py-3">
-            {pinShown && <PinPrintField value={pin} onChange={setPin} onPrint={print} busy={checking} />}
-            {error && (
-              <p role="alert" className="text-sm font-medium text-red-700">
-                {error}
-              </p>
-            )}
-          </div>
-        )}
-        <div className="min-h-0 flex-1 overflow-y-auto bg-slate-200 px-3 py-5 sm:px-6">
-          <KotPaper order={order} />
-        </div>
-      </div>
-    </ModalOverlay>
+        )
+      }
+    >
+      <KotPaper order={order} />
+    </PreviewDialogFrame>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
 import { printSessionBill } from "../common/diningPrint";
+import { fakePrintWindow } from "../test/printWindows";
 import { SessionBillDialog, type SessionBillDialogProps } from "./SessionBillDialog";
 
 vi.mock("../common/diningPrint", async (original) => ({
@@ -26,12 +27,6 @@ const session: DiningSession = {
 };
 
 let popup: Window | null;
-function fakePrintWindow(): Window {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  return frame.contentWindow as Window;
-}
-
 function setup(extra: Partial<SessionBillDialogProps> = {}) {
   const props: SessionBillDialogProps = {
     session,

@@ -11,13 +11,15 @@ const TOP_EDGE: CSSProperties = {
 };
 const BOTTOM_EDGE: CSSProperties = { backgroundImage: EDGE, backgroundSize: "12px 12px" };
 
-/** An 80 mm roll look-alike for on-screen previews. */
-export function TornPaper({ children }: { children: ReactNode }) {
+/** An 80 mm roll look-alike for the on-screen bill and KOT previews. */
+export function TornPaper({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div className="mx-auto w-full max-w-[320px] drop-shadow-md">
-      <div aria-hidden className="h-3" style={TOP_EDGE} />
-      <div className="bg-white px-4 py-3 font-mono text-xs leading-relaxed text-slate-900">{children}</div>
-      <div aria-hidden className="h-3" style={BOTTOM_EDGE} />
+    <div className="mx-auto w-full max-w-[340px] drop-shadow-sm">
+      <div aria-hidden className="h-2" style={TOP_EDGE} />
+      <div className="bg-white px-4 py-3 font-mono text-xs leading-snug text-slate-900" data-testid={testId}>
+        {children}
+      </div>
+      <div aria-hidden className="h-2" style={BOTTOM_EDGE} />
     </div>
   );
 }
