@@ -109,11 +109,21 @@ async function selectRows(page: Page, count: number): Promise<string[]> {
   return ids;
 }
 
-async function sheetFor(page: Page, row: Locator, title: RegExp) {
+async function sheetFor(page: Page, row: Locator) {
   await row.click();
-  const sheet = page.getByRole("dialog", { name: title });
+  const sheet = page.getByRole("dialog", { name: /^Order #/ });
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/** Opens the order's sheet and its KOT preview, and presses Print (which asks for the PIN). */
+async function openKotPrint(page: Page, row: Locator) {
+  const sheet = await sheetFor(page, row);
+  await sheet.getByRole("button", { name: "View KOT" }).click();
+  const preview = page.getByRole("dialog", { name: "KOT Preview" });
+  await expect(preview.getByText("Items to Prepare")).toBeVisible();
+  await preview.getByRole("button", { name: "Print", exact: true }).click();
+  return { sheet, preview };
 }
 
 interface ListedOrder {
@@ -167,11 +177,7 @@ test.describe("order desk at 1440 px", () => {
     await openAs(page, backend, "/dining-orders", token);
     await backend.clearJournal();
 
-    const sheet = await sheetFor(
-      page,
-      page.getByRole("row").filter({ hasText: "Anjali Sharma" }),
-      /^Order #/,
-    );
+    const sheet = await sheetFor(page, page.getByRole("row").filter({ hasText: "Anjali Sharma" }));
     const sessionPath = `/api/dining/sessions/${row.diningSessionId}`;
     await expect
       .poll(async () => (await backend.journal({ method: "GET", path: sessionPath })).length)
@@ -246,15 +252,10 @@ test.describe("order desk at 1440 px", () => {
     expect(row?.diningKotIds).toHaveLength(1);
     if (!row) return;
     await openAs(page, backend, "/dining-orders", token);
-    const sheet = await sheetFor(
+    const { sheet, preview } = await openKotPrint(
       page,
       page.getByRole("row").filter({ hasText: "Gopal Krishna" }),
-      /^Order #/,
     );
-    await sheet.getByRole("button", { name: "View KOT" }).click();
-    const preview = page.getByRole("dialog", { name: "KOT Preview" });
-    await expect(preview.getByText("Items to Prepare")).toBeVisible();
-    await preview.getByRole("button", { name: "Print", exact: true }).click();
     const pin = preview.getByLabel("Manager PIN");
     const submit = preview.getByRole("button", { name: "Print with PIN" });
     await pin.pressSequentially("123");
@@ -301,14 +302,7 @@ test.describe("order desk at 1440 px", () => {
     await resetAt(server);
     const token = await backend.token(MANAGER, RIGHTS);
     await openAs(page, backend, "/dining-orders", token, { blockPopups: true });
-    const sheet = await sheetFor(
-      page,
-      page.getByRole("row").filter({ hasText: "Gopal Krishna" }),
-      /^Order #/,
-    );
-    await sheet.getByRole("button", { name: "View KOT" }).click();
-    const preview = page.getByRole("dialog", { name: "KOT Preview" });
-    await preview.getByRole("button", { name: "Print", exact: true }).click();
+    const { preview } = await openKotPrint(page, page.getByRole("row").filter({ hasText: "Gopal Krishna" }));
     await preview.getByLabel("Manager PIN").fill(MANAGER_PIN);
     await preview.getByRole("button", { name: "Print with PIN" }).click();
     await expect.poll(() => alerts(page)).toEqual(["Please allow popups to print KOT."]);
@@ -332,7 +326,6 @@ test.describe("order desk at 1440 px", () => {
     const sheet = await sheetFor(
       page,
       page.getByRole("row").filter({ hasText: `PLO: ${order.irctcOrderId}` }),
-      /^Order #/,
     );
     await expect(sheet.getByText("Less spicy")).toBeVisible();
     await sheet.getByRole("button", { name: "Edit kitchen instructions" }).click();
@@ -588,11 +581,10 @@ test.describe("order desk at 375 px", () => {
     const token = await backend.token(MANAGER, RIGHTS);
     await requireBillPin(server, token);
     await openAs(page, backend, "/dining-orders", token);
-    await page.locator("article").filter({ hasText: "Gopal Krishna" }).click();
-    const sheet = page.getByRole("dialog", { name: /^Order #/ });
-    await sheet.getByRole("button", { name: "View KOT" }).click();
-    const kot = page.getByRole("dialog", { name: "KOT Preview" });
-    await kot.getByRole("button", { name: "Print", exact: true }).click();
+    const { sheet, preview: kot } = await openKotPrint(
+      page,
+      page.locator("article").filter({ hasText: "Gopal Krishna" }),
+    );
     await expect(kot.getByLabel("Manager PIN")).toBeVisible();
     await shot(page, "kot-preview-375");
     await kot.getByRole("button", { name: "Close" }).click();
