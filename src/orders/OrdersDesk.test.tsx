@@ -145,4 +145,38 @@ describe("orders screen controls", () => {
     await user.click(screen.getByRole("button", { name: "Apply" }));
     await waitFor(() => expect(params().get("status")).toBe("new,pending"));
   });
+
+  it("deletes the open order from its sheet as the operator: sheet closed, notice, list and trains reloaded", async () => {
+    const user = await openScreen(OPERATOR);
+    await screen.findByRole("region", { name: "Upcoming Trains" });
+    const firstRow = screen.getAllByRole("row")[1];
+    await user.click(firstRow);
+    const sheet = await screen.findByRole("dialog", { name: /^Order #/ });
+    const id = within(sheet).getByRole("heading", { level: 2 }).textContent?.replace("Order #", "");
+    const trainsBefore = journal("/api/orders/upcoming-trains").length;
+    await user.click(within(sheet).getByRole("button", { name: "Delete order" }));
+    await user.click(within(sheet).getByRole("button", { name: "Confirm delete" }));
+    expect(await screen.findByText("Order deleted")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: /^Order #/ })).not.toBeInTheDocument();
+    expect(journal(`/api/orders/${id}`).map((entry) => entry.method)).toEqual(["DELETE"]);
+    await waitFor(() => expect(journal("/api/orders/upcoming-trains").length).toBe(trainsBefore + 1));
+    expect(journal("/api/delivery-boys").length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("keeps the sheet open with the backend's words when the delete is refused", async () => {
+    const user = await openScreen(OPERATOR);
+    await user.click(screen.getAllByRole("row")[1]);
+    const sheet = await screen.findByRole("dialog", { name: /^Order #/ });
+    dev.backend.ctx.faults.push({
+      id: 1,
+      method: "DELETE",
+      path: "^/orders/",
+      status: 409,
+      body: { success: false, error: { code: "X", message: "This order is being settled" } },
+    });
+    await user.click(within(sheet).getByRole("button", { name: "Delete order" }));
+    await user.click(within(sheet).getByRole("button", { name: "Confirm delete" }));
+    expect(await within(sheet).findByRole("alert")).toHaveTextContent("This order is being settled");
+    expect(screen.getByRole("dialog", { name: /^Order #/ })).toBeInTheDocument();
+  });
 });
