@@ -58,6 +58,23 @@ function countTimers() {
     return clearI.call(window, id);
   };
   w.__liveTimers = () => live.size;
+
+  let open = 0;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest["send"]>
+  ) {
+    open += 1;
+    this.addEventListener("loadend", () => (open -= 1), { once: true });
+    return send.apply(this, args);
+  };
+  const realFetch = window.fetch;
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    open += 1;
+    return realFetch(...args).finally(() => (open -= 1));
+  };
+  (window as unknown as { __openRequests: () => number }).__openRequests = () => open;
 }
 
 async function liveTimers(page: Page): Promise<number> {
@@ -77,13 +94,34 @@ async function liveListeners(page: Page): Promise<number> {
   return total;
 }
 
-async function heapMb(page: Page): Promise<number> {
+// What the browser keeps for its own network inspector (the test driver listens to requests):
+// records of every request, which a console in the shell never has.
+const INSPECTOR_RECORDS = /^blink::(NetworkResourcesData|XHRReplayData)/;
+
+/** After a full collection: the engine's heap figure, and the snapshot's objects without the inspector's records. */
+async function heap(page: Page): Promise<{ used: number; own: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const chunks: string[] = [];
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", (event) => chunks.push(event.chunk));
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   await cdp.detach();
-  return usedSize / 1024 / 1024;
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [nameAt, sizeAt] = [fields.indexOf("name"), fields.indexOf("self_size")];
+  let inspector = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (INSPECTOR_RECORDS.test(snapshot.strings[snapshot.nodes[i + nameAt]]))
+      inspector += snapshot.nodes[i + sizeAt];
+  }
+  const mb = (bytes: number) => bytes / 1024 / 1024;
+  return { used: mb(usedSize), own: mb(usedSize - inspector) };
 }
 
 async function instrumentedPage(context: BrowserContext, serverUrl: string, start: number): Promise<Page> {
@@ -97,28 +135,16 @@ async function instrumentedPage(context: BrowserContext, serverUrl: string, star
   return page;
 }
 
-/** Tracks the page's open requests so each step of the clock waits for the replies it caused. */
-function inFlight(page: Page) {
-  let open = 0;
-  let total = 0;
-  page.on("request", () => {
-    open += 1;
-    total += 1;
-  });
-  const done = () => {
-    open -= 1;
-  };
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return {
-    async settle() {
-      const until = Date.now() + 5000;
-      while (open > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 2));
-    },
-    get total() {
-      return total;
-    },
-  };
+/** Waits until the replies the last clock step asked for have come (a body read included). */
+async function settle(page: Page): Promise<void> {
+  const until = Date.now() + 5000;
+  while (Date.now() < until) {
+    const open = await page.evaluate(() =>
+      (window as unknown as { __openRequests: () => number }).__openRequests(),
+    );
+    if (open === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
 }
 
 async function main() {
@@ -147,6 +173,7 @@ async function main() {
     const baseline = await instrumentedPage(context, server.url, start);
     await baseline.goto(`${server.url}/login`);
     await baseline.getByRole("button", { name: "Sign In" }).waitFor();
+    await baseline.getByRole("heading").first().click();
     await baseline.clock.runFor(5 * MINUTE);
     const baseTimers = await liveTimers(baseline);
     const baseListeners = await liveListeners(baseline);
@@ -160,24 +187,47 @@ async function main() {
       localStorage.setItem("tc_token", value);
       localStorage.setItem("tc_alarm_sound_armed", "true");
     }, token);
-    const requests = inFlight(page);
+    let requests = 0;
+    page.on("request", () => {
+      requests += 1;
+    });
     await page.goto(`${server.url}/orders`);
     await page.getByRole("button", { name: "Notifications" }).waitFor();
     await page.getByRole("button", { name: "Stop sound" }).click();
+
+    // What staff do now and then: stop the sound, open the new orders, settle the waiting QR orders.
+    const staffAct = async () => {
+      await page.getByRole("button", { name: /^Stop sound/ }).click();
+      await page.getByRole("button", { name: "Notifications" }).click();
+      const viewOrders = page.getByRole("button", { name: "View orders →" });
+      if (await viewOrders.isVisible()) await viewOrders.click();
+      else await page.getByRole("button", { name: "Close notifications" }).click();
+      const api = (route: string, init: RequestInit = {}) =>
+        fetch(`${server.url}/api${route}`, {
+          ...init,
+          headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        }).then((reply) => reply.json());
+      const waiting = (await api("/dining/guest-orders")) as { data: { orders: { id: string }[] } };
+      for (const order of waiting.data.orders) {
+        await api(`/dining/guest-orders/${order.id}/reject`, { method: "POST", body: '{"reason":"Served"}' });
+      }
+    };
 
     let now = start;
     const advance = async (ms: number) => {
       for (let done = 0; done < ms; done += STEP_MS) {
         await page.clock.runFor(STEP_MS);
         now += STEP_MS;
-        await requests.settle();
+        await settle(page);
       }
     };
     await advance(5 * MINUTE);
-    const heapBefore = await heapMb(page);
+    const heapBefore = await heap(page);
     const runningTimers = await liveTimers(page);
 
     const shiftEnd = now + SHIFT_HOURS * HOUR;
+    const midShift = now + (SHIFT_HOURS * HOUR) / 2;
+    let heapMid = heapBefore;
     let orders = 0;
     let guestOrders = 0;
     const began = Date.now();
@@ -194,13 +244,12 @@ async function main() {
         await control("/guest-orders", { restaurantId: "101" });
         guestOrders += 1;
       }
-      if (elapsed % STAFF_ACT_EVERY_MS === 0) {
-        await page.getByRole("button", { name: /^Stop sound/ }).click();
-      }
+      if (elapsed % STAFF_ACT_EVERY_MS === 0) await staffAct();
       await advance(STEP_MS);
+      if (now === midShift) heapMid = await heap(page);
     }
     const wallSeconds = (Date.now() - began) / 1000;
-    const heapAfter = await heapMb(page);
+    const heapAfter = await heap(page);
 
     await page.getByRole("button", { name: /^Stop sound/ }).click();
     await page.getByRole("button", { name: "Sign out" }).first().click();
@@ -213,10 +262,12 @@ async function main() {
     figure("wall-time", wallSeconds, "s");
     figure("orders-injected", orders, "count");
     figure("guest-orders-injected", guestOrders, "count");
-    figure("requests", requests.total, "count");
-    figure("heap-before", heapBefore, "MB");
-    figure("heap-after", heapAfter, "MB");
-    figure("heap-growth", heapAfter - heapBefore, "MB");
+    figure("requests", requests, "count");
+    figure("heap-before", heapBefore.own, "MB");
+    figure("heap-mid-shift", heapMid.own, "MB");
+    figure("heap-after", heapAfter.own, "MB");
+    figure("heap-growth", heapAfter.own - heapBefore.own, "MB");
+    figure("heap-growth-with-inspector-records", heapAfter.used - heapBefore.used, "MB");
     figure("timers-while-running", runningTimers, "count");
     figure("timers-left-after-sign-out", leftTimers - baseTimers, "count");
     figure("listeners-left-after-sign-out", leftListeners - baseListeners, "count");

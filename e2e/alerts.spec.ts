@@ -13,20 +13,10 @@ function quietMorning(): number {
   return day + 6 * 3600000; // 11:30 in India, the same calendar day in UTC
 }
 
-async function control(backend: BackendControl, path: string, body: unknown) {
-  const reply = await fetch(`${backend.url}/__dev${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`POST /__dev${path} answered ${reply.status}: ${await reply.text()}`);
-  return reply.json();
-}
-
 const injectOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
-  control(backend, "/orders", { restaurantId: "101", ...fields });
+  backend.injectOrder({ restaurantId: "101", ...fields });
 const injectGuestOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
-  control(backend, "/guest-orders", { restaurantId: "101", ...fields });
+  backend.injectGuestOrder({ restaurantId: "101", ...fields });
 
 /** Staff decline the QR orders the seed left waiting, so only what a test injects waits. */
 async function declineWaitingGuestOrders(backend: BackendControl, token: string) {
@@ -56,7 +46,7 @@ async function openConsoleAsStaff(page: Page, backend: BackendControl, now: numb
 }
 
 async function enableSound(page: Page) {
-  await page.clock.runFor(1800);
+  await page.clock.runFor(100);
   const prompt = page.getByRole("dialog", { name: "Enable Alarm Sound" });
   await expect(prompt).toBeVisible();
   await prompt.getByRole("button", { name: "Enable Alarm Sound" }).click();
@@ -72,12 +62,11 @@ test("a new order rings until Stop, a QR order rings its own tone, and the bell 
   const now = quietMorning();
   await openConsoleAsStaff(page, backend, now);
   const badge = page.getByTestId("notification-badge");
+  await page.clock.runFor(1700);
   await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeHidden();
   await enableSound(page);
 
-  const injected = [];
-  for (let i = 0; i < 3; i += 1)
-    injected.push(await injectOrder(backend, { customerName: `Passenger ${i + 1}` }));
+  for (let i = 0; i < 3; i += 1) await injectOrder(backend, { customerName: `Passenger ${i + 1}` });
   await backend.clearJournal();
   await page.clock.runFor(60000);
   await expect

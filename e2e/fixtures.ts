@@ -1,9 +1,26 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import type { FaultRule as BackendFaultRule, JournalEntry } from "../dev-backend/context";
 import { startDevServer } from "../dev-backend/server";
 
-export type { JournalEntry } from "../dev-backend/context";
-export type FaultRule = Omit<BackendFaultRule, "id">;
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export interface FaultRule {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+  /** Bulk order requests refuse these ids one by one and apply the rest. */
+  failIds?: string[];
+}
 
 /** The test controls of one worker's dev backend. */
 export class BackendControl {

@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, storeSession, test } from "./fixtures";
 import { buildHarness, openHarness } from "./harness";
 
@@ -177,7 +178,7 @@ test.describe("page titles", () => {
     const banner = page.getByRole("banner");
     for (const [path, title, description] of rows) {
       await page.goto(path);
-      await expect(page.getByTestId("placeholder-screen")).toBeVisible();
+      await expect(page.getByRole("main")).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
       await expect(banner.getByRole("heading", { level: 1 })).toHaveText(title);
       await expect(banner.getByText(description, { exact: true })).toBeVisible();
@@ -217,7 +218,8 @@ test.describe("top bar", () => {
     });
     await box.pressSequentially("masala dosa", { delay: 0 });
     await expect(box).toHaveValue("masala dosa");
-    await expect(page).toHaveURL(/\/orders\?status=new&search=masala\+dosa$/);
+    await expect.poll(() => searchParam(page, "search")).toBe("masala dosa");
+    expect(await searchParam(page, "status")).toBe("new");
     // every value the box showed is a prefix of what was typed: no older text came back
     for (const value of seen) expect("masala dosa".startsWith(value)).toBe(true);
     for (let i = 1; i < seen.length; i++) expect(seen[i].length).toBeGreaterThanOrEqual(seen[i - 1].length);
@@ -231,7 +233,8 @@ test.describe("top bar", () => {
     await page.getByRole("button", { name: "Clear search" }).click();
     await expect(box).toHaveValue("");
     await expect(box).toBeFocused();
-    await expect(page).toHaveURL(/\/orders\?status=new$/);
+    await expect.poll(() => searchParam(page, "search")).toBeNull();
+    expect(await searchParam(page, "status")).toBe("new");
   });
 
   test("Clear order filters shows only off the default view and tells the orders screen", async ({
@@ -389,7 +392,9 @@ test.describe("screenshots", () => {
       await page.setViewportSize({ width, height });
       await storeSession(page, await backend.token("manager@annapoorna.in"));
       await page.goto("/orders?status=new,accepted");
-      await expect(page.getByTestId("placeholder-screen")).toBeVisible();
+      await expect(page.getByRole("main")).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      await expect(page.locator(".animate-spin")).toHaveCount(0);
       await page.screenshot({ path: `test-results/layout-${width}.png` });
       if (width < 1024) {
         await page.getByRole("banner").getByRole("button", { name: "Open navigation" }).click();
@@ -410,3 +415,7 @@ test.describe("screenshots", () => {
     });
   }
 });
+
+async function searchParam(page: Page, key: string): Promise<string | null> {
+  return new URL(page.url()).searchParams.get(key);
+}

@@ -106,6 +106,8 @@ export function seedInventory(db: Db, now: Date): void {
   item("Tea Powder", "kg", 3, 1, 380, beverages, traders);
   const box = item("Meal Box (3 compartment)", "pcs", 420, 200, 6.5, packaging, boxes);
   item("Water Bottle (1 L)", "pcs", 96, 48, 12, beverages, boxes, { sellingPrice: 20 });
+  // Not yet sorted into a category: the stock summary lists it as "uncategorized".
+  item("Banana Leaf", "pcs", 150, 50, 2, packaging, boxes, { categoryId: null });
 
   const menu = (name: string) => db.menuItems.find((m) => m.restaurantId === "101" && m.itemName === name);
   const recipe = (

@@ -1,5 +1,5 @@
 import { Play, RotateCcw, Save } from "lucide-react";
-import { useId } from "react";
+import { type ReactNode, useId } from "react";
 import type { Restaurant } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { ALARM_FREQUENCY_PRESETS, DEFAULT_ALARM_SOUND, type SoundConfig } from "./soundConfig";
@@ -46,37 +46,35 @@ function QuickChoices({
   );
 }
 
+const SLIDERS: Record<Field, { label: string; unit: string; min: number; max: number; step: number }> = {
+  frequency: { label: "Frequency", unit: " Hz", min: 100, max: 2000, step: 50 },
+  duration: { label: "Duration", unit: " ms", min: 200, max: 5000, step: 100 },
+  volume: { label: "Volume", unit: "", min: 1, max: 100, step: 1 },
+};
+
 function Slider({
-  label,
-  shown,
+  field,
   value,
-  min,
-  max,
-  step,
-  minLabel,
-  maxLabel,
   onValue,
   children,
 }: {
-  label: string;
-  shown: string;
+  field: Field;
   value: number;
-  min: number;
-  max: number;
-  step: number;
-  minLabel: string;
-  maxLabel: string;
   onValue: (raw: string) => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const id = useId();
+  const { label, unit, min, max, step } = SLIDERS[field];
   return (
     <div className="min-w-0">
       <div className="flex items-baseline justify-between gap-2">
         <label htmlFor={id} className="text-sm font-medium text-slate-700">
           {label}
         </label>
-        <span className="text-sm font-semibold text-slate-900 tabular-nums">{shown}</span>
+        <span className="text-sm font-semibold text-slate-900 tabular-nums">
+          {value}
+          {unit}
+        </span>
       </div>
       <input
         id={id}
@@ -89,8 +87,14 @@ function Slider({
         className="mt-2 w-full accent-orange-600"
       />
       <div className="flex justify-between text-[11px] text-slate-400">
-        <span>{minLabel}</span>
-        <span>{maxLabel}</span>
+        <span>
+          {min}
+          {unit}
+        </span>
+        <span>
+          {max}
+          {unit}
+        </span>
       </div>
       {children}
     </div>
@@ -168,17 +172,7 @@ export function SoundConfigCard({
         </div>
       </header>
       <div className="mt-4 grid gap-5 md:grid-cols-3">
-        <Slider
-          label="Frequency"
-          shown={`${frequency} Hz`}
-          value={frequency}
-          min={100}
-          max={2000}
-          step={50}
-          minLabel="100 Hz"
-          maxLabel="2000 Hz"
-          onValue={edit("frequency")}
-        >
+        <Slider field="frequency" value={frequency} onValue={edit("frequency")}>
           <label htmlFor={presetId} className="sr-only">
             Frequency preset
           </label>
@@ -200,17 +194,7 @@ export function SoundConfigCard({
             ))}
           </select>
         </Slider>
-        <Slider
-          label="Duration"
-          shown={`${duration} ms`}
-          value={duration}
-          min={200}
-          max={5000}
-          step={100}
-          minLabel="200 ms"
-          maxLabel="5000 ms"
-          onValue={edit("duration")}
-        >
+        <Slider field="duration" value={duration} onValue={edit("duration")}>
           <QuickChoices
             values={DURATION_CHOICES}
             current={duration}
@@ -218,17 +202,7 @@ export function SoundConfigCard({
             onPick={edit("duration")}
           />
         </Slider>
-        <Slider
-          label="Volume"
-          shown={String(volume)}
-          value={volume}
-          min={1}
-          max={100}
-          step={1}
-          minLabel="1"
-          maxLabel="100"
-          onValue={edit("volume")}
-        >
+        <Slider field="volume" value={volume} onValue={edit("volume")}>
           <QuickChoices values={VOLUME_CHOICES} current={volume} label={String} onPick={edit("volume")} />
         </Slider>
       </div>

@@ -160,11 +160,15 @@ export interface Order {
 }
 
 /** A kitchen order ticket: an order of channel dine_in inside a dining session. */
-export interface Kot extends Partial<Omit<Order, "id" | "orderStatus">> {
+/** The named members of a record with an index signature (`Omit` over such a type keeps none). */
+type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
+export interface Kot extends Partial<Pick<Order, Exclude<KnownKeys<Order>, "id" | "orderStatus">>> {
   id: OrderId;
   orderStatus: OrderStatus | string;
   kotNumber?: number | string;
   takenByName?: string | null;
+  [key: string]: unknown;
 }
 
 export interface OrderInventoryEffect {

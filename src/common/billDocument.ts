@@ -63,8 +63,8 @@ td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
 .tax-title { font-size: 17px; letter-spacing: 2px; text-align: center; }
 `;
 
-/** Stands in for the e-catering operator's GSTIN until the build sets RAIL_BILL_GSTIN. */
-export const DEFAULT_RAIL_BILL_GSTIN = "07AAACT1234M1ZE";
+// Without the operator's GSTIN a rail bill says so plainly, rather than printing an invented number.
+export const DEFAULT_RAIL_BILL_GSTIN = "N/A";
 const railBillGstin = buildSettings.RAIL_BILL_GSTIN?.trim() || DEFAULT_RAIL_BILL_GSTIN;
 
 /** Outside text, escaped where it is placed. */

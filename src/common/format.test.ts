@@ -255,9 +255,9 @@ describe("texts, links and checks", () => {
     expect(isValidPin(value)).toBe(expected);
   });
 
-  it("escapeHtml escapes markup and an already written entity, leaving apostrophes", () => {
+  it("escapeHtml escapes markup, both quotes and an already written entity", () => {
     expect(escapeHtml('<b>"Tom" & Jerry\'s</b> &amp;')).toBe(
-      "&lt;b&gt;&quot;Tom&quot; &amp; Jerry's&lt;/b&gt; &amp;amp;",
+      "&lt;b&gt;&quot;Tom&quot; &amp; Jerry&#39;s&lt;/b&gt; &amp;amp;",
     );
     expect(escapeHtml(null)).toBe("");
     expect(escapeHtml(42)).toBe("42");

@@ -334,15 +334,8 @@ export function isValidPin(value: unknown): boolean {
 
 // ─── Escaping ───────────────────────────────────────────────────────────────────────────────────
 
-/** Escapes outside text for print documents; apostrophes stay. */
-export function escapeHtml(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  return String(value)
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;");
-}
+// One escaping for every document built from outside text: text, and attributes in either quote.
+export { escapeHtml } from "./escapeHtml";
 
 const FORMULA_START = /^[=+\-@\t\r]/;
 const PLAIN_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;

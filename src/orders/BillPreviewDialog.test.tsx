@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { orderApi } from "../api/orderApi";
+import { billGstin } from "../common/billDocument";
 import { BillPreviewDialog } from "./BillPreviewDialog";
 import type { PreviewBill } from "./billPreviewRules";
 
@@ -42,7 +43,7 @@ describe("BillPreviewDialog", () => {
     expect(screen.getByRole("heading", { name: "Bill Preview" })).toBeInTheDocument();
     expect(screen.getByText("Order: 1117 · PLO: 5452987249 · 80mm thermal format")).toBeInTheDocument();
     expect(within(paper()).getByText("12841 (Coromandel Express)")).toBeInTheDocument();
-    expect(within(paper()).getByText(/^GSTIN: \S{15}$/)).toBeInTheDocument();
+    expect(within(paper()).getByText(`GSTIN: ${billGstin(order)}`)).toBeInTheDocument();
     expect(within(paper()).getByText("On print")).toBeInTheDocument();
     expect(within(paper()).getByText("PREPAID — PAID")).toBeInTheDocument();
   });

@@ -417,6 +417,25 @@ describe("deleting", () => {
   });
 });
 
+/** The print window's own message that the bill has printed. */
+async function reportPrinted(win: Window) {
+  await reactAct(async () => {
+    window.dispatchEvent(
+      new MessageEvent("message", {
+        data: { type: "tiffinora-print-complete", kind: "bill" },
+        origin: window.location.origin,
+        source: win,
+      }),
+    );
+  });
+}
+
+function printWindowFrame(): Window {
+  const frame = document.createElement("iframe");
+  document.body.append(frame);
+  return frame.contentWindow as Window;
+}
+
 describe("billing", () => {
   it.each([
     ["new", false],
@@ -430,9 +449,7 @@ describe("billing", () => {
   });
 
   it("marks the bill printed once its print window reports back, and the button turns green", async () => {
-    const frame = document.createElement("iframe");
-    document.body.append(frame);
-    const win = frame.contentWindow as Window;
+    const win = printWindowFrame();
     vi.spyOn(window, "open").mockReturnValue(win);
     const generate = vi
       .spyOn(orderApi, "generateOrderBillNumber")
@@ -449,15 +466,7 @@ describe("billing", () => {
     await waitFor(() => expect(win.document.title).toBe("Bill ARK/2526/00059"));
     expect(within(preview).getByText("ARK/2526/00059")).toBeInTheDocument();
     expect(mark).not.toHaveBeenCalled();
-    await reactAct(async () => {
-      window.dispatchEvent(
-        new MessageEvent("message", {
-          data: { type: "tiffinora-print-complete", kind: "bill" },
-          origin: window.location.origin,
-          source: win,
-        }),
-      );
-    });
+    await reportPrinted(win);
     await waitFor(() => expect(button).toHaveAttribute("data-printed", "true"));
     expect(mark).toHaveBeenCalledWith("1117");
 
@@ -467,23 +476,13 @@ describe("billing", () => {
   });
 
   it("shows a failed print mark under the bill button", async () => {
-    const frame = document.createElement("iframe");
-    document.body.append(frame);
-    const win = frame.contentWindow as Window;
+    const win = printWindowFrame();
     vi.spyOn(window, "open").mockReturnValue(win);
     vi.spyOn(orderApi, "markOrderBillPrinted").mockRejectedValue(new Error(""));
     const { user } = renderSheet({ ...railOrder, orderStatus: "accepted", billNumber: "ARK/2526/00001" });
     await user.click(screen.getByRole("button", { name: "View Bill" }));
     await user.click(screen.getByRole("button", { name: "Print" }));
-    await reactAct(async () => {
-      window.dispatchEvent(
-        new MessageEvent("message", {
-          data: { type: "tiffinora-print-complete", kind: "bill" },
-          origin: window.location.origin,
-          source: win,
-        }),
-      );
-    });
+    await reportPrinted(win);
     expect(await screen.findByText("Failed to update BILL print status")).toBeInTheDocument();
   });
 });

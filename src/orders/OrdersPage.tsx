@@ -14,6 +14,7 @@ import { fetchDeliveryBoys, selectDeliveryBoys } from "../store/deliveryBoysSlic
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
 import { AssignmentTabs } from "./AssignmentTabs";
+import { ManualOrderEntry } from "./ManualOrderEntry";
 import { OrderDetailSheet } from "./OrderDetailSheet";
 import { OrderList } from "./OrderList";
 import { OrdersBulkPanel } from "./OrdersBulkPanel";
@@ -231,6 +232,10 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     <PageContainer gapClassName="gap-4">
       <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
       <OrdersNotice text={notice} />
+      <ManualOrderEntry
+        enabled={mode === "orders" && (user?.role === "admin" || isSuperAdmin)}
+        showNotice={showNotice}
+      />
       <OrdersToolbar
         mode={mode}
         sortBy={view.sortBy}

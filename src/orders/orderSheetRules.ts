@@ -2,6 +2,7 @@ import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { Kot, Order } from "../api/orderTypes";
 import { orderChannelOf, paymentMethodLabel } from "../common/format";
 import { statusChangeTargetIds } from "../common/orderWorkflow";
+import { printServiceName } from "../common/printFields";
 import { trainTrackingHosts } from "./trainTracking";
 
 // What the order detail sheet shows and sends, as plain functions over the record.
@@ -12,18 +13,9 @@ function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && String(value).trim() !== "";
 }
 
-/** The sheet names dine-in "Dine-in", not the table's "Dining". */
+/** The sheet names dine-in "Dine-in", not the table's "Dining", and a dine-in takeaway still dine-in. */
 export function sheetChannelLabel(order: Pick<Order, "orderChannel">): string {
-  switch (orderChannelOf(order)) {
-    case "dine_in":
-      return "Dine-in";
-    case "takeaway":
-      return "Takeaway";
-    case "local_delivery":
-      return "Local Delivery";
-    default:
-      return "Rail";
-  }
+  return printServiceName({ orderChannel: order.orderChannel });
 }
 
 export function sheetChannelIcon(order: Pick<Order, "orderChannel">): string {

@@ -1,0 +1,108 @@
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import type { ReactNode } from "react";
+import { Provider } from "react-redux";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { makeStore } from "../store/store";
+import { signedInAuth } from "../test/renderWithStore";
+import { SELECTED_RESTAURANT_KEY, useRestaurantSelection } from "./useRestaurantSelection";
+
+const RESTAURANTS = [
+  { id: 101, name: "Annapoorna Rail Kitchen" },
+  { id: 102, name: "Sagar Express Foods" },
+];
+const server = setupServer(
+  http.get("*/api/restaurants", () =>
+    HttpResponse.json({ success: true, data: { restaurants: RESTAURANTS } }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function mount(role: string, options: { autoSelectFirst?: boolean } = {}) {
+  const store = makeStore({ auth: signedInAuth({ role }) });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useRestaurantSelection(options), { wrapper });
+}
+
+const stored = () => window.localStorage.getItem(SELECTED_RESTAURANT_KEY);
+
+describe("useRestaurantSelection", () => {
+  it("keeps a remembered restaurant that still exists and filters by it from the start", async () => {
+    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    const { result } = mount("super_admin");
+    expect(result.current.listParams).toEqual({ restaurantId: "102" });
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    expect(result.current.restaurants).toHaveLength(2);
+    expect(result.current.selectedRestaurantId).toBe("102");
+    expect(stored()).toBe("102");
+  });
+
+  it.each([
+    [{}, "", null],
+    [{ autoSelectFirst: true }, "101", "101"],
+  ])("drops a remembered restaurant that is gone (%o)", async (options, chosen, entry) => {
+    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "999");
+    const { result } = mount("super_admin", options);
+    await waitFor(() => expect(result.current.restaurants).toHaveLength(2));
+    expect(result.current.selectedRestaurantId).toBe(chosen);
+    expect(stored()).toBe(entry);
+  });
+
+  it("choosing All Vendors removes the entry and empties listParams", async () => {
+    const { result } = mount("super_admin");
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    act(() => result.current.setSelectedRestaurantId(101));
+    expect(result.current.listParams).toEqual({ restaurantId: "101" });
+    expect(stored()).toBe("101");
+    act(() => result.current.setSelectedRestaurantId(""));
+    expect(result.current.listParams).toEqual({});
+    expect(stored()).toBeNull();
+  });
+
+  it("an admin gets empty listParams, loads nothing, and leaves the operator's choice stored", async () => {
+    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    const requests = vi.fn();
+    server.events.on("request:start", requests);
+    const { result } = mount("admin");
+    expect(result.current.listParams).toEqual({});
+    expect(result.current.isSuperAdmin).toBe(false);
+    expect(result.current.restaurants).toEqual([]);
+    act(() => result.current.setSelectedRestaurantId("101"));
+    expect(stored()).toBe("102");
+    expect(requests).not.toHaveBeenCalled();
+    server.events.removeAllListeners();
+  });
+
+  it("keeps listParams the same object across renders until the choice changes", async () => {
+    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "101");
+    const { result, rerender } = mount("super_admin");
+    const first = result.current.listParams;
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    rerender();
+    expect(result.current.listParams).toBe(first);
+    act(() => result.current.setSelectedRestaurantId("102"));
+    expect(result.current.listParams).not.toBe(first);
+  });
+
+  it("a failed list leaves an empty list and the remembered choice in listParams", async () => {
+    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    server.use(http.get("*/api/restaurants", () => HttpResponse.json({ success: false }, { status: 500 })));
+    const { result } = mount("super_admin");
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    expect(result.current.restaurants).toEqual([]);
+    expect(result.current.listParams).toEqual({ restaurantId: "102" });
+  });
+
+  it("ignores an unwritable store", async () => {
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("quota");
+    });
+    const { result } = mount("super_admin");
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    act(() => result.current.setSelectedRestaurantId("102"));
+    expect(result.current.listParams).toEqual({ restaurantId: "102" });
+  });
+});

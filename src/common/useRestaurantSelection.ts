@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { selectIsSuperAdmin } from "../store/authSlice";
+import { useStoreSelector } from "../store/hooks";
+
+export const SELECTED_RESTAURANT_KEY = "tiffinora:selectedRestaurantId";
+
+export function readSelectedRestaurantId(): string {
+  try {
+    return window.localStorage.getItem(SELECTED_RESTAURANT_KEY) ?? "";
+  } catch {
+    return "";
+  }
+}
+
+function writeSelectedRestaurantId(id: string): void {
+  try {
+    if (id) window.localStorage.setItem(SELECTED_RESTAURANT_KEY, id);
+    else window.localStorage.removeItem(SELECTED_RESTAURANT_KEY);
+  } catch {
+    // the choice still holds for this screen
+  }
+}
+
+/** The one remembered choice that survives, compared as text. */
+export function settleRestaurantChoice(
+  restaurants: readonly Pick<Restaurant, "id">[],
+  current: string,
+  stored: string,
+  autoSelectFirst: boolean,
+): string {
+  const ids = restaurants.map((restaurant) => String(restaurant.id));
+  if (current && ids.includes(current)) return current;
+  if (stored && ids.includes(stored)) return stored;
+  return autoSelectFirst ? (ids[0] ?? "") : "";
+}
+
+export type RestaurantListParams = { restaurantId?: string };
+
+export interface RestaurantSelection {
+  isSuperAdmin: boolean;
+  restaurants: Restaurant[];
+  loadingRestaurants: boolean;
+  selectedRestaurantId: string;
+  setSelectedRestaurantId: (id: string | number | null | undefined) => void;
+  listParams: RestaurantListParams;
+}
+
+/** The platform operator's restaurant choice, remembered on the device; others' is fixed by their sign-in. */
+export function useRestaurantSelection({ autoSelectFirst = false } = {}): RestaurantSelection {
+  const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
+  const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
+  const [loadingRestaurants, setLoading] = useState(false);
+  const [selectedRestaurantId, setSelected] = useState(readSelectedRestaurantId);
+  const selectedRef = useRef(selectedRestaurantId);
+  const operatorRef = useRef(isSuperAdmin);
+  operatorRef.current = isSuperAdmin;
+
+  // Written where the choice changes, not on every render, so a sign-in flip leaves the stored one alone.
+  const choose = useCallback((id: string) => {
+    if (selectedRef.current === id) return;
+    selectedRef.current = id;
+    setSelected(id);
+    if (operatorRef.current) writeSelectedRestaurantId(id);
+  }, []);
+
+  useEffect(() => {
+    if (!isSuperAdmin) {
+      setRestaurants([]);
+      selectedRef.current = "";
+      setSelected("");
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    setLoading(true);
+    restaurantApi
+      .getRestaurants()
+      .then((reply) => {
+        if (!live) return;
+        const list = Array.isArray(reply?.restaurants) ? reply.restaurants : [];
+        setRestaurants(list);
+        choose(
+          settleRestaurantChoice(list, selectedRef.current, readSelectedRestaurantId(), autoSelectFirst),
+        );
+        setLoading(false);
+      })
+      .catch(() => {
+        if (!live) return;
+        setRestaurants([]);
+        setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [isSuperAdmin, autoSelectFirst, choose]);
+
+  const setSelectedRestaurantId = useCallback(
+    (id: string | number | null | undefined) => choose(id === null || id === undefined ? "" : String(id)),
+    [choose],
+  );
+
+  const listParams = useMemo<RestaurantListParams>(
+    () => (isSuperAdmin && selectedRestaurantId ? { restaurantId: selectedRestaurantId } : {}),
+    [isSuperAdmin, selectedRestaurantId],
+  );
+
+  return {
+    isSuperAdmin,
+    restaurants,
+    loadingRestaurants,
+    selectedRestaurantId,
+    setSelectedRestaurantId,
+    listParams,
+  };
+}
