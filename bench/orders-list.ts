@@ -7,19 +7,15 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { serve } from "@hono/node-server";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
-import { createDevBackend } from "../dev-backend/app";
-import type { OrderRecord } from "../dev-backend/records";
-import { serveBuildFile } from "../dev-backend/static";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
+import { startDayServer } from "./lib/ordersDay";
 
 const RUNS = 7;
 const DAY_ORDERS = 2000;
 // The browser's clock stays real (its timers are what is measured), so the day is today in India.
 const NOW = new Date();
-const INDIAN_DAY = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Kolkata" }).format(NOW);
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -51,46 +47,6 @@ async function buildPages(outDir: string) {
   });
 }
 
-/** Copies of the day's seeded orders until the day holds the wanted number, spread over its hours. */
-function fillDay(orders: OrderRecord[], wanted: number, now: Date) {
-  const dayStart = Date.parse(`${INDIAN_DAY}T00:00:00+05:30`);
-  const inDay = (order: OrderRecord) => {
-    const synced = Date.parse(String(order.syncDate ?? ""));
-    return synced >= dayStart && synced <= now.getTime() && order.orderChannel !== "dine_in";
-  };
-  const inToday = orders.filter(inDay);
-  const templates = inToday.length ? inToday : orders.filter((order) => order.orderChannel !== "dine_in");
-  const missing = wanted - inToday.length;
-  for (let i = 0; i < missing; i++) {
-    const template = templates[i % templates.length];
-    const synced = new Date(dayStart + ((now.getTime() - dayStart) * (i + 1)) / (missing + 1));
-    orders.push({
-      ...template,
-      id: String(900_000 + i),
-      irctcOrderId: `PLO${900_000 + i}`,
-      syncDate: synced.toISOString(),
-      createdAt: synced.toISOString(),
-    });
-  }
-}
-
-async function startServer(buildDir: string) {
-  const backend = await createDevBackend({ controls: true, now: NOW });
-  fillDay(backend.ctx.db.orders, DAY_ORDERS, NOW);
-  backend.app.get("*", (c) => serveBuildFile(buildDir, new URL(c.req.url).pathname));
-  const reply = await backend.app.request("/__dev/token", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: "ops@tiffinora.in" }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  return new Promise<{ url: string; token: string; close: () => void }>((resolve) => {
-    const server = serve({ fetch: backend.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) => {
-      resolve({ url: `http://127.0.0.1:${info.port}`, token, close: () => server.close() });
-    });
-  });
-}
-
 type BenchWindow = Window & { benchShown?: number };
 
 /** Marks the moment the first row of the orders table is on the page, in navigation time. */
@@ -115,7 +71,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await buildPages(outDir);
-    const server = await startServer(outDir);
+    const server = await startDayServer(outDir, NOW, DAY_ORDERS);
     try {
       const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: "en-IN" });
       await context.addInitScript((token) => localStorage.setItem("tc_token", token), server.token);

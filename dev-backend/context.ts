@@ -23,6 +23,8 @@ export interface FaultRule {
   drop?: boolean;
   /** Requests left to fault; none means every matching request. */
   times?: number;
+  /** Bulk order requests refuse these ids one by one and apply the rest; the request itself succeeds. */
+  failIds?: string[];
 }
 
 /** Everything a route module reaches; `db` is replaced on reset, so read it per request. */

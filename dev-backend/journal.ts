@@ -59,10 +59,19 @@ function matches(rule: FaultRule, method: string, apiPath: string): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The ids that the fault rules for this request tell a bulk route to refuse. */
+export function refusedIds(ctx: BackendContext, method: string, apiPath: string): Set<string> {
+  const ids = new Set<string>();
+  for (const rule of ctx.faults)
+    if (rule.failIds && matches(rule, method, apiPath)) for (const id of rule.failIds) ids.add(String(id));
+  return ids;
+}
+
 export function faultMiddleware(ctx: BackendContext): MiddlewareHandler {
   return async (c, next) => {
     const apiPath = new URL(c.req.url).pathname.replace(/^\/api/, "") || "/";
-    const rule = ctx.faults.find((r) => matches(r, c.req.method, apiPath));
+    // Refusals of chosen ids are read by the bulk routes themselves.
+    const rule = ctx.faults.find((r) => !r.failIds && matches(r, c.req.method, apiPath));
     if (!rule) return next();
     if (rule.times !== undefined) {
       rule.times -= 1;

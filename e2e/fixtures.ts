@@ -18,6 +18,8 @@ export interface FaultRule {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  /** Bulk order requests refuse these ids one by one and apply the rest. */
+  failIds?: string[];
 }
 
 /** The test controls of one worker's dev backend. */

@@ -3,6 +3,7 @@ import type { OrderItem } from "../../src/api/orderTypes";
 import { canSee, requireAnyFeature, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
+import { refusedIds } from "../journal";
 import {
   type ActionOutcome,
   acknowledge,
@@ -208,10 +209,15 @@ export function orderRoutes(ctx: BackendContext) {
       if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
       const updatedIds: string[] = [];
       const failures: Array<{ id: string; message: string }> = [];
+      const refused = refusedIds(ctx, "POST", `/orders${path}`);
       for (const id of ids) {
         const order = ctx.db.orders.find((o) => o.id === id);
         if (!order || !canSee(c.get("user"), order)) {
           failures.push({ id, message: "Order not found" });
+          continue;
+        }
+        if (refused.has(id)) {
+          failures.push({ id, message: "Refused by the backend" });
           continue;
         }
         const outcome = apply(c, order, body);
@@ -270,9 +276,10 @@ export function orderRoutes(ctx: BackendContext) {
     if (!ids) return fail(c, 400, "VALIDATION_ERROR", "Select at least one order");
     const deletedIds: string[] = [];
     const failedIds: string[] = [];
+    const refused = refusedIds(ctx, "POST", "/orders/bulk/delete");
     for (const id of ids) {
       const index = ctx.db.orders.findIndex((o) => o.id === id);
-      if (index < 0) failedIds.push(id);
+      if (index < 0 || refused.has(id)) failedIds.push(id);
       else {
         ctx.db.orders.splice(index, 1);
         deletedIds.push(id);

@@ -2,6 +2,7 @@ import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
 import type { Kot, OrderItem } from "../api/orderTypes";
+import { fakePrintWindow, postComplete } from "../test/printWindows";
 import {
   kotPrintRecord,
   kotStationSlips,
@@ -10,7 +11,6 @@ import {
   printSessionBill,
 } from "./diningPrint";
 import { kotItemChanges } from "./kotChanges";
-import { PRINT_COMPLETE_TYPE, type PrintKind } from "./printWindow";
 
 const tandoor = { id: "st-1", name: "Tandoor" };
 const curry = { id: "st-2", name: "Curry" };
@@ -40,22 +40,6 @@ function session(extra: Partial<DiningSession> = {}): DiningSession {
     kitchenStations: [tandoor, curry],
     ...extra,
   };
-}
-
-function fakePrintWindow(): Window {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  return frame.contentWindow as Window;
-}
-
-function postComplete(source: Window, kind: PrintKind) {
-  window.dispatchEvent(
-    new MessageEvent("message", {
-      data: { type: PRINT_COMPLETE_TYPE, kind },
-      origin: window.location.origin,
-      source,
-    }),
-  );
 }
 
 async function flush() {

@@ -271,6 +271,20 @@ describe("texts, links and checks", () => {
     [12.5, "12.5"],
     [null, ""],
     [undefined, ""],
+    ['A, "B"', '"A, ""B"""'],
+    // Texts a spreadsheet would run as formulas are kept as text; plain numbers stay numbers.
+    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ["@SUM(1)", "'@SUM(1)"],
+    ["+cmd", "'+cmd"],
+    ["-2+3", "'-2+3"],
+    ["\tlead", "'\tlead"],
+    ["\rlead", '"\'\rlead"'],
+    ["=1,2", '"\'=1,2"'],
+    ["-12.5", "-12.5"],
+    ["852", "852"],
+    ["+91", "+91"],
+    [-12.5, "-12.5"],
+    ["a=b", "a=b"],
   ])("csvEscape(%j) is %j", (value, expected) => {
     expect(csvEscape(value)).toBe(expected);
   });

@@ -337,10 +337,24 @@ export function isValidPin(value: unknown): boolean {
 // One escaping for every document built from outside text: text, and attributes in either quote.
 export { escapeHtml } from "./escapeHtml";
 
-/** One CSV field: quoted, with inner quotes doubled, when it holds a quote, comma, line feed or carriage return. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+const PLAIN_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Order texts come from mails, guests and staff: a text that a spreadsheet would run as a formula gets a
+ * leading apostrophe, so it shows as text. Plain numbers, negative ones included, stay as they are.
+ */
+function csvNeutralize(text: string): string {
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text) ? `'${text}` : text;
+}
+
+/**
+ * One CSV field, formula-safe: quoted, with inner quotes doubled, when it holds a quote, comma, line feed
+ * or carriage return.
+ */
 export function csvEscape(value: unknown): string {
   if (value === null || value === undefined) return "";
-  const text = String(value);
+  const text = csvNeutralize(String(value));
   return /[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

@@ -1,26 +1,13 @@
+import { fakePrintWindow, postComplete } from "../test/printWindows";
 import {
   closePrintWindow,
   openPrintPlaceholder,
-  PRINT_COMPLETE_TYPE,
   PRINT_WINDOW_FEATURES,
   type PrintKind,
   receiptPageHtml,
   selfPrintScript,
   writePrintDocument,
 } from "./printWindow";
-
-/** A real window of the console's own origin stands in for the pop-up. */
-function fakePrintWindow(): Window {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  return frame.contentWindow as Window;
-}
-
-function postComplete(source: Window, kind: PrintKind, origin = window.location.origin) {
-  window.dispatchEvent(
-    new MessageEvent("message", { data: { type: PRINT_COMPLETE_TYPE, kind }, origin, source }),
-  );
-}
 
 async function flush() {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();

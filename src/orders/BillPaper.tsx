@@ -1,5 +1,5 @@
 import { X } from "lucide-react";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { billFooterLines, billGstin } from "../common/billDocument";
 import { formatRupeesFixed } from "../common/format";
 import { placeOfSupplyLabel } from "../common/gstin";
@@ -18,18 +18,8 @@ import {
   previewItemRows,
   previewTotalRows,
 } from "./billPreviewRules";
+import { TornPaper } from "./TornPaper";
 import type { BillEditor, EditableField } from "./useBillEditor";
-
-// Torn edges of the paper strip: a row of small triangles in the paper's white.
-const EDGE =
-  "linear-gradient(135deg, #fff 50%, transparent 50%), linear-gradient(225deg, #fff 50%, transparent 50%)";
-const TOP_EDGE: CSSProperties = {
-  backgroundImage: EDGE,
-  backgroundSize: "12px 12px",
-  backgroundPosition: "left bottom",
-  transform: "rotate(180deg)",
-};
-const BOTTOM_EDGE: CSSProperties = { backgroundImage: EDGE, backgroundSize: "12px 12px" };
 
 const FIELD_CLASS =
   "h-8 w-full min-w-0 rounded-md border border-slate-300 bg-white px-2 font-mono text-xs text-slate-900 focus:border-orange-500 focus:ring-2 focus:ring-orange-500/20 focus:outline-none";
@@ -255,76 +245,69 @@ export function BillPaper({
 }) {
   const footer = billFooterLines(bill);
   return (
-    <div className="mx-auto w-full max-w-[340px] drop-shadow-sm">
-      <div aria-hidden className="h-2" style={TOP_EDGE} />
-      <div
-        className="bg-white px-4 py-3 font-mono text-xs leading-snug text-slate-900"
-        data-testid="bill-paper"
-      >
-        <CentreBlock bill={bill} />
-        <TaxInvoiceBlock bill={bill} />
-        <Rule />
-        {editor ? (
-          <EditInfo bill={bill} editor={editor} />
-        ) : (
-          <div className="space-y-0.5">
-            {previewInfoRows(bill, knownBillNumber, cashierName).map((row) => (
-              <Row key={row.label} label={row.label} value={row.value} />
-            ))}
-          </div>
-        )}
-        <Rule />
-        {editor ? (
-          <EditItems editor={editor} />
-        ) : (
-          <table className="w-full table-fixed">
-            <thead>
-              <tr className="border-b border-slate-400 font-bold">
-                <th className="py-0.5 text-left">Item</th>
-                <th className="w-12 py-0.5 text-center">Qty</th>
-                <th className="w-20 py-0.5 text-right">Amt</th>
-              </tr>
-            </thead>
-            <tbody>
-              {previewItemRows(bill).map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: bill lines have no ids and keep their order
-                <tr key={index} className="border-b border-slate-200 align-top">
-                  <td className="py-1 pr-1 break-words">{item.name}</td>
-                  <td className="py-1 text-center whitespace-nowrap">{item.quantity}</td>
-                  <td className="py-1 text-right whitespace-nowrap">{item.amount}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )}
-        <Rule />
-        {editor ? (
-          <EditTotals editor={editor} />
-        ) : (
-          <div className="space-y-0.5">
-            {previewTotalRows(bill).map((row) =>
-              row.label === "TOTAL" ? (
-                <div key={row.label}>
-                  <Rule heavy />
-                  <Row label={row.label} value={row.value} strong amount />
-                </div>
-              ) : (
-                <Row key={row.label} label={row.label} value={row.value} amount />
-              ),
-            )}
-          </div>
-        )}
-        <div className="mt-3 border-2 border-black px-2 py-1.5 text-center">
-          <div className="font-bold">{paymentBoxText(bill)}</div>
-          {nonBlank(bill.paymentMethod) && <div>Method: {bill.paymentMethod}</div>}
-        </div>
-        <div className="mt-3 space-y-0.5 text-center text-[11px]">
-          {footer.map((text) => (
-            <div key={text}>{text}</div>
+    <TornPaper testId="bill-paper">
+      <CentreBlock bill={bill} />
+      <TaxInvoiceBlock bill={bill} />
+      <Rule />
+      {editor ? (
+        <EditInfo bill={bill} editor={editor} />
+      ) : (
+        <div className="space-y-0.5">
+          {previewInfoRows(bill, knownBillNumber, cashierName).map((row) => (
+            <Row key={row.label} label={row.label} value={row.value} />
           ))}
         </div>
+      )}
+      <Rule />
+      {editor ? (
+        <EditItems editor={editor} />
+      ) : (
+        <table className="w-full table-fixed">
+          <thead>
+            <tr className="border-b border-slate-400 font-bold">
+              <th className="py-0.5 text-left">Item</th>
+              <th className="w-12 py-0.5 text-center">Qty</th>
+              <th className="w-20 py-0.5 text-right">Amt</th>
+            </tr>
+          </thead>
+          <tbody>
+            {previewItemRows(bill).map((item, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: bill lines have no ids and keep their order
+              <tr key={index} className="border-b border-slate-200 align-top">
+                <td className="py-1 pr-1 break-words">{item.name}</td>
+                <td className="py-1 text-center whitespace-nowrap">{item.quantity}</td>
+                <td className="py-1 text-right whitespace-nowrap">{item.amount}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+      <Rule />
+      {editor ? (
+        <EditTotals editor={editor} />
+      ) : (
+        <div className="space-y-0.5">
+          {previewTotalRows(bill).map((row) =>
+            row.label === "TOTAL" ? (
+              <div key={row.label}>
+                <Rule heavy />
+                <Row label={row.label} value={row.value} strong amount />
+              </div>
+            ) : (
+              <Row key={row.label} label={row.label} value={row.value} amount />
+            ),
+          )}
+        </div>
+      )}
+      <div className="mt-3 border-2 border-black px-2 py-1.5 text-center">
+        <div className="font-bold">{paymentBoxText(bill)}</div>
+        {nonBlank(bill.paymentMethod) && <div>Method: {bill.paymentMethod}</div>}
       </div>
-      <div aria-hidden className="h-2" style={BOTTOM_EDGE} />
-    </div>
+      <div className="mt-3 space-y-0.5 text-center text-[11px]">
+        {footer.map((text) => (
+          <div key={text}>{text}</div>
+        ))}
+      </div>
+    </TornPaper>
   );
 }

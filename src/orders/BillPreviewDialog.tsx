@@ -1,13 +1,12 @@
-import { Pencil, Printer, X } from "lucide-react";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { Pencil, Printer } from "lucide-react";
+import { type ReactNode, useState } from "react";
 import { orderApi } from "../api/orderApi";
 import { ActionButton } from "../common/ActionButton";
 import { currentCashierName } from "../common/billDocument";
-import { ModalOverlay } from "../common/ModalOverlay";
 import { nonBlank } from "../common/printFields";
-import { useDialogFocus } from "../common/useDialogFocus";
 import { BillPaper } from "./BillPaper";
 import { billEditProblem, type PreviewBill } from "./billPreviewRules";
+import { PreviewDialogFrame } from "./PreviewDialogFrame";
 import { printBillFromPreview } from "./printBillFromPreview";
 import { useBillEditor } from "./useBillEditor";
 
@@ -44,9 +43,6 @@ export function BillPreviewDialog({
   hidePrint = false,
   extraContent,
 }: BillPreviewDialogProps) {
-  const titleId = useId();
-  const cardRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(cardRef);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [printing, setPrinting] = useState(false);
@@ -114,103 +110,72 @@ export function BillPreviewDialog({
     .join(" · ");
 
   return (
-    <ModalOverlay onClose={onClose} level="top" dim={60}>
-      <div
-        ref={cardRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className="flex max-h-[92vh] w-full max-w-md flex-col overflow-hidden rounded-3xl bg-white shadow-2xl outline-none"
-      >
-        <div className="flex items-start gap-2 border-b border-slate-200 px-4 py-3 sm:px-5">
-          <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="text-base font-semibold text-slate-900">
-              {editing ? "Edit Bill" : "Bill Preview"}
-            </h2>
-            <p className="truncate text-xs text-slate-500" title={subtitle}>
-              {subtitle}
-            </p>
-          </div>
-          {editing ? (
-            <>
+    <PreviewDialogFrame
+      title={editing ? "Edit Bill" : "Bill Preview"}
+      subtitle={subtitle}
+      onClose={onClose}
+      band={extraContent}
+      message={message}
+      actions={
+        editing ? (
+          <>
+            <ActionButton
+              key="save"
+              variant="success"
+              size="sm"
+              label="Save"
+              busyLabel="Saving..."
+              busy={saving}
+              onClick={() => void save()}
+            />
+            <ActionButton
+              key="cancel"
+              variant="light"
+              size="sm"
+              label="Cancel"
+              disabled={saving}
+              onClick={cancelEdit}
+            />
+          </>
+        ) : (
+          <>
+            {onUpdate && (
               <ActionButton
-                key="save"
-                variant="success"
-                size="sm"
-                label="Save"
-                busyLabel="Saving..."
-                busy={saving}
-                onClick={() => void save()}
-              />
-              <ActionButton
-                key="cancel"
+                key="edit"
                 variant="light"
                 size="sm"
-                label="Cancel"
-                disabled={saving}
-                onClick={cancelEdit}
+                title="Edit bill"
+                icon={<Pencil className="h-4 w-4" aria-hidden />}
+                onClick={() => {
+                  editor.reset(order);
+                  setMessage("");
+                  setEditing(true);
+                }}
               />
-            </>
-          ) : (
-            <>
-              {onUpdate && (
-                <ActionButton
-                  key="edit"
-                  variant="light"
-                  size="sm"
-                  title="Edit bill"
-                  icon={<Pencil className="h-4 w-4" aria-hidden />}
-                  onClick={() => {
-                    editor.reset(order);
-                    setMessage("");
-                    setEditing(true);
-                  }}
-                />
-              )}
-              {!hidePrint && (
-                <ActionButton
-                  key="print"
-                  variant="primary"
-                  size="sm"
-                  icon={<Printer className="h-4 w-4" aria-hidden />}
-                  label={printBusy ? "Preparing…" : "Print"}
-                  busy={printing}
-                  busyLabel="Preparing…"
-                  disabled={printDisabled || printBusy}
-                  onClick={() => void print()}
-                />
-              )}
-            </>
-          )}
-          <ActionButton
-            variant="ghost"
-            size="sm"
-            title="Close"
-            icon={<X className="h-4 w-4" aria-hidden />}
-            onClick={onClose}
-          />
-        </div>
-        {extraContent && (
-          <div className="border-b border-slate-200 bg-slate-50 px-4 py-3">{extraContent}</div>
-        )}
-        {message && (
-          <p
-            role="alert"
-            className="border-b border-red-100 bg-red-50 px-4 py-2.5 text-sm font-medium text-red-700"
-          >
-            {message}
-          </p>
-        )}
-        <div className="min-h-0 flex-1 overflow-y-auto bg-slate-200 px-3 py-5 sm:px-6">
-          <BillPaper
-            bill={shown}
-            knownBillNumber={billNumber}
-            cashierName={cashierName}
-            editor={editing ? editor : undefined}
-          />
-        </div>
-      </div>
-    </ModalOverlay>
+            )}
+            {!hidePrint && (
+              <ActionButton
+                key="print"
+                variant="primary"
+                size="sm"
+                icon={<Printer className="h-4 w-4" aria-hidden />}
+                label={printBusy ? "Preparing…" : "Print"}
+                busy={printing}
+                busyLabel="Preparing…"
+                disabled={printDisabled || printBusy}
+                onClick={() => void print()}
+              />
+            )}
+          </>
+        )
+      }
+    >
+      <BillPaper
+        bill={shown}
+        knownBillNumber={billNumber}
+        cashierName={cashierName}
+        editor={editing ? editor : undefined}
+      />
+    </PreviewDialogFrame>
   );
 }

@@ -7,7 +7,7 @@ import { ActionButton } from "../common/ActionButton";
 import { errorMessageOf, formatIstMediumDateTime, ORDER_STATUS_CLASSES } from "../common/format";
 import { ModalOverlay } from "../common/ModalOverlay";
 import { isTerminalStatus, offersAcknowledge, showsStatusStepper } from "../common/orderWorkflow";
-import { nonBlank } from "../common/printFields";
+import { isRailRecord, nonBlank } from "../common/printFields";
 import { Spinner } from "../common/Spinner";
 import { useDialogFocus } from "../common/useDialogFocus";
 import { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../store/ordersSlice";
@@ -20,6 +20,7 @@ import { SheetAssignment } from "./SheetAssignment";
 import { SheetBilling } from "./SheetBilling";
 import { SheetCustomer, SheetSourceAndRider } from "./SheetDetails";
 import { SheetItems } from "./SheetItems";
+import { SheetKitchenInstructions } from "./SheetKitchenInstructions";
 import { SheetAttribution, SheetPayment } from "./SheetPayment";
 import type { SetSheetOrder } from "./sheetTypes";
 
@@ -104,6 +105,7 @@ export function OrderDetailSheet({
   useDialogFocus(panelRef);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleteError, setDeleteError] = useState("");
+  const [instructionsEditing, setInstructionsEditing] = useState(false);
   const busy = actionLoading;
   const close = () => {
     if (!busy) setSelected(null);
@@ -239,7 +241,15 @@ export function OrderDetailSheet({
           )}
           <SheetCustomer order={order} />
           <SheetItems order={order} />
-          <SheetBilling order={order} setSelected={setSelected} />
+          {isRailRecord(order) && (
+            <SheetKitchenInstructions
+              order={order}
+              setSelected={setSelected}
+              editing={instructionsEditing}
+              setEditing={setInstructionsEditing}
+            />
+          )}
+          <SheetBilling order={order} setSelected={setSelected} instructionsEditing={instructionsEditing} />
           {final ? (
             <SheetFinalNotice order={order} />
           ) : (

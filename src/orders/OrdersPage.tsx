@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { AlarmSoundSettingsDialog } from "../alerts/AlarmSoundSettingsDialog";
 import { registerRestaurantSoundConfig, silenceAlarms } from "../alerts/alarmEngine";
 import type { Order } from "../api/orderTypes";
 import type { Restaurant } from "../api/restaurantApi";
 import { ColumnSettingsDialog } from "../common/ColumnSettingsDialog";
 import { DataTable } from "../common/DataTable";
-import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
+import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS, sendDocumentEvent } from "../common/layoutEvents";
 import { activeOrderCountsByStaff } from "../common/orderWorkflow";
 import { PageContainer } from "../common/PageContainer";
 import { useMediaQuery } from "../common/useMediaQuery";
@@ -12,9 +13,13 @@ import { selectCapabilities, selectUser } from "../store/authSlice";
 import { fetchDeliveryBoys, selectDeliveryBoys } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { acknowledge, selectOrders, selectPendingByOrderId } from "../store/ordersSlice";
+import { AssignmentTabs } from "./AssignmentTabs";
 import { ManualOrderEntry } from "./ManualOrderEntry";
 import { OrderDetailSheet } from "./OrderDetailSheet";
 import { OrderList } from "./OrderList";
+import { OrdersBulkPanel } from "./OrdersBulkPanel";
+import { ToolbarLeadingButtons, ToolbarTrailingButtons } from "./OrdersDeskControls";
+import { OrdersMobileSheetsHost } from "./OrdersMobileSheets";
 import { OrdersNotice, useNotice } from "./OrdersNotice";
 import { OrdersPager } from "./OrdersPager";
 import { OrdersToolbar } from "./OrdersToolbar";
@@ -23,9 +28,11 @@ import { duplicateCellClassFor, duplicateRowClass, duplicateRowNotice } from "./
 import { markDuplicateRuns, type OrderRow } from "./orderRows";
 import { firstSerial, pageCorrection } from "./ordersPaging";
 import { buildOrdersQuery, type OrdersMode } from "./ordersQuery";
-import { applySortOption, clearedFilters } from "./ordersViewChanges";
+import { applyColumnFilter, applyDateRange, applySortOption, clearedFilters } from "./ordersViewChanges";
 import { type PerOrderAction, runOrderAction } from "./runOrderAction";
+import { UpcomingTrainsPanel } from "./UpcomingTrainsPanel";
 import { useOrderColumns } from "./useOrderColumns";
+import { useOrdersDesk } from "./useOrdersDesk";
 import { useOrdersFeed } from "./useOrdersFeed";
 import { useOrdersLookups } from "./useOrdersLookups";
 import { useOrdersView } from "./useOrdersView";
@@ -59,9 +66,8 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   const [openOrder, setOpenOrder] = useState<Order | null>(null);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
   const [bulkMode, setBulkMode] = useState(false);
-  // Set while a bulk action or a delete from the sheet runs.
-  const [busy] = useState(false);
   const [columnSettingsOpen, setColumnSettingsOpen] = useState(false);
+  const [soundSettingsOpen, setSoundSettingsOpen] = useState(false);
   const { notice, showNotice } = useNotice();
 
   const onReset = useCallback(() => {
@@ -69,7 +75,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     setBulkMode(false);
     setOpenOrder(null);
   }, []);
-  const { view, update, settledSearch, setSearchInput, today, ready } = useOrdersView(
+  const { view, update, settledSearch, setSearchInput, settleSearchNow, today, ready } = useOrdersView(
     mode,
     hasStaffId,
     onReset,
@@ -111,25 +117,43 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
     if (target !== null) update((current) => ({ ...current, page: target }));
   }, [pagination, view.page, loading, update]);
 
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
   useEffect(() => {
     const clear = () => {
       update((current) => clearedFilters(current, mode, today));
       setSelectedIds(new Set());
     };
-    const refresh = () => reloadRef.current();
     document.addEventListener(ORDERS_CLEAR_FILTERS_EVENT, clear);
-    document.addEventListener(ORDERS_MOBILE_EVENTS.refresh, refresh);
-    return () => {
-      document.removeEventListener(ORDERS_CLEAR_FILTERS_EVENT, clear);
-      document.removeEventListener(ORDERS_MOBILE_EVENTS.refresh, refresh);
-    };
+    return () => document.removeEventListener(ORDERS_CLEAR_FILTERS_EVENT, clear);
   }, [update, mode, today]);
 
   useEffect(() => {
     if (loadsDeliveryStaff) dispatch(fetchDeliveryBoys());
   }, [loadsDeliveryStaff, dispatch]);
+
+  const deliveryBoys = useStoreSelector(selectDeliveryBoys);
+  // The staff list leaves out logins that have no staff profile.
+  const staffList = useMemo(() => deliveryBoys.filter((member) => !member.accountOnly), [deliveryBoys]);
+  const desk = useOrdersDesk({
+    mode,
+    view,
+    update,
+    buildQuery: (overrides) => buildOrdersQuery(view, { mode, settledSearch, hasStaffId }, overrides),
+    reload,
+    pagination,
+    rows,
+    listLoading: loading,
+    staff: staffList,
+    aggregators,
+    restaurants,
+    showNotice,
+    setSelectedIds,
+    bulkMode,
+    setBulkMode,
+    openOrderId: openOrder ? String(openOrder.id) : null,
+    closeOpenOrder: () => setOpenOrder(null),
+  });
+  const { busy, trains } = desk;
+  const loadTrains = trains.load;
 
   const actionDeps = useMemo(
     () => ({
@@ -139,18 +163,16 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
       // An assigned order's new status changes that staff member's count of active orders.
       onStatusChanged: (order: Order | undefined) => {
         if (order?.assignedDeliveryBoyId && loadsDeliveryStaff) dispatch(fetchDeliveryBoys());
+        void loadTrains(true);
       },
     }),
-    [dispatch, showNotice, loadsDeliveryStaff],
+    [dispatch, showNotice, loadsDeliveryStaff, loadTrains],
   );
 
   const act = useCallback(
     (action: PerOrderAction, successText: string) => runOrderAction(actionDeps, action, successText),
     [actionDeps],
   );
-  const deliveryBoys = useStoreSelector(selectDeliveryBoys);
-  // The staff list leaves out logins that have no staff profile.
-  const staffList = useMemo(() => deliveryBoys.filter((member) => !member.accountOnly), [deliveryBoys]);
   const activeOrderCounts = useMemo(() => activeOrderCountsByStaff(orders), [orders]);
 
   const onAcknowledge = useCallback(
@@ -202,6 +224,9 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   const onSelectAll = useCallback(() => {
     setSelectedIds(allSelected ? new Set() : new Set(rows.map((row) => String(row.id))));
   }, [allSelected, rows]);
+  const selectVisible = useCallback(() => setSelectedIds(new Set(rows.map((row) => String(row.id)))), [rows]);
+  const ordersMode = mode === "orders";
+  const canCreate = ordersMode && (isSuperAdmin || user?.role === "admin");
 
   return (
     <PageContainer gapClassName="gap-4">
@@ -216,10 +241,51 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
         sortBy={view.sortBy}
         sortOrder={view.sortOrder}
         onSortOption={(value) => update((current) => applySortOption(current, value))}
-        onRefresh={() => reload()}
+        onRefresh={desk.refresh}
         refreshing={loading || refreshing}
         onColumns={() => setColumnSettingsOpen(true)}
-      />
+        leading={
+          <ToolbarLeadingButtons
+            showSoundSettings={isSuperAdmin}
+            showCreate={canCreate}
+            onSoundSettings={() => setSoundSettingsOpen(true)}
+            // Manual entry opens on the same shortcut as the top bar's.
+            onCreate={() => sendDocumentEvent(ORDERS_MOBILE_EVENTS.create)}
+          />
+        }
+      >
+        <ToolbarTrailingButtons
+          exporting={desk.exporting}
+          exportDisabled={desk.exporting || loading}
+          onExport={desk.startExport}
+          showBulk={ordersMode}
+          bulkMode={bulkMode}
+          selectedCount={selectedIds.size}
+          onToggleBulk={desk.toggleBulkMode}
+        />
+      </OrdersToolbar>
+      {hasStaffId && (
+        <AssignmentTabs
+          value={view.assignment}
+          onChange={(assignment) => update((current) => ({ ...current, assignment, page: 1 }))}
+        />
+      )}
+      {ordersMode && bulkMode && (
+        <OrdersBulkPanel
+          selectedCount={selectedIds.size}
+          selectedIds={[...selectedIds]}
+          deliveryBoys={staffList}
+          onAction={desk.runBulk}
+          onSelectAll={selectVisible}
+          onClearSelection={() => setSelectedIds(new Set())}
+          allVisibleSelected={allSelected}
+          visibleCount={rows.length}
+          canDelete={isSuperAdmin}
+          canAssign={desk.canAssign}
+          onCancel={desk.toggleBulkMode}
+          disabled={busy}
+        />
+      )}
       {wide ? (
         <DataTable
           columns={columns}
@@ -261,6 +327,23 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
         onPage={(page) => update((current) => ({ ...current, page }))}
         onPageSize={(pageSize) => update((current) => ({ ...current, pageSize, page: 1 }))}
       />
+      <UpcomingTrainsPanel state={trains} onChooseTrain={settleSearchNow} />
+      <OrdersMobileSheetsHost
+        mode={mode}
+        sheets={desk.sheets}
+        view={view}
+        optionSources={{
+          counts,
+          stations: headerProps.availableValues?.station?.map(String) ?? [],
+          aggregators: aggregators.map((entry) => entry.name),
+        }}
+        onApplyFilter={(field, selection) =>
+          update((current) => applyColumnFilter(current, field, selection, mode))
+        }
+        onSortOption={(value) => update((current) => applySortOption(current, value))}
+        onSyncedRange={(from, to) => update((current) => applyDateRange(current, "synced", from, to, today))}
+      />
+      {soundSettingsOpen && <AlarmSoundSettingsDialog onClose={() => setSoundSettingsOpen(false)} />}
       {columnSettingsOpen && (
         <ColumnSettingsDialog
           columns={columns}
@@ -280,6 +363,8 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
           actionLoading={busy || pendingByOrderId[String(openOrder.id)] !== undefined}
           staffId={user?.staffId ?? null}
           canManageAssignments={user?.role === "super_admin" || user?.role === "admin"}
+          canDelete={isSuperAdmin}
+          onDelete={desk.deleteFromSheet}
         />
       )}
     </PageContainer>

@@ -12,6 +12,8 @@ interface OrdersToolbarProps {
   onRefresh: () => void;
   refreshing: boolean;
   onColumns: () => void;
+  /** Controls placed before the refresh button. */
+  leading?: ReactNode;
   /** Further controls of the screen, placed before "Columns". */
   children?: ReactNode;
 }
@@ -25,6 +27,7 @@ export function OrdersToolbar({
   onRefresh,
   refreshing,
   onColumns,
+  leading,
   children,
 }: OrdersToolbarProps) {
   const options = sortOptionsFor(mode);
@@ -50,6 +53,7 @@ export function OrdersToolbar({
         ))}
       </select>
       <div className="ml-auto flex flex-wrap items-center gap-2">
+        {leading}
         <ActionButton
           title="Refresh orders list"
           icon={<RefreshCw className={`h-4 w-4 ${refreshing ? "animate-spin" : ""}`} aria-hidden />}

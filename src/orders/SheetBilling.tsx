@@ -1,40 +1,103 @@
-import { CheckCircle2, Receipt } from "lucide-react";
-import { useState } from "react";
+import { CheckCircle2, ChefHat, Receipt } from "lucide-react";
+import { type ReactNode, useState } from "react";
+import { diningApi } from "../api/diningApi";
+import type { DiningSession } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
-import { errorMessageOf, orderChannelOf } from "../common/format";
+import { errorMessageOf } from "../common/format";
 import { mergeOrderUpdate, offersBillingAndKot } from "../common/orderWorkflow";
 import { useStoreDispatch } from "../store/hooks";
 import { upsertOrder } from "../store/ordersSlice";
 import { BillPreviewDialog } from "./BillPreviewDialog";
 import type { PreviewBill } from "./billPreviewRules";
+import { KotPreviewDialog } from "./KotPreviewDialog";
+import { SessionBillDialog } from "./SessionBillDialog";
 import { SheetSection } from "./SheetSection";
 import type { SetSheetOrder } from "./sheetTypes";
+import { isTableOrder, offersKotPreview, tableBillFromOrder } from "./tableBill";
+import { useTableSessionLoad } from "./useTableSessionLoad";
 
 const BILL_SAVE_FAILED = "Failed to save bill changes";
-const BILL_MARK_FAILED = "Failed to update BILL print status";
+const TABLE_BILL_LOAD_FAILED = "Could not load the table bill";
+const MARK_FAILED = { bill: "Failed to update BILL print status", kot: "Failed to update KOT print status" };
 
-function isTableOrder(order: Order): boolean {
+/** The table bill dialog's inputs, as `openTableBill` chose them. */
+interface OpenTableBill {
+  session: DiningSession;
+  loadSession?: () => Promise<DiningSession>;
+  requirePin: boolean;
+}
+
+function PrintButton({
+  printed,
+  icon,
+  label,
+  disabled = false,
+  onClick,
+}: {
+  printed: boolean | undefined;
+  icon: ReactNode;
+  label: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
   return (
-    orderChannelOf(order) === "dine_in" &&
-    order.diningSessionId !== null &&
-    order.diningSessionId !== undefined
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={disabled}
+      data-printed={printed ? "true" : "false"}
+      className={`inline-flex h-10 items-center gap-2 rounded-xl border px-4 text-sm font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${
+        printed
+          ? "border-emerald-200 bg-emerald-50 text-emerald-700 hover:bg-emerald-100"
+          : "border-amber-200 bg-amber-50 text-amber-800 hover:bg-amber-100"
+      }`}
+    >
+      {printed ? <CheckCircle2 className="h-4 w-4" aria-hidden /> : icon}
+      {label}
+    </button>
   );
 }
 
-function printButtonClass(printed: boolean | undefined): string {
-  return printed
-    ? "border-emerald-200 bg-emerald-50 text-emerald-700 hover:bg-emerald-100"
-    : "border-amber-200 bg-amber-50 text-amber-800 hover:bg-amber-100";
+interface SheetBillingProps {
+  order: Order;
+  setSelected: SetSheetOrder;
+  /** The kitchen instructions are being edited: the KOT waits for them. */
+  instructionsEditing?: boolean;
 }
 
-/** The sheet's bill: its preview with the editor, printing and the print mark. */
-export function SheetBilling({ order, setSelected }: { order: Order; setSelected: SetSheetOrder }) {
+/** The sheet's bill, table bill and KOT: their previews, printing and print marks. */
+export function SheetBilling({ order, setSelected, instructionsEditing = false }: SheetBillingProps) {
   const dispatch = useStoreDispatch();
-  const [previewOpen, setPreviewOpen] = useState(false);
+  const [billPreviewOpen, setBillPreviewOpen] = useState(false);
+  const [kotPreviewOpen, setKotPreviewOpen] = useState(false);
   const [printError, setPrintError] = useState("");
+  const [tableBill, setTableBill] = useState<OpenTableBill | null>(null);
+  const [tableBillLoading, setTableBillLoading] = useState(false);
+  const loadSession = useTableSessionLoad(order);
 
-  if (!offersBillingAndKot(order) || isTableOrder(order)) return null;
+  if (!offersBillingAndKot(order)) return null;
+  const tableOrder = isTableOrder(order);
+
+  const takeChangedOrder = (changed: Order) => {
+    dispatch(upsertOrder(changed));
+    setSelected((open) =>
+      open && String(open.id) === String(changed.id) ? mergeOrderUpdate(open, changed) : open,
+    );
+  };
+
+  const markPrinted = (kind: "bill" | "kot") => async () => {
+    setPrintError("");
+    try {
+      const reply =
+        kind === "bill"
+          ? await orderApi.markOrderBillPrinted(order.id)
+          : await orderApi.markOrderKotPrinted(order.id);
+      if (reply?.order) takeChangedOrder(reply.order);
+    } catch (failure) {
+      setPrintError(errorMessageOf(failure, MARK_FAILED[kind]));
+    }
+  };
 
   const saveBill = async (edited: PreviewBill) => {
     try {
@@ -42,7 +105,7 @@ export function SheetBilling({ order, setSelected }: { order: Order; setSelected
       if (reply?.order) {
         // The saved order replaces the sheet's copy whole; the list picks it up at its next load.
         setSelected(reply.order);
-        setPreviewOpen(false);
+        setBillPreviewOpen(false);
       }
     } catch (failure) {
       console.error("Bill update error:", failure);
@@ -50,52 +113,98 @@ export function SheetBilling({ order, setSelected }: { order: Order; setSelected
     }
   };
 
-  const markBillPrinted = async () => {
+  const openTableBill = async () => {
     setPrintError("");
+    if (order.diningBill) {
+      // Shown at once from the order; the real session is loaded before printing.
+      setTableBill({
+        session: tableBillFromOrder(order),
+        loadSession,
+        requirePin: order.diningPrintNeedsPin !== false,
+      });
+      return;
+    }
+    setTableBillLoading(true);
     try {
-      const reply = await orderApi.markOrderBillPrinted(order.id);
-      const changed = reply?.order;
-      if (!changed) return;
-      dispatch(upsertOrder(changed));
-      setSelected((open) =>
-        open && String(open.id) === String(changed.id) ? mergeOrderUpdate(open, changed) : open,
-      );
+      const session = await loadSession();
+      setTableBill({ session, requirePin: session.approvalRules?.printBill !== false });
     } catch (failure) {
-      setPrintError(errorMessageOf(failure, BILL_MARK_FAILED));
+      setPrintError(errorMessageOf(failure, TABLE_BILL_LOAD_FAILED));
+    } finally {
+      setTableBillLoading(false);
     }
   };
+
+  const approveKotReprint = (pin: string) =>
+    diningApi.approvePrint(String(order.diningSessionId), {
+      action: "reprintKot",
+      everyone: true,
+      approval: { pin },
+    });
 
   return (
     <SheetSection title="Billing & KOT">
       <div className="flex flex-wrap gap-2">
-        <button
-          type="button"
-          onClick={() => {
-            setPrintError("");
-            setPreviewOpen(true);
-          }}
-          data-printed={order.billPrinted ? "true" : "false"}
-          className={`inline-flex h-10 items-center gap-2 rounded-xl border px-4 text-sm font-semibold transition-colors ${printButtonClass(order.billPrinted)}`}
-        >
-          {order.billPrinted ? (
-            <CheckCircle2 className="h-4 w-4" aria-hidden />
-          ) : (
-            <Receipt className="h-4 w-4" aria-hidden />
-          )}
-          View Bill
-        </button>
+        {tableOrder ? (
+          <PrintButton
+            printed={order.billPrinted}
+            icon={<Receipt className="h-4 w-4" aria-hidden />}
+            label={tableBillLoading ? "Loading bill…" : "View Table Bill"}
+            disabled={tableBillLoading}
+            onClick={() => void openTableBill()}
+          />
+        ) : (
+          <PrintButton
+            printed={order.billPrinted}
+            icon={<Receipt className="h-4 w-4" aria-hidden />}
+            label="View Bill"
+            onClick={() => {
+              setPrintError("");
+              setBillPreviewOpen(true);
+            }}
+          />
+        )}
+        {offersKotPreview(order) && (
+          <PrintButton
+            printed={order.kotPrinted}
+            icon={<ChefHat className="h-4 w-4" aria-hidden />}
+            label="View KOT"
+            disabled={instructionsEditing}
+            onClick={() => setKotPreviewOpen(true)}
+          />
+        )}
       </div>
       {printError && (
         <p role="alert" className="mt-2 text-sm font-medium text-red-600">
           {printError}
         </p>
       )}
-      {previewOpen && (
+      {billPreviewOpen && (
         <BillPreviewDialog
           order={order}
-          onClose={() => setPreviewOpen(false)}
+          onClose={() => setBillPreviewOpen(false)}
           onUpdate={saveBill}
-          onPrinted={markBillPrinted}
+          onPrinted={markPrinted("bill")}
+        />
+      )}
+      {tableBill && (
+        <SessionBillDialog
+          session={tableBill.session}
+          loadSession={tableBill.loadSession}
+          requirePin={tableBill.requirePin}
+          pinForEveryone
+          onClose={() => setTableBill(null)}
+          afterPrinted={markPrinted("bill")}
+          onError={setPrintError}
+        />
+      )}
+      {kotPreviewOpen && (
+        <KotPreviewDialog
+          order={order}
+          onClose={() => setKotPreviewOpen(false)}
+          onPrinted={markPrinted("kot")}
+          requirePin={tableOrder && order.diningReprintNeedsPin !== false}
+          onApprove={approveKotReprint}
         />
       )}
     </SheetSection>

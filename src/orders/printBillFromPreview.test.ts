@@ -1,4 +1,5 @@
 import { PRINT_COMPLETE_TYPE, PRINT_WINDOW_FEATURES } from "../common/printWindow";
+import { fakePrintWindow } from "../test/printWindows";
 import type { PreviewBill } from "./billPreviewRules";
 import {
   type BillPrintSteps,
@@ -17,13 +18,6 @@ const order: PreviewBill = {
   gst: 8.25,
   totalAmount: 173.25,
 };
-
-/** A window of the console's own origin stands in for the pop-up. */
-function popup(): Window {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  return frame.contentWindow as Window;
-}
 
 function steps(generated: () => Promise<{ billNumber?: string | null }>) {
   return {
@@ -62,7 +56,7 @@ describe("printBillFromPreview", () => {
   });
 
   it("asks for a number when the order has none and prints with it, outside text escaped", async () => {
-    const win = popup();
+    const win = fakePrintWindow();
     const open = vi.spyOn(window, "open").mockReturnValue(win);
     const run = steps(() => Promise.resolve({ billNumber: "ARK/2526/00059" }));
     const printing = printBillFromPreview(order, undefined, run);
@@ -78,7 +72,7 @@ describe("printBillFromPreview", () => {
   });
 
   it("a reprint keeps the number the order already has and asks for none", async () => {
-    const win = popup();
+    const win = fakePrintWindow();
     vi.spyOn(window, "open").mockReturnValue(win);
     const run = steps(() => Promise.resolve({ billNumber: "ARK/2526/00060" }));
     await printBillFromPreview({ ...order, billNumber: "ARK/2526/00059" }, "ARK/2526/00059", run);
@@ -90,7 +84,7 @@ describe("printBillFromPreview", () => {
     ["the request fails", () => Promise.reject(new Error("Network Error"))],
     ["the reply has no number", () => Promise.resolve({ billNumber: "" })],
   ])("when %s and no number is known, the window closes and nothing prints", async (_, generated) => {
-    const win = popup();
+    const win = fakePrintWindow();
     const close = vi.spyOn(win, "close");
     vi.spyOn(window, "open").mockReturnValue(win);
     const run = steps(generated);
@@ -101,12 +95,12 @@ describe("printBillFromPreview", () => {
   });
 
   it("reports the bill printed once, on its own window's bill message only", async () => {
-    const win = popup();
+    const win = fakePrintWindow();
     vi.spyOn(window, "open").mockReturnValue(win);
     const run = steps(() => Promise.resolve({ billNumber: "B-1" }));
     await printBillFromPreview(order, null, run);
     complete(win, "kot");
-    complete(popup(), "bill");
+    complete(fakePrintWindow(), "bill");
     await flush();
     expect(run.onPrinted).not.toHaveBeenCalled();
     complete(win, "bill");

@@ -21,6 +21,8 @@ export interface OrdersViewState {
   settledSearch: string;
   /** Sets the search input from one of the screen's own search boxes. */
   setSearchInput: (text: string) => void;
+  /** Sets the search input and the settled search at once, on page 1 (a train chosen in the panel). */
+  settleSearchNow: (text: string) => void;
   /** Today in Indian time as taken when the screen opened (or at the last reset). */
   today: string;
   /** The list may load: no reset pending and the search has settled. */
@@ -47,6 +49,12 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
   const setSearchInput = useCallback((text: string) => {
     lastTaken.current = text;
     setView((current) => ({ ...current, search: text }));
+  }, []);
+
+  const settleSearchNow = useCallback((text: string) => {
+    lastTaken.current = text;
+    setSettledSearch(text.trim());
+    setView((current) => ({ ...current, search: text, page: 1 }));
   }, []);
 
   // The bell's "view today's orders": everything but the page size starts afresh.
@@ -109,6 +117,7 @@ export function useOrdersView(mode: OrdersMode, hasStaffId: boolean, onReset: ()
     update,
     settledSearch,
     setSearchInput,
+    settleSearchNow,
     today,
     ready: !resetPending && view.search.trim() === settledSearch,
   };
