@@ -11,6 +11,8 @@ const DAY = 86400000;
 const ORDER_TONE = 500;
 const PASSWORD = "tiffinora-demo";
 const FIRST_STAFF = "staff@annapoorna.in";
+// A name the seed never gives, so finding it anywhere means the first order leaked.
+const CUSTOMER = "Journey Zeta Passenger";
 const SECOND_STAFF = "staff@sagarexpress.in";
 
 /** Two days after the seed's own day, so only the injected order is new on that day. */
@@ -58,15 +60,29 @@ async function instrument(page: Page) {
           createStore,
         );
         const store = enhanced(...args);
-        self.__store = store;
+        // charts keep small stores of their own; the console's is the one holding the session
+        const state = store.getState() as Record<string, unknown> | undefined;
+        if (state && "auth" in state && "orders" in state) self.__store = store;
         return store;
       };
   });
 }
 
 const trail = (page: Page) => page.evaluate(() => (window as unknown as JourneyWindow).trail);
+/** The store's state as text; a slice that cannot be written out (it holds a page element) is named. */
 const storeText = (page: Page) =>
-  page.evaluate(() => JSON.stringify((window as unknown as JourneyWindow).__store?.getState() ?? null));
+  page.evaluate(() => {
+    const state = ((window as unknown as JourneyWindow).__store?.getState() ?? {}) as Record<string, unknown>;
+    const parts: string[] = [];
+    for (const [key, value] of Object.entries(state)) {
+      try {
+        parts.push(`${key}=${JSON.stringify(value)}`);
+      } catch {
+        parts.push(`UNSERIALISABLE ${key}`);
+      }
+    }
+    return parts.join("\n");
+  });
 
 /** GET with the path exactly as written: URL parsers would tidy "%2e%2e" away before it is sent. */
 function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
@@ -164,7 +180,7 @@ test.describe("the order desk's main road", () => {
     const order = await backend.injectOrder({
       restaurantId: "101",
       orderChannel: "rail",
-      customerName: "Lakshmi Prasanna",
+      customerName: CUSTOMER,
       paymentType: "prepaid",
     });
     const badge = page.getByTestId("notification-badge");
@@ -178,7 +194,7 @@ test.describe("the order desk's main road", () => {
     await page.getByRole("button", { name: "Notifications" }).click();
     await page
       .getByRole("region", { name: "Notifications" })
-      .getByRole("button", { name: /Lakshmi Prasanna/ })
+      .getByRole("button", { name: new RegExp(CUSTOMER) })
       .click();
     const sheet = page.getByRole("dialog", { name: `Order #${order.id}` });
     await expect(sheet).toBeVisible();
@@ -210,7 +226,8 @@ test.describe("the order desk's main road", () => {
     const kotPopup = page.waitForEvent("popup");
     await kotPreview.getByRole("button", { name: "Print", exact: true }).click();
     const kotWindow = await kotPopup;
-    await expect(kotWindow.locator("body")).toContainText("Lakshmi Prasanna");
+    await expect(kotWindow.locator("body")).toContainText(`Order #${order.id}`);
+    await expect(kotWindow.locator("body")).toContainText("Veg Meals");
     expect(await backend.journal({ path: `/api/orders/${order.id}/kot-print` })).toEqual([]);
     await finishPrint(kotWindow);
     await expect
@@ -266,12 +283,20 @@ test.describe("the order desk's main road", () => {
     const secondToken = await page.evaluate(() => localStorage.getItem("tc_token"));
     expect(secondToken).toBeTruthy();
     expect(secondToken).not.toBe(firstToken);
-    await expect(page.getByText("Lakshmi Prasanna")).toHaveCount(0);
+    await expect(page.getByText(CUSTOMER)).toHaveCount(0);
     await expect(page.getByText("Annapoorna")).toHaveCount(0);
-    await expect(badge).toHaveCount(0);
+    const bellButton = page.getByRole("button", { name: "Notifications" });
+    await bellButton.click();
+    const panel = page.getByRole("region", { name: "Notifications" });
+    await expect(panel).toBeVisible();
+    await expect(panel).not.toContainText(CUSTOMER);
+    await expect(panel).not.toContainText(`#${order.id}`);
+    await page.keyboard.press("Escape");
     const state = await storeText(page);
+    expect(state).not.toContain("UNSERIALISABLE");
+    expect(state).toContain(SECOND_STAFF);
     expect(state).not.toContain(order.id);
-    expect(state).not.toContain("Lakshmi Prasanna");
+    expect(state).not.toContain(CUSTOMER);
     expect(state).not.toContain(FIRST_STAFF);
     const afterSignOut = await backend.journal();
     const logout = afterSignOut.findIndex((entry) => entry.path === "/api/restaurant-auth/logout");
