@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "../common/PlaceholderScreen";
 
 export function OperationsReportsPage() {
-  return <PlaceholderScreen title="Reports" />;
+  return <PlaceholderScreen title="Operations Reports" />;
 }
