@@ -2,6 +2,7 @@ import { request as httpRequest } from "node:http";
 import type { Page } from "@playwright/test";
 import { installAudioRecorder, tonesAt } from "./audioRecorder";
 import { expect, test } from "./fixtures";
+import { finishPrint, recordTrail, stubPrinting, trail } from "./printing";
 
 // The whole order desk as one shift sees it: a new rail order rings, staff open it from the bell,
 // acknowledge, accept, print its KOT and bill and deliver it; then the next restaurant's staff sign in
@@ -21,34 +22,13 @@ function quietMorning(): number {
 }
 
 interface JourneyWindow {
-  trail: string[];
-  finishPrint?: () => void;
   __store?: { getState(): unknown };
 }
 
-/**
- * Headless Chromium never fires afterprint, so print() leaves a switch the test throws. The page
- * keeps a trail of the silenced event and of every request it sends, in order, and hands its store
- * to the test the way a state inspector would.
- */
-async function instrument(page: Page) {
+/** Hands the console's store to the test the way a state inspector would. */
+async function exposeStore(page: Page) {
   await page.context().addInitScript(() => {
     const self = window as unknown as JourneyWindow & Record<string, unknown>;
-    self.trail = [];
-    window.print = () => {
-      self.finishPrint = () => window.dispatchEvent(new Event("afterprint"));
-    };
-    window.addEventListener("tiffinora:alarm-silenced", () => self.trail.push("silenced"));
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { line?: string }, ...args: unknown[]) {
-      this.line = `${String(args[0]).toUpperCase()} ${new URL(String(args[1]), window.location.href).pathname}`;
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    };
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { line?: string }, body) {
-      if (this.line) self.trail.push(this.line);
-      return send.call(this, body);
-    };
     type Enhancer = (next: (...a: unknown[]) => { getState(): unknown }) => (...a: unknown[]) => unknown;
     self.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
       () =>
@@ -68,7 +48,6 @@ async function instrument(page: Page) {
   });
 }
 
-const trail = (page: Page) => page.evaluate(() => (window as unknown as JourneyWindow).trail);
 /** The store's state as text; a slice that cannot be written out (it holds a page element) is named. */
 const storeText = (page: Page) =>
   page.evaluate(() => {
@@ -123,15 +102,6 @@ async function signInThroughForm(page: Page, email: string) {
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
 }
 
-async function finishPrint(win: Page) {
-  await expect
-    .poll(() => win.evaluate(() => typeof (window as unknown as JourneyWindow).finishPrint))
-    .toBe("function");
-  const closed = win.waitForEvent("close");
-  await win.evaluate(() => (window as unknown as JourneyWindow).finishPrint?.());
-  await closed;
-}
-
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/journey-${name}.png` });
 }
@@ -163,7 +133,9 @@ test.describe("the order desk's main road", () => {
     await page.clock.install({ time: now });
     await page.clock.pauseAt(now + 1000);
     await installAudioRecorder(page);
-    await instrument(page);
+    await stubPrinting(page);
+    await recordTrail(page);
+    await exposeStore(page);
 
     await page.goto("/dining/tables/5");
     await page.reload();

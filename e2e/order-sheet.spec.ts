@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type BackendControl, expect, storeSession, test } from "./fixtures";
+import { finishPrint, recordTrail, stubPrinting, trail } from "./printing";
 
 // 09:00 in India on 15 March while New York still has the evening of the 14th.
 const NOW = "2026-03-15T03:30:00.000Z";
@@ -17,20 +18,6 @@ interface SeededOrder {
   customerName?: string;
 }
 
-interface TestWindow {
-  trail: string[];
-  finishPrint?: () => void;
-}
-
-async function resetAt(server: { url: string }) {
-  const reply = await fetch(`${server.url}/__dev/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ now: NOW }),
-  });
-  expect(reply.ok).toBe(true);
-}
-
 async function todaysNewRailOrders(server: { url: string }, token: string): Promise<SeededOrder[]> {
   const reply = await fetch(`${server.url}/api/orders?status=new&orderChannel=rail&limit=100`, {
     headers: { authorization: `Bearer ${token}` },
@@ -39,38 +26,13 @@ async function todaysNewRailOrders(server: { url: string }, token: string): Prom
   return data.orders.filter((order) => order.notificationAcknowledged !== true && order.irctcOrderId);
 }
 
-/**
- * Headless Chromium never fires afterprint: print() is replaced in every window, the print pop-ups
- * too, and a print window waits until the test finishes its print. The page also keeps a trail of
- * the silenced event and of every request it sends, in order.
- */
-async function instrument(page: Page) {
-  await page.context().addInitScript(() => {
-    const self = window as unknown as TestWindow;
-    self.trail = [];
-    window.print = () => {
-      self.finishPrint = () => window.dispatchEvent(new Event("afterprint"));
-    };
-    window.addEventListener("tiffinora:alarm-silenced", () => self.trail.push("silenced"));
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { line?: string }, ...args: unknown[]) {
-      this.line = `${String(args[0]).toUpperCase()} ${new URL(String(args[1]), window.location.href).pathname}`;
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    };
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { line?: string }, body) {
-      if (this.line) self.trail.push(this.line);
-      return send.call(this, body);
-    };
-  });
-}
-
 async function openOrders(page: Page, backend: BackendControl, server: { url: string }) {
-  await resetAt(server);
+  await backend.reset(NOW);
   await backend.setClock(NOW);
   await page.clock.install({ time: new Date(NOW) });
   const token = await backend.token(MANAGER, MANAGER_RIGHTS);
-  await instrument(page);
+  await stubPrinting(page);
+  await recordTrail(page);
   await storeSession(page, token);
   const orders = await todaysNewRailOrders(server, token);
   await page.goto("/orders?status=new");
@@ -94,7 +56,6 @@ async function expectNotice(page: Page, text: string) {
   const exactly = new RegExp(`^${escapeRegExp(text)}( (⚠️|·) .*)?$`);
   await expect(page.getByRole("status").filter({ hasText: exactly })).toBeVisible();
 }
-const trail = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).trail);
 
 async function currentStep(sheet: ReturnType<Page["getByRole"]>) {
   return sheet.locator('[aria-current="step"]').innerText();
@@ -186,12 +147,7 @@ test.describe("order detail sheet at 1440 px", () => {
     await expect(preview.getByText(billNumber)).toBeVisible();
     await page.screenshot({ path: "test-results/bill-preview-1440.png" });
     expect(await backend.journal({ path: `/api/orders/${order.id}/bill-print` })).toEqual([]);
-    await expect
-      .poll(() => win.evaluate(() => typeof (window as unknown as TestWindow).finishPrint))
-      .toBe("function");
-    const closed = win.waitForEvent("close");
-    await win.evaluate(() => (window as unknown as TestWindow).finishPrint?.());
-    await closed;
+    await finishPrint(win);
     await expect
       .poll(async () => (await backend.journal({ path: `/api/orders/${order.id}/bill-print` })).length)
       .toBe(1);

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { Locator, Page } from "@playwright/test";
 import { type BackendControl, expect, type JournalEntry, storeSession, test } from "./fixtures";
+import { finishPrint, stubPrinting } from "./printing";
 
 // 09:00 in India on 15 March, while New York still has the evening of the 14th.
 const NOW = "2026-03-15T03:30:00.000Z";
@@ -12,16 +13,6 @@ const RIGHTS = { orders: true, dining: true, dashboard: true, delivery: true };
 interface TestWindow {
   opened: string[];
   alerts: string[];
-  finishPrint?: () => void;
-}
-
-async function resetAt(server: { url: string }) {
-  const reply = await fetch(`${server.url}/__dev/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ now: NOW }),
-  });
-  expect(reply.ok).toBe(true);
 }
 
 async function api<T>(server: { url: string }, token: string, method: string, path: string, body?: unknown) {
@@ -49,9 +40,6 @@ async function instrument(page: Page, { blockPopups = false } = {}) {
     window.alert = (message?: unknown) => {
       self.alerts.push(String(message));
     };
-    window.print = () => {
-      self.finishPrint = () => window.dispatchEvent(new Event("afterprint"));
-    };
     const open = window.open.bind(window);
     window.open = (...args: Parameters<typeof window.open>) => {
       self.opened.push(String(args[2] ?? ""));
@@ -69,18 +57,10 @@ async function openAs(
 ) {
   await backend.setClock(NOW);
   await page.clock.install({ time: new Date(NOW) });
+  await stubPrinting(page);
   await instrument(page, options);
   await storeSession(page, token);
   await page.goto(path);
-}
-
-async function finishPrint(popup: Page) {
-  await expect
-    .poll(() => popup.evaluate(() => typeof (window as unknown as TestWindow).finishPrint))
-    .toBe("function");
-  const closed = popup.waitForEvent("close");
-  await popup.evaluate(() => (window as unknown as TestWindow).finishPrint?.());
-  await closed;
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).opened);
@@ -168,7 +148,7 @@ test.describe("order desk at 1440 px", () => {
     backend,
     server,
   }) => {
-    await resetAt(server);
+    await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     await requireBillPin(server, token);
     const row = (await diningRows(server, token)).find((order) => order.customerName === "Anjali Sharma");
@@ -246,7 +226,7 @@ test.describe("order desk at 1440 px", () => {
     backend,
     server,
   }) => {
-    await resetAt(server);
+    await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     const row = (await diningRows(server, token)).find((order) => order.customerName === "Gopal Krishna");
     expect(row?.diningKotIds).toHaveLength(1);
@@ -298,8 +278,8 @@ test.describe("order desk at 1440 px", () => {
     await expect(sheet.getByRole("button", { name: "View KOT" })).toHaveAttribute("data-printed", "true");
   });
 
-  test("a refused pop-up asks to allow pop-ups and checks no PIN", async ({ page, backend, server }) => {
-    await resetAt(server);
+  test("a refused pop-up asks to allow pop-ups and checks no PIN", async ({ page, backend }) => {
+    await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     await openAs(page, backend, "/dining-orders", token, { blockPopups: true });
     const { preview } = await openKotPrint(page, page.getByRole("row").filter({ hasText: "Gopal Krishna" }));
@@ -310,7 +290,7 @@ test.describe("order desk at 1440 px", () => {
   });
 
   test("kitchen instructions emptied to blanks are saved as none", async ({ page, backend, server }) => {
-    await resetAt(server);
+    await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     const { json } = await api<{ orders: ListedOrder[] }>(
       server,
@@ -339,7 +319,7 @@ test.describe("order desk at 1440 px", () => {
   });
 
   test("bulk cancellation needs a reason; an admin may not delete", async ({ page, backend, server }) => {
-    await resetAt(server);
+    await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     await openAs(page, backend, "/orders?status=new", token);
     await page.getByRole("button", { name: "Bulk" }).click();
@@ -377,8 +357,8 @@ test.describe("order desk at 1440 px", () => {
     expect(forced.status).toBe(403);
   });
 
-  test("bulk delete as the operator: the refused orders stay selected", async ({ page, backend, server }) => {
-    await resetAt(server);
+  test("bulk delete as the operator: the refused orders stay selected", async ({ page, backend }) => {
+    await backend.reset(NOW);
     await openAs(page, backend, "/orders", await backend.token(OPERATOR));
     await page.getByRole("button", { name: "Bulk" }).click();
     const ids = await selectRows(page, 5);
@@ -401,7 +381,7 @@ test.describe("order desk at 1440 px", () => {
   });
 
   test("export writes every matching order of the view in one request", async ({ page, backend, server }) => {
-    await resetAt(server);
+    await backend.reset(NOW);
     for (let index = 0; index < 240; index++) {
       const reply = await fetch(`${server.url}/__dev/orders`, {
         method: "POST",
@@ -443,7 +423,7 @@ test.describe("upcoming trains", () => {
     server,
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await resetAt(server);
+    await backend.reset(NOW);
     const token = await backend.token(OPERATOR);
     const { json } = await api<{ trains: Array<{ trainNumber: string }> }>(
       server,
@@ -484,7 +464,7 @@ test.describe("upcoming trains", () => {
 
   test("at 1023 px only the floating button with the count", async ({ page, backend, server }) => {
     await page.setViewportSize({ width: 1023, height: 800 });
-    await resetAt(server);
+    await backend.reset(NOW);
     await openAs(page, backend, "/orders", await backend.token(OPERATOR));
     const button = page.getByRole("button", { name: "Open upcoming trains" });
     await expect(button).toBeVisible();
@@ -499,8 +479,8 @@ test.describe("upcoming trains", () => {
     await shot(page, "trains-closed-1023");
   });
 
-  test("an admin without the right sees neither and asks nothing", async ({ page, backend, server }) => {
-    await resetAt(server);
+  test("an admin without the right sees neither and asks nothing", async ({ page, backend }) => {
+    await backend.reset(NOW);
     await openAs(
       page,
       backend,
@@ -517,8 +497,8 @@ test.describe("upcoming trains", () => {
 test.describe("order desk at 375 px", () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
-  test("bulk actions from the card list and the bottom sheet", async ({ page, backend, server }) => {
-    await resetAt(server);
+  test("bulk actions from the card list and the bottom sheet", async ({ page, backend }) => {
+    await backend.reset(NOW);
     await openAs(page, backend, "/orders?status=new", await backend.token(OPERATOR));
     await expect(page.locator("article").first()).toBeVisible();
     await page.getByRole("button", { name: "Toggle bulk mode" }).click();
@@ -547,8 +527,8 @@ test.describe("order desk at 375 px", () => {
     await expect(panel).toBeHidden();
   });
 
-  test("the top bar's filter, sort and date sheets", async ({ page, backend, server }) => {
-    await resetAt(server);
+  test("the top bar's filter, sort and date sheets", async ({ page, backend }) => {
+    await backend.reset(NOW);
     await openAs(page, backend, "/orders", await backend.token(OPERATOR));
     await expect(page.locator("article").first()).toBeVisible();
     await page.getByRole("button", { name: "Filter by status" }).click();
@@ -577,7 +557,7 @@ test.describe("order desk at 375 px", () => {
   });
 
   test("the table bill and KOT previews on a phone", async ({ page, backend, server }) => {
-    await resetAt(server);
+    await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     await requireBillPin(server, token);
     await openAs(page, backend, "/dining-orders", token);
