@@ -3,10 +3,11 @@ import { Provider } from "react-redux";
 import { MemoryRouter, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import type { Order } from "../api/orderTypes";
+import { indianToday } from "../common/format";
 import { enquiriesLoaded } from "../store/enquiryNotificationsSlice";
 import { guestOrdersLoaded } from "../store/guestOrderNotificationsSlice";
 import { addIncomingOrders } from "../store/ordersSlice";
-import { badgeText, guestOrderPath, istToday, NotificationBell } from "./NotificationBell";
+import { badgeText, guestOrderPath, NotificationBell } from "./NotificationBell";
 import { signedInStore } from "./testStore";
 
 function order(id: number, extra: Partial<Order> = {}): Order {
@@ -113,7 +114,7 @@ describe("NotificationBell", () => {
     store.dispatch(addIncomingOrders([order(1)]));
     fireEvent.click(bell());
     fireEvent.click(within(panel()).getByRole("button", { name: "View orders →" }));
-    const today = istToday();
+    const today = indianToday();
     expect(where()).toBe(`/orders?syncedFrom=${today}&syncedTo=${today}`);
     expect(store.getState().orders.newOrderCount).toBe(0);
   });
@@ -171,10 +172,5 @@ describe("NotificationBell", () => {
     expect(panel()).toBeVisible();
     fireEvent.pointerDown(screen.getByText("elsewhere"));
     expect(screen.queryByRole("region", { name: "Notifications" })).toBeNull();
-  });
-
-  it("today in Indian time turns at 18:30 UTC", () => {
-    expect(istToday(Date.parse("2027-03-04T18:29:00Z"))).toBe("2027-03-04");
-    expect(istToday(Date.parse("2027-03-04T18:30:00Z"))).toBe("2027-03-05");
   });
 });

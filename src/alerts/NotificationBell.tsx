@@ -2,6 +2,7 @@ import { Bell, MessageSquare, TrainFront, UtensilsCrossed, X } from "lucide-reac
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { Order } from "../api/orderTypes";
+import { indianToday } from "../common/format";
 import { selectIsSuperAdmin } from "../store/authSlice";
 import { enquiryNotificationsCleared, selectEnquiryNotifications } from "../store/enquiryNotificationsSlice";
 import { type GuestOrder, selectGuestOrderNotifications } from "../store/guestOrderNotificationsSlice";
@@ -16,12 +17,6 @@ import { guestOrderItemsLine, wholeRupees } from "./guestOrderFeed";
 import { formatStationLabel } from "./orderAlerts";
 
 const MAX_LISTED_ORDERS = 10;
-const IST_OFFSET_MS = 19800000;
-
-/** Today's date in Indian time as YYYY-MM-DD. */
-export function istToday(now = Date.now()): string {
-  return new Date(now + IST_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 export function badgeText(total: number): string {
   return total > 99 ? "99+" : String(total);
@@ -136,7 +131,7 @@ export function NotificationBell() {
 
   function viewOrders() {
     dispatch(viewTodayOrdersRequested());
-    const today = istToday();
+    const today = indianToday();
     go(`/orders?syncedFrom=${today}&syncedTo=${today}`);
   }
 

@@ -2,6 +2,7 @@ import { FilterX, Menu, UtensilsCrossed } from "lucide-react";
 import { Link, useLocation, useSearchParams } from "react-router";
 import { NotificationBell } from "../alerts/NotificationBell";
 import { StopSoundButton } from "../alerts/StopSoundButton";
+import { indianToday } from "../common/format";
 import { ORDERS_CLEAR_FILTERS_EVENT, sendDocumentEvent, TOGGLE_SIDEBAR_EVENT } from "../common/layoutEvents";
 import { selectScope, selectUser } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
@@ -10,7 +11,6 @@ import { TopBarSearch } from "./TopBarSearch";
 import {
   DINING_SUBPAGES,
   diningOrderScreenPath,
-  indianToday,
   isFloatingSidebarPath,
   isOrderFilterActive,
   isOrderScreen,

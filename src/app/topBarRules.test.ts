@@ -1,6 +1,5 @@
 import {
   diningOrderScreenPath,
-  indianToday,
   isFloatingSidebarPath,
   isOrderFilterActive,
   ORDER_SHORTCUTS,
@@ -77,11 +76,4 @@ describe("paths", () => {
     expect(searchScreenOf("/dining")).toBeNull();
     expect(widePlaceholder("Search users...")).toBe("Search users");
   });
-});
-
-it.each([
-  ["2025-03-09T18:29:59.999Z", "2025-03-09"],
-  ["2025-03-09T18:30:00.000Z", "2025-03-10"],
-])("Indian today at %s is %s", (instant, day) => {
-  expect(indianToday(new Date(instant))).toBe(day);
 });

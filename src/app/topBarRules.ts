@@ -52,16 +52,6 @@ export function diningOrderScreenPath(query: URLSearchParams): string {
   return restaurantId === null ? "/dining" : `/dining?restaurantId=${encodeURIComponent(restaurantId)}`;
 }
 
-/** Today's date in Indian time as YYYY-MM-DD. */
-export function indianToday(now: Date = new Date()): string {
-  return new Intl.DateTimeFormat("en-CA", {
-    timeZone: "Asia/Kolkata",
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-  }).format(now);
-}
-
 const FILTER_KEYS = [
   "status",
   "payment",

@@ -17,6 +17,7 @@ import {
   formatRupeesFixed,
   formatRupeesWhole,
   formatTimeIST,
+  indianToday,
   isValidPin,
   isWeighedUnit,
   lastTenDigits,
@@ -326,5 +327,18 @@ describe("quantities", () => {
       ]),
     ).toBe(3);
     expect(countTicketItems(undefined)).toBe(0);
+  });
+});
+
+describe("indianToday", () => {
+  it.each([
+    ["2026-03-13T18:29:59.999Z", "2026-03-13"],
+    ["2026-03-13T18:30:00.000Z", "2026-03-14"],
+    ["2026-12-31T20:00:00.000Z", "2027-01-01"],
+    ["2025-03-09T18:29:59.999Z", "2025-03-09"],
+    ["2025-03-09T18:30:00.000Z", "2025-03-10"],
+  ])("%s is %s in India", (instant, day) => {
+    expect(indianToday(new Date(instant))).toBe(day);
+    expect(indianToday(Date.parse(instant))).toBe(day);
   });
 });

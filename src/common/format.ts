@@ -105,6 +105,23 @@ export function parseDateOrNull(value: TimeValue): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const indianDayFormat = new Intl.DateTimeFormat("en-CA", {
+  timeZone: INDIAN_TIME_ZONE,
+  year: "numeric",
+  month: "2-digit",
+  day: "2-digit",
+});
+
+/** The Indian-time day of an instant as yyyy-mm-dd, whatever the device's own zone. */
+export function indianDay(at: Date | number): string {
+  return indianDayFormat.format(at);
+}
+
+/** Today in Indian time as yyyy-mm-dd. */
+export function indianToday(now: Date | number = new Date()): string {
+  return indianDay(now);
+}
+
 interface IstParts {
   year: string;
   month: number;

@@ -1,5 +1,5 @@
 import type { Order, OrderItem, PossibleDuplicatePosition } from "../api/orderTypes";
-import { orderChannelLabel, orderChannelOf } from "../common/format";
+import { indianDay, orderChannelLabel, orderChannelOf } from "../common/format";
 
 // What the orders table and cards show of an order, as plain functions over the record.
 
@@ -103,13 +103,6 @@ export function toTitleCase(value: unknown): string {
     .replace(/\(([a-z]{2,5})\)/gi, (_, code: string) => `(${code.toUpperCase()})`);
 }
 
-const indianDay = new Intl.DateTimeFormat("en-CA", {
-  timeZone: "Asia/Kolkata",
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-});
-
 const squeeze = (value: unknown) => text(value).toUpperCase().replace(/\s+/g, "");
 
 /** What makes two flagged rail orders one duplicate group: restaurant, phone, seat and delivery day. */
@@ -128,7 +121,7 @@ export function duplicateOrderKey(order: Order): string | null {
     train,
     coach,
     seat,
-    indianDay.format(delivery),
+    indianDay(delivery),
   ]);
 }
 

@@ -1,10 +1,4 @@
-import {
-  buildOrdersQuery,
-  indianToday,
-  type OrdersMode,
-  ordersViewParams,
-  readOrdersView,
-} from "./ordersQuery";
+import { buildOrdersQuery, type OrdersMode, ordersViewParams, readOrdersView } from "./ordersQuery";
 
 const TODAY = "2026-03-14";
 
@@ -20,16 +14,6 @@ function query(search: string, mode: OrdersMode = "orders", hasStaffId = false) 
 function written(search: string, mode: OrdersMode = "orders", hasStaffId = false) {
   return ordersViewParams(view(search, mode), hasStaffId).toString();
 }
-
-describe("indianToday", () => {
-  it.each([
-    ["2026-03-13T18:29:59.999Z", "2026-03-13"],
-    ["2026-03-13T18:30:00.000Z", "2026-03-14"],
-    ["2026-12-31T20:00:00.000Z", "2027-01-01"],
-  ])("%s is %s in India", (instant, day) => {
-    expect(indianToday(new Date(instant))).toBe(day);
-  });
-});
 
 describe("buildOrdersQuery", () => {
   it("asks for today's synced orders of the three non-dining channels with no query", () => {

@@ -38,16 +38,6 @@ export function allowedChannels(mode: OrdersMode): string[] {
   return mode === "dining" ? ["dine_in"] : [...NON_DINE_IN_CHANNELS];
 }
 
-/** Today in Indian time as yyyy-mm-dd, whatever the device's own zone. */
-export function indianToday(now: Date = new Date()): string {
-  return new Intl.DateTimeFormat("en-CA", {
-    timeZone: "Asia/Kolkata",
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-  }).format(now);
-}
-
 export function todayRange(today: string): DateRange {
   return { from: today, to: today };
 }

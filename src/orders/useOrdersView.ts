@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation, useSearchParams } from "react-router";
+import { indianToday } from "../common/format";
 import { useStoreSelector } from "../store/hooks";
 import { selectOrdersResetRevision } from "../store/ordersSlice";
-import {
-  indianToday,
-  type OrdersMode,
-  type OrdersView,
-  ordersViewParams,
-  readOrdersView,
-} from "./ordersQuery";
+import { type OrdersMode, type OrdersView, ordersViewParams, readOrdersView } from "./ordersQuery";
 import { resetView } from "./ordersViewChanges";
 
 /** Typing settles this long after the last keystroke; until then nothing is requested. */
