@@ -7,8 +7,9 @@ import type {
   SessionStoredBill,
 } from "../src/api/diningTypes";
 import type { Order, OrderItem } from "../src/api/orderTypes";
+import { roundMoney } from "../src/common/format";
 import type { Db, RestaurantRecord } from "./db";
-import { lineTotal, roundMoney } from "./money";
+import { lineTotal } from "./money";
 import type { OrderRecord, SessionRecord } from "./records";
 
 export const LIVE_SESSION_STATUSES = ["open", "merged", "settled"];

@@ -1,7 +1,8 @@
 import type { GstRateRow } from "../src/api/diningTypes";
+import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
 import { isLiveSession, sessionKots, sessionTables, sessionView } from "./dining";
-import { lineTotal, roundMoney } from "./money";
+import { lineTotal } from "./money";
 import type { SessionRecord } from "./records";
 import { IST_OFFSET_MS, istDate } from "./time";
 

@@ -1,7 +1,7 @@
 import type { OrderInventoryEffect } from "../src/api/orderTypes";
+import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
 import { dishName } from "./dishName";
-import { roundMoney } from "./money";
 import type { OrderRecord } from "./records";
 import { moveStock } from "./stock";
 import { inStockUnit } from "./units";

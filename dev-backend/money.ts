@@ -1,6 +1,4 @@
-export function roundMoney(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
-}
+import { roundMoney } from "../src/common/format";
 
 export function lineTotal(line: { price?: unknown; quantity?: unknown; isComplimentary?: unknown }): number {
   if (line.isComplimentary === true) return 0;

@@ -1,6 +1,7 @@
 import type { OrderItem } from "../src/api/orderTypes";
+import { roundMoney } from "../src/common/format";
 import { type Db, newId, type RestaurantRecord } from "./db";
-import { lineTotal, roundMoney } from "./money";
+import { lineTotal } from "./money";
 import type { OrderRecord } from "./records";
 
 export const RAIL_GST_RATE = 0.05;

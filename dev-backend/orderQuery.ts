@@ -1,8 +1,8 @@
 import { ORDER_STATUSES, type Order, TERMINAL_ORDER_STATUSES } from "../src/api/orderTypes";
+import { roundMoney } from "../src/common/format";
 import { canSee, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
-import { roundMoney } from "./money";
 import type { OrderRecord } from "./records";
 import { istDate, withinIstDays } from "./time";
 

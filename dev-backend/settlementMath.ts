@@ -1,6 +1,6 @@
+import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
 import { dishName } from "./dishName";
-import { roundMoney } from "./money";
 import type { OrderRecord } from "./records";
 
 /** The vendor's base value of an order: the menu's base price of each line, else the line's own price. */

@@ -1,6 +1,5 @@
-import { gstinCheckCharacter } from "./gstin";
+import { GSTIN_PATTERN, gstinCheckCharacter } from "../src/common/gstin";
 
-const GSTIN_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function isGstin(value: string): boolean {

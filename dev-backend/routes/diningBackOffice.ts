@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { canSee, isOperator, scoped, targetRestaurant, text } from "../access";
 import { approverFor, hashPin, PIN_PATTERN } from "../approvals";
 import type { BackendContext } from "../context";
@@ -6,7 +7,6 @@ import { newId } from "../db";
 import { approvalRulesOf, isLiveSession, sessionKots, sessionTables, sessionView } from "../dining";
 import { diningReport, gstRows, paymentRows, salesSummary } from "../diningFigures";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import { roundMoney } from "../money";
 import type { ReservationRecord } from "../records";
 import { istDate, withinIstDays } from "../time";
 import { digitsOf } from "../validate";

@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, text } from "../access";
 import { checkApproval } from "../approvals";
 import { issueBillNumber } from "../billNumbers";
@@ -7,7 +8,6 @@ import { newId } from "../db";
 import { isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
 import { liveSessionOfTable } from "../diningKot";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import { roundMoney } from "../money";
 import type { SessionRecord } from "../records";
 import { withinIstDays } from "../time";
 import { isGstin } from "../validate";

@@ -1,9 +1,9 @@
 import { type Context, Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import { roundMoney } from "../money";
 import type { InventoryItemRecord } from "../records";
 import { moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";

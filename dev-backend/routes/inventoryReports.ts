@@ -1,9 +1,9 @@
 import { Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { scoped } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, ok, readJson, requireFeature, requireUser } from "../http";
 import { consumeStock } from "../inventoryUse";
-import { roundMoney } from "../money";
 import { withinIstDays } from "../time";
 import { recipeView } from "./recipes";
 

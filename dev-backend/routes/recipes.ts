@@ -1,10 +1,10 @@
 import { type Context, Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import type { Db } from "../db";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import { roundMoney } from "../money";
 import type { RecipeRecord } from "../records";
 import { inStockUnit } from "../units";
 

@@ -1,8 +1,8 @@
 import { Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { scoped } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, ok, requireFeature, requireUser } from "../http";
-import { roundMoney } from "../money";
 import { channelOf } from "../orderQuery";
 import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settlementMath";
 import { IST_OFFSET_MS, withinIstDays } from "../time";

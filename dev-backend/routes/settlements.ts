@@ -1,9 +1,9 @@
 import { type Context, Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { canSee, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import { roundMoney } from "../money";
 import { channelOf } from "../orderQuery";
 import type { OrderRecord } from "../records";
 import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settlementMath";

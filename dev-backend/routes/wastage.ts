@@ -1,9 +1,9 @@
 import { Hono } from "hono";
+import { roundMoney } from "../../src/common/format";
 import { canSee, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
-import { roundMoney } from "../money";
 import { moveStock } from "../stock";
 import { withinIstDays } from "../time";
 

@@ -1,7 +1,7 @@
 import type { OrderItem } from "../../src/api/orderTypes";
+import { roundMoney } from "../../src/common/format";
 import { type Db, newId, type RestaurantRecord } from "../db";
 import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
-import { roundMoney } from "../money";
 import { newOrderRecord } from "../orderFactory";
 import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../records";
 import { addDays, istAt, istDate } from "../time";
