@@ -49,6 +49,15 @@ describe("enquiryNotifications", () => {
     expect(state.items[19].id).toBe("11");
   });
 
+  it("enquiries loaded without a time keep the backend's order, however the clock moves meanwhile", () => {
+    // every reading of "now" is a millisecond later than the one before
+    const realIso = Date.prototype.toISOString;
+    let tick = Date.UTC(2026, 2, 5, 10, 0);
+    vi.spyOn(Date.prototype, "toISOString").mockImplementation(() => realIso.call(new Date(tick++)));
+    const state = reduce(empty, enquiriesLoaded([{ id: 5 }, { id: 6 }, { id: 7 }]));
+    expect(state.items.map((e) => e.id)).toEqual(["5", "6", "7"]);
+  });
+
   it("an unlisted unanswered update goes in, but falls off behind 20 newer ones", () => {
     const full = reduce(empty, enquiriesLoaded(Array.from({ length: 20 }, (_, i) => enquiry(i + 10))));
     expect(reduce(full, enquiryUpserted(enquiry(1))).items.map((e) => e.id)).not.toContain("1");

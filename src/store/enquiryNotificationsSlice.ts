@@ -30,8 +30,11 @@ function sourceId(source: EnquirySource): string {
   return textOf(id);
 }
 
-/** An enquiry record or event payload as the bell keeps it. */
-export function normalizeEnquiry(source: EnquirySource = {}): EnquiryNotification {
+/** An enquiry record or event payload as the bell keeps it; one without a time counts as received now. */
+export function normalizeEnquiry(
+  source: EnquirySource = {},
+  receivedAt: string = new Date().toISOString(),
+): EnquiryNotification {
   const name = typeof source.name === "string" ? source.name : "";
   const requestType =
     typeof source.requestType === "string" && source.requestType ? source.requestType : "general";
@@ -41,9 +44,7 @@ export function normalizeEnquiry(source: EnquirySource = {}): EnquiryNotificatio
     requestType,
     answered: source.answered === true,
     submittedAt:
-      typeof source.submittedAt === "string" && source.submittedAt
-        ? source.submittedAt
-        : new Date().toISOString(),
+      typeof source.submittedAt === "string" && source.submittedAt ? source.submittedAt : receivedAt,
     title: typeof source.title === "string" && source.title ? source.title : "New enquiry",
     body:
       typeof source.body === "string" && source.body
@@ -94,7 +95,12 @@ const slice = createSlice({
   reducers: {
     enquiriesLoaded(state, action: PayloadAction<EnquirySource[] | null | undefined>) {
       const list = Array.isArray(action.payload) ? action.payload : [];
-      state.items = keepShown(list.map(normalizeEnquiry), state.dismissedIds);
+      // one arrival time for the whole load, so enquiries without a time keep the backend's order
+      const receivedAt = new Date().toISOString();
+      state.items = keepShown(
+        list.map((source) => normalizeEnquiry(source, receivedAt)),
+        state.dismissedIds,
+      );
     },
     enquiryUpserted(state, action: PayloadAction<EnquirySource>) {
       const payload = action.payload ?? {};
