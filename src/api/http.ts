@@ -1,0 +1,29 @@
+import type { AxiosRequestConfig } from "axios";
+import { apiClient } from "./client";
+
+/** Caller options that go to the HTTP client: an abort signal, a time limit, query members. */
+export type RequestOptions = Pick<AxiosRequestConfig, "signal" | "timeout" | "params" | "skipAuthRedirect">;
+
+interface Envelope<T> {
+  data: T;
+}
+
+async function unwrap<T>(request: Promise<{ data: Envelope<T> }>): Promise<T> {
+  return (await request).data.data;
+}
+
+/**
+ * The typed verbs over the one configured client. Each resolves to the reply's `data` member, so no caller
+ * unwraps the envelope itself; a failure rejects with what the client's response hook made of it.
+ */
+export const http = {
+  get: <T>(path: string, options?: RequestOptions) => unwrap<T>(apiClient.get(path, options)),
+  post: <T>(path: string, body?: unknown, options?: RequestOptions) =>
+    unwrap<T>(apiClient.post(path, body, options)),
+  put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
+    unwrap<T>(apiClient.put(path, body, options)),
+  patch: <T>(path: string, body?: unknown, options?: RequestOptions) =>
+    unwrap<T>(apiClient.patch(path, body, options)),
+  del: <T>(path: string, options?: RequestOptions & { data?: unknown }) =>
+    unwrap<T>(apiClient.delete(path, options)),
+};

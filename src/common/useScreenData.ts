@@ -1,0 +1,96 @@
+import {
+  type DependencyList,
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { errorMessageOf } from "./format";
+
+export interface ScreenDataOptions<T> {
+  /** What `data` holds before the first reply (and while disabled). */
+  initial: T;
+  /** The screen's own sentence for a failure without a message of the backend's ("Failed to load alerts"). */
+  errorText: string;
+  /** Skip loading while false; `data` keeps what it had. */
+  enabled?: boolean;
+  /** Empty `data` back to `initial` when a load fails (default: keep the last good reply under the error). */
+  clearOnError?: boolean;
+}
+
+export interface ReloadOptions {
+  /** A background refresh: no spinner, and the error text is only replaced when it fails. */
+  quiet?: boolean;
+}
+
+export interface ScreenData<T> {
+  data: T;
+  /** True while a load that is not quiet runs. */
+  loading: boolean;
+  /** The last failure's text, empty after a good reply. */
+  error: string;
+  reload: (options?: ReloadOptions) => Promise<void>;
+  setData: Dispatch<SetStateAction<T>>;
+}
+
+/**
+ * Data a screen loads for itself and keeps in its own state. Each load gets an abort signal; a new load
+ * (the dependencies changed, or `reload`) aborts the one it replaces, and only the newest reply is taken,
+ * so a late answer for an earlier choice never lands under the current one.
+ */
+export function useScreenData<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  options: ScreenDataOptions<T>,
+): ScreenData<T> {
+  const { enabled = true } = options;
+  const [data, setData] = useState<T>(options.initial);
+  const [loading, setLoading] = useState<boolean>(enabled);
+  const [error, setError] = useState("");
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const current = useRef<{ id: number; controller: AbortController | null }>({ id: 0, controller: null });
+
+  const run = useCallback(async ({ quiet = false }: ReloadOptions = {}) => {
+    current.current.controller?.abort();
+    const controller = new AbortController();
+    const id = current.current.id + 1;
+    current.current = { id, controller };
+    if (!quiet) setLoading(true);
+    try {
+      const reply = await loadRef.current(controller.signal);
+      if (current.current.id !== id) return;
+      setData(reply);
+      setError("");
+    } catch (failure) {
+      if (current.current.id !== id || controller.signal.aborted) return;
+      setError(errorMessageOf(failure, optionsRef.current.errorText));
+      if (optionsRef.current.clearOnError) setData(optionsRef.current.initial);
+    } finally {
+      if (current.current.id === id) {
+        current.current.controller = null;
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) {
+      current.current.controller?.abort();
+      current.current = { id: current.current.id + 1, controller: null };
+      setLoading(false);
+      return;
+    }
+    void run();
+    return () => {
+      current.current.controller?.abort();
+      current.current = { id: current.current.id + 1, controller: null };
+    };
+  }, [enabled, run, ...deps]);
+
+  return { data, loading, error, reload: run, setData };
+}
