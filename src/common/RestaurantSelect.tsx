@@ -1,6 +1,6 @@
 import { useMemo } from "react";
+import type { RestaurantSelection } from "../store/useRestaurantSelection";
 import { SearchableSelect, type SelectOption } from "./SearchableSelect";
-import type { RestaurantSelection } from "./useRestaurantSelection";
 
 interface Props {
   selection: RestaurantSelection;

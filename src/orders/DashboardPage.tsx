@@ -9,7 +9,6 @@ import { PageContainer } from "../common/PageContainer";
 import { RestaurantSelect } from "../common/RestaurantSelect";
 import { Spinner } from "../common/Spinner";
 import { useMediaQuery } from "../common/useMediaQuery";
-import { useRestaurantSelection } from "../common/useRestaurantSelection";
 import { selectCapabilities } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import {
@@ -18,6 +17,7 @@ import {
   selectDashboardOrders,
   selectOrderSummary,
 } from "../store/ordersSlice";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { RECENT_ORDERS_LIMIT, waitingBannerText, waitingOrders } from "./dashboardFigures";
 import { InventoryOverview } from "./dashboardInventory";
 import { RecentOrdersPanel } from "./dashboardRecentOrders";

@@ -2,12 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
-import { printSessionBill } from "../common/diningPrint";
 import { fakePrintWindow } from "../test/printWindows";
+import { printSessionBill } from "./diningPrint";
 import { SessionBillDialog, type SessionBillDialogProps } from "./SessionBillDialog";
 
-vi.mock("../common/diningPrint", async (original) => ({
-  ...(await original<typeof import("../common/diningPrint")>()),
+vi.mock("./diningPrint", async (original) => ({
+  ...(await original<typeof import("./diningPrint")>()),
   printSessionBill: vi.fn(() => true),
 }));
 

@@ -1,11 +1,11 @@
 import { useMemo, useState } from "react";
 import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
-import { BILL_WAITING_TEXT, PRINT_BLOCKED_MESSAGE, printSessionBill } from "../common/diningPrint";
 import { errorMessageOf, isValidPin } from "../common/format";
 import { closePrintWindow, openPrintPlaceholder } from "../common/printWindow";
 import { sessionBillDocument } from "../common/sessionBill";
 import { BillPreviewDialog } from "./BillPreviewDialog";
+import { BILL_WAITING_TEXT, PRINT_BLOCKED_MESSAGE, printSessionBill } from "./diningPrint";
 import { PinPrintField } from "./PinPrintField";
 import { PIN_CHECK_FAILED_TEXT } from "./printKotFromPreview";
 

@@ -4,8 +4,8 @@ import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { makeStore } from "../store/store";
 import { signedInAuth } from "../test/renderWithStore";
+import { makeStore } from "./store";
 import { SELECTED_RESTAURANT_KEY, useRestaurantSelection } from "./useRestaurantSelection";
 
 const RESTAURANTS = [

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
-import { selectIsSuperAdmin } from "../store/authSlice";
-import { useStoreSelector } from "../store/hooks";
+import { selectIsSuperAdmin } from "./authSlice";
+import { useStoreSelector } from "./hooks";
 
 export const SELECTED_RESTAURANT_KEY = "tiffinora:selectedRestaurantId";
 

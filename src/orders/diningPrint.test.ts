@@ -2,15 +2,10 @@ import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
 import type { Kot, OrderItem } from "../api/orderTypes";
+import { kotPrintRecord, kotStationSlips } from "../common/diningPrintRecord";
+import { kotItemChanges } from "../common/kotChanges";
 import { fakePrintWindow, postComplete } from "../test/printWindows";
-import {
-  kotPrintRecord,
-  kotStationSlips,
-  NO_BILL_NUMBER_MESSAGE,
-  printDiningKot,
-  printSessionBill,
-} from "./diningPrint";
-import { kotItemChanges } from "./kotChanges";
+import { NO_BILL_NUMBER_MESSAGE, printDiningKot, printSessionBill } from "./diningPrint";
 
 const tandoor = { id: "st-1", name: "Tandoor" };
 const curry = { id: "st-2", name: "Curry" };

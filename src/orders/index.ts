@@ -1,0 +1,9 @@
+// What other parts of the console use of the order desk.
+export {
+  BILL_WAITING_TEXT,
+  NO_BILL_NUMBER_MESSAGE,
+  PRINT_BLOCKED_MESSAGE,
+  printDiningKot,
+  printSessionBill,
+} from "./diningPrint";
+export { SessionBillDialog } from "./SessionBillDialog";
