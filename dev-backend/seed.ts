@@ -42,7 +42,7 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
   const now = options.now ?? new Date();
   const db = await baseDb(options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now);
   const rng = seededRandom(20240611);
-  db.menuItems.push(...seedMenus(() => String(++db.nextId)));
+  db.menuItems.push(...seedMenus(() => String(++db.nextId), db.images));
   db.deliveryBoys.push(...seedDeliveryStaff(new Date(now.getTime() - 90 * 86400000).toISOString()));
   db.orders.push(...seedOrders(db, now, rng));
   seedDining(db, now);
