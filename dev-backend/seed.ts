@@ -1,5 +1,6 @@
 import { hashPin } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
+import { defaultFeaturesForRole } from "./catalog";
 import { type Db, hashPassword, type UserRecord } from "./db";
 import { makeGstin } from "./gstin";
 import { seedContent } from "./seeds/content";
@@ -136,6 +137,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "super_admin",
         restaurantId: null,
         chainId: null,
+        // The menu is not a default feature; the demo's operator and manager keep their restaurants' menus.
+        featurePermissions: [...defaultFeaturesForRole("super_admin"), "base-prices"],
       }),
       user({
         id: "2",
@@ -144,6 +147,7 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "admin",
         restaurantId: "101",
         chainId: null,
+        featurePermissions: [...defaultFeaturesForRole("admin"), "base-prices"],
       }),
       user({
         id: "3",

@@ -1,7 +1,50 @@
-// A small demo photo drawn and encoded at seed time, so the seed needs no binary file.
-import { crc32, deflateSync } from "node:zlib";
+// A small demo photo drawn and encoded at seed time, so the seed needs no binary file. Plain code only (no
+// Node modules): the component tests build this backend under jsdom.
 
 type Rgb = [number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A zlib stream of stored (uncompressed) blocks: valid for every PNG reader, and needs no compressor. */
+function zlibStored(data: Uint8Array): Uint8Array {
+  const blocks = Math.max(1, Math.ceil(data.length / 65535));
+  const out = new Uint8Array(2 + blocks * 5 + data.length + 4);
+  out.set([0x78, 0x01]);
+  let at = 2;
+  for (let i = 0; i < blocks; i++) {
+    const part = data.subarray(i * 65535, (i + 1) * 65535);
+    out.set(
+      [
+        i === blocks - 1 ? 1 : 0,
+        part.length & 0xff,
+        part.length >> 8,
+        ~part.length & 0xff,
+        (~part.length >> 8) & 0xff,
+      ],
+      at,
+    );
+    out.set(part, at + 5);
+    at += 5 + part.length;
+  }
+  let a = 1;
+  let b = 0;
+  for (const byte of data) {
+    a = (a + byte) % 65521;
+    b = (b + a) % 65521;
+  }
+  new DataView(out.buffer).setUint32(at, ((b << 16) | a) >>> 0);
+  return out;
+}
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
@@ -28,7 +71,7 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   const parts = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
+    chunk("IDAT", zlibStored(raw)),
     chunk("IEND", new Uint8Array()),
   ];
   const png = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
@@ -43,8 +86,15 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
 const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
   [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 
-/** A dosa on a plate with two chutneys. */
-export function dosaPhoto(size = 160): Uint8Array {
+let dosa: Uint8Array | undefined;
+
+/** A dosa on a plate with two chutneys, drawn once per process. */
+export function dosaPhoto(): Uint8Array {
+  dosa ??= drawDosa(160);
+  return dosa;
+}
+
+function drawDosa(size: number): Uint8Array {
   const c = size / 2;
   return encodePng(size, size, (x, y) => {
     const dx = x - c;
