@@ -16,7 +16,7 @@ function TabBar({ screen }: { screen: EmailScreen }) {
     <div
       role="tablist"
       aria-label="Email configuration"
-      className="flex gap-1 overflow-x-auto rounded-2xl border border-slate-200 bg-white p-1 shadow-sm"
+      className="flex gap-1 rounded-2xl border border-slate-200 bg-white p-1 shadow-sm"
     >
       {EMAIL_TABS.map(({ key, label }) => {
         const open = screen.tab === key;
@@ -29,8 +29,8 @@ function TabBar({ screen }: { screen: EmailScreen }) {
             aria-selected={open}
             aria-controls="email-tab-panel"
             onClick={() => screen.openTab(key)}
-            className={`min-h-11 flex-1 rounded-xl px-3 text-sm font-semibold whitespace-nowrap transition focus-visible:outline-2 focus-visible:outline-orange-600 ${
-              open ? "bg-orange-600 text-white shadow-sm" : "text-slate-600 hover:bg-slate-100"
+            className={`min-h-11 min-w-0 flex-1 rounded-xl px-2 text-[13px] font-semibold whitespace-nowrap sm:px-3 sm:text-sm focus-visible:outline-2 focus-visible:outline-orange-600 ${
+              open ? "bg-orange-700 text-white shadow-sm" : "text-slate-600 hover:bg-slate-100"
             }`}
           >
             {label}

@@ -128,12 +128,13 @@ export function EmailSyncSettingsTab({ screen }: { screen: EmailScreen }) {
         )}
       </section>
 
-      <div className="flex flex-wrap gap-3">
+      <div className="flex flex-col gap-3 sm:flex-row sm:flex-wrap">
         <ActionButton
           size="lg"
           variant="primary"
           icon={<Save className="h-4 w-4" aria-hidden />}
           label="Save Sync Settings"
+          className="w-full sm:w-auto"
           busyLabel="Saving…"
           busy={screen.saving}
           onClick={() => void screen.save()}
@@ -145,6 +146,7 @@ export function EmailSyncSettingsTab({ screen }: { screen: EmailScreen }) {
               variant="dark"
               icon={<RefreshCw className={`h-4 w-4 ${syncing ? "animate-spin" : ""}`} aria-hidden />}
               label={syncing ? "Syncing…" : "Sync Emails Now"}
+              className="w-full sm:w-auto"
               disabled={running}
               onClick={() => void screen.syncNow()}
             />
@@ -153,6 +155,7 @@ export function EmailSyncSettingsTab({ screen }: { screen: EmailScreen }) {
               variant="light"
               icon={<Download className={`h-4 w-4 ${importing ? "animate-spin" : ""}`} aria-hidden />}
               label={importing ? "Importing…" : "Import History"}
+              className="w-full sm:w-auto"
               title={importTooltip(form)}
               disabled={running}
               onClick={() => void screen.importHistory()}

@@ -27,7 +27,7 @@ export function GuideStep({
           onClick={() => setOpen((value) => !value)}
           className="flex min-h-14 w-full items-center gap-3 px-4 py-3 text-left hover:bg-slate-50 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-orange-600"
         >
-          <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-orange-600 text-xs font-bold text-white">
+          <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-orange-700 text-xs font-bold text-white">
             {step}
           </span>
           {icon && <span className="shrink-0 text-slate-500">{icon}</span>}

@@ -34,18 +34,20 @@ export function OAuthStatusBox({ screen }: { screen: EmailScreen }) {
           </p>
         </div>
       </div>
-      <div className="mt-3 flex flex-wrap gap-2">
+      <div className="mt-3 flex flex-col-reverse gap-2 sm:flex-row">
         <ActionButton
           size="lg"
           variant="light"
           icon={<RefreshCw className="h-4 w-4" aria-hidden />}
           label="Refresh"
+          className="w-full sm:w-auto"
           onClick={screen.refreshStatus}
         />
         <ActionButton
           size="lg"
           variant="primary"
           label={authorised ? "Re-authorise" : "Authorise Gmail"}
+          className="w-full sm:w-auto"
           onClick={() => void screen.authorise()}
         />
       </div>

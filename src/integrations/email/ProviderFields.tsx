@@ -80,11 +80,10 @@ function OAuthFields({ screen }: { screen: EmailScreen }) {
           spellCheck={false}
           className={INPUT}
         />
-        <p className="mt-1 text-xs text-slate-500">
-          Separate several scopes with spaces; <code>gmail.modify</code> is needed to label mails after a
-          sync.
-        </p>
       </FormField>
+      <p className="-mt-2 text-xs text-slate-500">
+        Separate several scopes with spaces; <code>gmail.modify</code> is needed to label mails after a sync.
+      </p>
       {screen.configured && <OAuthStatusBox screen={screen} />}
     </>
   );
