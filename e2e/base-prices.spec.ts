@@ -3,9 +3,11 @@ import type { Page, TestInfo } from "@playwright/test";
 import { encodePng } from "../dev-backend/seeds/photo";
 import {
   garbageBytes,
+  halfFullSaved,
   type MenuBookType,
   menuWorkbookBytes,
   SEVEN_ROWS_IMPORTED,
+  SPICE_LEVEL_SAVED,
 } from "../src/test/menuSheets";
 import { expectAccessible } from "./a11y";
 import { type BackendControl, expect, storeSession, test } from "./fixtures";
@@ -39,6 +41,21 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/base-prices-${name}-${size.width}.png`, fullPage: false });
 }
 
+/** The row's thumbnail shows a picture that loaded, not a broken image. */
+async function photoShown(page: Page, name: string): Promise<boolean> {
+  const image = page.getByRole("button", { name: `Preview photo of ${name}` }).locator("img");
+  await expect(image).toBeVisible();
+  return image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode().catch(() => undefined);
+    return img.complete && img.naturalWidth > 0;
+  });
+}
+
+/** The seed's unanswered orders ring on every page load; the operator silences them to work on the menu. */
+async function silenceAlarm(page: Page) {
+  await page.getByRole("button", { name: /^Stop sound \(ringing/ }).click();
+}
+
 async function sinceClear(backend: BackendControl, path: RegExp) {
   return (await backend.journal({ path })).filter((entry) => entry.method !== "GET");
 }
@@ -57,10 +74,12 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   });
   await page.goto("/base-prices");
   await expect(page).toHaveTitle("Base Prices – Tiffinora");
+  await silenceAlarm(page);
 
   // 1. Bulk import from a spreadsheet read in the worker.
   await page.getByLabel("Restaurant").selectOption({ label: "Annapoorna Rail Kitchen (BZA)" });
   await expect(row(page, "Masala Dosa")).toBeVisible();
+  await expect(photoShown(page, "Masala Dosa")).resolves.toBe(true);
   await page.getByRole("button", { name: "Bulk Import" }).click();
   await expectAccessible(page, "base prices import 1440");
   const book = (type: MenuBookType) => fixtureFile(testInfo, `menu.${type}`, menuWorkbookBytes(type));
@@ -118,8 +137,12 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await page.getByRole("button", { name: "Cancel new item" }).click();
 
   // 3. Inline edits: a dining price gives a table price; an emptied variation price sends nothing.
+  await page.getByRole("button", { name: "Add item" }).click();
   await page.getByRole("button", { name: "Edit Veg Thali" }).click();
   await page.getByLabel("Dining price", { exact: true }).fill("110");
+  await shoot(page, "editing");
+  await expectAccessible(page, "base prices editing 1440");
+  await page.getByRole("button", { name: "Cancel new item" }).click();
   await expect(page.getByText("Has table price")).toHaveCount(
     await page.getByText("Has table price").count(),
   );
@@ -155,22 +178,8 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await expect(dialog).toBeHidden();
   const [optionsPatch] = await sinceClear(backend, /\/menu-items\//);
   expect(optionsPatch.body).toEqual({
-    modifierGroups: [
-      {
-        name: "Spice level",
-        type: "single",
-        required: false,
-        options: [
-          { name: "Mild", price: 0, isDefault: true },
-          { name: "Medium", price: 0 },
-          { name: "Spicy", price: 0 },
-        ],
-      },
-    ],
-    variants: [
-      { name: "Half", price: 70, diningPrice: null },
-      { name: "Full", price: 120, diningPrice: null, isDefault: true },
-    ],
+    modifierGroups: [SPICE_LEVEL_SAVED],
+    variants: halfFullSaved(70, 120),
   });
   const dal = row(page, "Dal Tadka");
   await expect(dal.getByText("Half", { exact: true })).toBeVisible();
@@ -188,6 +197,7 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await backend.clearJournal();
   await page.getByRole("button", { name: "Save Masala Dosa" }).click();
   await expect(toast(page, "Updated")).toBeVisible();
+  await expect(photoShown(page, "Masala Dosa")).resolves.toBe(true);
   const photoCalls = await sinceClear(backend, /\/menu-items\//);
   expect(photoCalls.map((entry) => `${entry.method} ${entry.path.replace(/\d+/g, ":id")}`)).toEqual([
     "PATCH /api/restaurants/:id/menu-items/:id",
@@ -223,6 +233,7 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await expect(page.getByRole("columnheader", { name: "Alias Names" })).toHaveCount(0);
   await page.reload();
   await expect(row(page, "Masala Dosa")).toBeVisible();
+  await silenceAlarm(page);
   await expect(page.getByRole("columnheader", { name: "Alias Names" })).toHaveCount(0);
   await expect(page.getByRole("columnheader", { name: "Item Code" })).toBeVisible();
 
@@ -230,6 +241,8 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await shoot(page, "list");
   await expectAccessible(page, "base prices 1440");
   await page.setViewportSize({ width: 375, height: 812 });
+  await page.reload();
+  await silenceAlarm(page);
   await expect(row(page, "Masala Dosa")).toBeVisible();
   await shoot(page, "list");
   await expectAccessible(page, "base prices 375");

@@ -52,6 +52,24 @@ export const SEVEN_ROWS_IMPORTED = [
   { itemName: "Paneer Tikka", basePrice: 180, category: "Starters", dietaryType: "veg" },
 ];
 
+/** The "Spice level" option group as the options dialog saves it: the first option becomes the default. */
+export const SPICE_LEVEL_SAVED = {
+  name: "Spice level",
+  type: "single",
+  required: false,
+  options: [
+    { name: "Mild", price: 0, isDefault: true },
+    { name: "Medium", price: 0 },
+    { name: "Spicy", price: 0 },
+  ],
+};
+
+/** A Half / Full variation as the options dialog saves it, the full portion the default. */
+export const halfFullSaved = (half: number, full: number) => [
+  { name: "Half", price: half, diningPrice: null },
+  { name: "Full", price: full, diningPrice: null, isDefault: true },
+];
+
 export type MenuBookType = "xlsx" | "xls" | "csv";
 
 /** A workbook whose first sheet is the menu, with a second sheet "Extra" that the import must ignore. */
@@ -59,7 +77,7 @@ export function menuWorkbookBytes(
   bookType: MenuBookType,
   rows: unknown[][] = SEVEN_MENU_ROWS,
   header: readonly string[] = MENU_SHEET_HEADER,
-): Uint8Array {
+): Uint8Array<ArrayBuffer> {
   const book = utils.book_new();
   utils.book_append_sheet(book, utils.aoa_to_sheet([[...header], ...rows]), "Menu");
   utils.book_append_sheet(
@@ -72,7 +90,7 @@ export function menuWorkbookBytes(
 }
 
 /** Bytes that are no spreadsheet: a fixed pseudo-random run. */
-export function garbageBytes(length = 4096): Uint8Array {
+export function garbageBytes(length = 4096): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(length);
   let state = 0x2545f491;
   for (let i = 0; i < length; i++) {
