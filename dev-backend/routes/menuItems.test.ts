@@ -88,3 +88,33 @@ describe("menu item dietary types", () => {
     expect(reply.body.data.menuItem.dietaryType).toBe(stored);
   });
 });
+
+describe("bulk import", () => {
+  it("updates by code, else by name (any case), and a repeated row updates the item the import made", async () => {
+    const reply = await call(
+      "POST",
+      "/api/restaurants/101/menu-items/bulk",
+      {
+        items: [
+          { itemName: "Renamed Upma", basePrice: 58, itemCode: "UPM", category: "", dietaryType: "veg" },
+          { itemName: "curd rice", basePrice: 85, category: "Meals", dietaryType: "veg" },
+          { itemName: "Rava Kesari", basePrice: 45, category: "Desserts", dietaryType: "veg" },
+          { itemName: "RAVA KESARI", basePrice: 50, category: "Desserts", dietaryType: "veg" },
+          { itemName: "", basePrice: 10 },
+        ],
+      },
+      token,
+    );
+    expect(reply.body.data).toMatchObject({
+      created: 1,
+      updated: 3,
+      skipped: ["(no name): Item name is required"],
+    });
+    const menu = backend.ctx.db.menuItems.filter((m) => m.restaurantId === "101");
+    expect(menu.find((m) => m.itemCode === "UPM")).toMatchObject({ itemName: "Renamed Upma", basePrice: 58 });
+    expect(menu.find((m) => m.itemName === "curd rice")).toMatchObject({ basePrice: 85, itemCode: "CRD" });
+    expect(menu.filter((m) => m.itemName.toLowerCase() === "rava kesari")).toEqual([
+      expect.objectContaining({ itemName: "RAVA KESARI", basePrice: 50 }),
+    ]);
+  });
+});

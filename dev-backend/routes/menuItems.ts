@@ -180,38 +180,44 @@ export function menuItemRoutes(ctx: BackendContext) {
     let created = 0;
     let updated = 0;
     const skipped: string[] = [];
+    // An item of the same code, else of the same name, is updated in place; indexed once for big imports.
+    const byCode = new Map<string, MenuItemRecord>();
+    const byName = new Map<string, MenuItemRecord>();
+    const index = (item: MenuItemRecord) => {
+      if (item.itemCode && !byCode.has(item.itemCode)) byCode.set(item.itemCode, item);
+      const name = item.itemName.toLowerCase();
+      if (!byName.has(name)) byName.set(name, item);
+    };
+    for (const item of ctx.db.menuItems) if (item.restaurantId === rid) index(item);
     for (const row of rows as Array<Record<string, unknown>>) {
       const fields = itemFields(row ?? {}, true);
       if (typeof fields === "string") {
         skipped.push(`${text(row?.itemName) || "(no name)"}: ${fields}`);
         continue;
       }
-      // An item of the same code, else of the same name, is updated in place.
-      const existing = ctx.db.menuItems.find(
-        (m) =>
-          m.restaurantId === rid &&
-          ((fields.itemCode && m.itemCode === fields.itemCode) ||
-            m.itemName.toLowerCase() === String(fields.itemName).toLowerCase()),
-      );
+      const existing =
+        (fields.itemCode ? byCode.get(fields.itemCode) : undefined) ??
+        byName.get(String(fields.itemName).toLowerCase());
       if (existing) {
         Object.assign(existing, fields);
+        index(existing);
         updated += 1;
       } else {
-        ctx.db.menuItems.push(
-          withIds(ctx, {
-            variants: [],
-            modifierGroups: [],
-            aliases: [],
-            diningPrice: null,
-            diningAtBasePrice: true,
-            isActive: true,
-            itemCode: null,
-            ...fields,
-            category: fields.category ?? "",
-            id: newId(ctx.db),
-            restaurantId: rid,
-          } as MenuItemRecord),
-        );
+        const item = withIds(ctx, {
+          variants: [],
+          modifierGroups: [],
+          aliases: [],
+          diningPrice: null,
+          diningAtBasePrice: true,
+          isActive: true,
+          itemCode: null,
+          ...fields,
+          category: fields.category ?? "",
+          id: newId(ctx.db),
+          restaurantId: rid,
+        } as MenuItemRecord);
+        ctx.db.menuItems.push(item);
+        index(item);
         created += 1;
       }
     }

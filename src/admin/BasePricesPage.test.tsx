@@ -319,3 +319,32 @@ describe("bulk import", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "Upload CSV/XLS/XLSX" })).toBeEnabled());
   });
 });
+
+describe("a malformed record", () => {
+  it("still shows, sorts, searches, edits and opens its options", async () => {
+    dev.backend.ctx.db.menuItems.push({
+      id: "9999",
+      restaurantId: "101",
+      itemName: "Broken Thali",
+      basePrice: "abc",
+      diningPrice: "",
+      variants: "oops",
+      modifierGroups: [{ name: null, type: 7, options: "none" }, null],
+      aliases: "Odd|odd",
+      dietaryType: { kind: "veg" },
+      category: 5,
+      itemCode: 12,
+      imageUrl: 3,
+    } as never);
+    const user = await openBasePrices(dev, MANAGER, "/base-prices?search=odd");
+    expect(await screen.findByText("Broken Thali")).toBeInTheDocument();
+    const row = rowOf("Broken Thali");
+    expect(within(row).getByText("Odd")).toBeInTheDocument();
+    expect(within(row).getByText("Vegetarian")).toBeInTheDocument();
+    await user.click(within(row).getByRole("button", { name: "Edit Broken Thali" }));
+    expect(screen.getByLabelText("Base price")).toHaveValue(null);
+    await user.click(screen.getByRole("button", { name: "Cancel editing" }));
+    await user.click(within(row).getByRole("button", { name: "Options for Broken Thali" }));
+    expect(screen.getByRole("dialog", { name: "Options · Broken Thali" })).toBeInTheDocument();
+  });
+});

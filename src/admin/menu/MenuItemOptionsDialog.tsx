@@ -4,7 +4,6 @@ import type { MenuItem } from "../../api/menuItemApi";
 import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { strictNumber, textOf, toInputText } from "../../common/menuItemFields";
-import { assetUrl } from "../../common/menuPricing";
 import type { MenuItemOptionsValues } from "./commands/saveMenuItemOptions";
 import {
   fromModifierGroups,
@@ -22,7 +21,7 @@ import { OptionGroupSection } from "./OptionGroupSection";
 import { OptionsPhotoSection } from "./OptionsPhotoSection";
 import { MODIFIER_GROUP_PRESETS, OPTIONS_TEXT, VARIATION_PRESETS } from "./optionPresets";
 import { PhotoViewerDialog } from "./PhotoViewerDialog";
-import { useObjectUrl } from "./useObjectUrl";
+import { storedPhotoUrl, useObjectUrl } from "./useObjectUrl";
 import { VariationSection } from "./VariationSection";
 
 interface Props {
@@ -61,7 +60,7 @@ export function MenuItemOptionsDialog({ item, busy, onSave, onClose }: Props) {
   const strictBase = strictNumber(item.basePrice ?? 0);
   const base = Number.isFinite(strictBase) ? strictBase : 0;
   const hasVariation = variants.length > 0;
-  const stored = assetUrl(item.imageUrl);
+  const stored = storedPhotoUrl(item);
   const photo = file ? fileUrl : removing ? "" : stored;
   const photoShown = file !== null || (!removing && stored !== "");
   const groupCount = groups.length + (hasVariation ? 1 : 0);

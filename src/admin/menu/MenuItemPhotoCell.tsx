@@ -2,12 +2,11 @@ import { Camera, ImageOff, Undo2, Upload, X } from "lucide-react";
 import { useRef, useState } from "react";
 import type { MenuItem } from "../../api/menuItemApi";
 import { ActionButton } from "../../common/ActionButton";
-import { assetUrl } from "../../common/menuPricing";
 import { Spinner } from "../../common/Spinner";
 import { ROW_ICON_BUTTON_CLASS } from "./menuCellStyles";
 import { PHOTO_ACCEPT } from "./menuPhotoRule";
 import { PhotoViewerDialog } from "./PhotoViewerDialog";
-import { useObjectUrl } from "./useObjectUrl";
+import { storedPhotoUrl, useObjectUrl } from "./useObjectUrl";
 
 /** The photo choice of an edited row: a chosen file, or the stored photo marked for removal. */
 export type PhotoChoice = File | "remove";
@@ -74,7 +73,7 @@ export function MenuItemPhotoCell({ item, editable = false, busy = false, choice
   const chosenUrl = useObjectUrl(chosenFile);
   const [viewing, setViewing] = useState(false);
   const chooser = useRef<HTMLInputElement>(null);
-  const stored = assetUrl(item.imageUrl);
+  const stored = storedPhotoUrl(item);
   const shown = !editable ? stored : chosenFile ? chosenUrl : choice === "remove" ? "" : stored;
   const hasImage = shown !== "" || (editable && chosenFile !== null);
 

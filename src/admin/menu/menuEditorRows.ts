@@ -45,15 +45,20 @@ function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== "";
 }
 
+/** A stored list, or none when the record holds something else there. */
+function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 export function fromModifierGroups(
   groups: readonly SavedGroup[] | null | undefined,
 ): ModifierGroupEditorRow[] {
-  return (groups ?? []).map((group) => ({
+  return listOf(groups).map((group) => ({
     key: nextEditorKey(),
     name: textOf(group?.name),
     type: group?.type === "multi" ? "multi" : "single",
     required: Boolean(group?.required),
-    options: (group?.options ?? []).map((option) => ({
+    options: listOf(group?.options).map((option) => ({
       key: nextEditorKey(),
       name: textOf(option?.name),
       price: option?.price === 0 ? "" : textOf(option?.price),
@@ -63,7 +68,7 @@ export function fromModifierGroups(
 }
 
 export function fromVariants(variants: readonly SavedVariant[] | null | undefined): VariantEditorRow[] {
-  return (variants ?? []).map((variant) => ({
+  return listOf(variants).map((variant) => ({
     key: nextEditorKey(),
     name: textOf(variant?.name),
     price: toInputText(isSet(variant?.diningPrice) ? variant?.diningPrice : variant?.price),
