@@ -139,6 +139,24 @@ export function outboxReplaySuite(backend: () => ReplayBackend) {
     expect([session.orders.length, session.payments.length]).toEqual([1, 1]);
   });
 
+  it("sends a payment taken on the local copy after its table synced to the server's session", async () => {
+    const { device, localId } = await queueOpenedTable();
+    expect(await store.syncDiningOutbox(SCOPE)).toEqual({ synced: 1, remaining: 0 });
+    // The floor has not reloaded yet: staff take the cash on the copy that still has the local id, and the
+    // page is reloaded before it replays.
+    await queuePaymentAndClose(localId, device.dueAmount!);
+    store = pageStore();
+    expect(await store.syncDiningOutbox(SCOPE)).toEqual({ synced: 2, remaining: 0 });
+    const [kot, payment, close] = await diningRequests();
+    const serverId = payment.path.split("/")[4];
+    expect(kot.path).toBe(`/api/dining/tables/${table.id}/kot`);
+    expect([payment.path, close.path]).toEqual([
+      `/api/dining/sessions/${serverId}/payments`,
+      `/api/dining/sessions/${serverId}/close`,
+    ]);
+    expect((await diningApi.getSession(serverId)).session.status).toBe("closed");
+  });
+
   it("stops when the device goes offline between two actions; the next run sends the second KOT to the server id", async () => {
     const { localId } = await queueOpenedTable();
     const second = createClientId();

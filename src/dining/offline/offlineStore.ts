@@ -10,6 +10,7 @@ import {
   type ReplayRequest,
   remapAction,
   replayRequestOf,
+  tablesOfSessions,
 } from "./outboxCore";
 import { mergedSnapshotData, snapshotKeys, snapshotRecord } from "./snapshots";
 import { OFFLINE_TEXTS } from "./texts";
@@ -148,15 +149,15 @@ export function createDiningOfflineStore(env: DiningOfflineEnv) {
   }
 
   /**
-   * Rewrites the scope's actions from a local session id to the server's, failed ones too (one set aside
-   * now would otherwise point at a session no server knows), and keeps the pair for actions queued later.
+   * Rewrites the scope's actions that are not failed from a local session id to the server's, and keeps the
+   * pair: actions queued on the local copy later, or failed now, are sent to the server's session by it.
    */
   function remapOutboxSessionId(scopeKey: string, localId: string, serverId: string): Promise<number> {
     return inTransaction(openDiningOfflineDb, ["outbox", "snapshots"], "readwrite", async (tx) => {
       const outbox = tx.objectStore("outbox");
       let changed = 0;
       for (const action of await outbox.getAll()) {
-        if (action.scopeKey !== scopeKey) continue;
+        if (action.scopeKey !== scopeKey || action.status === "failed") continue;
         const next = remapAction(action, localId, serverId);
         if (!next) continue;
         await outbox.put(next);
@@ -210,31 +211,36 @@ export function createDiningOfflineStore(env: DiningOfflineEnv) {
       return { synced: 0, remaining: 0, error: message };
     }
     const sessionIds = await knownSessionIds(scopeKey);
-    // A failed action holds back the later actions of its session: a payment never lands without its KOT.
+    const tables = tablesOfSessions(actions);
+    // A failed action holds back the later actions of its session and table: a payment never lands without
+    // its KOT, and the next party at a table never opens a bill before the last party's.
     const failed = actions.filter((action) => action.status === "failed");
     let synced = 0;
     for (const read of actions) {
       if (read.status === "failed") continue;
       if (!isOnline()) break;
-      const blocker = blockerOf(read, failed, sessionIds);
+      const blocker = blockerOf(read, failed, sessionIds, tables);
       if (blocker) {
         failed.push(read);
         await markFailed(read.id, OFFLINE_TEXTS.waitingFor(blocker));
         continue;
       }
       let current: OutboxAction | undefined;
+      let failedElsewhere: OutboxAction | undefined;
       try {
-        current = await mutateOfflineAction(read.id, (stored) =>
-          stored.status === "failed"
-            ? undefined
-            : { ...stored, status: "syncing", attempts: stored.attempts + 1 },
-        );
+        current = await mutateOfflineAction(read.id, (stored) => {
+          if (stored.status !== "failed")
+            return { ...stored, status: "syncing", attempts: stored.attempts + 1 };
+          failedElsewhere = stored;
+          return undefined;
+        });
       } catch (error) {
         failed.push(read);
         await markFailed(read.id, errorMessageOf(error, OFFLINE_TEXTS.syncFailed));
         continue;
       }
-      // Done or set aside by another tab meanwhile.
+      // Failed in another tab meanwhile: it holds back its session here too. Gone: done by another tab.
+      if (failedElsewhere) failed.push(failedElsewhere);
       if (!current) continue;
       try {
         // A KOT goes as it was read (a second KOT of a table opened offline keeps its local id in this run);
@@ -243,9 +249,16 @@ export function createDiningOfflineStore(env: DiningOfflineEnv) {
         if ("error" in request) throw new Error(request.error);
         const reply = await send(request);
         const serverId = (reply as { session?: { id?: unknown } | null } | undefined)?.session?.id;
-        if (read.type === "kot" && read.localSessionId && serverId !== undefined && serverId !== null) {
-          sessionIds.set(String(read.localSessionId), String(serverId));
-          await remapOutboxSessionId(scopeKey, String(read.localSessionId), String(serverId));
+        const localId = read.type === "kot" && read.localSessionId ? String(read.localSessionId) : "";
+        // Once a local id is known, later KOTs of that table need no second pass over the outbox.
+        if (
+          localId &&
+          serverId !== undefined &&
+          serverId !== null &&
+          sessionIds.get(localId) !== String(serverId)
+        ) {
+          sessionIds.set(localId, String(serverId));
+          await remapOutboxSessionId(scopeKey, localId, String(serverId));
         }
         await deleteOfflineAction(read.id);
         synced += 1;

@@ -1,4 +1,4 @@
-import { blockerOf, nextSequence, remapAction, replayRequestOf } from "./outboxCore";
+import { blockerOf, nextSequence, remapAction, replayRequestOf, tablesOfSessions } from "./outboxCore";
 import type { OutboxAction } from "./types";
 
 const L = "offline-session-41-k1";
@@ -76,14 +76,26 @@ describe("remapping a local session id", () => {
 
 describe("actions that wait for a failed one", () => {
   const map = new Map([[L, S]]);
+  const nextParty = action({
+    id: "k9",
+    type: "kot",
+    tableId: "41",
+    sessionId: "offline-session-41-k9",
+    localSessionId: "offline-session-41-k9",
+    sequence: 9,
+  });
+  const paymentOfNextParty = { ...payment, id: "p9", sessionId: "offline-session-41-k9", sequence: 10 };
   it.each([
+    ["the next party's KOT at the same table", nextParty, [kot], new Map(), "k1"],
+    ["the next party's payment at the same table", paymentOfNextParty, [close, kot], new Map(), "k1"],
     ["a later payment of the same local session", payment, [kot], new Map(), "k1"],
     ["a close already remapped to the server id", { ...close, sessionId: S }, [kot], map, "k1"],
     ["the earliest of two failed", close, [payment, kot], new Map(), "k1"],
     ["nothing of another session", { ...close, sessionId: "4999" }, [kot], map, undefined],
     ["nothing queued before it", { ...kot, sequence: 0 }, [payment], new Map(), undefined],
   ])("%s", (_case, waiting, failed, known, blocker) => {
-    expect(blockerOf(waiting, failed, known)?.id).toBe(blocker);
+    const tables = tablesOfSessions([kot, nextParty]);
+    expect(blockerOf(waiting, failed, known, tables)?.id).toBe(blocker);
   });
 });
 

@@ -59,31 +59,59 @@ export function remapAction(
   return next;
 }
 
-/** The session ids an action names, each with the server id it maps to. */
-export function sessionKeysOf(action: OutboxAction, map: SessionIdMap): Set<string> {
+/** The table each session id of the outbox's KOTs is for. */
+export function tablesOfSessions(actions: readonly OutboxAction[]): Map<string, string> {
+  const tables = new Map<string, string>();
+  for (const action of actions) {
+    if (action.type !== "kot" || present(action.tableId) === undefined) continue;
+    for (const id of [action.sessionId, action.localSessionId]) {
+      const session = present(id);
+      if (session !== undefined) tables.set(session, String(action.tableId));
+    }
+  }
+  return tables;
+}
+
+/** The sessions an action names (with the server ids they map to) and the tables they are at. */
+export function orderKeysOf(
+  action: OutboxAction,
+  map: SessionIdMap,
+  tables: ReadonlyMap<string, string> = new Map(),
+): Set<string> {
   const keys = new Set<string>();
+  const table = present(action.type === "kot" ? action.tableId : undefined);
+  if (table !== undefined) keys.add(`table:${table}`);
   for (const id of [action.sessionId, action.localSessionId]) {
-    if (id === undefined || id === null || String(id) === "") continue;
-    keys.add(String(id));
-    const mapped = map.get(String(id));
-    if (mapped) keys.add(mapped);
+    const session = present(id);
+    if (session === undefined) continue;
+    const mapped = map.get(session);
+    for (const known of mapped ? [session, mapped] : [session]) {
+      keys.add(`session:${known}`);
+      const at = tables.get(known);
+      if (at !== undefined) keys.add(`table:${at}`);
+    }
   }
   return keys;
 }
 
-/** The earliest failed action of the same session queued before this one: it has to sync first. */
+/**
+ * The earliest failed action queued before this one at the same session or table: it has to sync first.
+ * The table counts too, so the next party at a table cannot open its bill while the last party's is
+ * still on its way (the backend would then refuse that one for good).
+ */
 export function blockerOf(
   action: OutboxAction,
   failed: readonly OutboxAction[],
   map: SessionIdMap,
+  tables: ReadonlyMap<string, string> = new Map(),
 ): OutboxAction | undefined {
-  const keys = sessionKeysOf(action, map);
+  const keys = orderKeysOf(action, map, tables);
   if (keys.size === 0) return undefined;
   let blocker: OutboxAction | undefined;
   for (const candidate of failed) {
     if (candidate.id === action.id || candidate.sequence >= action.sequence) continue;
     if (blocker && blocker.sequence <= candidate.sequence) continue;
-    for (const key of sessionKeysOf(candidate, map))
+    for (const key of orderKeysOf(candidate, map, tables))
       if (keys.has(key)) {
         blocker = candidate;
         break;
