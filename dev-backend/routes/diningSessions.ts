@@ -5,7 +5,7 @@ import { checkApproval } from "../approvals";
 import { issueBillNumber } from "../billNumbers";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
+import { approvalRulesOf, isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
 import { liveSessionOfTable } from "../diningKot";
 import { appliedMutation, MUTATION_REUSED, rememberMutation } from "../diningMutations";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
@@ -302,8 +302,7 @@ export function diningSessionRoutes(ctx: BackendContext) {
       if (user.role === "user" && percent > limit + 1e-9) {
         const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval);
         if ("error" in approval) {
-          const rules = restaurant?.diningApprovalRules as Record<string, unknown> | undefined;
-          if (rules?.discount === false)
+          if (approvalRulesOf(restaurant).discount === false)
             return fail(c, 403, "DISCOUNT_LIMIT", `Staff can give at most ${limit}% off`);
           return fail(c, 403, approval.error.code, approval.error.message);
         }
