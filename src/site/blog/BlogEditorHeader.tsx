@@ -77,8 +77,11 @@ export function BlogEditorHeader({
             className={`inline-flex h-9 items-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-medium text-slate-700 shadow-sm hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-slate-500 ${TOUCH}`}
           >
             <Eye className="h-4 w-4" aria-hidden />
-            {EDITOR_TEXTS.preview}
-            {dirty && <span className="text-xs text-slate-500">{EDITOR_TEXTS.savedVersion}</span>}
+            <span>
+              {EDITOR_TEXTS.preview}
+              {dirty && " "}
+              {dirty && <span className="text-xs text-slate-500">{EDITOR_TEXTS.savedVersion}</span>}
+            </span>
           </Link>
         )}
         {published ? (

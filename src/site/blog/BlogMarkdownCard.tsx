@@ -55,7 +55,7 @@ export function BlogMarkdownCard({
         <span className="hidden text-xs font-semibold tracking-wide text-slate-600 uppercase lg:block">
           {EDITOR_TEXTS.markdown}
         </span>
-        <div className="flex items-center gap-3 text-xs text-slate-600" aria-live="polite">
+        <div className="flex flex-wrap items-center justify-end gap-x-3 gap-y-1 text-xs whitespace-nowrap text-slate-600">
           <span data-testid="word-count">{words} words</span>
           <span className="inline-flex items-center gap-1" data-testid="reading-time">
             <Clock className="h-3.5 w-3.5" aria-hidden />
@@ -80,6 +80,9 @@ export function BlogMarkdownCard({
         <section
           className={`min-w-0 overflow-y-auto bg-slate-50/60 p-5 lg:max-h-[48rem] ${view === "preview" ? "" : "max-lg:hidden"}`}
           aria-label="Live preview"
+          // A long preview scrolls on its own; keyboard users reach it too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
+          tabIndex={0}
         >
           {body.trim() ? (
             <BlogHtml html={previewHtml} className={ARTICLE_LIGHT_CLASS} />

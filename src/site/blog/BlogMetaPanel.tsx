@@ -7,7 +7,7 @@ export function BlogMetaPanel({ post }: { post: BlogPost }) {
   return (
     <section aria-label="SEO and meta" className="border-b border-slate-800 bg-slate-900">
       <div className="mx-auto grid max-w-5xl gap-6 px-4 py-6 sm:px-6 lg:grid-cols-[2fr_3fr]">
-        <div className="rounded-xl bg-white p-4 shadow-lg">
+        <div className="self-start rounded-xl bg-white p-4 shadow-lg">
           <p className="text-[11px] font-semibold tracking-wide text-slate-500 uppercase">Search result</p>
           <p className="mt-2 truncate text-xs text-emerald-800">{snippet.url}</p>
           <p className="mt-0.5 text-lg font-medium text-blue-800">{snippet.title}</p>

@@ -101,12 +101,14 @@ export function BlogPostEditor({
       <label className="sr-only" htmlFor="blog-post-title">
         {EDITOR_TEXTS.titlePlaceholder}
       </label>
-      <input
+      {/* A text area that grows with the title, so a long title wraps instead of scrolling out of view. */}
+      <textarea
         id="blog-post-title"
+        rows={1}
         value={form.title}
-        onChange={(event) => change("title", event.target.value)}
+        onChange={(event) => change("title", event.target.value.replace(/[\r\n]+/g, " "))}
         placeholder={EDITOR_TEXTS.titlePlaceholder}
-        className="w-full rounded-2xl border border-transparent bg-transparent px-2 py-2 text-2xl font-bold text-slate-900 placeholder:text-slate-400 hover:border-slate-200 focus:border-orange-400 focus:bg-white focus:outline-none sm:text-3xl"
+        className="field-sizing-content w-full resize-none rounded-2xl border border-transparent bg-transparent px-2 py-2 text-2xl leading-tight font-bold text-slate-900 placeholder:text-slate-400 hover:border-slate-200 focus:border-orange-400 focus:bg-white focus:outline-none sm:text-3xl"
       />
       <div className="grid items-start gap-4 lg:grid-cols-3">
         <div className="min-w-0 lg:col-span-2">

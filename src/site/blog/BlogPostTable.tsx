@@ -12,13 +12,13 @@ import { BLOG_COLUMN_STORAGE } from "./blogTexts";
 import { PostStatusBadge } from "./PostStatusBadge";
 
 const COLUMNS: ColumnLayout = {
-  title: { visible: true, width: 380, minWidth: 200, maxWidth: 700, label: "Title" },
-  status: { visible: true, width: 150, label: "Status" },
-  category: { visible: true, width: 150, label: "Category" },
-  published: { visible: true, width: 120, label: "Published", cellClassName: "whitespace-nowrap" },
-  updated: { visible: true, width: 120, label: "Updated", cellClassName: "whitespace-nowrap" },
-  read: { visible: true, width: 90, label: "Read", cellClassName: "whitespace-nowrap" },
-  actions: { visible: true, width: 150, label: "Actions" },
+  title: { visible: true, width: 340, minWidth: 200, maxWidth: 700, label: "Title" },
+  status: { visible: true, width: 130, label: "Status" },
+  category: { visible: true, width: 140, label: "Category" },
+  published: { visible: true, width: 115, label: "Published", cellClassName: "whitespace-nowrap" },
+  updated: { visible: true, width: 115, label: "Updated", cellClassName: "whitespace-nowrap" },
+  read: { visible: true, width: 80, label: "Read", cellClassName: "whitespace-nowrap" },
+  actions: { visible: true, width: 170, minWidth: 150, label: "Actions" },
 };
 
 // The links open a new window; the row's own click opens the editor and must not run with them.
@@ -30,7 +30,7 @@ const LINK_CLASS =
 function PostLinks({ post }: { post: BlogPost }) {
   const title = textOf(post.title);
   return (
-    <div className="flex flex-wrap items-center gap-1">
+    <div className="-my-1.5 flex items-center gap-1">
       <Link
         to={blogPreviewPath(post.id)}
         target="_blank"
