@@ -56,7 +56,7 @@ export function BlogPreviewPage() {
       <div className="mx-auto flex max-w-md flex-col items-center px-4 py-32 text-center">
         <FileQuestion className="h-12 w-12 text-slate-500" aria-hidden />
         <p className="mt-4 text-lg text-slate-200">{error || PREVIEW_TEXTS.notFound}</p>
-        <Link to="/blog" className={`${BAR_LINK} mt-6 bg-orange-600 text-white hover:bg-orange-700`}>
+        <Link to="/blog" className={`${BAR_LINK} mt-6 bg-orange-700 text-white hover:bg-orange-800`}>
           <ArrowLeft className="h-4 w-4" aria-hidden />
           {PREVIEW_TEXTS.backToBlog}
         </Link>
@@ -93,7 +93,7 @@ export function BlogPreviewPage() {
               onClick={() => setMetaOpen((open) => !open)}
               className={`${BAR_LINK} ${
                 metaOpen
-                  ? "bg-orange-600 text-white hover:bg-orange-700"
+                  ? "bg-orange-700 text-white hover:bg-orange-800"
                   : "text-slate-200 hover:bg-slate-800"
               }`}
             >

@@ -82,7 +82,7 @@ export function PreviewArticle({ post }: { post: BlogPost }) {
         <h2 className="text-xl font-bold text-white sm:text-2xl">{PREVIEW_TEXTS.ctaHeading}</h2>
         <p className="mt-2 text-slate-300">{PREVIEW_TEXTS.ctaLine}</p>
         <div className="mt-5 flex flex-wrap gap-3">
-          <span className="inline-flex h-11 items-center rounded-xl bg-orange-600 px-5 text-sm font-semibold text-white">
+          <span className="inline-flex h-11 items-center rounded-xl bg-orange-700 px-5 text-sm font-semibold text-white">
             {PREVIEW_TEXTS.ctaPrimary}
           </span>
           <span className="inline-flex h-11 items-center rounded-xl border border-slate-600 px-5 text-sm font-semibold text-slate-200">
