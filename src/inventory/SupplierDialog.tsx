@@ -1,0 +1,127 @@
+import { useId, useState } from "react";
+import type { Restaurant } from "../api/restaurantApi";
+import type { Supplier } from "../api/supplierApi";
+import { DialogShell } from "../common/DialogShell";
+import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
+import { DialogFooter, FormError, RequiredLabel } from "./dialogParts";
+import { type SupplierForm, submitSupplier, supplierForm } from "./supplierForm";
+
+const FIELDS: ReadonlyArray<[keyof SupplierForm, string, string?]> = [
+  ["contactPerson", "Contact Person"],
+  ["phone", "Phone"],
+  ["email", "Email"],
+  ["gstin", "GSTIN"],
+  ["paymentTerms", "Payment Terms", "e.g. Net 15"],
+];
+
+/** "Add Supplier" and "Edit Supplier". */
+export function SupplierDialog({
+  supplier,
+  saving,
+  isSuperAdmin,
+  restaurants,
+  defaultRestaurantId = "",
+  onClose,
+  onSave,
+}: {
+  supplier: Supplier | null;
+  saving: boolean;
+  isSuperAdmin: boolean;
+  restaurants: readonly Restaurant[];
+  defaultRestaurantId?: string;
+  onClose: () => void;
+  onSave: (body: Record<string, unknown>) => void;
+}) {
+  const editing = Boolean(supplier?.id !== undefined && supplier?.id !== null && supplier?.id !== "");
+  const [form, setForm] = useState(() => supplierForm(supplier, defaultRestaurantId));
+  const [error, setError] = useState("");
+  const ids = useId();
+  const set = (key: keyof SupplierForm, value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const submit = () => {
+    const outcome = submitSupplier(form, { editing, isSuperAdmin });
+    if ("error" in outcome) {
+      setError(outcome.error);
+      return;
+    }
+    setError("");
+    onSave(outcome.value);
+  };
+
+  return (
+    <DialogShell
+      title={editing ? "Edit Supplier" : "Add Supplier"}
+      onClose={onClose}
+      size={576}
+      footer={
+        <DialogFooter
+          submitLabel={editing ? "Save" : "Create"}
+          saving={saving}
+          onCancel={onClose}
+          onSubmit={submit}
+        />
+      }
+    >
+      <FormError error={error} />
+      <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
+        {isSuperAdmin && !editing && !defaultRestaurantId && (
+          <FormField
+            label={<RequiredLabel>Restaurant</RequiredLabel>}
+            htmlFor={`${ids}-restaurant`}
+            className="sm:col-span-2"
+          >
+            <select
+              id={`${ids}-restaurant`}
+              required
+              value={form.restaurantId}
+              onChange={(event) => set("restaurantId", event.target.value)}
+              className={TEXT_INPUT_CLASS}
+            >
+              <option value="">Select a restaurant…</option>
+              {restaurants.map((restaurant) => (
+                <option key={String(restaurant.id)} value={String(restaurant.id)}>
+                  {restaurant.name}
+                </option>
+              ))}
+            </select>
+          </FormField>
+        )}
+        <FormField
+          label={<RequiredLabel>Name</RequiredLabel>}
+          htmlFor={`${ids}-name`}
+          className="sm:col-span-2"
+        >
+          <input
+            id={`${ids}-name`}
+            required
+            value={form.name}
+            onChange={(event) => set("name", event.target.value)}
+            className={TEXT_INPUT_CLASS}
+          />
+        </FormField>
+        {FIELDS.map(([key, label, placeholder]) => (
+          <FormField key={key} label={label} htmlFor={`${ids}-${key}`}>
+            <input
+              id={`${ids}-${key}`}
+              type={key === "email" ? "email" : key === "phone" ? "tel" : "text"}
+              placeholder={placeholder}
+              value={form[key]}
+              onChange={(event) => set(key, event.target.value)}
+              className={TEXT_INPUT_CLASS}
+            />
+          </FormField>
+        ))}
+        <FormField label="Address" htmlFor={`${ids}-address`} className="sm:col-span-2">
+          <textarea
+            id={`${ids}-address`}
+            rows={2}
+            value={form.address}
+            onChange={(event) => set("address", event.target.value)}
+            className={`${TEXT_INPUT_CLASS} h-auto py-2`}
+          />
+        </FormField>
+      </div>
+    </DialogShell>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from "react";
+import { ActionButton } from "../common/ActionButton";
+
+/** A label with the required mark, which screen readers skip (the field says required itself). */
+export function RequiredLabel({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <span aria-hidden className="ml-0.5 text-red-600">
+        *
+      </span>
+    </>
+  );
+}
+
+/** The red box at the top of a form: one error at a time. */
+export function FormError({ error }: { error: string }) {
+  if (!error) return null;
+  return (
+    <p
+      role="alert"
+      className="mb-4 rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm font-medium text-red-700"
+    >
+      {error}
+    </p>
+  );
+}
+
+const DANGER_BUTTON =
+  "inline-flex h-11 shrink-0 items-center justify-center gap-2 rounded-xl bg-red-600 px-4 text-sm font-semibold whitespace-nowrap text-white shadow-sm transition-colors hover:bg-red-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-red-600 disabled:cursor-not-allowed disabled:opacity-60";
+
+/** Cancel and the submit button; while saving the submit is disabled and reads "Saving…". */
+export function DialogFooter({
+  submitLabel,
+  saving,
+  onCancel,
+  onSubmit,
+  danger = false,
+}: {
+  submitLabel: string;
+  saving: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+  /** A red submit, for actions that take stock away. */
+  danger?: boolean;
+}) {
+  return (
+    <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+      <ActionButton size="lg" label="Cancel" onClick={onCancel} />
+      {danger ? (
+        <button
+          type="button"
+          disabled={saving}
+          aria-busy={saving || undefined}
+          onClick={onSubmit}
+          className={DANGER_BUTTON}
+        >
+          {saving && (
+            <span
+              aria-hidden
+              className="size-4 animate-spin rounded-full border-2 border-current border-t-transparent"
+            />
+          )}
+          {saving ? "Saving…" : submitLabel}
+        </button>
+      ) : (
+        <ActionButton
+          size="lg"
+          variant="primary"
+          label={submitLabel}
+          busy={saving}
+          busyLabel="Saving…"
+          onClick={onSubmit}
+        />
+      )}
+    </div>
+  );
+}
