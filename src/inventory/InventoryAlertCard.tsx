@@ -5,11 +5,12 @@ import { formatIstMediumDateTime } from "../common/format";
 import { AlertBadge } from "./InventoryBadges";
 import { alertSeverityTone, type InventoryTone } from "./inventoryLabels";
 
-const CARD_TONES: Record<InventoryTone, string> = {
-  red: "border-red-200 bg-red-50",
-  amber: "border-amber-200 bg-amber-50",
-  grey: "border-slate-200 bg-slate-50",
-  green: "border-emerald-200 bg-emerald-50",
+// Unread cards are filled with their severity's colour; read ones keep only its border, on grey.
+const CARD_TONES: Record<InventoryTone, { unread: string; read: string }> = {
+  red: { unread: "border-red-200 bg-red-50 shadow-sm", read: "border-red-200 bg-slate-50" },
+  amber: { unread: "border-amber-200 bg-amber-50 shadow-sm", read: "border-amber-200 bg-slate-50" },
+  grey: { unread: "border-slate-300 bg-white shadow-sm", read: "border-slate-200 bg-slate-50" },
+  green: { unread: "border-emerald-200 bg-emerald-50 shadow-sm", read: "border-emerald-200 bg-slate-50" },
 };
 
 /** One stock alert in its severity's colours; read alerts are dimmed and offer nothing. */
@@ -29,8 +30,8 @@ export function InventoryAlertCard({
   return (
     <li
       data-read={read}
-      className={`flex flex-col gap-3 rounded-2xl border p-4 sm:flex-row sm:items-center ${CARD_TONES[alertSeverityTone(alert.severity)]} ${
-        read ? "opacity-75" : "shadow-sm"
+      className={`flex flex-col gap-3 rounded-2xl border p-4 sm:flex-row sm:items-center ${
+        CARD_TONES[alertSeverityTone(alert.severity)][read ? "read" : "unread"]
       }`}
     >
       <div className="min-w-0 flex-1">

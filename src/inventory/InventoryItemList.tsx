@@ -15,14 +15,14 @@ const WIDE_QUERY = "(min-width: 768px)";
 const EMPTY = "No inventory items found";
 
 const COLUMNS: ColumnLayout = {
-  item: { visible: true, width: 250, label: "Item" },
-  category: { visible: true, width: 140, label: "Category" },
-  stock: { visible: true, width: 120, label: "Stock" },
-  cost: { visible: true, width: 90, label: "Cost", align: "right" },
-  value: { visible: true, width: 110, label: "Value", align: "right" },
-  supplier: { visible: true, width: 160, label: "Supplier" },
+  item: { visible: true, width: 230, label: "Item" },
+  category: { visible: true, width: 130, label: "Category" },
+  stock: { visible: true, width: 110, label: "Stock" },
+  cost: { visible: true, width: 80, label: "Cost", align: "right" },
+  value: { visible: true, width: 100, label: "Value", align: "right" },
+  supplier: { visible: true, width: 140, label: "Supplier" },
   status: { visible: true, width: 90, label: "Status" },
-  actions: { visible: true, width: 200, label: "Actions", align: "right" },
+  actions: { visible: true, width: 220, label: "Actions", align: "right" },
 };
 
 export interface InventoryRowActions {
@@ -49,7 +49,7 @@ function RowButtons({
   const name = text(item.itemName);
   const size = compact ? "sm" : "lg";
   return (
-    <div className="flex flex-wrap justify-end gap-1.5">
+    <div className={`flex justify-end gap-1.5 ${compact ? "flex-nowrap" : "flex-wrap"}`}>
       <ActionButton
         size={size}
         title="Receive or adjust stock"

@@ -54,7 +54,7 @@ export function InventoryOverview({
   return (
     <section
       aria-label="Stock health"
-      className="space-y-4 rounded-3xl border border-slate-200 bg-white p-4 shadow-sm sm:p-5"
+      className="space-y-4 rounded-3xl border border-slate-200 bg-white p-3 shadow-sm sm:p-5"
     >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
@@ -89,7 +89,7 @@ export function InventoryOverview({
           </Link>
         </div>
       </div>
-      <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+      <div className="grid grid-cols-2 gap-2 sm:gap-3 lg:grid-cols-4">
         <InventoryStatCard
           icon={Boxes}
           label="All Items"

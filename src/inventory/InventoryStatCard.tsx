@@ -27,7 +27,7 @@ export function InventoryStatCard({
   active?: boolean;
   onClick?: () => void;
 }) {
-  const frame = `flex min-w-0 items-center gap-3 rounded-2xl border bg-white p-3 text-left shadow-sm sm:p-4 ${
+  const frame = `flex min-w-0 items-center gap-2 rounded-2xl border bg-white p-2.5 text-left shadow-sm sm:gap-3 sm:p-4 ${
     active ? "border-orange-500 ring-2 ring-orange-500/20" : "border-slate-200"
   }`;
   const body = (
