@@ -4,7 +4,7 @@ import { InventoryAlertsPage } from "./InventoryAlertsPage";
 import {
   fault,
   fill,
-  openScreen,
+  openSettled,
   press,
   requests,
   runOnScreenClock,
@@ -15,11 +15,8 @@ import {
 const dev = setupDevBackend();
 runOnScreenClock(dev);
 
-const open = async (who: "operator" | "manager" | "staff", address = "/inventory-alerts") => {
-  await openScreen(dev, who, <InventoryAlertsPage />, address);
-  await wait();
-  await wait();
-};
+const open = (who: "operator" | "manager" | "staff", address = "/inventory-alerts") =>
+  openSettled(dev, who, <InventoryAlertsPage />, address);
 const card = (message: string) => screen.getByText(message).closest("li")!;
 
 describe("InventoryAlertsPage", () => {

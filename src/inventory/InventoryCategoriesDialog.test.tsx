@@ -1,14 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { setupDevBackend } from "../test/devBackend";
 import { InventoryPage } from "./InventoryPage";
-import { fault, fill, openScreen, press, requests, runOnScreenClock, wait } from "./test/inventoryScreen";
+import { fault, fill, openSettled, press, requests, runOnScreenClock, wait } from "./test/inventoryScreen";
 
 const dev = setupDevBackend();
 runOnScreenClock(dev);
 
 async function openCategories(who: "operator" | "manager", address = "/inventory") {
-  await openScreen(dev, who, <InventoryPage />, address);
-  await wait(350);
+  await openSettled(dev, who, <InventoryPage />, address);
   await press(screen.getByRole("button", { name: "Categories" }));
   return screen.getByRole("dialog", { name: "Categories" });
 }

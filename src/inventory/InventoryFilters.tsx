@@ -2,6 +2,17 @@ import type { InventoryCategory } from "../api/inventoryCategoryApi";
 import { TEXT_INPUT_CLASS } from "../common/FormField";
 import { STOCK_LEVEL_OPTIONS } from "./inventoryLabels";
 
+/** One option per top-level category, in list order. */
+export function TopLevelCategoryOptions({ categories }: { categories: readonly InventoryCategory[] }) {
+  return categories
+    .filter((category) => !category.parentId)
+    .map((category) => (
+      <option key={String(category.id)} value={String(category.id)}>
+        {String(category.name ?? "")}
+      </option>
+    ));
+}
+
 /** The category and stock-level filters; only top-level categories are offered. */
 export function InventoryFilters({
   categories,
@@ -25,13 +36,7 @@ export function InventoryFilters({
         className={`${TEXT_INPUT_CLASS} h-11 sm:h-10 sm:w-56`}
       >
         <option value="">All categories</option>
-        {categories
-          .filter((category) => !category.parentId)
-          .map((category) => (
-            <option key={String(category.id)} value={String(category.id)}>
-              {String(category.name ?? "")}
-            </option>
-          ))}
+        <TopLevelCategoryOptions categories={categories} />
       </select>
       <select
         aria-label="Stock level"

@@ -6,7 +6,8 @@ import type { Supplier } from "../api/supplierApi";
 import { DatePicker } from "../common/DatePicker";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, RequiredLabel } from "./dialogParts";
+import { DialogFooter, FormError, RequiredLabel, RestaurantField, useCheckedSubmit } from "./dialogParts";
+import { TopLevelCategoryOptions } from "./InventoryFilters";
 import { type InventoryItemForm, inventoryItemForm, submitInventoryItem } from "./inventoryItemForm";
 
 type TextField = Exclude<
@@ -38,21 +39,15 @@ export function InventoryItemDialog({
 }) {
   const editing = Boolean(item?.id !== undefined && item?.id !== null && item?.id !== "");
   const [form, setForm] = useState(() => inventoryItemForm(item, defaultRestaurantId));
-  const [error, setError] = useState("");
   const ids = useId();
   const set = <K extends keyof InventoryItemForm>(key: K, value: InventoryItemForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
   const showRestaurant = isSuperAdmin && !editing && !defaultRestaurantId;
 
-  const submit = () => {
-    const outcome = submitInventoryItem(form, { editing, isSuperAdmin });
-    if ("error" in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError("");
-    onSave(outcome.value);
-  };
+  const { error, submit } = useCheckedSubmit(
+    () => submitInventoryItem(form, { editing, isSuperAdmin }),
+    onSave,
+  );
 
   const input = (
     key: TextField,
@@ -91,26 +86,12 @@ export function InventoryItemDialog({
       <FormError error={error} />
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         {showRestaurant && (
-          <FormField
-            label={<RequiredLabel>Restaurant</RequiredLabel>}
-            htmlFor={`${ids}-restaurant`}
-            className="sm:col-span-2"
-          >
-            <select
-              id={`${ids}-restaurant`}
-              required
-              value={form.restaurantId}
-              onChange={(event) => set("restaurantId", event.target.value)}
-              className={TEXT_INPUT_CLASS}
-            >
-              <option value="">Select a restaurant…</option>
-              {restaurants.map((restaurant) => (
-                <option key={String(restaurant.id)} value={String(restaurant.id)}>
-                  {restaurant.name}
-                </option>
-              ))}
-            </select>
-          </FormField>
+          <RestaurantField
+            id={`${ids}-restaurant`}
+            restaurants={restaurants}
+            value={form.restaurantId}
+            onChange={(id) => set("restaurantId", id)}
+          />
         )}
         <FormField
           label={<RequiredLabel>Item Name</RequiredLabel>}
@@ -136,13 +117,7 @@ export function InventoryItemDialog({
             className={TEXT_INPUT_CLASS}
           >
             <option value="">—</option>
-            {categories
-              .filter((category) => !category.parentId)
-              .map((category) => (
-                <option key={String(category.id)} value={String(category.id)}>
-                  {String(category.name ?? "")}
-                </option>
-              ))}
+            <TopLevelCategoryOptions categories={categories} />
           </select>
         </FormField>
         <FormField label="Unit" htmlFor={`${ids}-unit`}>

@@ -32,6 +32,13 @@ export interface InventoryRowActions {
   onDelete: (item: InventoryItem) => void;
 }
 
+interface ItemListProps {
+  items: readonly InventoryItem[];
+  loading: boolean;
+  names: InventoryNames;
+  actions: InventoryRowActions;
+}
+
 const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 const skuLine = (item: InventoryItem) =>
   `${text(item.sku) || "—"}${item.storageLocation ? ` · ${text(item.storageLocation)}` : ""}`;
@@ -120,17 +127,7 @@ function ItemCard({
   );
 }
 
-function ItemCards({
-  items,
-  loading,
-  names,
-  actions,
-}: {
-  items: readonly InventoryItem[];
-  loading: boolean;
-  names: InventoryNames;
-  actions: InventoryRowActions;
-}) {
+function ItemCards({ items, loading, names, actions }: ItemListProps) {
   const [shown, marker] = useRevealedCount(items.length);
   if (loading)
     return (
@@ -159,17 +156,7 @@ function ItemCards({
 }
 
 /** The stock items in reply order: a table on wide screens, cards on narrow ones. */
-export function InventoryItemList({
-  items,
-  loading,
-  names,
-  actions,
-}: {
-  items: readonly InventoryItem[];
-  loading: boolean;
-  names: InventoryNames;
-  actions: InventoryRowActions;
-}) {
+export function InventoryItemList({ items, loading, names, actions }: ItemListProps) {
   const wide = useMediaQuery(WIDE_QUERY);
   const renderCell = useCallback(
     (item: InventoryItem, key: string) => {

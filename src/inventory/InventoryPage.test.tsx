@@ -6,6 +6,7 @@ import {
   fault,
   fill,
   openScreen,
+  openSettled,
   press,
   requests,
   runOnScreenClock,
@@ -17,12 +18,8 @@ const dev = setupDevBackend();
 runOnScreenClock(dev);
 
 const listLoads = () => requests(dev, "GET", "/api/inventory").filter((e) => e.query.active !== "all");
-const open = async (who: "operator" | "manager" | "staff", address = "/inventory") => {
-  const view = await openScreen(dev, who, <InventoryPage />, address);
-  await wait(350);
-  await wait();
-  return view;
-};
+const open = (who: "operator" | "manager" | "staff", address = "/inventory") =>
+  openSettled(dev, who, <InventoryPage />, address);
 const rowOf = (name: string) => screen.getByText(name, { selector: "span" }).closest("tr")!;
 const notice = (text: string) => expect(screen.getByText(text)).toBeInTheDocument();
 const params = () => Object.fromEntries(new URLSearchParams(window.location.search));

@@ -3,7 +3,7 @@ import type { InventoryItem } from "../api/inventoryApi";
 import { WASTAGE_REASONS, type WastageEntry } from "../api/wastageApi";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError } from "./dialogParts";
+import { DialogFooter, FormError, useCheckedSubmit } from "./dialogParts";
 import { plainNumber } from "./inventoryFigures";
 import { formatReasonLabel } from "./inventoryLabels";
 import { EMPTY_WASTAGE_FORM, submitWastage, type WastageForm } from "./wastageEntry";
@@ -21,19 +21,10 @@ export function RecordWastageDialog({
   onSave: (entry: WastageEntry) => void;
 }) {
   const [form, setForm] = useState<WastageForm>(EMPTY_WASTAGE_FORM);
-  const [error, setError] = useState("");
   const ids = useId();
   const set = (key: keyof WastageForm, value: string) => setForm((current) => ({ ...current, [key]: value }));
 
-  const submit = () => {
-    const outcome = submitWastage(form);
-    if ("error" in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError("");
-    onSave(outcome.value);
-  };
+  const { error, submit } = useCheckedSubmit(() => submitWastage(form), onSave);
 
   return (
     <DialogShell

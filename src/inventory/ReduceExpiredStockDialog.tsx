@@ -3,7 +3,7 @@ import type { InventoryItem } from "../api/inventoryApi";
 import type { InventoryAlert } from "../api/inventoryNotificationApi";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError } from "./dialogParts";
+import { DialogFooter, FormError, useCheckedSubmit } from "./dialogParts";
 import { type ReduceExpiredStockEntry, submitReduceExpiredStock } from "./expiredStock";
 import { expiryDay, plainNumber } from "./inventoryFigures";
 
@@ -23,19 +23,13 @@ export function ReduceExpiredStockDialog({
 }) {
   const [quantity, setQuantity] = useState(() => plainNumber(item.currentStock));
   const [note, setNote] = useState("Expired stock confirmed");
-  const [error, setError] = useState("");
   const ids = useId();
   const unit = String(item.unit ?? "");
 
-  const submit = () => {
-    const outcome = submitReduceExpiredStock({ quantity, note }, item, alert);
-    if ("error" in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError("");
-    onConfirm(outcome.value);
-  };
+  const { error, submit } = useCheckedSubmit(
+    () => submitReduceExpiredStock({ quantity, note }, item, alert),
+    onConfirm,
+  );
 
   return (
     <DialogShell

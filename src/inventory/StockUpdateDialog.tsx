@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import type { InventoryItem, StockAdjustment } from "../api/inventoryApi";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError } from "./dialogParts";
+import { DialogFooter, FormError, useCheckedSubmit } from "./dialogParts";
 import { plainNumber } from "./inventoryFigures";
 import { STOCK_UPDATE_TYPES, stockUpdateForm, submitStockUpdate } from "./stockUpdate";
 
@@ -19,7 +19,6 @@ export function StockUpdateDialog({
   onSave: (adjustment: StockAdjustment) => void;
 }) {
   const [form, setForm] = useState(() => stockUpdateForm(item));
-  const [error, setError] = useState("");
   const ids = useId();
   const quantityRef = useRef<HTMLInputElement>(null);
   const chosen = STOCK_UPDATE_TYPES.find((entry) => entry.type === form.type) ?? STOCK_UPDATE_TYPES[0];
@@ -29,15 +28,7 @@ export function StockUpdateDialog({
     quantityRef.current?.focus();
   }, []);
 
-  const submit = () => {
-    const outcome = submitStockUpdate(form);
-    if ("error" in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError("");
-    onSave(outcome.value);
-  };
+  const { error, submit } = useCheckedSubmit(() => submitStockUpdate(form), onSave);
 
   return (
     <DialogShell

@@ -3,7 +3,7 @@ import type { Restaurant } from "../api/restaurantApi";
 import type { Supplier } from "../api/supplierApi";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, RequiredLabel } from "./dialogParts";
+import { DialogFooter, FormError, RequiredLabel, RestaurantField, useCheckedSubmit } from "./dialogParts";
 import { type SupplierForm, submitSupplier, supplierForm } from "./supplierForm";
 
 const FIELDS: ReadonlyArray<[keyof SupplierForm, string, string?]> = [
@@ -34,20 +34,11 @@ export function SupplierDialog({
 }) {
   const editing = Boolean(supplier?.id !== undefined && supplier?.id !== null && supplier?.id !== "");
   const [form, setForm] = useState(() => supplierForm(supplier, defaultRestaurantId));
-  const [error, setError] = useState("");
   const ids = useId();
   const set = (key: keyof SupplierForm, value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const submit = () => {
-    const outcome = submitSupplier(form, { editing, isSuperAdmin });
-    if ("error" in outcome) {
-      setError(outcome.error);
-      return;
-    }
-    setError("");
-    onSave(outcome.value);
-  };
+  const { error, submit } = useCheckedSubmit(() => submitSupplier(form, { editing, isSuperAdmin }), onSave);
 
   return (
     <DialogShell
@@ -66,26 +57,12 @@ export function SupplierDialog({
       <FormError error={error} />
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         {isSuperAdmin && !editing && !defaultRestaurantId && (
-          <FormField
-            label={<RequiredLabel>Restaurant</RequiredLabel>}
-            htmlFor={`${ids}-restaurant`}
-            className="sm:col-span-2"
-          >
-            <select
-              id={`${ids}-restaurant`}
-              required
-              value={form.restaurantId}
-              onChange={(event) => set("restaurantId", event.target.value)}
-              className={TEXT_INPUT_CLASS}
-            >
-              <option value="">Select a restaurant…</option>
-              {restaurants.map((restaurant) => (
-                <option key={String(restaurant.id)} value={String(restaurant.id)}>
-                  {restaurant.name}
-                </option>
-              ))}
-            </select>
-          </FormField>
+          <RestaurantField
+            id={`${ids}-restaurant`}
+            restaurants={restaurants}
+            value={form.restaurantId}
+            onChange={(id) => set("restaurantId", id)}
+          />
         )}
         <FormField
           label={<RequiredLabel>Name</RequiredLabel>}

@@ -6,6 +6,7 @@ import {
   fault,
   fill,
   openScreen,
+  openSettled,
   press,
   requests,
   runOnScreenClock,
@@ -15,11 +16,8 @@ import {
 const dev = setupDevBackend();
 runOnScreenClock(dev);
 
-const open = async (who: "operator" | "manager" | "staff", address = "/suppliers") => {
-  await openScreen(dev, who, <SuppliersPage />, address);
-  await wait(350);
-  await wait();
-};
+const open = (who: "operator" | "manager" | "staff", address = "/suppliers") =>
+  openSettled(dev, who, <SuppliersPage />, address);
 const loads = () => requests(dev, "GET", "/api/suppliers");
 const field = (dialog: HTMLElement, name: string) => within(dialog).getByRole("textbox", { name });
 

@@ -1,5 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import type { Restaurant } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
+import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
+import type { SubmitOutcome } from "./inventoryItemForm";
 
 /** A label with the required mark, which screen readers skip (the field says required itself). */
 export function RequiredLabel({ children }: { children: ReactNode }) {
@@ -74,5 +77,52 @@ export function DialogFooter({
         />
       )}
     </div>
+  );
+}
+
+/** A dialog's submit: the check's first error goes to the error box; a passing body goes to the save. */
+export function useCheckedSubmit<T>(check: () => SubmitOutcome<T>, onSave: (value: T) => void) {
+  const [error, setError] = useState("");
+  const submit = () => {
+    const outcome = check();
+    if ("error" in outcome) {
+      setError(outcome.error);
+      return;
+    }
+    setError("");
+    onSave(outcome.value);
+  };
+  return { error, submit };
+}
+
+/** The operator's required restaurant choice of a create dialog opened on "All Vendors". */
+export function RestaurantField({
+  id,
+  restaurants,
+  value,
+  onChange,
+}: {
+  id: string;
+  restaurants: readonly Restaurant[];
+  value: string;
+  onChange: (id: string) => void;
+}) {
+  return (
+    <FormField label={<RequiredLabel>Restaurant</RequiredLabel>} htmlFor={id} className="sm:col-span-2">
+      <select
+        id={id}
+        required
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className={TEXT_INPUT_CLASS}
+      >
+        <option value="">Select a restaurant…</option>
+        {restaurants.map((restaurant) => (
+          <option key={String(restaurant.id)} value={String(restaurant.id)}>
+            {restaurant.name}
+          </option>
+        ))}
+      </select>
+    </FormField>
   );
 }

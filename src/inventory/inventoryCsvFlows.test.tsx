@@ -3,16 +3,13 @@ import { setupDevBackend } from "../test/devBackend";
 import { importInventoryCsv } from "./commands/importInventoryCsv";
 import type { InventoryScreenContext } from "./commands/screenContext";
 import { InventoryPage } from "./InventoryPage";
-import { fault, openScreen, press, requests, runOnScreenClock, wait } from "./test/inventoryScreen";
+import { fault, openSettled, press, requests, runOnScreenClock, wait } from "./test/inventoryScreen";
 
 const dev = setupDevBackend();
 runOnScreenClock(dev);
 
-const open = async (who: "operator" | "manager", address = "/inventory") => {
-  await openScreen(dev, who, <InventoryPage />, address);
-  await wait(350);
-  await wait();
-};
+const open = (who: "operator" | "manager", address = "/inventory") =>
+  openSettled(dev, who, <InventoryPage />, address);
 
 /** Hands a file to the import chooser, as picking it in the system dialog would. */
 async function importFile(file: File) {

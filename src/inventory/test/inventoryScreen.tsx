@@ -85,6 +85,19 @@ export async function openScreen(
   return { store };
 }
 
+/** Opens a screen and lets its first loads (after their 300 ms wait) come back. */
+export async function openSettled(
+  dev: MswBackend,
+  who: keyof typeof ACCOUNTS,
+  screen: ReactElement,
+  address: string,
+) {
+  const view = await openScreen(dev, who, screen, address);
+  await wait(350);
+  await wait();
+  return view;
+}
+
 /** The backend's journal of API requests, narrowed by method and path. */
 export function requests(dev: MswBackend, method: string, path: string): JournalEntry[] {
   return dev.backend.ctx.journal.filter((entry) => entry.method === method && entry.path === path);
