@@ -4,11 +4,15 @@ import type { InventoryCategory } from "../api/inventoryCategoryApi";
 import type { Restaurant } from "../api/restaurantApi";
 import type { Supplier } from "../api/supplierApi";
 import { DatePicker } from "../common/DatePicker";
-import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, RequiredLabel, RestaurantField, useCheckedSubmit } from "./dialogParts";
+import { FormDialog, RequiredLabel, RestaurantField, useCheckedSubmit } from "./dialogParts";
 import { TopLevelCategoryOptions } from "./InventoryFilters";
-import { type InventoryItemForm, inventoryItemForm, submitInventoryItem } from "./inventoryItemForm";
+import {
+  type InventoryItemForm,
+  inventoryItemForm,
+  isStored,
+  submitInventoryItem,
+} from "./inventoryItemForm";
 
 type TextField = Exclude<
   keyof InventoryItemForm,
@@ -37,7 +41,7 @@ export function InventoryItemDialog({
   onClose: () => void;
   onSave: (body: Record<string, unknown>) => void;
 }) {
-  const editing = Boolean(item?.id !== undefined && item?.id !== null && item?.id !== "");
+  const editing = isStored(item);
   const [form, setForm] = useState(() => inventoryItemForm(item, defaultRestaurantId));
   const ids = useId();
   const set = <K extends keyof InventoryItemForm>(key: K, value: InventoryItemForm[K]) =>
@@ -70,20 +74,15 @@ export function InventoryItemDialog({
   );
 
   return (
-    <DialogShell
+    <FormDialog
       title={editing ? "Edit Item" : "Add Inventory Item"}
-      onClose={onClose}
       size={672}
-      footer={
-        <DialogFooter
-          submitLabel={editing ? "Save Changes" : "Create Item"}
-          saving={saving}
-          onCancel={onClose}
-          onSubmit={submit}
-        />
-      }
+      error={error}
+      submitLabel={editing ? "Save Changes" : "Create Item"}
+      saving={saving}
+      onClose={onClose}
+      onSubmit={submit}
     >
-      <FormError error={error} />
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         {showRestaurant && (
           <RestaurantField
@@ -175,6 +174,6 @@ export function InventoryItemDialog({
           />
         </FormField>
       </div>
-    </DialogShell>
+    </FormDialog>
   );
 }

@@ -1,9 +1,8 @@
 import { useId, useState } from "react";
 import type { InventoryItem } from "../api/inventoryApi";
 import { WASTAGE_REASONS, type WastageEntry } from "../api/wastageApi";
-import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, useCheckedSubmit } from "./dialogParts";
+import { FormDialog, useCheckedSubmit } from "./dialogParts";
 import { plainNumber } from "./inventoryFigures";
 import { formatReasonLabel } from "./inventoryLabels";
 import { EMPTY_WASTAGE_FORM, submitWastage, type WastageForm } from "./wastageEntry";
@@ -27,13 +26,15 @@ export function RecordWastageDialog({
   const { error, submit } = useCheckedSubmit(() => submitWastage(form), onSave);
 
   return (
-    <DialogShell
+    <FormDialog
       title="Record Wastage"
-      onClose={onClose}
       size={512}
-      footer={<DialogFooter submitLabel="Record" saving={saving} onCancel={onClose} onSubmit={submit} />}
+      error={error}
+      submitLabel="Record"
+      saving={saving}
+      onClose={onClose}
+      onSubmit={submit}
     >
-      <FormError error={error} />
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         <FormField label="Item" htmlFor={`${ids}-item`} className="sm:col-span-2">
           <select
@@ -85,6 +86,6 @@ export function RecordWastageDialog({
           />
         </FormField>
       </div>
-    </DialogShell>
+    </FormDialog>
   );
 }

@@ -1,9 +1,8 @@
 import { useId, useState } from "react";
 import type { InventoryItem } from "../api/inventoryApi";
 import type { InventoryAlert } from "../api/inventoryNotificationApi";
-import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, useCheckedSubmit } from "./dialogParts";
+import { FormDialog, useCheckedSubmit } from "./dialogParts";
 import { type ReduceExpiredStockEntry, submitReduceExpiredStock } from "./expiredStock";
 import { expiryDay, plainNumber } from "./inventoryFigures";
 
@@ -32,21 +31,16 @@ export function ReduceExpiredStockDialog({
   );
 
   return (
-    <DialogShell
+    <FormDialog
+      danger
       title="Reduce Expired Stock"
-      onClose={onClose}
       size={448}
-      footer={
-        <DialogFooter
-          danger
-          submitLabel="Reduce Stock"
-          saving={saving}
-          onCancel={onClose}
-          onSubmit={submit}
-        />
-      }
+      error={error}
+      submitLabel="Reduce Stock"
+      saving={saving}
+      onClose={onClose}
+      onSubmit={submit}
     >
-      <FormError error={error} />
       <div className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-900">
         <p className="font-semibold">{String(item.itemName ?? "")}</p>
         <p>{`Available stock: ${plainNumber(item.currentStock)} ${unit}`}</p>
@@ -73,6 +67,6 @@ export function ReduceExpiredStockDialog({
           />
         </FormField>
       </div>
-    </DialogShell>
+    </FormDialog>
   );
 }

@@ -1,8 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
 import type { InventoryItem, StockAdjustment } from "../api/inventoryApi";
-import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, useCheckedSubmit } from "./dialogParts";
+import { FormDialog, useCheckedSubmit } from "./dialogParts";
 import { plainNumber } from "./inventoryFigures";
 import { STOCK_UPDATE_TYPES, stockUpdateForm, submitStockUpdate } from "./stockUpdate";
 
@@ -31,16 +30,16 @@ export function StockUpdateDialog({
   const { error, submit } = useCheckedSubmit(() => submitStockUpdate(form), onSave);
 
   return (
-    <DialogShell
+    <FormDialog
       title="Update Stock"
       description={`${String(item.itemName ?? "")} · current ${plainNumber(item.currentStock)} ${unit}`}
-      onClose={onClose}
       size={512}
-      footer={
-        <DialogFooter submitLabel="Save Stock Update" saving={saving} onCancel={onClose} onSubmit={submit} />
-      }
+      error={error}
+      submitLabel="Save Stock Update"
+      saving={saving}
+      onClose={onClose}
+      onSubmit={submit}
     >
-      <FormError error={error} />
       <fieldset>
         <legend className="sr-only">Stock update type</legend>
         <div className="grid grid-cols-3 gap-2">
@@ -103,6 +102,6 @@ export function StockUpdateDialog({
           />
         </FormField>
       </div>
-    </DialogShell>
+    </FormDialog>
   );
 }

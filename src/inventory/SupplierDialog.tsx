@@ -1,9 +1,9 @@
 import { useId, useState } from "react";
 import type { Restaurant } from "../api/restaurantApi";
 import type { Supplier } from "../api/supplierApi";
-import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { DialogFooter, FormError, RequiredLabel, RestaurantField, useCheckedSubmit } from "./dialogParts";
+import { FormDialog, RequiredLabel, RestaurantField, useCheckedSubmit } from "./dialogParts";
+import { isStored } from "./inventoryItemForm";
 import { type SupplierForm, submitSupplier, supplierForm } from "./supplierForm";
 
 const FIELDS: ReadonlyArray<[keyof SupplierForm, string, string?]> = [
@@ -32,7 +32,7 @@ export function SupplierDialog({
   onClose: () => void;
   onSave: (body: Record<string, unknown>) => void;
 }) {
-  const editing = Boolean(supplier?.id !== undefined && supplier?.id !== null && supplier?.id !== "");
+  const editing = isStored(supplier);
   const [form, setForm] = useState(() => supplierForm(supplier, defaultRestaurantId));
   const ids = useId();
   const set = (key: keyof SupplierForm, value: string) =>
@@ -41,20 +41,15 @@ export function SupplierDialog({
   const { error, submit } = useCheckedSubmit(() => submitSupplier(form, { editing, isSuperAdmin }), onSave);
 
   return (
-    <DialogShell
+    <FormDialog
       title={editing ? "Edit Supplier" : "Add Supplier"}
-      onClose={onClose}
       size={576}
-      footer={
-        <DialogFooter
-          submitLabel={editing ? "Save" : "Create"}
-          saving={saving}
-          onCancel={onClose}
-          onSubmit={submit}
-        />
-      }
+      error={error}
+      submitLabel={editing ? "Save" : "Create"}
+      saving={saving}
+      onClose={onClose}
+      onSubmit={submit}
     >
-      <FormError error={error} />
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         {isSuperAdmin && !editing && !defaultRestaurantId && (
           <RestaurantField
@@ -99,6 +94,6 @@ export function SupplierDialog({
           />
         </FormField>
       </div>
-    </DialogShell>
+    </FormDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import type { Restaurant } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
+import { DialogShell, type DialogSize } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
 import type { SubmitOutcome } from "./inventoryItemForm";
 
@@ -124,5 +125,54 @@ export function RestaurantField({
         ))}
       </select>
     </FormField>
+  );
+}
+
+/**
+ * The frame of the inventory form dialogs: the error box on top, Cancel and the submit in the footer.
+ * There is no form element, so Enter in a field never submits.
+ */
+export function FormDialog({
+  title,
+  description,
+  size,
+  error,
+  submitLabel,
+  saving,
+  danger,
+  onClose,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  description?: ReactNode;
+  size: DialogSize;
+  error: string;
+  submitLabel: string;
+  saving: boolean;
+  danger?: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <DialogShell
+      title={title}
+      description={description}
+      onClose={onClose}
+      size={size}
+      footer={
+        <DialogFooter
+          danger={danger}
+          submitLabel={submitLabel}
+          saving={saving}
+          onCancel={onClose}
+          onSubmit={onSubmit}
+        />
+      }
+    >
+      <FormError error={error} />
+      {children}
+    </DialogShell>
   );
 }

@@ -60,6 +60,11 @@ const numberOrNull = (text: string) => {
   return Number.isFinite(number) ? number : null;
 };
 
+/** Whether a dialog is open on a stored record (one with an id) rather than a new one. */
+export function isStored(record: { id?: unknown } | null | undefined): boolean {
+  return record?.id !== undefined && record.id !== null && record.id !== "";
+}
+
 export type SubmitOutcome<T> = { error: string } | { value: T };
 
 /**

@@ -1,5 +1,6 @@
 import type { InventoryItem } from "../../api/inventoryApi";
 import { createInventoryItem, updateInventoryItem } from "../../store/inventorySlice";
+import { isStored } from "../inventoryItemForm";
 import { failureNotice, INVENTORY_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";
 
@@ -9,7 +10,7 @@ export async function saveInventoryItem(
   editing: InventoryItem | null,
   body: Record<string, unknown>,
 ): Promise<boolean> {
-  if (editing && editing.id !== undefined && editing.id !== null && editing.id !== "") {
+  if (editing && isStored(editing)) {
     const outcome = await ctx.dispatch(updateInventoryItem({ id: editing.id, body }));
     if (!updateInventoryItem.fulfilled.match(outcome)) {
       ctx.notify(failureNotice(outcome.payload));
