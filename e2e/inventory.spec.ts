@@ -275,7 +275,9 @@ test("staff see the stock and update it, and nothing of the register's controls"
   await page.screenshot({ path: "test-results/inventory-stock-update-375.png" });
   await stock.getByRole("button", { name: "Save Stock Update" }).click();
   await expect(noticeOf(page, "✅ Stock adjusted")).toBeVisible();
-  const card = page.getByRole("article").filter({ has: page.getByRole("heading", { name: "Onion", exact: true }) });
+  const card = page
+    .getByRole("article")
+    .filter({ has: page.getByRole("heading", { name: "Onion", exact: true }) });
   await expect(card).toContainText("20 kg · min 10");
   expect(await backend.journal({ method: "GET", path: "/api/inventory-notifications" })).toEqual([]);
 });
