@@ -195,6 +195,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
     reservations: [],
     dayCloses: [],
     managerPins: new Map(),
+    diningMutations: new Map(),
+    localSessions: new Map(),
     inventoryItems: [],
     inventoryCategories: [],
     suppliers: [],
