@@ -4,15 +4,19 @@ import { apiPath } from "./path";
 export const ROLES = ["super_admin", "admin", "user"] as const;
 export type Role = (typeof ROLES)[number];
 
+/** A login. Its `status` counts as inactive unless it is "active"; `chainId` limits a `user` to one branch. */
 export interface UserAccount {
   id: string | number;
   name?: string;
   email?: string;
+  /** Login name; shown as a staff login's name, else the e-mail. */
+  username?: string;
   role?: Role | string;
   status?: "active" | "inactive" | string;
   restaurantId?: string | number | null;
   chainId?: string | number | null;
-  featurePermissions?: Record<string, boolean>;
+  /** The keys of the features granted to the account. */
+  featurePermissions?: string[];
   staffId?: string | number | null;
   [key: string]: unknown;
 }
