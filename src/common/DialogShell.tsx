@@ -24,6 +24,8 @@ export function DialogShell({
   size = 672,
   footer,
   closeOnBackdrop = true,
+  busy = false,
+  closeLabel = "Close",
   children,
 }: {
   title: ReactNode;
@@ -32,6 +34,10 @@ export function DialogShell({
   size?: DialogSize;
   footer?: ReactNode;
   closeOnBackdrop?: boolean;
+  /** While busy the close button is disabled and the backdrop does not close the dialog. */
+  busy?: boolean;
+  /** The close button's name and tooltip. */
+  closeLabel?: string;
   children?: ReactNode;
 }) {
   const titleId = useId();
@@ -39,13 +45,14 @@ export function DialogShell({
   const dialogRef = useRef<HTMLDivElement>(null);
   useDialogFocus(dialogRef);
   return (
-    <ModalOverlay onClose={onClose} level="top" dim={60} closeOnBackdrop={closeOnBackdrop}>
+    <ModalOverlay onClose={onClose} level="top" dim={60} closeOnBackdrop={closeOnBackdrop && !busy}>
       <div
         ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={description ? descriptionId : undefined}
+        aria-busy={busy || undefined}
         tabIndex={-1}
         className={`flex max-h-[88vh] w-full flex-col overflow-hidden rounded-3xl bg-white shadow-2xl outline-none ${SIZE_CLASSES[size] ?? SIZE_CLASSES[672]}`}
       >
@@ -63,7 +70,8 @@ export function DialogShell({
           <ActionButton
             variant="ghost"
             size="sm"
-            title="Close"
+            title={closeLabel}
+            disabled={busy}
             icon={<X className="h-4 w-4" aria-hidden />}
             onClick={onClose}
             className="-mr-2"
