@@ -67,14 +67,15 @@ export function AccessHeader({
             />
           </div>
           {isOperator && restaurants.length > 0 && (
-            <SearchableSelect
-              ariaLabel={ACCESS_TEXT.restaurant}
-              value={restaurantId}
-              onChange={onRestaurant}
-              options={options}
-              placeholder={ACCESS_TEXT.allRestaurants}
-              className="w-56 max-sm:w-full"
-            />
+            <div className="w-64 max-sm:w-full">
+              <SearchableSelect
+                ariaLabel={ACCESS_TEXT.restaurant}
+                value={restaurantId}
+                onChange={onRestaurant}
+                options={options}
+                placeholder={ACCESS_TEXT.allRestaurants}
+              />
+            </div>
           )}
           <ActionButton
             title={ACCESS_TEXT.refresh}

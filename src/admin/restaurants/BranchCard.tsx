@@ -74,7 +74,7 @@ export function BranchCard({
 
   const name = firstText(branch.name);
   return (
-    <li className="rounded-2xl border border-slate-200 bg-slate-50/60">
+    <li aria-label={name || undefined} className="rounded-2xl border border-slate-200 bg-slate-50/60">
       <CardHeader
         tone="branch"
         initial={initialOf(branch.name).toUpperCase()}

@@ -29,7 +29,7 @@ export function CardHeader({
       ? "h-11 w-11 rounded-xl bg-orange-100 text-lg text-orange-800"
       : "h-9 w-9 rounded-lg bg-indigo-100 text-sm text-indigo-800";
   return (
-    <div className="relative flex items-center gap-3 px-4 py-3">
+    <div className="relative flex flex-wrap items-center gap-x-3 gap-y-1 px-4 py-3">
       <span aria-hidden className={`flex shrink-0 items-center justify-center font-bold ${badge}`}>
         {initial}
       </span>
@@ -49,7 +49,11 @@ export function CardHeader({
           <span className="mt-0.5 block text-xs text-slate-500">{details.join(" · ")}</span>
         )}
       </button>
-      {actions && <div className="relative z-10 flex shrink-0 items-center gap-1">{actions}</div>}
+      {actions && (
+        <div className="relative z-10 flex shrink-0 items-center gap-1 max-sm:order-last max-sm:w-full max-sm:justify-end">
+          {actions}
+        </div>
+      )}
       <ChevronDown
         aria-hidden
         className={`h-5 w-5 shrink-0 text-slate-500 transition-transform ${expanded ? "rotate-180" : ""}`}

@@ -68,7 +68,10 @@ export function RestaurantCard({
   const restaurantId = String(restaurant.id);
   const iconButton = "max-sm:h-11 max-sm:w-11";
   return (
-    <li className="overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-sm">
+    <li
+      aria-label={name || undefined}
+      className="overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-sm"
+    >
       <CardHeader
         tone="restaurant"
         initial={initialOf(restaurant.name)}
