@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useColumnConfig } from "../common/columnLayout";
 import { DataTable } from "../common/DataTable";
 import { PageContainer } from "../common/PageContainer";
@@ -25,6 +25,8 @@ import { USER_COLUMN_DEFAULTS, USER_COLUMNS_KEY, visibleUserColumns } from "./ac
 import type { UserRow } from "./access/userRows";
 
 const NO_RESET: ResetFields = { newPassword: "", confirmation: "" };
+
+type RowHandlers = Pick<UserCellContext, "onEdit" | "onReset" | "onToggle" | "onDelete">;
 
 interface UserDialogState {
   mode: UserDialogMode;
@@ -67,10 +69,10 @@ export function AccessManagementPage() {
     setResetFields(NO_RESET);
   };
 
-  const cellContext: UserCellContext = {
-    ownId,
-    busyId,
-    isOperator,
+  // The row buttons reach the newest handlers through a ref, so the table re-renders only when its rows,
+  // columns, busy row or loading change, not on every keystroke of the top bar.
+  const rowHandlers = useRef<RowHandlers>(null as unknown as RowHandlers);
+  rowHandlers.current = {
     onEdit: (row) => {
       setForm(editForm(row.account, catalog, isOperator));
       setDialog({ mode: "edit", row });
@@ -85,8 +87,51 @@ export function AccessManagementPage() {
         ? setDeleteRow(row)
         : showMessage(ACCESS_TEXT.deactivateFirst, "warning"),
   };
+  const cellContext = useMemo<UserCellContext>(
+    () => ({
+      ownId,
+      busyId,
+      isOperator,
+      onEdit: (row) => rowHandlers.current.onEdit(row),
+      onReset: (row) => rowHandlers.current.onReset(row),
+      onToggle: (row) => rowHandlers.current.onToggle(row),
+      onDelete: (row) => rowHandlers.current.onDelete(row),
+    }),
+    [ownId, busyId, isOperator],
+  );
+  const shownColumns = useMemo(
+    () => visibleUserColumns(columns.layout, isOperator),
+    [columns.layout, isOperator],
+  );
+  const noneLoaded = users.length === 0;
+  const table = useMemo(
+    () => (
+      <DataTable
+        columns={shownColumns}
+        rows={view.rows}
+        renderCell={(row, key, index) => renderUserCell(row, key, index, cellContext)}
+        rowKey={(row) => row.id}
+        stickyColumnKey="sr"
+        onColumnWidthChange={columns.setColumnWidth}
+        tableClassName="min-w-[max(100%,860px)]!"
+        loading={access.loading}
+        loadingLabel={ACCESS_TEXT.loadingUsers}
+        emptyMessage={noneLoaded ? ACCESS_TEXT.noUsers : ACCESS_TEXT.noMatches}
+        headerProps={view.headerProps}
+      />
+    ),
+    [
+      shownColumns,
+      view.rows,
+      cellContext,
+      columns.setColumnWidth,
+      access.loading,
+      noneLoaded,
+      view.headerProps,
+    ],
+  );
 
-  const firstLoad = access.loading && users.length === 0;
+  const firstLoad = access.loading && noneLoaded;
   return (
     <PageContainer gapClassName="gap-4">
       <title>{ACCESS_TEXT.title}</title>
@@ -108,19 +153,7 @@ export function AccessManagementPage() {
           <Spinner size="lg" />
         </div>
       ) : (
-        <DataTable
-          columns={visibleUserColumns(columns.layout, isOperator)}
-          rows={view.rows}
-          renderCell={(row, key, index) => renderUserCell(row, key, index, cellContext)}
-          rowKey={(row) => row.id}
-          stickyColumnKey="sr"
-          onColumnWidthChange={columns.setColumnWidth}
-          tableClassName="min-w-[max(100%,860px)]!"
-          loading={access.loading}
-          loadingLabel={ACCESS_TEXT.loadingUsers}
-          emptyMessage={users.length === 0 ? ACCESS_TEXT.noUsers : ACCESS_TEXT.noMatches}
-          headerProps={view.headerProps}
-        />
+        table
       )}
       <UserAccessDialog
         isOpen={dialog !== null}

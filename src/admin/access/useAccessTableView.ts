@@ -54,14 +54,20 @@ export function useAccessTableView(users: readonly UserAccount[], restaurants: r
     () => [...SEARCH_COLUMNS, ...VALUE_COLUMNS.filter((key) => offered[key as ValueColumn].length > 0)],
     [offered],
   );
-  const headerProps: Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange"> = {
-    filterableColumns,
-    getColumnFilterProps,
-    columnFilters: { name: nameFilter, ...values },
-    onColumnFilterChange,
-    availableValues: offered,
-    headerTextTransform: "normal-case",
-  };
+  const columnFilters = useMemo(() => ({ name: nameFilter, ...values }), [nameFilter, values]);
+  const headerProps = useMemo<
+    Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange">
+  >(
+    () => ({
+      filterableColumns,
+      getColumnFilterProps,
+      columnFilters,
+      onColumnFilterChange,
+      availableValues: offered,
+      headerTextTransform: "normal-case",
+    }),
+    [filterableColumns, getColumnFilterProps, columnFilters, onColumnFilterChange, offered],
+  );
 
   return { rows, counts, loaded: all.length, restaurantId, setRestaurantId, headerProps };
 }
