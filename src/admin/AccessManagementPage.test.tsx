@@ -69,6 +69,20 @@ describe("the table", () => {
     expect(screen.getByText("Total: 4")).toBeInTheDocument();
   });
 
+  it("survives malformed accounts and restaurants", async () => {
+    await answer(dev, "/restaurant-auth/users", {
+      users: [
+        { id: 8, name: { first: "A" }, email: "odd@rail.in", role: ["x"], featurePermissions: "all" },
+        null,
+      ],
+    });
+    await answer(dev, "/restaurants", { restaurants: [{ id: 101, name: 7 }, null] });
+    await open(OPERATOR);
+    const row = within((await screen.findByText("odd@rail.in")).closest("tr")!);
+    expect(row.getByText("Inactive")).toBeInTheDocument();
+    expect(row.getAllByText("—")).toHaveLength(3);
+  });
+
   it("shows no restaurant filter, column or reset button to a restaurant administrator", async () => {
     await open(MANAGER);
     await loaded();

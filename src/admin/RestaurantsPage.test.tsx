@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { setupDevBackend } from "../test/devBackend";
-import { fault, OPERATOR, openScreen, writes } from "./adminTestKit";
+import { answer, fault, OPERATOR, openScreen, writes } from "./adminTestKit";
 import { RestaurantsPage } from "./RestaurantsPage";
 
 const dev = setupDevBackend();
@@ -91,6 +91,24 @@ describe("restaurant cards", () => {
     expect(await screen.findByText("❌ The branch has open tables")).toBeInTheDocument();
     expect(screen.getByText("Annapoorna Platform 1 Counter")).toBeInTheDocument();
   });
+});
+
+it("survives a malformed restaurant record", async () => {
+  await answer(dev, "/restaurants", {
+    restaurants: [
+      { id: 5, name: { en: "x" }, city: 42, pincode: 461001, gst: null },
+      "junk",
+      { id: 6, name: "Rail Rasoi" },
+    ],
+  });
+  const { user } = await open();
+  expect(await screen.findByRole("button", { name: /^Rail Rasoi/ })).toBeInTheDocument();
+  expect(screen.getByText("42 · PIN: 461001")).toBeInTheDocument();
+  await user.click(screen.getByRole("button", { name: "Clone Rail Rasoi" }));
+  expect(dialog().getByLabelText("New Restaurant Name *")).toHaveAttribute(
+    "placeholder",
+    "Rail Rasoi - Copy",
+  );
 });
 
 describe("the restaurant form", () => {

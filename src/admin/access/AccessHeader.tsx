@@ -4,6 +4,7 @@ import type { Restaurant } from "../../api/restaurantApi";
 import { ActionButton } from "../../common/ActionButton";
 import { PageHeader } from "../../common/PageHeader";
 import { SearchableSelect } from "../../common/SearchableSelect";
+import { firstText } from "../restaurants/restaurantDetails";
 import { ACCESS_TEXT } from "./accessTexts";
 
 function Count({ label, value, tone }: { label: string; value: number; tone: string }) {
@@ -38,7 +39,7 @@ export function AccessHeader({
   const options = useMemo(
     () => [
       { value: "", label: ACCESS_TEXT.allRestaurants },
-      ...restaurants.map((r) => ({ value: String(r.id), label: r.name })),
+      ...restaurants.map((r) => ({ value: String(r.id), label: firstText(r.name) })),
     ],
     [restaurants],
   );

@@ -4,6 +4,7 @@ import type { Restaurant } from "../../api/restaurantApi";
 import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import { firstText } from "../restaurants/restaurantDetails";
 import { DIALOG_TEXT } from "./accessTexts";
 import { FeatureChecklist } from "./FeatureChecklist";
 import {
@@ -151,7 +152,7 @@ function OpenUserAccessDialog({
                 <option value="">{DIALOG_TEXT.selectRestaurant}</option>
                 {restaurants.map((restaurant) => (
                   <option key={String(restaurant.id)} value={String(restaurant.id)}>
-                    {restaurant.name}
+                    {firstText(restaurant.name)}
                   </option>
                 ))}
               </select>

@@ -2,6 +2,7 @@ import { useId } from "react";
 import type { Branch, Restaurant } from "../../api/restaurantApi";
 import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
 import { PasswordInput } from "../access/PasswordInput";
+import { firstText } from "./restaurantDetails";
 import {
   type ModalForm,
   PROFILE_FIELDS,
@@ -86,7 +87,7 @@ export function CloneFields({
     <div className="space-y-4">
       <div className="rounded-xl border border-amber-200 bg-amber-50 px-4 py-3 text-sm text-amber-900">
         <p>
-          <span className="font-semibold">{F.cloning}</span> {source.name}
+          <span className="font-semibold">{F.cloning}</span> {firstText(source.name)}
         </p>
         <p className="mt-1 text-xs">{F.cloneNote}</p>
       </div>
@@ -96,7 +97,7 @@ export function CloneFields({
           className={INPUT}
           value={form.name}
           required
-          placeholder={`${source.name ?? ""}${F.copySuffix}`}
+          placeholder={`${firstText(source.name)}${F.copySuffix}`}
           onChange={(event) => {
             const name = event.target.value;
             setForm((current) => ({ ...current, name }));
@@ -110,7 +111,7 @@ export function CloneFields({
 function roleHint(modal: RestaurantModal, role: string): string | null {
   if (modal.mode === "add-staff") return role === "admin" ? F.adminHint : null;
   if (modal.mode !== "add-chain-staff") return null;
-  return role === "user" ? F.branchUserHint(modal.branch.name || F.thisBranch) : F.branchAdminHint;
+  return role === "user" ? F.branchUserHint(firstText(modal.branch.name) || F.thisBranch) : F.branchAdminHint;
 }
 
 /** A staff login: who signs in, with what, as admin or user, and from a restaurant card maybe one branch. */
@@ -199,7 +200,7 @@ export function StaffFields({
             <option value="">{F.restaurantWide}</option>
             {branches.map((branch) => (
               <option key={String(branch.id)} value={String(branch.id)}>
-                {branch.name}
+                {firstText(branch.name)}
               </option>
             ))}
           </select>
