@@ -190,6 +190,6 @@ describe("encodeQr: decoded", () => {
     const text = "Thali ₹120 · T1";
     const { data, side } = pixels(encodeQr(text, { ecl: "Q" }));
     const read = jsQR(data, side, side);
-    expect(Buffer.from(read?.binaryData ?? []).toString("utf8")).toBe(text);
+    expect(new TextDecoder().decode(new Uint8Array(read?.binaryData ?? []))).toBe(text);
   });
 });
