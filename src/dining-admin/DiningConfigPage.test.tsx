@@ -53,7 +53,7 @@ describe("DiningConfigPage", () => {
       restaurantId: "101",
     });
     for (const code of ["P1", "P3", "P5"])
-      expect(screen.getByRole("textbox", { name: `Table code of ${code}` })).toBeInTheDocument();
+      expect(await screen.findByRole("textbox", { name: `Table code of ${code}` })).toBeInTheDocument();
 
     dev.backend.ctx.faults.length = 0;
     await user.click(screen.getByRole("button", { name: "Create 2 tables" }));

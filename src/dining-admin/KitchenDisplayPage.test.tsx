@@ -167,10 +167,18 @@ describe("KitchenDisplayPage", () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let answered!: () => void;
+    const lateReply = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
     dev.server.use(
       http.get("*/api/dining/kitchen", async ({ request }) => {
-        if (new URL(request.url).searchParams.get("restaurantId") === "101") await gate;
-        return dev.backend.fetch(request);
+        if (new URL(request.url).searchParams.get("restaurantId") !== "101")
+          return dev.backend.fetch(request);
+        await gate;
+        const reply = await dev.backend.fetch(request);
+        answered();
+        return reply;
       }),
     );
     const user = userEvent.setup();
@@ -184,8 +192,11 @@ describe("KitchenDisplayPage", () => {
     expect(await screen.findByRole("article", { name: "M1 · KOT #1" })).toBeInTheDocument();
     expect(new URLSearchParams(window.location.search).get("restaurantId")).toBe("102");
 
-    await act(async () => release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    release();
+    await act(async () => {
+      await lateReply;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.queryAllByRole("article", { name: "A1 · KOT #3" })).toHaveLength(0);
     expect(screen.getByRole("article", { name: "M1 · KOT #1" })).toBeInTheDocument();
 
