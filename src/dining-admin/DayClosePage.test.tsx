@@ -68,7 +68,7 @@ describe("DayClosePage", () => {
         acknowledgeOpenTables: true,
       },
     ]);
-    expect(screen.getByText("Day closed")).toBeInTheDocument();
+    expect(screen.getByText("Day closed", { exact: true })).toBeInTheDocument();
     expect(await screen.findByText("15 Mar 2026 closed")).toBeInTheDocument();
     expect(screen.queryByRole("form", { name: "Cash drawer" })).toBeNull();
   });

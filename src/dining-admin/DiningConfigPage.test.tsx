@@ -7,6 +7,7 @@ import { journal, renderDiningScreen } from "./screenTest";
 const dev = setupDevBackend();
 
 const toast = () => screen.getByRole("status");
+const chip = (label: string) => screen.getByText(label, { selector: "span.font-medium" }).nextSibling;
 const newCodes = () =>
   within(screen.getByRole("form", { name: "New tables" }))
     .getAllByRole("textbox", { name: /^Table code, row/ })
@@ -24,7 +25,7 @@ describe("DiningConfigPage", () => {
     await renderDiningScreen(dev, <DiningConfigPage />, { as: "manager", path: "/dining-config" });
     expect(document.title).toBe("Dining Config | Tiffinora");
     await screen.findByRole("textbox", { name: "Table code of T1" });
-    expect(screen.getByText("Total").nextSibling).toHaveTextContent("14");
+    expect(chip("Total")).toHaveTextContent("14");
 
     await type("Prefix", "P");
     await type("To", "5");
@@ -87,7 +88,7 @@ describe("DiningConfigPage", () => {
     expect(saves.map((e) => e.body)).toEqual([
       { tableCode: "T3", area: null, capacity: 2, status: "inactive", isActive: false },
     ]);
-    expect(screen.getByText("Inactive").nextSibling).toHaveTextContent("1");
+    expect(chip("Inactive")).toHaveTextContent("1");
 
     const code = screen.getByRole("textbox", { name: "Table code of T4" });
     await user.type(code, "X");

@@ -2,6 +2,7 @@ import { Plus, RotateCcw, Sparkles, X } from "lucide-react";
 import type { FormEvent } from "react";
 import { ActionButton } from "../../common/ActionButton";
 import { CARD_CLASS, FIELD_CLASS } from "../adminStyles";
+import { PhoneLabel } from "./ConfiguredTableRow";
 import { blankTableRow, type NewTableRow, type RunFields } from "./tableRows";
 
 interface Props {
@@ -149,35 +150,44 @@ export function AddTablesSection({
               key={index}
               className="grid grid-cols-[minmax(0,1fr)_minmax(0,1fr)] gap-2 rounded-xl border border-slate-200 p-2 sm:grid-cols-[minmax(0,1fr)_minmax(0,1.4fr)_6rem_2.75rem] sm:gap-3 sm:border-0 sm:p-0"
             >
-              <input
-                aria-label={`Table code, row ${index + 1}`}
-                className={FIELD_CLASS}
-                placeholder="T1"
-                value={row.tableCode}
-                onChange={(event) => setRow(index, "tableCode", event.target.value)}
-              />
-              <input
-                aria-label={`Floor / area, row ${index + 1}`}
-                className={FIELD_CLASS}
-                placeholder="Ground floor"
-                value={row.area}
-                onChange={(event) => setRow(index, "area", event.target.value)}
-              />
-              <input
-                aria-label={`Seats, row ${index + 1}`}
-                type="number"
-                min={1}
-                step={1}
-                className={FIELD_CLASS}
-                placeholder="4"
-                value={row.capacity}
-                onChange={(event) => setRow(index, "capacity", event.target.value)}
-              />
+              <div>
+                <PhoneLabel>Table code</PhoneLabel>
+                <input
+                  aria-label={`Table code, row ${index + 1}`}
+                  className={FIELD_CLASS}
+                  placeholder="T1"
+                  value={row.tableCode}
+                  onChange={(event) => setRow(index, "tableCode", event.target.value)}
+                />
+              </div>
+              <div>
+                <PhoneLabel>Floor / area</PhoneLabel>
+                <input
+                  aria-label={`Floor / area, row ${index + 1}`}
+                  className={FIELD_CLASS}
+                  placeholder="Ground floor"
+                  value={row.area}
+                  onChange={(event) => setRow(index, "area", event.target.value)}
+                />
+              </div>
+              <div>
+                <PhoneLabel>Seats</PhoneLabel>
+                <input
+                  aria-label={`Seats, row ${index + 1}`}
+                  type="number"
+                  min={1}
+                  step={1}
+                  className={FIELD_CLASS}
+                  placeholder="4"
+                  value={row.capacity}
+                  onChange={(event) => setRow(index, "capacity", event.target.value)}
+                />
+              </div>
               <ActionButton
                 title={`Remove row ${index + 1}`}
                 variant="ghost"
                 size="lg"
-                className="justify-self-end"
+                className="self-end justify-self-end"
                 icon={<X className="size-4" aria-hidden />}
                 onClick={() => removeRow(index)}
               />

@@ -12,7 +12,7 @@ export function CashDenominationCounter({
 }) {
   return (
     <div className="rounded-xl border border-slate-200 bg-slate-50 p-3">
-      <div className="grid grid-cols-3 gap-2 sm:grid-cols-5">
+      <div className="grid grid-cols-3 gap-2">
         {CASH_DENOMINATIONS.map((note) => (
           <label key={note} className="text-xs font-semibold text-slate-700">
             <span className="mb-1 block">₹{note} ×</span>

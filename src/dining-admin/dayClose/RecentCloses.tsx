@@ -41,7 +41,7 @@ export function RecentCloses({
                     <button
                       type="button"
                       onClick={() => onPick(close.businessDate)}
-                      className="min-h-11 font-semibold text-orange-700 underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-orange-600"
+                      className="min-h-11 font-semibold whitespace-nowrap text-orange-700 underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-orange-600"
                     >
                       {businessDayLabel(close.businessDate)}
                     </button>

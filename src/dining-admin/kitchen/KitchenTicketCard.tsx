@@ -71,7 +71,7 @@ function TicketCard({
     <article
       aria-label={label}
       data-highlighted={highlighted || undefined}
-      className={`overflow-hidden rounded-2xl border-2 shadow-sm transition-shadow ${tone.card} ${held ? "border-dashed bg-slate-100" : "bg-white"} ${highlighted ? "ring-4 ring-sky-400 ring-offset-2" : ""}`}
+      className={`shrink-0 overflow-hidden rounded-2xl border-2 shadow-sm transition-shadow ${tone.card} ${held ? "border-dashed bg-slate-100" : "bg-white"} ${highlighted ? "ring-4 ring-sky-400 ring-offset-2" : ""}`}
     >
       <header
         className={`flex items-start justify-between gap-3 px-4 pt-3 pb-2 ${held ? "bg-slate-100" : tone.head}`}
