@@ -182,6 +182,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
       ["101", 3],
       ["102", 1],
     ]),
+    orderMailBatch: new Map(),
+    importedMails: new Map(),
     oauthStates: new Map(),
     diningTables: [],
     diningSessions: [],

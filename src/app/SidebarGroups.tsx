@@ -127,7 +127,7 @@ export function RailGroup({
                     aria-current={itemActive ? "page" : undefined}
                     className={`flex items-center gap-3 rounded-lg px-3 py-2 text-sm focus-visible:outline-2 focus-visible:outline-orange-400 ${
                       itemActive
-                        ? "bg-orange-600 font-semibold text-white"
+                        ? "bg-orange-700 font-semibold text-white"
                         : "text-slate-300 hover:bg-white/5 hover:text-white"
                     }`}
                   >
