@@ -301,7 +301,7 @@ async function shiftFigures(
       kind,
     );
   const before = { intervals: await liveTimers("interval"), timeouts: await liveTimers("timeout") };
-  await navigate(page, "/kitchen");
+  await page.getByRole("link", { name: "Kitchen Display" }).click();
   await page.getByRole("article").first().waitFor();
   await page.clock.runFor(POLL_MS);
   await settle(page);
