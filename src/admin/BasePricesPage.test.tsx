@@ -287,7 +287,7 @@ describe("bulk import", () => {
     await user.upload(chooser, new File([menuWorkbookBytes("xlsx")], "menu.xlsx"));
     // The workbook is read in-process: on a loaded machine that can take more than a second.
     expect(await screen.findByText("4 rows loaded from menu.xlsx", {}, PARSED)).toBeInTheDocument();
-    expect(await screen.findByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
+    expect(await screen.findByText("Loaded file: menu.xlsx (4 rows)", {}, PARSED)).toBeInTheDocument();
 
     await user.upload(chooser, new File(["name,price\nWater,0\n"], "empty.csv"));
     expect(
