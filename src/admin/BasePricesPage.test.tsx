@@ -13,7 +13,6 @@ const rowOf = (name: string) => screen.getByText(name, { exact: true }).closest(
 const clearJournal = () => {
   dev.backend.ctx.journal.length = 0;
 };
-const PARSED = { timeout: 5000 };
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "dosa.png", { type: "image/png" });
 
 describe("the restaurant worked on", () => {
@@ -285,14 +284,11 @@ describe("bulk import", () => {
     const chooser = screen.getByTestId("menu-import-file") as HTMLInputElement;
     expect(chooser).toHaveAttribute("accept", ".csv,.xls,.xlsx,.xl");
     await user.upload(chooser, new File([menuWorkbookBytes("xlsx")], "menu.xlsx"));
-    // The workbook is read in-process: on a loaded machine that can take more than a second.
-    expect(await screen.findByText("4 rows loaded from menu.xlsx", {}, PARSED)).toBeInTheDocument();
-    expect(await screen.findByText("Loaded file: menu.xlsx (4 rows)", {}, PARSED)).toBeInTheDocument();
+    expect(await screen.findByText("4 rows loaded from menu.xlsx")).toBeInTheDocument();
+    expect(await screen.findByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
     await user.upload(chooser, new File(["name,price\nWater,0\n"], "empty.csv"));
-    expect(
-      await screen.findByText("No valid rows found in the selected file", {}, PARSED),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("No valid rows found in the selected file")).toBeInTheDocument();
     expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
     await user.type(screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");

@@ -1,11 +1,14 @@
 // Shared by the administration screens' tests: the backend's controls and a signed-in screen.
-import { render } from "@testing-library/react";
+import { configure, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router";
 import { makeStore } from "../store/store";
 import type { MswBackend } from "../test/devBackend";
+
+// On a loaded machine the screens answer late; a stalled screen still fails, after five seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 export async function fault(dev: MswBackend, rule: Record<string, unknown>) {
   await dev.backend.app.request("/__dev/faults", {
