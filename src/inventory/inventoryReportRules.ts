@@ -170,7 +170,9 @@ export function reportRows(tab: InventoryReportTab, reply: unknown): ReportRow[]
         .map((row) => formatStockMovementRow(row as unknown as StockMovement));
     case "wastage":
       return records(body.wastage).map(
-        (row) => formatWastageRow(row as unknown as WastageEntry) as ReportRow,
+        (row): ReportRow => ({
+          ...formatWastageRow(row as unknown as WastageEntry),
+        }),
       );
     default:
       return records(body.rows);
