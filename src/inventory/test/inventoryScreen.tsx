@@ -30,6 +30,8 @@ export const ACCOUNTS = {
 export const INVENTORY_RIGHTS = {
   inventory: true,
   suppliers: true,
+  recipes: true,
+  "purchase-orders": true,
   "inventory-alerts": true,
   "inventory-reports": true,
 };
