@@ -22,6 +22,7 @@ import { confirmDeleteRecipe } from "./commands/confirmDeleteRecipe";
 import { saveRecipe } from "./commands/saveRecipe";
 import type { InventoryScreenContext } from "./commands/screenContext";
 import { syncRecipePlaceholders } from "./commands/syncRecipePlaceholders";
+import { recordsOnly } from "./inventoryFigures";
 import { InventoryNotice, useInventoryNotice } from "./inventoryNotice";
 import { RECIPE_NOTICES } from "./inventoryTexts";
 import { RecipeDialog } from "./RecipeDialog";
@@ -31,7 +32,6 @@ import { RECIPE_FILTERS, type RecipeFilterKey, recipeMatchesFilter } from "./rec
 type DialogState = { open: false } | { open: true; recipe: Recipe | null };
 
 const NO_MENU: MenuItem[] = [];
-const isRecord = <T,>(value: T): value is NonNullable<T> => typeof value === "object" && value !== null;
 
 /** Each dish tied to the stock one batch uses, with its cost per serving and food cost. */
 export function RecipesPage() {
@@ -52,7 +52,7 @@ export function RecipesPage() {
   // The operator's list may still hold another restaurant's rows from a load that came back late.
   const ofVendor = useCallback(
     <T extends { restaurantId?: unknown }>(records: readonly T[]) =>
-      records.filter(isRecord).filter((r) => !vendorId || String(r.restaurantId) === vendorId),
+      recordsOnly(records).filter((r) => !vendorId || String(r.restaurantId) === vendorId),
     [vendorId],
   );
   const recipes = useMemo(() => ofVendor(storedRecipes), [ofVendor, storedRecipes]);
@@ -69,7 +69,7 @@ export function RecipesPage() {
     async (signal) => {
       try {
         const reply = await menuItemApi.getMenuItems(menuRestaurant);
-        return Array.isArray(reply?.menuItems) ? reply.menuItems.filter(isRecord) : [];
+        return recordsOnly(reply?.menuItems);
       } catch (failure) {
         if (!signal.aborted) showNotice(RECIPE_NOTICES.menuFailed);
         throw failure;

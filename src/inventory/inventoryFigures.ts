@@ -57,3 +57,10 @@ export function nextLineKey(): number {
   lineKey += 1;
   return lineKey;
 }
+
+/** The entries of a reply's list that are records; anything else would only break a row. */
+export function recordsOnly<T>(list: readonly T[] | null | undefined): NonNullable<T>[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is NonNullable<T> => typeof entry === "object" && entry !== null)
+    : [];
+}
