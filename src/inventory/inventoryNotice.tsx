@@ -4,9 +4,10 @@ import { INVENTORY_NOTICE_MS } from "./inventoryTexts";
 
 /**
  * The one-line notice of the inventory screens. Every show sets the line and starts its own timer that
- * empties it 3000 ms later; the timers end with the screen.
+ * empties it 3000 ms later; with `restartOnShow` a show also stops the timers before it, so the line
+ * stays 3000 ms after the latest notice. The timers end with the screen.
  */
-export function useInventoryNotice() {
+export function useInventoryNotice({ restartOnShow = false } = {}) {
   const [notice, setNotice] = useState("");
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -16,14 +17,21 @@ export function useInventoryNotice() {
       running.clear();
     };
   }, []);
-  const showNotice = useCallback((text: string) => {
-    setNotice(text);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setNotice("");
-    }, INVENTORY_NOTICE_MS);
-    timers.current.add(timer);
-  }, []);
+  const showNotice = useCallback(
+    (text: string) => {
+      if (restartOnShow) {
+        for (const timer of timers.current) clearTimeout(timer);
+        timers.current.clear();
+      }
+      setNotice(text);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setNotice("");
+      }, INVENTORY_NOTICE_MS);
+      timers.current.add(timer);
+    },
+    [restartOnShow],
+  );
   return { notice, showNotice };
 }
 

@@ -108,7 +108,7 @@ export function requests(dev: MswBackend, method: string, path: string): Journal
 /** A fault rule of the backend's controls: a path below /api, or a pattern when it begins with "^". */
 export function fault(
   dev: MswBackend,
-  rule: { method?: string; path: string; status?: number; body?: unknown; times?: number },
+  rule: { method?: string; path: string; status?: number; body?: unknown; times?: number; delayMs?: number },
 ) {
   dev.backend.ctx.faultSeq += 1;
   dev.backend.ctx.faults.push({ ...rule, id: dev.backend.ctx.faultSeq });
