@@ -24,7 +24,7 @@ const query = () => Object.fromEntries(new URLSearchParams(window.location.searc
 const movementLoads = () => requests(dev, "GET", "/api/inventory-reports/stock-movement");
 const bodyRows = () => within(screen.getByRole("table")).getAllByRole("row").slice(1);
 const rowTexts = () => bodyRows().map((row) => row.textContent);
-const tab = (name: string) => press(screen.getByRole("button", { name, exact: true }));
+const tab = (name: string) => press(screen.getByRole("button", { name: new RegExp(`^${name}$`) }));
 /** The seed's first order of today whose stock went: three deduction lines. */
 const ORDER = "1138 · PLO 5387451165";
 
