@@ -28,7 +28,9 @@ export function recipeView(db: Db, recipe: RecipeRecord) {
     ...recipe,
     costPerServing,
     basePrice,
-    foodCostPct: basePrice ? roundMoney((costPerServing / basePrice) * 100) : null,
+    // A placeholder without ingredients has no food cost yet, rather than 0 %.
+    foodCostPct:
+      basePrice && recipe.ingredients.length > 0 ? roundMoney((costPerServing / basePrice) * 100) : null,
   };
 }
 

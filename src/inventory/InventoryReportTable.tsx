@@ -8,6 +8,7 @@ import {
   cellText,
   groupCountLabel,
   INVENTORY_REPORT_COLUMNS,
+  INVENTORY_REPORT_TABS,
   type InventoryReportTab,
   type ReportColumn,
   type ReportRow,
@@ -70,16 +71,19 @@ const ReportLine = memo(function ReportLine({
             type="button"
             aria-expanded={open}
             onClick={() => onToggle(group.key)}
-            className="flex min-h-11 w-full flex-wrap items-center gap-x-3 gap-y-0.5 px-3 py-2 text-left text-sm hover:bg-orange-100/60 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-orange-700"
+            className="block min-h-11 w-full px-3 py-2 text-left text-sm hover:bg-orange-100/60 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-orange-700"
           >
-            <ChevronRight
-              aria-hidden
-              className={`size-4 shrink-0 text-slate-600 transition-transform ${open ? "rotate-90" : ""}`}
-            />
-            <span className="font-semibold text-slate-900">{group.header}</span>
-            <span className="text-xs text-slate-600">{group.time}</span>
-            <span className="ml-auto text-xs font-semibold text-slate-700 tabular-nums">
-              {groupCountLabel(group)}
+            {/* On a phone the table scrolls sideways; the header's text stays in view at its left. */}
+            <span className="sticky left-3 flex max-w-[calc(100vw-4rem)] flex-wrap items-center gap-x-3 gap-y-0.5 md:max-w-none">
+              <ChevronRight
+                aria-hidden
+                className={`size-4 shrink-0 text-slate-600 transition-transform ${open ? "rotate-90" : ""}`}
+              />
+              <span className="font-semibold text-slate-900">{group.header}</span>
+              <span className="text-xs text-slate-600">{group.time}</span>
+              <span className="text-xs font-semibold text-slate-700 tabular-nums md:ml-auto">
+                {groupCountLabel(group)}
+              </span>
             </span>
           </button>
         </td>
@@ -110,7 +114,7 @@ function VirtualLines({
 }: {
   lines: readonly Line[];
   columns: readonly ReportColumn[];
-  scrollRef: RefObject<HTMLDivElement | null>;
+  scrollRef: RefObject<HTMLElement | null>;
   onToggle: (key: string) => void;
 }) {
   const virtualizer = useVirtualizer({
@@ -168,7 +172,7 @@ export function InventoryReportTable({
   onToggle: (key: string) => void;
 }) {
   const columns = INVENTORY_REPORT_COLUMNS[tab];
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLElement>(null);
   const lines = useMemo(() => linesOf(tab, rows, entries, openGroups), [tab, rows, entries, openGroups]);
   const virtual = !loading && lines.length > VIRTUAL_LINES;
 
@@ -199,9 +203,13 @@ export function InventoryReportTable({
     ));
 
   return (
-    <div
+    // The frame scrolls on its own, so keyboards must be able to reach it.
+    <section
       ref={scrollRef}
-      className={`overflow-auto rounded-2xl border border-slate-200 bg-white shadow-sm ${virtual ? "max-h-[calc(100dvh-16rem)] min-h-80" : ""}`}
+      aria-label={`${INVENTORY_REPORT_TABS.find((t) => t.key === tab)?.label ?? ""} report`}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll by keys
+      tabIndex={0}
+      className={`overflow-auto rounded-2xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700 border border-slate-200 bg-white shadow-sm ${virtual ? "max-h-[calc(100dvh-16rem)] min-h-80" : ""}`}
     >
       <table
         className={`w-full border-separate border-spacing-0 text-left ${tab === "history" ? "min-w-[56rem]" : "min-w-[32rem]"}`}
@@ -221,6 +229,6 @@ export function InventoryReportTable({
         </thead>
         <tbody>{body}</tbody>
       </table>
-    </div>
+    </section>
   );
 }

@@ -57,7 +57,7 @@ describe("RecipesPage", () => {
     expect(screen.getByRole("status", { name: "" })).toHaveTextContent(
       "✅ 17 recipe placeholder(s) created, 5 skipped",
     );
-    expect(cells("Upma")).toEqual(["Upma(inactive)", "Missing Ingredients", "0", "₹0.00", "₹55.00", "0%"]);
+    expect(cells("Upma")).toEqual(["Upma(inactive)", "Missing Ingredients", "0", "₹0.00", "₹55.00", "—"]);
     expect(screen.getByRole("button", { name: "Needs Setup (17)" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Auto-Predicted (0)" })).toBeInTheDocument();
   });
