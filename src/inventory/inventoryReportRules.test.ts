@@ -1,4 +1,5 @@
 import type { StockMovement } from "../api/inventoryReportApi";
+import { formatDateYearIST, formatTimeIST } from "../common/format";
 import { onDeviceTimeZone } from "../test/timeZone";
 import {
   type ActivityGroup,
@@ -48,14 +49,35 @@ describe("formatters", () => {
     expect(formatSignedQuantity(value)).toBe(signed);
   });
 
+  it("reads small quantities as the locale's grouped form does", () => {
+    const grouped = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3, signDisplay: "negative" });
+    for (let n = -2000; n <= 2000; n += 1) {
+      for (const value of [n / 7, n * 0.0005, n * 0.125, n + 0.0015, 999.9995, -999.99951, 0.00049]) {
+        expect(formatQuantity(value)).toBe(grouped.format(value));
+      }
+    }
+  });
+
   it.each([
     [AT, "15 Mar 2026, 02:00 pm"],
     ["2026-03-14T19:00:00.000Z", "15 Mar 2026, 12:30 am"],
+    ["2026-03-15T06:29:00.000Z", "15 Mar 2026, 11:59 am"],
+    ["2026-03-15T06:30:00.000Z", "15 Mar 2026, 12:00 pm"],
+    ["2025-12-31T18:29:59.000Z", "31 Dec 2025, 11:59 pm"],
+    [Date.parse(AT), "15 Mar 2026, 02:00 pm"],
     ["not a time", "—"],
+    ["", "—"],
     [null, "—"],
     [{}, "—"],
   ])("%j in Indian time is %s", (value, text) => {
     expect(formatReportDateTime(value)).toBe(text);
+  });
+
+  it("reads the same as the console's Indian date and time", () => {
+    for (let hour = 0; hour < 48; hour += 1) {
+      const at = new Date(Date.parse("2026-10-31T00:07:00.000Z") + hour * 47 * 60 * 1000);
+      expect(formatReportDateTime(at.toISOString())).toBe(`${formatDateYearIST(at)}, ${formatTimeIST(at)}`);
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 import type { StockMovement } from "../api/inventoryReportApi";
 import type { WastageEntry } from "../api/wastageApi";
 import { csvText } from "../common/csv";
-import { formatDateYearIST, formatTimeIST } from "../common/format";
 import { formatReasonLabel } from "./inventoryLabels";
 
 export const INVENTORY_REPORT_TABS = [
@@ -79,26 +78,53 @@ function quantityNumber(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/**
+ * A quantity below 1,000 needs no grouping, so it is rounded here without a formatter call per cell: its
+ * shortest decimal text to three places, halves away from zero, as the locale's form rounds it.
+ */
+function quantityText(number: number): string {
+  const magnitude = Math.abs(number);
+  if (magnitude >= 1000) return quantityFormat.format(number);
+  if (magnitude < 0.0005) return "0";
+  const [whole, fraction = ""] = String(magnitude).split(".");
+  let thousandths = Number(whole) * 1000 + Number(fraction.slice(0, 3).padEnd(3, "0"));
+  if (fraction.charCodeAt(3) >= 53) thousandths += 1;
+  // 999.9995 rounds up to a thousand, which is grouped again.
+  if (thousandths >= 1_000_000) return quantityFormat.format(number);
+  return `${number < 0 ? "-" : ""}${thousandths / 1000}`;
+}
+
 /** 1234567.891 → "12,34,567.891"; missing or not a number → "—". */
 export function formatQuantity(value: unknown): string {
   const number = quantityNumber(value);
-  return number === null ? "—" : quantityFormat.format(number);
+  return number === null ? "—" : quantityText(number);
 }
 
 /** A stock change with its sign: "+2", "-0.5", "0"; missing or not a number → "—". */
 export function formatSignedQuantity(value: unknown): string {
   const number = quantityNumber(value);
   if (number === null) return "—";
-  const magnitude = quantityFormat.format(Math.abs(number));
+  const magnitude = quantityText(Math.abs(number));
   if (magnitude === "0") return "0";
   return `${number > 0 ? "+" : "-"}${magnitude}`;
 }
 
+const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+// India keeps +05:30 all year, so a report of ten thousand rows needs no time-zone lookup per row.
+const IST_OFFSET_MS = 330 * 60 * 1000;
+const two = (n: number) => String(n).padStart(2, "0");
+
 /** "15 Mar 2026, 02:00 pm" in Indian time; missing or invalid → "—". */
 export function formatReportDateTime(value: unknown): string {
   if (typeof value !== "string" && typeof value !== "number" && !(value instanceof Date)) return "—";
-  const day = formatDateYearIST(value);
-  return day === "—" ? day : `${day}, ${formatTimeIST(value)}`;
+  if (value === "") return "—";
+  const time = new Date(value).getTime();
+  if (Number.isNaN(time)) return "—";
+  const at = new Date(time + IST_OFFSET_MS);
+  const hour = at.getUTCHours();
+  return `${two(at.getUTCDate())} ${SHORT_MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}, ${two(
+    hour % 12 === 0 ? 12 : hour % 12,
+  )}:${two(at.getUTCMinutes())} ${hour < 12 ? "am" : "pm"}`;
 }
 
 const orDash = (value: unknown) =>
