@@ -3,14 +3,12 @@
 //   reply to grouped table shown: from the end of the movement reply to the frame that shows the first group
 //   group opened: from the press on the first group's header to the frame that shows its rows
 //   export: from the press on Export to the CSV handed to the download
-import { serve } from "@hono/node-server";
 import { chromium } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { StockMovementRecord } from "../dev-backend/records";
-import { DEFAULT_BUILD_DIR } from "../dev-backend/server";
-import { serveBuildFile } from "../dev-backend/static";
 import { CHROMIUM_ARGS, ensureChromium } from "../scripts/chromium";
 import { figure, median } from "./lib/harness";
+import { benchToken, serveWithBuild } from "./lib/ownBackend";
 
 const RUNS = 7;
 const MOVEMENTS = 10_000;
@@ -46,18 +44,9 @@ for (let n = 0; n < MOVEMENTS; n++) {
   };
   db.stockMovements.push(movement);
 }
-backend.app.get("*", (c) => serveBuildFile(DEFAULT_BUILD_DIR, new URL(c.req.url).pathname));
-const tokenReply = await backend.app.request("/__dev/token", {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({ email: "manager@annapoorna.in", capabilities: { "inventory-reports": true } }),
-});
-const { token } = (await tokenReply.json()) as { token: string };
-const server = await new Promise<{ url: string; close: () => void }>((resolve) => {
-  const running = serve({ fetch: backend.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) =>
-    resolve({ url: `http://127.0.0.1:${info.port}`, close: () => running.close() }),
-  );
-});
+// The build's route goes in before the first request builds the router.
+const server = await serveWithBuild(backend);
+const token = await benchToken(backend, "manager@annapoorna.in", { "inventory-reports": true });
 
 type BenchWindow = Window & {
   benchShown?: number;

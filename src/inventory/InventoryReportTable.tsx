@@ -1,10 +1,12 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { ChevronRight } from "lucide-react";
 import { memo, type RefObject, useMemo, useRef } from "react";
+import type { StockMovement } from "../api/inventoryReportApi";
 import { Spinner } from "../common/Spinner";
 import {
   type ActivityEntry,
   type ActivityGroup,
+  activityRow,
   cellText,
   groupCountLabel,
   INVENTORY_REPORT_COLUMNS,
@@ -14,11 +16,15 @@ import {
   type ReportRow,
 } from "./inventoryReportRules";
 
-/** A line of the table: a plain row, an order group's header, or a row shown under its open group. */
+/**
+ * A line of the table: a plain row, an order group's header, or a movement shown under its open group.
+ * Activity's movements are formatted only when drawn.
+ */
 type Line =
   | { kind: "row"; key: string; row: ReportRow }
+  | { kind: "row"; key: string; movement: StockMovement }
   | { kind: "group"; key: string; group: ActivityGroup; open: boolean }
-  | { kind: "member"; key: string; row: ReportRow };
+  | { kind: "member"; key: string; movement: StockMovement };
 
 /** Past this many lines only the lines in view are drawn. */
 const VIRTUAL_LINES = 80;
@@ -36,14 +42,14 @@ function linesOf(
   const lines: Line[] = [];
   entries.forEach((entry, i) => {
     if (entry.kind === "row") {
-      lines.push({ kind: "row", key: `r${i}`, row: entry.row });
+      lines.push({ kind: "row", key: `r${i}`, movement: entry.row });
       return;
     }
     const open = openGroups.has(entry.key);
     lines.push({ kind: "group", key: entry.key, group: entry, open });
     if (open)
-      entry.rows.forEach((row, j) => {
-        lines.push({ kind: "member", key: `${entry.key}#${j}`, row });
+      entry.rows.forEach((movement, j) => {
+        lines.push({ kind: "member", key: `${entry.key}#${j}`, movement });
       });
   });
   return lines;
@@ -91,6 +97,7 @@ const ReportLine = memo(function ReportLine({
     );
   }
   const member = line.kind === "member";
+  const row = "movement" in line ? activityRow(line.movement) : line.row;
   return (
     <tr
       ref={measure}
@@ -99,7 +106,7 @@ const ReportLine = memo(function ReportLine({
     >
       {columns.map((column, i) => (
         <td key={column.key} className={`${CELL} ${member && i === 0 ? "pl-9" : ""}`}>
-          {member && column.key === "orderDisplay" ? "—" : cellText(line.row, column.key)}
+          {member && column.key === "orderDisplay" ? "—" : cellText(row, column.key)}
         </td>
       ))}
     </tr>

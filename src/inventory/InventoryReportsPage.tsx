@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
 import { type InventoryItem, inventoryApi } from "../api/inventoryApi";
 import { inventoryReportApi } from "../api/inventoryReportApi";
@@ -28,13 +28,16 @@ import {
 } from "./inventoryReportAddress";
 import {
   ACTIVITY_HINTS,
-  type ActivityRow,
+  activityMovements,
+  activityRow,
   groupActivityRows,
   type InventoryReportTab,
+  type ReportRow,
   reportRows,
   reportSummary,
 } from "./inventoryReportRules";
 import { RecordWastageDialog } from "./RecordWastageDialog";
+import { useScreenAddress } from "./useScreenAddress";
 
 export type InventoryReportsTab = "history" | "wastage" | string;
 
@@ -68,11 +71,9 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
   const canBackfill = role === "admin" || role === "super_admin";
   const selection = useRestaurantSelection();
   const { isSuperAdmin, selectedRestaurantId, setSelectedRestaurantId, listParams } = selection;
-  const [searchParams, setSearchParams] = useSearchParams();
+  const [searchParams] = useSearchParams();
   const [start] = useState(() => reportUrlStart(searchParams, routeTab, todayIsoDate()));
   const [view, setView] = useState<ReportView>(start.view);
-  // Loads wait until a restaurant named in the address has been taken, so none goes out for another.
-  const [vendorTaken, setVendorTaken] = useState(start.vendor === null);
   const [openGroups, setOpenGroups] = useState<ReadonlySet<string>>(() => new Set());
   const [backfillOpen, setBackfillOpen] = useState(false);
   const [backfilling, setBackfilling] = useState(false);
@@ -80,23 +81,13 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
   const [wastageSaving, setWastageSaving] = useState(false);
   const { notice, showNotice } = useInventoryNotice({ restartOnShow: true });
 
-  useEffect(() => {
-    if (start.vendor === null) return;
-    setSelectedRestaurantId(start.vendor);
-    setVendorTaken(true);
-  }, [start, setSelectedRestaurantId]);
-
   const vendorId = isSuperAdmin ? selectedRestaurantId : "";
-  useEffect(() => {
-    if (!vendorTaken) return;
-    setSearchParams(
-      (current) => {
-        const next = reportUrlQuery(view, routeTab, vendorId);
-        return next.toString() === current.toString() ? current : next;
-      },
-      { replace: true },
-    );
-  }, [vendorTaken, view, routeTab, vendorId, setSearchParams]);
+  // Loads wait until a restaurant named in the address has been taken, so none goes out for another.
+  const vendorTaken = useScreenAddress(
+    start.vendor,
+    setSelectedRestaurantId,
+    useCallback(() => reportUrlQuery(view, routeTab, vendorId), [view, routeTab, vendorId]),
+  );
 
   const query = useMemo(() => reportLoadQuery(view, listParams), [view, listParams]);
   const loadKey = JSON.stringify([view.tab, query]);
@@ -109,10 +100,18 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
     { initial: null, errorText: "", enabled: vendorTaken, clearOnError: true },
   );
   const reply = report.data?.tab === view.tab ? report.data.reply : null;
-  const rows = useMemo(() => reportRows(view.tab, reply), [view.tab, reply]);
+  // Activity keeps its movements as they came; each is formatted when it is drawn or exported.
+  const movements = useMemo(
+    () => (view.tab === "history" ? activityMovements(reply) : null),
+    [view.tab, reply],
+  );
+  const rows = useMemo(
+    () => (movements ? (movements as unknown as ReportRow[]) : reportRows(view.tab, reply)),
+    [movements, view.tab, reply],
+  );
   const entries = useMemo(
-    () => (view.tab === "history" ? groupActivityRows(rows as ActivityRow[], view.groupOrders) : null),
-    [view.tab, rows, view.groupOrders],
+    () => (movements ? groupActivityRows(movements, view.groupOrders) : null),
+    [movements, view.groupOrders],
   );
   const summary = reply ? reportSummary(view.tab, reply, rows.length) : null;
 
@@ -176,7 +175,7 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
         onBackfill={() => setBackfillOpen(true)}
         onRecordWastage={() => setWastageOpen(true)}
         onRefresh={() => void report.reload()}
-        onExport={() => exportInventoryReportCsv(view.tab, rows)}
+        onExport={() => exportInventoryReportCsv(view.tab, movements ? movements.map(activityRow) : rows)}
       />
       {summary !== null && (
         <p className="text-sm font-semibold text-slate-900" data-testid="report-summary">

@@ -1,10 +1,8 @@
-import { Plus, Trash2 } from "lucide-react";
 import { useId, useState } from "react";
 import type { InventoryItem } from "../api/inventoryApi";
 import type { Supplier } from "../api/supplierApi";
-import { ActionButton } from "../common/ActionButton";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { FormDialog, RequiredLabel, useCheckedSubmit } from "./dialogParts";
+import { FormDialog, LineListField, RemoveLineButton, RequiredLabel, useCheckedSubmit } from "./dialogParts";
 import {
   emptyPurchaseOrderForm,
   newPurchaseOrderLine,
@@ -80,82 +78,69 @@ export function PurchaseOrderDialog({
           />
         </FormField>
 
-        <fieldset aria-labelledby={`${ids}-lines`} className="m-0 min-w-0 border-0 p-0 sm:col-span-2">
-          <div className="mb-2 flex items-center justify-between gap-2">
-            <span id={`${ids}-lines`} className="text-xs font-semibold text-slate-700">
-              Line Items
-            </span>
-            <ActionButton
-              size="lg"
-              icon={<Plus className="size-4" aria-hidden />}
-              label="Add"
-              aria-label="Add line item"
-              onClick={() => set("lines", [...form.lines, newPurchaseOrderLine()])}
-            />
-          </div>
-          <ol className="space-y-2">
-            {form.lines.map((line, index) => {
-              const n = index + 1;
-              return (
-                <li
-                  key={line.key}
-                  className="grid grid-cols-[1fr_1fr_auto] gap-2 rounded-xl border border-slate-200 bg-slate-50/60 p-2 sm:grid-cols-[minmax(0,1fr)_7rem_7rem_auto] sm:border-0 sm:bg-transparent sm:p-0"
+        <LineListField
+          label="Line Items"
+          addLabel="Add line item"
+          onAdd={() => set("lines", [...form.lines, newPurchaseOrderLine()])}
+        >
+          {form.lines.map((line, index) => {
+            const n = index + 1;
+            return (
+              <li
+                key={line.key}
+                className="grid grid-cols-[1fr_1fr_auto] gap-2 rounded-xl border border-slate-200 bg-slate-50/60 p-2 sm:grid-cols-[minmax(0,1fr)_7rem_7rem_auto] sm:border-0 sm:bg-transparent sm:p-0"
+              >
+                <select
+                  aria-label={`Item ${n}`}
+                  value={line.inventoryItemId}
+                  onChange={(event) => {
+                    const id = event.target.value;
+                    const item = items.find((entry) => String(entry.id) === id);
+                    update(line.key, (current) => withStockItem(current, item, id));
+                  }}
+                  className={`${TEXT_INPUT_CLASS} col-span-3 h-11 sm:col-span-1`}
                 >
-                  <select
-                    aria-label={`Item ${n}`}
-                    value={line.inventoryItemId}
-                    onChange={(event) => {
-                      const id = event.target.value;
-                      const item = items.find((entry) => String(entry.id) === id);
-                      update(line.key, (current) => withStockItem(current, item, id));
-                    }}
-                    className={`${TEXT_INPUT_CLASS} col-span-3 h-11 sm:col-span-1`}
-                  >
-                    <option value="">Select item…</option>
-                    {items.map((item) => (
-                      <option key={String(item.id)} value={String(item.id)}>
-                        {`${String(item.itemName ?? "")} (${String(item.unit ?? "")})`}
-                      </option>
-                    ))}
-                  </select>
-                  <input
-                    type="number"
-                    inputMode="decimal"
-                    step="0.001"
-                    placeholder="Qty"
-                    aria-label={`Quantity ${n}`}
-                    value={line.quantity}
-                    onChange={(event) => update(line.key, (l) => ({ ...l, quantity: event.target.value }))}
-                    className={`${TEXT_INPUT_CLASS} h-11 min-w-0`}
-                  />
-                  <input
-                    type="number"
-                    inputMode="decimal"
-                    step="0.01"
-                    placeholder="Unit ₹"
-                    aria-label={`Unit cost ${n}`}
-                    value={line.unitCost}
-                    onChange={(event) => update(line.key, (l) => ({ ...l, unitCost: event.target.value }))}
-                    className={`${TEXT_INPUT_CLASS} h-11 min-w-0`}
-                  />
-                  <ActionButton
-                    variant="ghost"
-                    size="lg"
-                    title={`Remove line ${n}`}
-                    disabled={form.lines.length <= 1}
-                    icon={<Trash2 className="size-4 text-red-600" aria-hidden />}
-                    onClick={() =>
-                      set(
-                        "lines",
-                        form.lines.filter((entry) => entry.key !== line.key),
-                      )
-                    }
-                  />
-                </li>
-              );
-            })}
-          </ol>
-        </fieldset>
+                  <option value="">Select item…</option>
+                  {items.map((item) => (
+                    <option key={String(item.id)} value={String(item.id)}>
+                      {`${String(item.itemName ?? "")} (${String(item.unit ?? "")})`}
+                    </option>
+                  ))}
+                </select>
+                <input
+                  type="number"
+                  inputMode="decimal"
+                  step="0.001"
+                  placeholder="Qty"
+                  aria-label={`Quantity ${n}`}
+                  value={line.quantity}
+                  onChange={(event) => update(line.key, (l) => ({ ...l, quantity: event.target.value }))}
+                  className={`${TEXT_INPUT_CLASS} h-11 min-w-0`}
+                />
+                <input
+                  type="number"
+                  inputMode="decimal"
+                  step="0.01"
+                  placeholder="Unit ₹"
+                  aria-label={`Unit cost ${n}`}
+                  value={line.unitCost}
+                  onChange={(event) => update(line.key, (l) => ({ ...l, unitCost: event.target.value }))}
+                  className={`${TEXT_INPUT_CLASS} h-11 min-w-0`}
+                />
+                <RemoveLineButton
+                  title={`Remove line ${n}`}
+                  lineCount={form.lines.length}
+                  onRemove={() =>
+                    set(
+                      "lines",
+                      form.lines.filter((entry) => entry.key !== line.key),
+                    )
+                  }
+                />
+              </li>
+            );
+          })}
+        </LineListField>
 
         <FormField label="Tax %" htmlFor={`${ids}-tax`}>
           <input

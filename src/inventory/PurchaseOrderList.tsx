@@ -6,6 +6,7 @@ import { ActionButton } from "../common/ActionButton";
 import { Spinner } from "../common/Spinner";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { ToneBadge } from "./InventoryBadges";
+import { ListTableHead } from "./ListTableHead";
 import {
   PO_ACTION_TEXTS,
   type PurchaseOrderAction,
@@ -105,18 +106,7 @@ export function PurchaseOrderList({
     );
   return (
     <table className="w-full text-left text-sm">
-      <thead className="border-b border-slate-200 bg-slate-50 text-xs font-semibold text-slate-700 uppercase">
-        <tr>
-          {["PO #", "Supplier", "Items", "Total", "Status"].map((label) => (
-            <th key={label} scope="col" className="px-4 py-3">
-              {label}
-            </th>
-          ))}
-          <th scope="col" className="px-4 py-3 text-right">
-            Actions
-          </th>
-        </tr>
-      </thead>
+      <ListTableHead labels={["PO #", "Supplier", "Items", "Total", "Status"]} />
       <tbody className="divide-y divide-slate-100">
         {orders.map((order) => (
           <tr key={String(order.id)} className="hover:bg-orange-50/50">

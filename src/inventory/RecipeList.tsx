@@ -5,9 +5,11 @@ import { formatRupeesFixed } from "../common/format";
 import { Spinner } from "../common/Spinner";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { ToneBadge } from "./InventoryBadges";
+import { ListTableHead } from "./ListTableHead";
 import { foodCostTone, ingredientCount, recipeState } from "./recipeRules";
 
-const COLUMNS = ["Recipe", "State", "Ingredients", "Cost/serving", "Base Price", "Food Cost %", "Actions"];
+const LABELS = ["Recipe", "State", "Ingredients", "Cost/serving", "Base Price", "Food Cost %"];
+const SPAN = LABELS.length + 1;
 const EMPTY = "No recipes match this filter";
 
 const missing = (value: unknown) => value === null || value === undefined || value === "";
@@ -130,27 +132,15 @@ export function RecipeList({
 
   return (
     <table className="w-full text-left text-sm">
-      <thead className="border-b border-slate-200 bg-slate-50 text-xs font-semibold text-slate-700 uppercase">
-        <tr>
-          {COLUMNS.map((label) => (
-            <th
-              key={label}
-              scope="col"
-              className={`px-4 py-3 ${label === "Actions" ? "text-right" : ""} ${label === "Recipe" ? "" : "whitespace-nowrap"}`}
-            >
-              {label}
-            </th>
-          ))}
-        </tr>
-      </thead>
+      <ListTableHead labels={LABELS} />
       <tbody className="divide-y divide-slate-100">
         {loading ? (
           <tr>
-            <td colSpan={COLUMNS.length}>{spinner}</td>
+            <td colSpan={SPAN}>{spinner}</td>
           </tr>
         ) : recipes.length === 0 ? (
           <tr>
-            <td colSpan={COLUMNS.length}>{empty}</td>
+            <td colSpan={SPAN}>{empty}</td>
           </tr>
         ) : (
           recipes.map((recipe) => (

@@ -3,6 +3,7 @@ import { formatDateYearIST, formatTimeIST } from "../common/format";
 import { onDeviceTimeZone } from "../test/timeZone";
 import {
   type ActivityGroup,
+  activityMovements,
   formatQuantity,
   formatReportDateTime,
   formatSignedQuantity,
@@ -149,9 +150,10 @@ describe("groupActivityRows", () => {
     movement({ id: 7, orderId: 43, referenceType: "manual", change: 1 }),
   ];
   const formatted = reportRows("history", { rows });
+  const movements = activityMovements({ rows });
 
   it("gathers an order's rows under one header where its first row stood", () => {
-    const entries = groupActivityRows(formatted as never, true);
+    const entries = groupActivityRows(movements, true);
     expect(entries.map((e) => (e.kind === "group" ? e.key : e.row.id))).toEqual([
       "order:42",
       2,
@@ -170,7 +172,7 @@ describe("groupActivityRows", () => {
   });
 
   it("shows every row alone with grouping off", () => {
-    expect(groupActivityRows(formatted as never, false).map((e) => e.kind)).toEqual(Array(6).fill("row"));
+    expect(groupActivityRows(movements, false).map((e) => e.kind)).toEqual(Array(6).fill("row"));
   });
 });
 

@@ -186,14 +186,34 @@ const records = (list: unknown): Record<string, unknown>[] =>
     ? list.filter((row): row is Record<string, unknown> => typeof row === "object" && row !== null)
     : [];
 
+/** Activity's movements of a reply, in its order, without the hidden ones and stray entries. */
+export function activityMovements(reply: unknown): StockMovement[] {
+  const body = (reply ?? {}) as Record<string, unknown>;
+  return records(body.rows).filter(
+    (row) => !ACTIVITY_HIDDEN_REFERENCE_TYPES.includes(String(row.referenceType)),
+  ) as unknown as StockMovement[];
+}
+
+// A day's timeline runs to thousands of movements; each is formatted once, when it is first shown or
+// exported, and the text is kept as long as the reply.
+const formattedMovements = new WeakMap<StockMovement, ActivityRow>();
+
+/** `formatStockMovementRow` of a movement, worked out once. */
+export function activityRow(movement: StockMovement): ActivityRow {
+  let row = formattedMovements.get(movement);
+  if (!row) {
+    row = formatStockMovementRow(movement);
+    formattedMovements.set(movement, row);
+  }
+  return row;
+}
+
 /** The rows a tab shows of its reply, in the reply's order; entries that are not records are left out. */
 export function reportRows(tab: InventoryReportTab, reply: unknown): ReportRow[] {
   const body = (reply ?? {}) as Record<string, unknown>;
   switch (tab) {
     case "history":
-      return records(body.rows)
-        .filter((row) => !ACTIVITY_HIDDEN_REFERENCE_TYPES.includes(String(row.referenceType)))
-        .map((row) => formatStockMovementRow(row as unknown as StockMovement));
+      return activityMovements(reply).map(activityRow);
     case "wastage":
       return records(body.wastage).map(
         (row): ReportRow => ({
@@ -239,18 +259,19 @@ export interface ActivityGroup {
   key: string;
   header: string;
   time: string;
-  rows: ActivityRow[];
+  rows: StockMovement[];
   /** The sum of the rows' changes. */
   total: number;
 }
 
-export type ActivityEntry = { kind: "row"; row: ActivityRow } | ActivityGroup;
+export type ActivityEntry = { kind: "row"; row: StockMovement } | ActivityGroup;
 
 /**
  * The deductions of one order gathered under one header, placed where its first row stood; rows of the
- * same order that are not next to each other still join it. Every other row stands alone.
+ * same order that are not next to each other still join it. Every other row stands alone. Only a group's
+ * first row is formatted here, for its header; the rest wait until they are shown.
  */
-export function groupActivityRows(rows: readonly ActivityRow[], grouping: boolean): ActivityEntry[] {
+export function groupActivityRows(rows: readonly StockMovement[], grouping: boolean): ActivityEntry[] {
   if (!grouping) return rows.map((row) => ({ kind: "row", row }));
   const entries: ActivityEntry[] = [];
   const groups = new Map<string, ActivityGroup>();
@@ -262,15 +283,16 @@ export function groupActivityRows(rows: readonly ActivityRow[], grouping: boolea
     const key = `order:${String(row.orderId)}`;
     let group = groups.get(key);
     if (!group) {
+      const first = activityRow(row);
       const header =
-        [row.orderDisplay, row.referenceLabel].find((text) => text && text !== "—") ??
+        [first.orderDisplay, first.referenceLabel].find((text) => text && text !== "—") ??
         `Order ${String(row.orderId)}`;
-      group = { kind: "group", key, header, time: row.dateTime, rows: [], total: 0 };
+      group = { kind: "group", key, header, time: first.dateTime, rows: [], total: 0 };
       groups.set(key, group);
       entries.push(group);
     }
     group.rows.push(row);
-    group.total += row.changeValue;
+    group.total += quantityNumber(row.change) ?? 0;
   }
   return entries;
 }
