@@ -42,7 +42,10 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: { "/api": { target: devBackend, changeOrigin: false } },
+    proxy: {
+      "/api": { target: devBackend, changeOrigin: false },
+      "/uploads": { target: devBackend, changeOrigin: false },
+    },
   },
   preview: {
     proxy: { "/api": { target: devBackend, changeOrigin: false } },
@@ -58,6 +61,8 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     restoreMocks: true,
+    // Component tests that type into many fields run long on a loaded machine; a stall still fails.
+    testTimeout: 15000,
     reporters: process.env.VITEST_JSON
       ? ["default", ["json", { outputFile: "reports/vitest.json" }]]
       : ["default"],

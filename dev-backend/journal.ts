@@ -57,7 +57,12 @@ function matches(rule: FaultRule, method: string, apiPath: string): boolean {
   return rule.path === apiPath;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+function bodyMatches(rule: FaultRule, body: unknown): boolean {
+  if (!rule.whenBody) return true;
+  if (!body || typeof body !== "object") return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(rule.whenBody).every(([key, value]) => fields[key] === value);
+}
 
 /** The ids that the fault rules for this request tell a bulk route to refuse. */
 export function refusedIds(ctx: BackendContext, method: string, apiPath: string): Set<string> {
@@ -67,20 +72,33 @@ export function refusedIds(ctx: BackendContext, method: string, apiPath: string)
   return ids;
 }
 
+function faultReply(rule: FaultRule): Response {
+  if (rule.body === undefined) return new Response(null, { status: rule.status });
+  return Response.json(rule.body, { status: rule.status });
+}
+
 export function faultMiddleware(ctx: BackendContext): MiddlewareHandler {
   return async (c, next) => {
     const apiPath = new URL(c.req.url).pathname.replace(/^\/api/, "") || "/";
     // Refusals of chosen ids are read by the bulk routes themselves.
-    const rule = ctx.faults.find((r) => !r.failIds && matches(r, c.req.method, apiPath));
+    const candidates = ctx.faults.filter((r) => !r.failIds && matches(r, c.req.method, apiPath));
+    const body = candidates.some((r) => r.whenBody) ? await bodyOf(c.req.raw) : undefined;
+    const rule = candidates.find((r) => bodyMatches(r, body));
     if (!rule) return next();
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) ctx.faults.splice(ctx.faults.indexOf(rule), 1);
     }
-    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.after) {
+      await next();
+      if (rule.delayMs) await ctx.sleep(rule.delayMs);
+      if (rule.drop) throw new DroppedConnection();
+      if (rule.status !== undefined) c.res = faultReply(rule);
+      return;
+    }
+    if (rule.delayMs) await ctx.sleep(rule.delayMs);
     if (rule.drop) throw new DroppedConnection();
     if (rule.status === undefined) return next();
-    if (rule.body === undefined) return c.body(null, rule.status as 500);
-    return c.json(rule.body as object, rule.status as 500);
+    return faultReply(rule);
   };
 }

@@ -17,9 +17,13 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Apply the request first, then drop, answer `status` or delay the reply. */
+  after?: boolean;
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest. */
   failIds?: string[];
+  /** Only requests whose JSON body holds each of these members with this value. */
+  whenBody?: Record<string, unknown>;
 }
 
 /** The test controls of one worker's dev backend. */
