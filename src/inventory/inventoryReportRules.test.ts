@@ -169,6 +169,10 @@ describe("groupActivityRows", () => {
     expect(groupCountLabel(first)).toBe("3 deduction lines · -1.75");
     expect(groupCountLabel(second)).toBe("1 deduction line · -1");
     expect(reportSummary("history", { rows }, formatted.length)).toBe("Activity entries: 6");
+    // The first five: the order's three rows, "Manual" alone and the wastage one left out.
+    const five = reportRows("history", { rows: rows.slice(0, 5) });
+    expect(five.map((r) => r.orderDisplay)).toEqual(["42 · PLO X9", "Manual", "42", "42"]);
+    expect(reportSummary("history", {}, five.length)).toBe("Activity entries: 4");
   });
 
   it("shows every row alone with grouping off", () => {
