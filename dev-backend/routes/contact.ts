@@ -3,6 +3,7 @@ import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
+import type { EnquiryRecord } from "../records";
 import { isEmail } from "../validate";
 
 const TYPES = ["demo", "pricing", "support", "partnership", "general"];
@@ -61,6 +62,32 @@ export function contactRoutes(ctx: BackendContext) {
     const [removed] = ctx.db.enquiries.splice(index, 1);
     announce("enquiry_deleted", { id: removed.id, enquiryId: removed.id });
     return c.json({ success: true, message: "Enquiry deleted", data: { id: removed.id } });
+  });
+  return app;
+}
+
+/** Test controls: an enquiry stored exactly as given (as a backend may hold one), and an empty inbox. */
+export function contactControls(ctx: BackendContext) {
+  const app = new Hono();
+  app.post("/", async (c) => {
+    const body = await readJson(c);
+    const submission = {
+      id: newId(ctx.db),
+      name: "Site Visitor",
+      email: "visitor@example.in",
+      phone: "",
+      requestType: "general",
+      message: "",
+      answered: false,
+      submittedAt: ctx.now().toISOString(),
+      ...body,
+    } as EnquiryRecord;
+    ctx.db.enquiries.unshift(submission);
+    return c.json({ submission });
+  });
+  app.delete("/", (c) => {
+    ctx.db.enquiries.length = 0;
+    return c.json({ ok: true });
   });
   return app;
 }
