@@ -4,9 +4,12 @@ import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { EnquiryRecord } from "../records";
-import { isEmail } from "../validate";
 
 const TYPES = ["demo", "pricing", "support", "partnership", "general"];
+
+// The form's own rule (the HTML standard's valid e-mail address), so whatever the form lets through is kept.
+const FORM_EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 export function contactRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -21,7 +24,8 @@ export function contactRoutes(ctx: BackendContext) {
     const email = text(body.email).trim();
     const message = text(body.message).trim();
     if (!name) return fail(c, 400, "VALIDATION_ERROR", "Please tell us your name");
-    if (!isEmail(email)) return fail(c, 400, "VALIDATION_ERROR", "Please enter a valid e-mail address");
+    if (!FORM_EMAIL.test(email))
+      return fail(c, 400, "VALIDATION_ERROR", "Please enter a valid e-mail address");
     if (!message) return fail(c, 400, "VALIDATION_ERROR", "Please write a message");
     if (name.length > 200 || message.length > 5000)
       return fail(c, 400, "VALIDATION_ERROR", "That message is too long");

@@ -33,8 +33,7 @@ export function LandingHero({ onWatchDemo }: { onWatchDemo: () => void }) {
           </RevealOnScroll>
           <RevealOnScroll delay={80}>
             <h1 className="mt-6 text-4xl leading-[1.1] font-extrabold tracking-tight text-white sm:text-5xl lg:text-6xl">
-              {HERO_TEXTS.headline}
-              <br />
+              {HERO_TEXTS.headline} <br />
               <TypewriterWord />
             </h1>
           </RevealOnScroll>
