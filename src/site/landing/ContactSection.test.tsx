@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { FaultRule } from "../../../dev-backend/context";
 import { setupDevBackend } from "../../test/devBackend";
 // The form loads the HTTP client with its first send; loading it here keeps that out of the timings.
-import "../../api/contactApi";
+import "./sendEnquiry";
 import { ContactSection } from "./ContactSection";
 import { LANDING_CONTENT } from "./landingContent";
 

@@ -1,7 +1,7 @@
 import { CheckCircle2, ChevronDown, Loader2, Mail, Send } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import type { ContactForm } from "../../api/contactApi";
-import { contactFailureText, contactRequestBody, EMPTY_CONTACT_FORM } from "./contactForm";
+import { EMPTY_CONTACT_FORM } from "./contactForm";
 import { LANDING_CONTENT } from "./landingContent";
 import { landingIcon } from "./landingIcons";
 import { CONTACT_TEXTS } from "./landingTexts";
@@ -9,12 +9,17 @@ import { RevealOnScroll } from "./RevealOnScroll";
 import { SectionHeading } from "./SectionHeading";
 
 const FIELD =
-  "mt-1.5 block w-full rounded-xl border border-white/15 bg-black/40 px-3.5 py-3 text-base text-white placeholder:text-slate-400 focus:border-orange-400 focus:outline-none focus:ring-2 focus:ring-orange-400/40";
+  "mt-1.5 block w-full rounded-xl border border-white/15 bg-black/40 px-3 py-3 sm:px-3.5 text-base text-white placeholder:text-slate-400 focus:border-orange-400 focus:outline-none focus:ring-2 focus:ring-orange-400/40";
 const LABEL = "block text-sm font-medium text-slate-200";
 
-// The HTTP client loads with the first send, so the page's first download stays small.
-const sendEnquiry = async (body: ContactForm) =>
-  (await import("../../api/contactApi")).contactApi.submitContact(body);
+/** The send, loaded on first use; a page that cannot fetch it reads as a failed send. */
+async function send(values: ContactForm): Promise<string | null> {
+  try {
+    return await (await import("./sendEnquiry")).sendEnquiry(values);
+  } catch {
+    return CONTACT_TEXTS.fallbackError;
+  }
+}
 
 export function ContactSection({
   block = LANDING_CONTENT.contact,
@@ -39,14 +44,13 @@ export function ContactSection({
     if (sending) return;
     setError("");
     setSending(true);
-    try {
-      await sendEnquiry(contactRequestBody(values));
+    const failure = await send(values);
+    setSending(false);
+    if (failure) {
+      setError(failure);
+    } else {
       setSent(true);
       setValues(EMPTY_CONTACT_FORM);
-    } catch (failure) {
-      setError(contactFailureText(failure));
-    } finally {
-      setSending(false);
     }
   };
 
@@ -87,7 +91,7 @@ export function ContactSection({
           </ul>
         </RevealOnScroll>
         <RevealOnScroll delay={120}>
-          <div className="rounded-3xl border border-white/10 bg-white/[0.04] p-6 shadow-2xl sm:p-8">
+          <div className="rounded-3xl border border-white/10 bg-white/[0.04] p-5 shadow-2xl sm:p-8">
             {sent ? (
               <div className="flex flex-col items-center py-10 text-center" role="status">
                 <span className="flex h-16 w-16 items-center justify-center rounded-full bg-emerald-500/15 text-emerald-400">
@@ -133,7 +137,7 @@ export function ContactSection({
                     />
                   </div>
                 </div>
-                <div className="grid grid-cols-2 gap-4">
+                <div className="grid grid-cols-[minmax(0,0.9fr)_minmax(0,1.1fr)] gap-3 sm:grid-cols-2 sm:gap-4">
                   <div>
                     <label htmlFor={`${id}-phone`} className={LABEL}>
                       {CONTACT_TEXTS.phone}
@@ -151,7 +155,7 @@ export function ContactSection({
                       {CONTACT_TEXTS.requestType}
                     </label>
                     <div className="relative">
-                      <select {...field("requestType")} className={`${FIELD} appearance-none pr-10`}>
+                      <select {...field("requestType")} className={`${FIELD} appearance-none pr-8`}>
                         {block.requestTypes.map((type) => (
                           <option key={type.value} value={type.value} className="bg-slate-900">
                             {type.label}
@@ -159,7 +163,7 @@ export function ContactSection({
                         ))}
                       </select>
                       <ChevronDown
-                        className="pointer-events-none absolute top-1/2 right-3 mt-0.5 h-4 w-4 -translate-y-1/2 text-slate-300"
+                        className="pointer-events-none absolute top-1/2 right-2.5 mt-0.5 h-4 w-4 -translate-y-1/2 text-slate-300"
                         aria-hidden
                       />
                     </div>

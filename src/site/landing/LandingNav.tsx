@@ -8,7 +8,7 @@ import { NAV_TEXTS } from "./landingTexts";
 export const LANDING_LINKS = [...LANDING_CONTENT.navLinks, NAV_TEXTS.compliance];
 
 export const SIGN_IN_CLASS =
-  "inline-flex min-h-11 items-center justify-center rounded-xl bg-orange-700 px-5 text-sm font-semibold text-white shadow-lg shadow-orange-900/30 hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-300";
+  "inline-flex min-h-11 items-center justify-center whitespace-nowrap rounded-xl bg-orange-700 px-4 text-sm sm:px-5 font-semibold text-white shadow-lg shadow-orange-900/30 hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-300";
 
 /** The fixed navigation bar with its drop-down menu below medium width. */
 export function LandingNav() {

@@ -31,7 +31,7 @@ export function RevenueBarChart({ block = LANDING_CONTENT.analytics.barChart }: 
           <p className="text-xs font-semibold tracking-widest text-slate-400 uppercase">{block.title}</p>
           <p className="mt-1 text-sm text-slate-300">{block.subtitle}</p>
         </figcaption>
-        <div className="flex items-center gap-3 text-right">
+        <div className="flex items-center gap-3 sm:text-right">
           {header && (
             <div data-testid="bar-header">
               <p className="text-xs text-slate-400">{header.month}</p>

@@ -1,7 +1,5 @@
 // The contact form's values and what it sends, as plain functions.
 import type { ContactForm } from "../../api/contactApi";
-import { errorMessageOf } from "../../common/format";
-import { CONTACT_TEXTS } from "./landingTexts";
 
 export const EMPTY_CONTACT_FORM: ContactForm = {
   name: "",
@@ -20,8 +18,4 @@ export function contactRequestBody(values: ContactForm): ContactForm {
     requestType: values.requestType,
     message: values.message,
   };
-}
-
-export function contactFailureText(failure: unknown): string {
-  return errorMessageOf(failure, CONTACT_TEXTS.fallbackError);
 }
