@@ -11,7 +11,12 @@ export function StatsSection() {
   const ref = useRef<HTMLElement>(null);
   const started = useFirstSight(ref, STATS_START_RATIO);
   return (
-    <section ref={ref} aria-label="Tiffinora in figures" className="mx-auto max-w-7xl px-4 py-16 sm:px-6">
+    <section
+      ref={ref}
+      data-started={started}
+      aria-label="Tiffinora in figures"
+      className="mx-auto max-w-7xl px-4 py-16 sm:px-6"
+    >
       <div className="grid grid-cols-2 gap-4 md:grid-cols-4 md:gap-6">
         {STATS.map((stat, index) => (
           <AnimatedStat
