@@ -36,7 +36,7 @@ export function EnquiriesPage() {
     body = <p className="py-16 text-center text-sm text-slate-500">{ENQUIRY_TEXTS.empty}</p>;
   } else if (wide) {
     body = (
-      <div className="min-h-0 flex-1 overflow-auto rounded-xl border border-slate-200 bg-white shadow-sm">
+      <div className="min-h-0 shrink overflow-auto rounded-xl border border-slate-200 bg-white shadow-sm">
         <EnquiryTable
           enquiries={enquiries}
           pending={pending}
