@@ -207,7 +207,11 @@ test("landing page: served head tags, no console, figures, demo, strip, PDF, con
 
   // 4. The operator answers it on /enquiries.
   // The platform operator; the dining right is withdrawn so no table order rings over the inbox.
-  const token = await backend.tokenFor("super_admin", { enquiries: true, dining: false }, { name: "Nisha Rao" });
+  const token = await backend.tokenFor(
+    "super_admin",
+    { enquiries: true, dining: false },
+    { name: "Nisha Rao" },
+  );
   const operator = await browser.newContext({ timezoneId: "America/New_York" });
   const inbox = await operator.newPage();
   await inbox.route(
