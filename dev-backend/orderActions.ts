@@ -1,10 +1,6 @@
-import {
-  ORDER_STATUSES,
-  type OrderActionResult,
-  type OrderItem,
-  TERMINAL_ORDER_STATUSES,
-} from "../src/api/orderTypes";
-import { statusActionsFor } from "../src/common/orderWorkflow";
+import type { OrderActionResult, OrderItem } from "../src/api/orderTypes";
+import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
+import { statusActionsFor } from "../src/orders/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";

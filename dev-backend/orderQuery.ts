@@ -1,5 +1,6 @@
-import { ORDER_STATUSES, type Order, TERMINAL_ORDER_STATUSES } from "../src/api/orderTypes";
+import type { Order } from "../src/api/orderTypes";
 import { roundMoney } from "../src/common/format";
+import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
 import { canSee, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";

@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { TERMINAL_ORDER_STATUSES } from "../../src/api/orderTypes";
+import { TERMINAL_ORDER_STATUSES } from "../../src/common/orderValues";
 import { requireAnyFeature, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { Order } from "../api/orderTypes";
 import { indianToday } from "../common/format";
+import { formatStationLabel } from "../common/orderAlerts";
 import { selectIsSuperAdmin } from "../store/authSlice";
 import { enquiryNotificationsCleared, selectEnquiryNotifications } from "../store/enquiryNotificationsSlice";
 import { type GuestOrder, selectGuestOrderNotifications } from "../store/guestOrderNotificationsSlice";
@@ -14,7 +15,6 @@ import {
   viewTodayOrdersRequested,
 } from "../store/ordersSlice";
 import { guestOrderItemsLine, wholeRupees } from "./guestOrderFeed";
-import { formatStationLabel } from "./orderAlerts";
 
 const MAX_LISTED_ORDERS = 10;
 

@@ -1,6 +1,6 @@
-import { getAlarmSwRegistration } from "../common/pushRegistration";
 import type { EnquiryNotification } from "../store/enquiryNotificationsSlice";
 import { ALARM_SILENCED_EVENT } from "../store/events";
+import { getAlarmSwRegistration } from "./pushRegistration";
 import {
   ARM_TEST_TONE,
   BEEP_END_S,

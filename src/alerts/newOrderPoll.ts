@@ -1,4 +1,4 @@
-import { isAlertableOrder } from "./orderAlerts";
+import { isAlertableOrder } from "../common/orderAlerts";
 
 export const LAST_SEEN_SYNC_KEY = "tc_last_seen_sync_ts";
 export const ORDER_POLL_INTERVAL_MS = 60000;

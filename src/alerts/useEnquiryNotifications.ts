@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { readToken } from "../api/client";
 import { contactApi } from "../api/contactApi";
-import { rawApiOrigin } from "../api/settings";
+import { rawApiOrigin } from "../common/buildSettings";
 import { selectUserRole } from "../store/authSlice";
 import {
   DISMISSED_ENQUIRIES_KEY,

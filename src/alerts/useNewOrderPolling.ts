@@ -3,7 +3,6 @@ import { useStore } from "react-redux";
 import { readToken } from "../api/client";
 import type { Order } from "../api/orderTypes";
 import { apiBaseUrl, orderPollingEnabled } from "../api/settings";
-import { getAlarmSwRegistration } from "../common/pushRegistration";
 import { useStoreSelector } from "../store/hooks";
 import { addIncomingOrders, selectOrdersBusy } from "../store/ordersSlice";
 import type { RootState } from "../store/store";
@@ -15,6 +14,7 @@ import {
   orderPollUrl,
   utcDay,
 } from "./newOrderPoll";
+import { getAlarmSwRegistration } from "./pushRegistration";
 
 /** Start-up lines on the page's background workers; the console registers none, so they read none. */
 async function logPushDiagnostics(): Promise<void> {

@@ -1,8 +1,7 @@
-import { USER_KEY } from "../api/client";
 import type { BillHeader, GstRateRow } from "../api/diningTypes";
 import type { Order } from "../api/orderTypes";
-import { buildSettings } from "../api/settings";
 import { amountOf, finiteNumber, lineAmount, modifierNames } from "./billMath";
+import { buildSettings } from "./buildSettings";
 import { escapeHtml } from "./escapeHtml";
 import {
   formatIstShort,
@@ -17,6 +16,7 @@ import {
 import { placeOfSupplyLabel } from "./gstin";
 import { isRailRecord, nonBlank, printFloorText, printServiceName, printTableText } from "./printFields";
 import { type PrintKind, receiptPageHtml } from "./printWindow";
+import { localStore, STORAGE_KEYS } from "./storage";
 
 /** Bill fields beyond the order record: a dining session's figures and what the print flow adds. */
 export interface BillExtras {
@@ -109,14 +109,8 @@ export function aggregatorOrderLabel(record: Pick<BillRecord, "aggregator">): st
 
 /** The signed-in user's name (else username) as stored on the device; empty when unreadable. */
 export function currentCashierName(): string {
-  try {
-    const stored = window.localStorage.getItem(USER_KEY);
-    if (!stored) return "";
-    const user = JSON.parse(stored) as { name?: unknown; username?: unknown } | null;
-    return (nonBlank(user?.name) ?? nonBlank(user?.username) ?? "").trim();
-  } catch {
-    return "";
-  }
+  const user = localStore.getJson<{ name?: unknown; username?: unknown }>(STORAGE_KEYS.user);
+  return (nonBlank(user?.name) ?? nonBlank(user?.username) ?? "").trim();
 }
 
 function money(amount: unknown): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MenuItem } from "../api/menuItemApi";
-import { rawApiOriginFor } from "../api/settings";
+import { rawApiOriginFor } from "./buildSettings";
 import {
   assetUrlFor,
   diningItemPrice,

@@ -1,12 +1,11 @@
 import { Trash2, X } from "lucide-react";
 import { useId, useRef, useState } from "react";
-import { silenceAlarms } from "../alerts/alarmEngine";
+import { silenceAlarms } from "../alerts";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { Order, OrderId } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
 import { errorMessageOf, formatIstMediumDateTime, ORDER_STATUS_CLASSES } from "../common/format";
 import { ModalOverlay } from "../common/ModalOverlay";
-import { isTerminalStatus, offersAcknowledge, showsStatusStepper } from "../common/orderWorkflow";
 import { isRailRecord, nonBlank } from "../common/printFields";
 import { Spinner } from "../common/Spinner";
 import { useDialogFocus } from "../common/useDialogFocus";
@@ -14,6 +13,7 @@ import { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../s
 import { OrderStatusStepper } from "./OrderStatusStepper";
 import { capitalizeFirst } from "./orderBadges";
 import { changeOrderStatus, statusSuccessText } from "./orderSheetRules";
+import { isTerminalStatus, offersAcknowledge, showsStatusStepper } from "./orderWorkflow";
 import type { PerOrderAction } from "./runOrderAction";
 import { SheetActions, SheetFinalNotice } from "./SheetActions";
 import { SheetAssignment } from "./SheetAssignment";

@@ -1,7 +1,8 @@
 import { CheckCheck, ChevronDown, CreditCard, ListChecks, Trash2, UserPlus, X } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import { ORDER_STATUSES, type OrderId } from "../api/orderTypes";
+import type { OrderId } from "../api/orderTypes";
+import { ORDER_STATUSES } from "../common/orderValues";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { BulkActionConfirmDialog } from "./BulkActionConfirmDialog";
 import {

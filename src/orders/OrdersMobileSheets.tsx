@@ -1,7 +1,7 @@
 import { Check, X } from "lucide-react";
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { ORDER_STATUSES } from "../api/orderTypes";
 import { ModalOverlay } from "../common/ModalOverlay";
+import { ORDER_STATUSES } from "../common/orderValues";
 import { toTitleCase } from "./orderRows";
 import type { DateRange, OrdersMode } from "./ordersQuery";
 import { type SortOption, sortOptionsFor } from "./ordersSortOptions";

@@ -1,6 +1,6 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { OrderId } from "../api/orderTypes";
-import { bulkStatusNeedsReason } from "../common/orderWorkflow";
+import { bulkStatusNeedsReason } from "./orderWorkflow";
 
 export type BulkActionType = "status" | "delivery" | "payment" | "acknowledge" | "delete";
 

@@ -1,10 +1,10 @@
-import { formatStationLabel } from "../alerts/orderAlerts";
 import type { OrderStation } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import type { ColumnFilterValue } from "../common/columnFilterProps";
 import type { FilterValue } from "../common/columnValueList";
 import { orderChannelLabel } from "../common/format";
-import type { OrderColumnLayout } from "../common/orderColumnDefaults";
+import { formatStationLabel } from "../common/orderAlerts";
+import type { OrderColumnLayout } from "./orderColumnDefaults";
 import { toTitleCase } from "./orderRows";
 import { NON_DINE_IN_CHANNELS, type OrdersMode, type OrdersView } from "./ordersQuery";
 

@@ -1,5 +1,6 @@
 import { setupDevBackend } from "../test/devBackend";
 import {
+  addSignOutStep,
   changePassword,
   clearPwState,
   decideRestore,
@@ -156,18 +157,28 @@ describe("auth/login and auth/logout", () => {
     expect(window.localStorage.getItem("tc_token")).toBeNull();
   });
 
-  it("signing out tells the backend with the token, clears storage and resets every slice", async () => {
+  it("signing out runs its steps with the token still stored, tells the backend, clears storage and resets every slice", async () => {
     const store = makeStore();
     await store.dispatch(login({ email: "staff@annapoorna.in", password: "tiffinora-demo" }));
     const token = window.localStorage.getItem("tc_token");
-    window.localStorage.setItem("tc_push_registered", "true");
-    window.localStorage.setItem("tc_push_endpoint", "https://push.example/1");
+    const seen: Array<string | null> = [];
+    const removeSteps = [
+      addSignOutStep(() => {
+        throw new Error("a failing step does not stop the sign-out");
+      }),
+      addSignOutStep(async () => {
+        seen.push(window.localStorage.getItem("tc_token"));
+        expect(mock.backend.ctx.journal.some((e) => e.path === "/api/restaurant-auth/logout")).toBe(false);
+      }),
+    ];
     store.dispatch(guestOrdersLoaded([{ id: "g1" }]));
     store.dispatch(enquiriesLoaded([{ id: "e1", name: "Asha" }]));
     await store.dispatch(logout());
+    for (const remove of removeSteps) remove();
+    expect(seen).toEqual([token]);
     const logoutCall = mock.backend.ctx.journal.find((e) => e.path === "/api/restaurant-auth/logout");
     expect(logoutCall?.headers.authorization).toBe(`Bearer ${token}`);
-    for (const key of ["tc_token", "tc_user", OFFLINE_AUTH_KEY, "tc_push_registered", "tc_push_endpoint"]) {
+    for (const key of ["tc_token", "tc_user", OFFLINE_AUTH_KEY]) {
       expect(window.localStorage.getItem(key)).toBeNull();
     }
     const state = store.getState();

@@ -8,7 +8,6 @@ import {
   type UserScope,
 } from "../api/authApi";
 import { httpStatusOf, readToken, TOKEN_KEY, USER_KEY } from "../api/client";
-import { unregisterPush } from "../common/pushRegistration";
 import { actionFailureText } from "./failure";
 
 export const OFFLINE_AUTH_KEY = "tc_offline_auth";
@@ -148,11 +147,27 @@ export const login = createAsyncThunk<
   }
 });
 
+type SignOutStep = () => unknown;
+const signOutSteps = new Set<SignOutStep>();
+
+/**
+ * Work of other subsystems that signing out runs first, while the token is still stored (the console's
+ * root wires the push withdrawal in). Gives the function that takes the step out again.
+ */
+export function addSignOutStep(step: SignOutStep): () => void {
+  signOutSteps.add(step);
+  return () => {
+    signOutSteps.delete(step);
+  };
+}
+
 export const logout = createAsyncThunk<void, void>("auth/logout", async () => {
-  try {
-    await unregisterPush();
-  } catch {
-    // never stops the sign-out
+  for (const step of [...signOutSteps]) {
+    try {
+      await step();
+    } catch {
+      // never stops the sign-out
+    }
   }
   try {
     await authApi.logout();

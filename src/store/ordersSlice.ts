@@ -15,9 +15,9 @@ import type {
   OrderId,
 } from "../api/orderTypes";
 import type { PageInfo, QueryParams } from "../api/pagination";
-import { orderMatchesQuery, queryFromKey, stableQueryKey } from "../common/orderQuery";
-import { mergeOrderUpdate } from "../common/orderWorkflow";
 import { asyncAction } from "./asyncAction";
+import { mergeOrderUpdate } from "./mergeOrderUpdate";
+import { orderMatchesQuery, queryFromKey, stableQueryKey } from "./orderQuery";
 
 export interface OrdersState {
   list: Order[];
