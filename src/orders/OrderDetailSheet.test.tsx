@@ -239,6 +239,11 @@ describe("acknowledging", () => {
     renderSheet({ ...railOrder, notificationAcknowledged: true });
     expect(screen.queryByRole("button", { name: "Acknowledge" })).not.toBeInTheDocument();
   });
+
+  it("is offered for an order the alarm rings for whose status the backend wrote as New", () => {
+    renderSheet({ ...railOrder, orderStatus: "New" });
+    expect(screen.getByRole("button", { name: "Acknowledge" })).toBeEnabled();
+  });
 });
 
 describe("status changes", () => {
