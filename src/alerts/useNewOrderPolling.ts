@@ -3,6 +3,7 @@ import { useStore } from "react-redux";
 import { readToken } from "../api/client";
 import type { Order } from "../api/orderTypes";
 import { apiBaseUrl, orderPollingEnabled } from "../api/settings";
+import { localStore } from "../common/storage";
 import { useStoreSelector } from "../store/hooks";
 import { addIncomingOrders, selectOrdersBusy } from "../store/ordersSlice";
 import type { RootState } from "../store/store";
@@ -48,13 +49,7 @@ export function useNewOrderPolling(): void {
       url: orderPollUrl(apiBaseUrl, utcDay(new Date())),
       token,
       fetch: (url, init) => window.fetch(url, init),
-      storage: () => {
-        try {
-          return window.localStorage;
-        } catch {
-          return null;
-        }
-      },
+      storage: localStore,
       isBusy: () => selectOrdersBusy(store.getState()),
       addIncomingOrders: (orders) => store.dispatch(addIncomingOrders(orders as Order[])),
       startOrderAlarm,

@@ -4,13 +4,14 @@ import type { ColumnFilterValue } from "../common/columnFilterProps";
 import type { FilterValue } from "../common/columnValueList";
 import { orderChannelLabel } from "../common/format";
 import { formatStationLabel } from "../common/orderAlerts";
+import { STORAGE_KEYS } from "../common/storage";
 import type { OrderColumnLayout } from "./orderColumnDefaults";
 import { toTitleCase } from "./orderRows";
 import { NON_DINE_IN_CHANNELS, type OrdersMode, type OrdersView } from "./ordersQuery";
 
 export const ORDER_COLUMN_STORAGE: Record<OrdersMode, string> = {
-  orders: "orders_columns_config",
-  dining: "dining_orders_columns_config_v2",
+  orders: STORAGE_KEYS.ordersColumns,
+  dining: STORAGE_KEYS.diningOrdersColumns,
 };
 
 export const ORDER_COLUMN_KEYS = [

@@ -4,9 +4,10 @@ import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { STORAGE_KEYS } from "../common/storage";
 import { signedInAuth } from "../test/renderWithStore";
 import { makeStore } from "./store";
-import { SELECTED_RESTAURANT_KEY, useRestaurantSelection } from "./useRestaurantSelection";
+import { useRestaurantSelection } from "./useRestaurantSelection";
 
 const RESTAURANTS = [
   { id: 101, name: "Annapoorna Rail Kitchen" },
@@ -27,11 +28,11 @@ function mount(role: string, options: { autoSelectFirst?: boolean } = {}) {
   return renderHook(() => useRestaurantSelection(options), { wrapper });
 }
 
-const stored = () => window.localStorage.getItem(SELECTED_RESTAURANT_KEY);
+const stored = () => window.localStorage.getItem(STORAGE_KEYS.selectedRestaurantId);
 
 describe("useRestaurantSelection", () => {
   it("keeps a remembered restaurant that still exists and filters by it from the start", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
     const { result } = mount("super_admin");
     expect(result.current.listParams).toEqual({ restaurantId: "102" });
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
@@ -44,7 +45,7 @@ describe("useRestaurantSelection", () => {
     [{}, "", null],
     [{ autoSelectFirst: true }, "101", "101"],
   ])("drops a remembered restaurant that is gone (%o)", async (options, chosen, entry) => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "999");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "999");
     const { result } = mount("super_admin", options);
     await waitFor(() => expect(result.current.restaurants).toHaveLength(2));
     expect(result.current.selectedRestaurantId).toBe(chosen);
@@ -63,7 +64,7 @@ describe("useRestaurantSelection", () => {
   });
 
   it("an admin gets empty listParams, loads nothing, and leaves the operator's choice stored", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
     const requests = vi.fn();
     server.events.on("request:start", requests);
     const { result } = mount("admin");
@@ -77,7 +78,7 @@ describe("useRestaurantSelection", () => {
   });
 
   it("keeps listParams the same object across renders until the choice changes", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "101");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "101");
     const { result, rerender } = mount("super_admin");
     const first = result.current.listParams;
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
@@ -88,7 +89,7 @@ describe("useRestaurantSelection", () => {
   });
 
   it("a failed list leaves an empty list and the remembered choice in listParams", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
     server.use(http.get("*/api/restaurants", () => HttpResponse.json({ success: false }, { status: 500 })));
     const { result } = mount("super_admin");
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 import { selectIsSuperAdmin } from "./authSlice";
 import { useStoreSelector } from "./hooks";
 
-export const SELECTED_RESTAURANT_KEY = "tiffinora:selectedRestaurantId";
-
 export function readSelectedRestaurantId(): string {
-  try {
-    return window.localStorage.getItem(SELECTED_RESTAURANT_KEY) ?? "";
-  } catch {
-    return "";
-  }
+  return localStore.get(STORAGE_KEYS.selectedRestaurantId) ?? "";
 }
 
+// A refused write still leaves the choice holding for this screen.
 function writeSelectedRestaurantId(id: string): void {
-  try {
-    if (id) window.localStorage.setItem(SELECTED_RESTAURANT_KEY, id);
-    else window.localStorage.removeItem(SELECTED_RESTAURANT_KEY);
-  } catch {
-    // the choice still holds for this screen
-  }
+  if (id) localStore.set(STORAGE_KEYS.selectedRestaurantId, id);
+  else localStore.remove(STORAGE_KEYS.selectedRestaurantId);
 }
 
 /** The one remembered choice that survives, compared as text. */
