@@ -195,7 +195,7 @@ function groupBySession(db: Db, orders: OrderRecord[]): Order[] {
   for (const order of orders) {
     if (channelOf(order) === "dine_in" && order.diningSessionId) {
       const key = String(order.diningSessionId);
-      if (!sessions.has(key)) rows.push({ id: `__session:${key}`, orderStatus: "" });
+      if (!sessions.has(key)) rows.push({ id: `__session:${key}`, orderStatus: "new" });
       sessions.set(key, [...(sessions.get(key) ?? []), order]);
     } else {
       rows.push(order);

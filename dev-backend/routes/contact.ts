@@ -1,11 +1,12 @@
 import { Hono } from "hono";
+import { ENQUIRY_TYPES, type EnquiryType } from "../../src/api/contactApi";
 import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import { isEmail } from "../validate";
 
-const TYPES = ["demo", "pricing", "support", "partnership", "general"];
+const TYPES: readonly string[] = ENQUIRY_TYPES.map((type) => type.value);
 
 export function contactRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -24,7 +25,9 @@ export function contactRoutes(ctx: BackendContext) {
     if (!message) return fail(c, 400, "VALIDATION_ERROR", "Please write a message");
     if (name.length > 200 || message.length > 5000)
       return fail(c, 400, "VALIDATION_ERROR", "That message is too long");
-    const requestType = TYPES.includes(text(body.requestType)) ? text(body.requestType) : "general";
+    const requestType = (
+      TYPES.includes(text(body.requestType)) ? text(body.requestType) : "general"
+    ) as EnquiryType;
     const submission = {
       id: newId(ctx.db),
       name,

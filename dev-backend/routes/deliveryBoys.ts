@@ -85,7 +85,7 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
   const fieldsOf = (body: Record<string, unknown>): Partial<DeliveryBoyRecord> => {
     const out: Partial<DeliveryBoyRecord> = {};
     for (const key of ["name", "email", "phone", "status"] as const)
-      if (key in body) out[key] = text(body[key]).trim();
+      if (key in body) (out as Record<string, string>)[key] = text(body[key]).trim();
     return out;
   };
 

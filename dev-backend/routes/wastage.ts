@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { WASTAGE_REASONS, type WastageReason } from "../../src/api/wastageApi";
 import { roundMoney } from "../../src/common/format";
 import { canSee, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
@@ -7,7 +8,7 @@ import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
 import { moveStock } from "../stock";
 import { withinIstDays } from "../time";
 
-const REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"];
+const REASONS: readonly string[] = WASTAGE_REASONS;
 
 export function wastageRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -38,7 +39,7 @@ export function wastageRoutes(ctx: BackendContext) {
         "INSUFFICIENT_STOCK",
         `Only ${item.currentStock} ${item.unit} of ${item.itemName} in stock`,
       );
-    const reason = REASONS.includes(text(body.reason)) ? text(body.reason) : "other";
+    const reason = (REASONS.includes(text(body.reason)) ? text(body.reason) : "other") as WastageReason;
     const now = ctx.now();
     moveStock(ctx.db, item, -quantity, now, {
       eventType: "Stock Reduced",

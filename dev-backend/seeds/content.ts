@@ -1,3 +1,4 @@
+import type { EnquiryType } from "../../src/api/contactApi";
 import { type Db, newId } from "../db";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -132,7 +133,7 @@ export function seedContent(db: Db, now: Date): void {
     name: string,
     email: string,
     phone: string,
-    requestType: string,
+    requestType: EnquiryType,
     message: string,
     daysAgo: number,
     answered: boolean,

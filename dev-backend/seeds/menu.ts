@@ -207,7 +207,7 @@ function toRecords(restaurantId: string, menu: MenuSeed[], nextId: () => string)
       modifierGroups.push({
         id: nextId(),
         name: "Spice level",
-        type: "single",
+        type: "single" as const,
         required: false,
         options: [
           { id: nextId(), name: "Mild", price: 0 },
@@ -220,7 +220,7 @@ function toRecords(restaurantId: string, menu: MenuSeed[], nextId: () => string)
       modifierGroups.push({
         id: nextId(),
         name: "Add-ons",
-        type: "multi",
+        type: "multi" as const,
         required: false,
         options: seed.addOns.map((addOn) => ({ id: nextId(), ...addOn })),
       });

@@ -41,13 +41,13 @@ export type ApprovalRules = Partial<Record<ApprovalAction, boolean>> & Record<st
 export interface PriceRule {
   id?: string;
   name: string;
-  kind: "time" | "area" | string;
+  kind: "time" | "area";
   start?: string | null;
   end?: string | null;
   days?: number[];
   areas?: string[];
   categories?: string[];
-  adjustType: "percent" | "flat" | string;
+  adjustType: "percent" | "flat";
   adjustValue: number;
   active?: boolean;
 }
@@ -64,7 +64,7 @@ export interface GstRateRow {
 export interface SessionStoredBill {
   itemsSubtotal?: number;
   discount?: number;
-  discountType?: "percent" | "flat" | string;
+  discountType?: "percent" | "flat";
   discountValue?: number;
   discountReason?: string | null;
   serviceCharge?: number;
@@ -99,7 +99,7 @@ export interface DiningTable {
   tableCode: string;
   area?: string | null;
   capacity?: number;
-  status?: TableStatus | string;
+  status?: TableStatus;
   isActive?: boolean;
   qrToken?: string | null;
   activeSession?: DiningSession | null;
@@ -114,7 +114,7 @@ export interface TableAssignment {
   diningSessionId?: OrderId;
   diningTableId: OrderId;
   table?: Pick<DiningTable, "id" | "tableCode" | "area"> | null;
-  assignmentRole?: "primary" | "linked" | string;
+  assignmentRole?: "primary" | "linked";
   releasedAt?: string | null;
 }
 
@@ -122,7 +122,7 @@ export interface DiningSession {
   id: OrderId;
   restaurantId?: OrderId;
   chainId?: OrderId | null;
-  status: SessionStatus | string;
+  status: SessionStatus;
   primaryTableId?: OrderId;
   openedAt?: string;
   updatedAt?: string;
@@ -191,14 +191,14 @@ export interface GuestOrder {
   items: GuestOrderLine[];
   subtotal?: number;
   totalAmount?: number;
-  status?: "pending" | "accepted" | "rejected" | string;
+  status?: "pending" | "accepted" | "rejected";
 }
 
 export interface KitchenTicket {
   orderId: OrderId;
   stationId: OrderId;
   stationName?: string;
-  status: "new" | "preparing" | "ready" | string;
+  status: "new" | "preparing" | "ready";
   held?: boolean;
   cancelled?: boolean;
   modified?: boolean;
@@ -221,7 +221,7 @@ export type ReservationStatus = (typeof RESERVATION_STATUSES)[number];
 
 export interface Reservation {
   id: OrderId;
-  kind: "booking" | "waitlist" | string;
+  kind: "booking" | "waitlist";
   restaurantId?: OrderId;
   customerName: string;
   customerPhone?: string | null;
@@ -230,7 +230,7 @@ export interface Reservation {
   reservedFor?: string | null;
   diningTableId?: OrderId | null;
   diningSessionId?: OrderId | null;
-  status: ReservationStatus | string;
+  status: ReservationStatus;
   createdAt?: string;
   notifiedAt?: string | null;
   tableCode?: string;

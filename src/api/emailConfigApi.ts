@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -7,7 +7,7 @@ export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
 
 /** A mailbox for the e-mail order sync. The two secrets are write-only: a stored one reads back masked. */
 export interface EmailConfig {
-  provider: EmailProvider | string;
+  provider: EmailProvider;
   emailAddress: string;
   emailAppPassword?: string;
   clientId?: string;
@@ -41,29 +41,30 @@ export function emailConfigPath(restaurantId: OrderId, chainId?: OrderId | null)
 }
 
 export const emailConfigApi = {
-  async getEmailConfig(
+  getEmailConfig(
     restaurantId: OrderId,
     chainId?: OrderId | null,
     reveal = false,
+    options: RequestOptions = {},
   ): Promise<EmailConfigReply> {
     const path = emailConfigPath(restaurantId, chainId);
-    return (await apiClient.get(reveal ? `${path}?reveal=true` : path)).data.data;
+    return http.get(reveal ? `${path}?reveal=true` : path, options);
   },
-  async saveEmailConfig(
+  saveEmailConfig(
     restaurantId: OrderId,
     chainId: OrderId | null | undefined,
     body: Partial<EmailConfig>,
   ): Promise<EmailConfigReply> {
-    return (await apiClient.put(emailConfigPath(restaurantId, chainId), body)).data.data;
+    return http.put(emailConfigPath(restaurantId, chainId), body);
   },
-  async updateEmailConfig(
+  updateEmailConfig(
     restaurantId: OrderId,
     chainId: OrderId | null | undefined,
     body: Partial<EmailConfig>,
   ): Promise<EmailConfigReply> {
-    return (await apiClient.patch(emailConfigPath(restaurantId, chainId), body)).data.data;
+    return http.patch(emailConfigPath(restaurantId, chainId), body);
   },
-  async deleteEmailConfig(restaurantId: OrderId, chainId?: OrderId | null): Promise<{ deleted: boolean }> {
-    return (await apiClient.delete(emailConfigPath(restaurantId, chainId))).data.data;
+  deleteEmailConfig(restaurantId: OrderId, chainId?: OrderId | null): Promise<{ deleted: boolean }> {
+    return http.del(emailConfigPath(restaurantId, chainId));
   },
 };

@@ -88,11 +88,12 @@ export interface Order {
   totalAmount?: number;
   notes?: string | null;
 
-  paymentType?: PaymentType | string;
+  paymentType?: PaymentType;
   paymentStatus?: string | null;
   paymentMethod?: PaymentMethod | string | null;
 
-  orderStatus: OrderStatus | string;
+  /** One of the workflow statuses; a value the console does not know still shows as it came. */
+  orderStatus: OrderStatus;
   statusNote?: string | null;
   notificationAcknowledged?: boolean;
 
@@ -137,11 +138,13 @@ export interface Order {
 
 /** A kitchen order ticket: an order of channel dine_in inside a dining session. */
 /** The named members of a record with an index signature (`Omit` over such a type keeps none). */
-type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+export type KnownKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
 
 export interface Kot extends Partial<Pick<Order, Exclude<KnownKeys<Order>, "id" | "orderStatus">>> {
   id: OrderId;
-  orderStatus: OrderStatus | string;
+  orderStatus: OrderStatus;
   kotNumber?: number | string;
   takenByName?: string | null;
   [key: string]: unknown;

@@ -1,5 +1,5 @@
 import type { BillHeader, GstRateRow } from "../api/diningTypes";
-import type { Order } from "../api/orderTypes";
+import type { KnownKeys, Order, PaymentType } from "../api/orderTypes";
 import { amountOf, finiteNumber, lineAmount, modifierNames } from "./billMath";
 import { buildSettings } from "./buildSettings";
 import { escapeHtml } from "./escapeHtml";
@@ -37,8 +37,9 @@ export interface BillExtras {
   provisionalOffline?: boolean | null;
 }
 
-/** An order or a session bill, as the printed bill reads it. */
-export type BillRecord = Partial<Order> & BillExtras;
+/** An order or a session bill, as the printed bill reads it; a session bill's payment type is "session bill". */
+export type BillRecord = Partial<Pick<Order, Exclude<KnownKeys<Order>, "paymentType">>> &
+  BillExtras & { paymentType?: PaymentType | "session bill"; [key: string]: unknown };
 
 const BILL_CSS = `
 .c { text-align: center; }

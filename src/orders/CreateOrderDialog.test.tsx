@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Role } from "../api/authApi";
 import { renderWithStore, signedInAuth } from "../test/renderWithStore";
 import { CreateOrderDialog } from "./CreateOrderDialog";
 
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function open(role: string, restaurantId?: string) {
+function open(role: Role, restaurantId?: string) {
   const onClose = vi.fn();
   const onSuccess = vi.fn();
   const view = renderWithStore(<CreateOrderDialog onClose={onClose} onSuccess={onSuccess} />, {

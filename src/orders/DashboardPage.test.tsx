@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Role } from "../api/authApi";
 import { renderWithStore, signedInAuth } from "../test/renderWithStore";
 import { DashboardPage } from "./DashboardPage";
 
@@ -82,7 +83,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const show = (capabilities: Record<string, unknown> = {}, role = "admin") =>
+const show = (capabilities: Record<string, unknown> = {}, role: Role = "admin") =>
   renderWithStore(<DashboardPage />, { auth: signedInAuth({ role, restaurantId: "101" }, capabilities) });
 
 const card = (label: string) =>

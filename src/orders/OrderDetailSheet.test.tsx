@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Provider } from "react-redux";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import { orderApi } from "../api/orderApi";
-import type { Order, OrderActionResult } from "../api/orderTypes";
+import type { Order, OrderActionResult, OrderStatus } from "../api/orderTypes";
 import { ALARM_SILENCED_EVENT } from "../store/events";
 import { makeStore } from "../store/store";
 import { OrderDetailSheet, type OrderDetailSheetProps } from "./OrderDetailSheet";
@@ -124,7 +124,7 @@ describe("what the sheet shows", () => {
         {
           id: "k1",
           kotNumber: 1,
-          orderStatus: "served",
+          orderStatus: "served" as OrderStatus,
           items: [{ name: "Dosa", quantity: 2, price: 80 }],
           totalAmount: 160,
         },
@@ -181,7 +181,7 @@ describe("what the sheet shows", () => {
     ["received", "delivered"],
     ["pending", "undelivered"],
     ["pending", "cancelled"],
-  ])("a cod order with payment %s that is %s offers no collection", (paymentStatus, orderStatus) => {
+  ] as const)("a cod order with payment %s that is %s offers no collection", (paymentStatus, orderStatus) => {
     renderSheet({ ...railOrder, paymentStatus, orderStatus });
     expect(screen.queryByRole("button", { name: "Mark Collected" })).not.toBeInTheDocument();
   });
@@ -191,7 +191,7 @@ describe("what the sheet shows", () => {
     ["rescheduled", ["Accept Order", "Cancel Order"]],
     ["accepted", ["Start Preparing", "Mark Delivered", "Undelivered", "Reschedule", "Cancel Order"]],
     ["dispatched", ["Mark Delivered", "Undelivered", "Cancel Order"]],
-  ])("a %s order offers %o", (orderStatus, labels) => {
+  ] as const)("a %s order offers %o", (orderStatus, labels) => {
     renderSheet({ ...railOrder, orderStatus, notificationAcknowledged: true });
     const actions = screen.getByRole("heading", { name: "Actions" }).parentElement as HTMLElement;
     expect(
@@ -204,7 +204,7 @@ describe("what the sheet shows", () => {
   it.each([
     ["pending", "Order is on hold", "Pending"],
     ["rescheduled", "Order rescheduled for next delivery", "Rescheduled"],
-  ])("a %s order says so under the stepper", (orderStatus, note, step) => {
+  ] as const)("a %s order says so under the stepper", (orderStatus, note, step) => {
     renderSheet({ ...railOrder, orderStatus });
     expect(screen.getByText(note)).toBeInTheDocument();
     expect(screen.getByRole("listitem", { current: "step" })).toHaveTextContent(step);
@@ -241,7 +241,7 @@ describe("acknowledging", () => {
   });
 
   it("is offered for an order the alarm rings for whose status the backend wrote as New", () => {
-    renderSheet({ ...railOrder, orderStatus: "New" });
+    renderSheet({ ...railOrder, orderStatus: "New" as OrderStatus });
     expect(screen.getByRole("button", { name: "Acknowledge" })).toBeEnabled();
   });
 });
@@ -448,7 +448,7 @@ describe("billing", () => {
     ["accepted", true],
     ["delivered", true],
     ["cancelled", false],
-  ])("a %s order offers its bill: %s", (orderStatus, offered) => {
+  ] as const)("a %s order offers its bill: %s", (orderStatus, offered) => {
     renderSheet({ ...railOrder, orderStatus });
     expect(screen.queryByRole("button", { name: "View Bill" }) !== null).toBe(offered);
   });

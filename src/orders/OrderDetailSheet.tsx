@@ -2,7 +2,7 @@ import { Trash2, X } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import { silenceAlarms } from "../alerts";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { Order, OrderId } from "../api/orderTypes";
+import type { Order, OrderId, OrderStatus } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
 import { errorMessageOf, formatIstMediumDateTime, ORDER_STATUS_CLASSES } from "../common/format";
 import { ModalOverlay } from "../common/ModalOverlay";
@@ -119,7 +119,7 @@ export function OrderDetailSheet({
     silenceAlarms();
     void act(acknowledge(order.id), "✅ Order acknowledged");
   };
-  const onStatus = (next: string, note?: string) =>
+  const onStatus = (next: OrderStatus, note?: string) =>
     void changeOrderStatus(
       (id, statusText, noteText) =>
         act(updateStatus({ id, status: statusText, note: noteText }), statusSuccessText(statusText)),

@@ -1,6 +1,6 @@
 import { Banknote } from "lucide-react";
 import { useId, useState } from "react";
-import type { Order } from "../api/orderTypes";
+import type { Order, PaymentMethod } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
 import { orderChannelOf } from "../common/format";
 import { nonBlank } from "../common/printFields";
@@ -37,10 +37,10 @@ export function SheetPayment({
 }: {
   order: Order;
   busy: boolean;
-  onCollect: (paymentMethod: string) => void;
+  onCollect: (paymentMethod: PaymentMethod) => void;
 }) {
   const groupName = useId();
-  const [method, setMethod] = useState("cash");
+  const [method, setMethod] = useState<PaymentMethod>("cash");
   const dineIn = orderChannelOf(order) === "dine_in";
   const chips = dineIn ? diningPaymentChips(order) : orderPaymentChips(order);
   return (

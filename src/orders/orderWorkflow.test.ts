@@ -1,4 +1,4 @@
-import type { Order } from "../api/orderTypes";
+import type { Kot, Order } from "../api/orderTypes";
 import {
   activeOrderCountsByStaff,
   bulkStatusNote,
@@ -76,7 +76,7 @@ describe("grouped dining rows change status KOT by KOT", () => {
       [],
     ],
   ])("%s", (_case, diningKots, ids) => {
-    expect(statusChangeTargetIds({ id: "row", diningKots })).toEqual(ids);
+    expect(statusChangeTargetIds({ id: "row", diningKots: diningKots as Kot[] })).toEqual(ids);
   });
 });
 
@@ -104,7 +104,7 @@ describe("rules that go by the record", () => {
     ["dispatched", true],
     ["delivered", true],
     ["cancelled", false],
-  ])("billing and KOT while %s: %s", (status, offered) => {
+  ] as const)("billing and KOT while %s: %s", (status, offered) => {
     expect(offersBillingAndKot(order({ orderStatus: status }))).toBe(offered);
   });
 
@@ -116,7 +116,8 @@ describe("rules that go by the record", () => {
     [{ orderStatus: "New", notificationAcknowledged: true }, false],
     [{ orderStatus: "accepted" }, false],
   ] as const)("acknowledge for %j: %s", (fields, offered) => {
-    expect(offersAcknowledge(order(fields))).toBe(offered);
+    // The backend's own spelling of a status is not one of the record's values.
+    expect(offersAcknowledge(order(fields as Partial<Order>))).toBe(offered);
   });
 
   it("assignment, stepper and settled payment", () => {

@@ -4,6 +4,7 @@ import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Role } from "../api/authApi";
 import { STORAGE_KEYS } from "../common/storage";
 import { signedInAuth } from "../test/renderWithStore";
 import { makeStore } from "./store";
@@ -22,7 +23,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-function mount(role: string, options: { autoSelectFirst?: boolean } = {}) {
+function mount(role: Role, options: { autoSelectFirst?: boolean } = {}) {
   const store = makeStore({ auth: signedInAuth({ role }) });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(() => useRestaurantSelection(options), { wrapper });

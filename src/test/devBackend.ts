@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createDevBackend, type DevBackend } from "../../dev-backend/app";
+import type { FaultRule, JournalEntry } from "../../dev-backend/context";
 import { DroppedConnection } from "../../dev-backend/journal";
 
 export interface MswBackend {
@@ -10,6 +11,17 @@ export interface MswBackend {
   readonly server: ReturnType<typeof setupServer>;
   /** Signs a seeded account in by storing its token, as the browser tests do. */
   signIn(email: string, capabilities?: Record<string, unknown>): Promise<string>;
+  /** Adds a fault rule: an error reply, a delay, a dropped connection or a reply of the test's own. */
+  fault(rule: Omit<FaultRule, "id">): void;
+  /** The next `times` requests of the method to the path (below /api) answer 200 with `data`. */
+  answer(method: string, path: string, data: unknown, times?: number): void;
+  /** The requests the backend received, oldest first; only those to one path (with /api) when given. */
+  requests(path?: string): JournalEntry[];
+  /**
+   * Holds the requests of the method to the path (below /api) until `release` is called, then hands them
+   * to the backend: a load that is still on its way, without waiting on the clock.
+   */
+  hold(method: string, path: string): { release: () => void };
 }
 
 /**
@@ -50,6 +62,32 @@ export function setupDevBackend(): MswBackend {
       const { token } = (await reply.json()) as { token: string };
       window.localStorage.setItem("tc_token", token);
       return token;
+    },
+    fault(rule) {
+      const ctx = current!.ctx;
+      ctx.faultSeq += 1;
+      ctx.faults.push({ ...rule, id: ctx.faultSeq });
+    },
+    answer(method, path, data, times = 1) {
+      this.fault({ method, path, status: 200, body: { success: true, data }, times });
+    },
+    hold(method, path) {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.all(`*/api${path}`, async ({ request }) => {
+          if (request.method !== method.toUpperCase()) return undefined;
+          await gate;
+          return current!.fetch(request);
+        }),
+      );
+      return { release };
+    },
+    requests(path) {
+      const journal = current!.ctx.journal;
+      return path === undefined ? [...journal] : journal.filter((entry) => entry.path === path);
     },
   };
 }
