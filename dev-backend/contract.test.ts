@@ -1099,7 +1099,7 @@ const rows: Row[] = [
     ...sending(
       {
         restaurantId: "101",
-        kind: "booking",
+        kind: "booking" as const,
         customerName: "Contract Guest",
         customerPhone: "9848000000",
         partySize: 2,
