@@ -1,5 +1,5 @@
 import { X } from "lucide-react";
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { type DependencyList, type ReactNode, useId, useMemo, useRef, useState } from "react";
 import { aggregatorApi } from "../api/aggregatorApi";
 import { type MenuItem, menuItemApi } from "../api/menuItemApi";
 import { orderApi } from "../api/orderApi";
@@ -9,6 +9,7 @@ import { ActionButton } from "../common/ActionButton";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
 import { ModalOverlay } from "../common/ModalOverlay";
 import { useDialogFocus } from "../common/useDialogFocus";
+import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 import { CreateOrderItems } from "./CreateOrderItems";
@@ -29,6 +30,8 @@ interface Props {
 
 type TextField = Exclude<keyof CreateOrderForm, "items" | "paymentType">;
 
+const NO_MENU: MenuItem[] = [];
+
 /** The Create New Order dialog: a rail order entered by hand, priced from the restaurant's menu. */
 export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const isOperator = useStoreSelector(selectIsSuperAdmin);
@@ -36,51 +39,42 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const [form, setForm] = useState<CreateOrderForm>(initialCreateOrderForm);
   const [error, setError] = useState("");
   const [creating, setCreating] = useState(false);
-  const [menu, setMenu] = useState<MenuItem[]>([]);
-  const [menuLoading, setMenuLoading] = useState(false);
   const dialogRef = useRef<HTMLFormElement>(null);
   const titleId = useId();
   const fieldId = useId();
   useDialogFocus(dialogRef);
 
-  const restaurants = useLoadedList(
+  const restaurants = useLoggedList(
+    (signal) => restaurantApi.getRestaurants({ signal }).then((reply) => reply?.restaurants),
+    [],
     isOperator,
-    () => restaurantApi.getRestaurants().then((reply) => reply?.restaurants),
     "Failed to load restaurants:",
   );
-  const aggregators = useLoadedList(
+  const aggregators = useLoggedList(
+    (signal) => aggregatorApi.getAggregators({ signal }).then((reply) => reply?.aggregators),
+    [],
     true,
-    () => aggregatorApi.getAggregators().then((reply) => reply?.aggregators),
     "Failed to load aggregators:",
   );
 
   const menuRestaurant = isOperator ? form.restaurantId.trim() : String(user?.restaurantId ?? "");
   // Only the reply for the restaurant chosen now may fill the menu; a quicker switch drops the older one.
-  useEffect(() => {
-    if (!menuRestaurant) {
-      setMenu([]);
-      setMenuLoading(false);
-      return;
-    }
-    let live = true;
-    setMenuLoading(true);
-    menuItemApi
-      .getMenuItems(menuRestaurant)
-      .then((reply) => {
-        if (live) setMenu(Array.isArray(reply?.menuItems) ? reply.menuItems : []);
-      })
-      .catch((failure) => {
-        if (!live) return;
-        console.error("Failed to load menu items:", failure);
-        setMenu([]);
-      })
-      .finally(() => {
-        if (live) setMenuLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [menuRestaurant]);
+  const menuList = useScreenData<MenuItem[]>(
+    async (signal) => {
+      const reply = await menuItemApi.getMenuItems(menuRestaurant, { signal });
+      return Array.isArray(reply?.menuItems) ? reply.menuItems : [];
+    },
+    [menuRestaurant],
+    {
+      initial: [],
+      enabled: menuRestaurant !== "",
+      clearOnError: true,
+      errorText: "Failed to load menu items",
+      onError: (_text, failure) => console.error("Failed to load menu items:", failure),
+    },
+  );
+  const menu = menuRestaurant ? menuList.data : NO_MENU;
+  const menuLoading = menuRestaurant !== "" && menuList.loading;
 
   const suggestions = useMemo(() => menuSuggestions(menu), [menu]);
   const set = (field: TextField) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
@@ -297,23 +291,19 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
 }
 
 /** A list the dialog offers; a failed load is only logged and leaves the list empty. */
-function useLoadedList<T>(enabled: boolean, load: () => Promise<T[] | undefined>, failureLog: string): T[] {
-  const [list, setList] = useState<T[]>([]);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    loadRef
-      .current()
-      .then((items) => {
-        if (live) setList(Array.isArray(items) ? items : []);
-      })
-      .catch((failure) => console.error(failureLog, failure));
-    return () => {
-      live = false;
-    };
-  }, [enabled, failureLog]);
-  return list;
+function useLoggedList<T>(
+  load: (signal: AbortSignal) => Promise<T[] | undefined>,
+  deps: DependencyList,
+  enabled: boolean,
+  failureLog: string,
+): T[] {
+  return useScreenData<T[]>(async (signal) => (await load(signal)) ?? [], deps, {
+    initial: [],
+    enabled,
+    clearOnError: true,
+    errorText: failureLog,
+    onError: (_text, failure) => console.error(failureLog, failure),
+  }).data;
 }
 
 function Required({ children }: { children: ReactNode }) {
