@@ -1,8 +1,9 @@
 import { CheckCheck, ChevronDown, CreditCard, ListChecks, Trash2, UserPlus, X } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { OrderId } from "../api/orderTypes";
 import { ORDER_STATUSES } from "../common/orderValues";
+import { useDismiss } from "../common/useDismiss";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { BulkActionConfirmDialog } from "./BulkActionConfirmDialog";
 import {
@@ -136,21 +137,7 @@ function WidePanel(props: PanelParts) {
   const actionsOff = disabled || selectedCount === 0;
   const staff = bulkAssignableStaff(props.deliveryBoys);
 
-  useEffect(() => {
-    if (!menu) return;
-    const outside = (event: PointerEvent) => {
-      if (!panelRef.current?.contains(event.target as Node)) setMenu(null);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setMenu(null);
-    };
-    document.addEventListener("pointerdown", outside);
-    document.addEventListener("keydown", onKey);
-    return () => {
-      document.removeEventListener("pointerdown", outside);
-      document.removeEventListener("keydown", onKey);
-    };
-  }, [menu]);
+  useDismiss([panelRef], menu !== null, () => setMenu(null));
 
   const toggle = (next: Exclude<Menu, null>) => setMenu((current) => (current === next ? null : next));
   const pick = (action: Omit<BulkAction, "orderIds">) => {

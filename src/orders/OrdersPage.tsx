@@ -68,7 +68,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   const [bulkMode, setBulkMode] = useState(false);
   const [columnSettingsOpen, setColumnSettingsOpen] = useState(false);
   const [soundSettingsOpen, setSoundSettingsOpen] = useState(false);
-  const { notice, showNotice } = useNotice();
+  const { notice, showNotice, hideNotice } = useNotice();
 
   const onReset = useCallback(() => {
     setSelectedIds(new Set());
@@ -231,7 +231,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   return (
     <PageContainer gapClassName="gap-4">
       <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
-      <OrdersNotice text={notice} />
+      <OrdersNotice text={notice} onClose={hideNotice} />
       <ManualOrderEntry
         enabled={mode === "orders" && (user?.role === "admin" || isSuperAdmin)}
         showNotice={showNotice}
