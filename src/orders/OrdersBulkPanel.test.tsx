@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import { bulkConfirmHeading, bulkConfirmText, bulkStatusAction } from "./bulkActions";
@@ -225,7 +225,9 @@ describe("OrdersBulkPanel", () => {
     it("closes the sheet from its backdrop and leaves with Done", async () => {
       const { user, props } = setup();
       await user.click(screen.getByRole("button", { name: "Actions" }));
-      await user.click(screen.getByRole("button", { name: "Close bulk actions" }));
+      const backdrop = screen.getByTestId("modal-overlay");
+      fireEvent.pointerDown(backdrop);
+      fireEvent.click(backdrop);
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
       await user.click(screen.getByRole("button", { name: "Done" }));
       expect(props.onCancel).toHaveBeenCalled();
