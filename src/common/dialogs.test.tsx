@@ -51,6 +51,19 @@ describe("DialogShell", () => {
   });
 });
 
+function Host({ open }: { open: boolean }) {
+  return (
+    <>
+      <button type="button">Opener</button>
+      {open && (
+        <DialogShell title="Sheet" onClose={() => {}}>
+          body
+        </DialogShell>
+      )}
+    </>
+  );
+}
+
 describe("DialogShell as a form", () => {
   it("submits through onSubmit on Enter, and while busy neither its cross nor its backdrop closes it", async () => {
     const onSubmit = vi.fn();
@@ -78,18 +91,6 @@ describe("DialogShell as a form", () => {
   });
 
   it("hands the focus back to where it was when it closes", async () => {
-    function Host({ open }: { open: boolean }) {
-      return (
-        <>
-          <button type="button">Opener</button>
-          {open && (
-            <DialogShell title="Sheet" onClose={() => {}}>
-              body
-            </DialogShell>
-          )}
-        </>
-      );
-    }
     const { rerender } = render(<Host open={false} />);
     screen.getByRole("button", { name: "Opener" }).focus();
     rerender(<Host open />);
