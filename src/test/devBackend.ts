@@ -12,9 +12,12 @@ export interface MswBackend {
   /** Signs a seeded account in by storing its token, as the browser tests do. */
   signIn(email: string, capabilities?: Record<string, unknown>): Promise<string>;
   /** Adds a fault rule: an error reply, a delay, a dropped connection or a reply of the test's own. */
-  fault(rule: Omit<FaultRule, "id">): void;
-  /** The next `times` requests of the method to the path (below /api) answer 200 with `data`. */
-  answer(method: string, path: string, data: unknown, times?: number): void;
+  fault(rule: Omit<FaultRule, "id">): () => void;
+  /**
+   * The next `times` requests (every one when not given) of the method to the path (below /api) answer 200
+   * with `data`. Gives the function that withdraws the answer.
+   */
+  answer(method: string, path: string, data: unknown, times?: number): () => void;
   /** The requests the backend received, oldest first; only those to one path (with /api) when given. */
   requests(path?: string): JournalEntry[];
   /**
@@ -66,10 +69,15 @@ export function setupDevBackend(): MswBackend {
     fault(rule) {
       const ctx = current!.ctx;
       ctx.faultSeq += 1;
-      ctx.faults.push({ ...rule, id: ctx.faultSeq });
+      const added = { ...rule, id: ctx.faultSeq };
+      ctx.faults.push(added);
+      return () => {
+        const at = ctx.faults.indexOf(added);
+        if (at >= 0) ctx.faults.splice(at, 1);
+      };
     },
-    answer(method, path, data, times = 1) {
-      this.fault({ method, path, status: 200, body: { success: true, data }, times });
+    answer(method, path, data, times) {
+      return this.fault({ method, path, status: 200, body: { success: true, data }, times });
     },
     hold(method, path) {
       let release!: () => void;
