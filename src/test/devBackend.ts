@@ -9,6 +9,8 @@ export interface MswBackend {
   /** The current test's backend (a fresh seed for every test). */
   readonly backend: DevBackend;
   readonly server: ReturnType<typeof setupServer>;
+  /** Calls a test control of the backend (`/__dev` + path), such as an order injection; gives its reply. */
+  control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>>;
   /** Signs a seeded account in by storing its token, as the browser tests do. */
   signIn(email: string, capabilities?: Record<string, unknown>): Promise<string>;
   /** Adds a fault rule: an error reply, a delay, a dropped connection or a reply of the test's own. */
@@ -56,6 +58,14 @@ export function setupDevBackend(): MswBackend {
       return current!;
     },
     server,
+    async control(method, path, body) {
+      const reply = await current!.app.request(`/__dev${path}`, {
+        method,
+        headers: body === undefined ? undefined : { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await reply.json()) as Record<string, unknown>;
+    },
     async signIn(email, capabilities) {
       const reply = await current!.app.request("/__dev/token", {
         method: "POST",
