@@ -1,11 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Role } from "../api/authApi";
 import { STORAGE_KEYS } from "../common/storage";
+import { setupDevBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";
 import { makeStore } from "./store";
 import { useRestaurantSelection } from "./useRestaurantSelection";
@@ -14,14 +13,11 @@ const RESTAURANTS = [
   { id: 101, name: "Annapoorna Rail Kitchen" },
   { id: 102, name: "Sagar Express Foods" },
 ];
-const server = setupServer(
-  http.get("*/api/restaurants", () =>
-    HttpResponse.json({ success: true, data: { restaurants: RESTAURANTS } }),
-  ),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const dev = setupDevBackend();
+let withdraw: () => void = () => {};
+beforeEach(() => {
+  withdraw = dev.answer("GET", "/restaurants", { restaurants: RESTAURANTS });
+});
 
 function mount(role: Role, options: { autoSelectFirst?: boolean } = {}) {
   const store = makeStore({ auth: signedInAuth({ role }) });
@@ -66,16 +62,14 @@ describe("useRestaurantSelection", () => {
 
   it("an admin gets empty listParams, loads nothing, and leaves the operator's choice stored", async () => {
     window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
-    const requests = vi.fn();
-    server.events.on("request:start", requests);
     const { result } = mount("admin");
     expect(result.current.listParams).toEqual({});
     expect(result.current.isSuperAdmin).toBe(false);
     expect(result.current.restaurants).toEqual([]);
     act(() => result.current.setSelectedRestaurantId("101"));
     expect(stored()).toBe("102");
-    expect(requests).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    await act(async () => {});
+    expect(dev.requests()).toEqual([]);
   });
 
   it("keeps listParams the same object across renders until the choice changes", async () => {
@@ -91,7 +85,8 @@ describe("useRestaurantSelection", () => {
 
   it("a failed list leaves an empty list and the remembered choice in listParams", async () => {
     window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
-    server.use(http.get("*/api/restaurants", () => HttpResponse.json({ success: false }, { status: 500 })));
+    withdraw();
+    dev.fault({ method: "GET", path: "/restaurants", status: 500, body: { success: false } });
     const { result } = mount("super_admin");
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
     expect(result.current.restaurants).toEqual([]);

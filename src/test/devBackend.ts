@@ -23,10 +23,10 @@ export interface MswBackend {
   /** The requests the backend received, oldest first; only those to one path (with /api) when given. */
   requests(path?: string): JournalEntry[];
   /**
-   * Holds the requests of the method to the path (below /api) until `release` is called, then hands them
-   * to the backend: a load that is still on its way, without waiting on the clock.
+   * Holds the next `times` requests (every one when not given) of the method to the path (below /api)
+   * until `release` is called, then hands them to the backend: a load still on its way, without a clock.
    */
-  hold(method: string, path: string): { release: () => void };
+  hold(method: string, path: string, times?: number): { release: () => void; waiting: () => number };
 }
 
 /**
@@ -89,19 +89,24 @@ export function setupDevBackend(): MswBackend {
     answer(method, path, data, times) {
       return this.fault({ method, path, status: 200, body: { success: true, data }, times });
     },
-    hold(method, path) {
+    hold(method, path, times = Number.POSITIVE_INFINITY) {
       let release!: () => void;
       const gate = new Promise<void>((resolve) => {
         release = resolve;
       });
+      let left = times;
+      let waiting = 0;
       server.use(
         http.all(`*/api${path}`, async ({ request }) => {
-          if (request.method !== method.toUpperCase()) return undefined;
+          if (request.method !== method.toUpperCase() || left <= 0) return undefined;
+          left -= 1;
+          waiting += 1;
           await gate;
+          waiting -= 1;
           return current!.fetch(request);
         }),
       );
-      return { release };
+      return { release, waiting: () => waiting };
     },
     requests(path) {
       const journal = current!.ctx.journal;
