@@ -1,12 +1,19 @@
 import { Hono } from "hono";
-import { ENQUIRY_TYPES, type EnquiryType } from "../../src/api/contactApi";
+import type { EnquiryType } from "../../src/api/contactApi";
 import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import { isEmail } from "../validate";
 
-const TYPES: readonly string[] = ENQUIRY_TYPES.map((type) => type.value);
+// The console's list lives with its HTTP client, which the backend does not load.
+const TYPES: readonly string[] = [
+  "demo",
+  "pricing",
+  "support",
+  "partnership",
+  "general",
+] satisfies EnquiryType[];
 
 export function contactRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();

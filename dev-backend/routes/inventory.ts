@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { INVENTORY_UNITS, type InventoryUnit } from "../../src/api/inventoryApi";
+import type { InventoryUnit } from "../../src/api/inventoryApi";
 import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
@@ -10,7 +10,17 @@ import { moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
 import { finiteNumber } from "../validate";
 
-const UNITS: readonly string[] = INVENTORY_UNITS;
+// The console's list lives with its HTTP client, which the backend does not load.
+const UNITS: readonly string[] = [
+  "kg",
+  "g",
+  "L",
+  "ml",
+  "pcs",
+  "box",
+  "packet",
+  "dozen",
+] satisfies InventoryUnit[];
 const TEXTS = ["sku", "barcode", "batchNumber", "storageLocation"] as const;
 
 /** Fields of a stock item from a body; answers the problem text when a value is off. */

@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { WASTAGE_REASONS, type WastageReason } from "../../src/api/wastageApi";
+import type { WastageReason } from "../../src/api/wastageApi";
 import { roundMoney } from "../../src/common/format";
 import { canSee, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
@@ -8,7 +8,15 @@ import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
 import { moveStock } from "../stock";
 import { withinIstDays } from "../time";
 
-const REASONS: readonly string[] = WASTAGE_REASONS;
+// The console's list lives with its HTTP client, which the backend does not load.
+const REASONS: readonly string[] = [
+  "expired",
+  "damaged",
+  "spoiled",
+  "overproduction",
+  "theft",
+  "other",
+] satisfies WastageReason[];
 
 export function wastageRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();

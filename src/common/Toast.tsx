@@ -36,6 +36,8 @@ export interface ToastProps {
   duration?: number;
   onClose?: () => void;
   look?: ToastLook;
+  /** A new id restarts the toast even with the same text (`ToastState.id`). */
+  id?: number;
 }
 
 /** A short notice that closes itself; each message shown runs for its own full duration. */
@@ -45,12 +47,13 @@ export function Toast({
   duration = DEFAULT_TOAST_DURATION_MS,
   onClose,
   look = "card",
+  id,
 }: ToastProps) {
   if (!message) return null;
-  // A new text is a new toast: its countdown starts afresh and the old one's ends with it.
+  // A new text (or id) is a new toast: its countdown starts afresh and the old one's ends with it.
   return (
     <RunningToast
-      key={message}
+      key={`${id ?? ""}:${message}`}
       message={message}
       type={type}
       duration={duration}
@@ -66,7 +69,7 @@ function RunningToast({
   duration,
   onClose,
   look,
-}: Required<Omit<ToastProps, "onClose">> & {
+}: Required<Omit<ToastProps, "onClose" | "id">> & {
   onClose?: () => void;
 }) {
   const card = look === "card";

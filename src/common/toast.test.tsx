@@ -120,3 +120,30 @@ describe("the plain looks", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+function Notice() {
+  api = useToast(3000, { immediate: true });
+  return (
+    <Toast
+      look="floating"
+      message={api.toast.message}
+      id={api.toast.id}
+      duration={api.toast.duration}
+      onClose={api.hideToast}
+    />
+  );
+}
+
+describe("an immediate notice", () => {
+  it("shows at once and runs 3 s from its last call, the same text included", () => {
+    render(<Notice />);
+    act(() => api.showToast("Order deleted"));
+    expect(screen.getByRole("status")).toHaveTextContent("Order deleted");
+    advance(2000);
+    act(() => api.showToast("Order deleted"));
+    advance(2500);
+    expect(screen.getByRole("status")).toHaveTextContent("Order deleted");
+    advance(520);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+});

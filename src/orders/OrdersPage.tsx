@@ -231,7 +231,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   return (
     <PageContainer gapClassName="gap-4">
       <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
-      <OrdersNotice text={notice} onClose={hideNotice} />
+      <OrdersNotice notice={notice} onClose={hideNotice} />
       <ManualOrderEntry
         enabled={mode === "orders" && (user?.role === "admin" || isSuperAdmin)}
         showNotice={showNotice}
