@@ -17,6 +17,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Apply the request first, then drop, answer `status` or delay the reply. */
+  after?: boolean;
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest. */
   failIds?: string[];
@@ -82,6 +84,10 @@ export class BackendControl {
         order: Record<string, unknown> & { id: string };
       }
     ).order;
+  }
+  /** What the next e-mail sync of a restaurant finds: `waiting` mails, by default all taken by one run. */
+  orderMails(fields: { restaurantId?: string; waiting: number; perRun?: number; imported?: number }) {
+    return this.call("POST", "/order-mails", fields);
   }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");

@@ -9,7 +9,7 @@ export interface BlogPost {
   id: OrderId;
   title: string;
   slug: string;
-  status: BlogPostStatus;
+  status: BlogPostStatus | string;
   excerpt?: string;
   contentMarkdown?: string;
   contentHtml?: string;

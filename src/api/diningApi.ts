@@ -11,6 +11,7 @@ import type {
   KotLine,
   ManagerPinStatus,
   PriceRule,
+  QrTableLink,
   Reservation,
   ReservationDaySummary,
   WhatsAppSwitches,
@@ -55,10 +56,13 @@ export type TableBody = Partial<
 > &
   RestaurantScope;
 
-/** A new KOT from the table workspace, and the body of a queued one. */
+/**
+ * A new KOT from the table workspace (always with its lines and its client mutation id), and the body of
+ * a queued one, replayed from the device's store as it was kept.
+ */
 export interface KotBody {
-  items: KotLine[];
-  clientMutationId: string;
+  items?: KotLine[];
+  clientMutationId?: string;
   diningSessionId?: OrderId;
   hold?: boolean;
   approval?: ManagerApproval;
@@ -83,9 +87,10 @@ export interface SessionUpdateBody {
   clientMutationId?: string;
 }
 
+/** One payment; a queued cash payment is replayed from the device's store as it was kept. */
 export interface SessionPaymentBody {
-  amount: number;
-  paymentMethod: string;
+  amount?: number;
+  paymentMethod?: string;
   referenceNumber?: string | null;
   note?: string | null;
   clientMutationId?: string;
@@ -153,7 +158,7 @@ export const diningApi = {
     ),
   newTableQr: (tableId: OrderId) =>
     http.post<{ qrToken: string }>(apiPath`/dining/tables/${tableId}/qr-token`),
-  qrCodes: (body: RestaurantScope = {}) => http.post<{ tables: DiningTable[] }>("/dining/qr-codes", body),
+  qrCodes: (body: RestaurantScope = {}) => http.post<{ tables: QrTableLink[] }>("/dining/qr-codes", body),
 
   listSessions: (query: QueryParams = {}, options: RequestOptions = {}) =>
     http.get<{ sessions: DiningSession[] }>("/dining/sessions", { ...options, params: query }),

@@ -5,9 +5,12 @@ import { apiPath } from "./path";
 export const EMAIL_PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"] as const;
 export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
 
-/** A mailbox for the e-mail order sync. The two secrets are write-only: a stored one reads back masked. */
+/**
+ * A mailbox for the e-mail order sync. The two secrets are write-only: the backend never sends a stored one
+ * back, and a non-empty value in a loaded record only says that one is stored.
+ */
 export interface EmailConfig {
-  provider: EmailProvider;
+  provider: EmailProvider | string;
   emailAddress: string;
   emailAppPassword?: string;
   clientId?: string;
@@ -21,7 +24,7 @@ export interface EmailConfig {
   fromDate?: string;
   toDate?: string;
   imapHost?: string;
-  imapPort?: number;
+  imapPort?: number | null;
   imapUseSsl?: boolean;
   aggregatorCommissions?: Record<string, unknown>;
   aggregatorNames?: Record<string, string>;
@@ -44,23 +47,23 @@ export const emailConfigApi = {
   getEmailConfig(
     restaurantId: OrderId,
     chainId?: OrderId | null,
-    reveal = false,
-    options: RequestOptions = {},
+    options?: RequestOptions,
   ): Promise<EmailConfigReply> {
-    const path = emailConfigPath(restaurantId, chainId);
-    return http.get(reveal ? `${path}?reveal=true` : path, options);
+    return http.get(emailConfigPath(restaurantId, chainId), options);
   },
+  /** Creates the configuration. */
   saveEmailConfig(
     restaurantId: OrderId,
-    chainId: OrderId | null | undefined,
     body: Partial<EmailConfig>,
+    chainId?: OrderId | null,
   ): Promise<EmailConfigReply> {
     return http.put(emailConfigPath(restaurantId, chainId), body);
   },
+  /** An absent `clientSecret` or `emailAppPassword` keeps the stored secret. */
   updateEmailConfig(
     restaurantId: OrderId,
-    chainId: OrderId | null | undefined,
     body: Partial<EmailConfig>,
+    chainId?: OrderId | null,
   ): Promise<EmailConfigReply> {
     return http.patch(emailConfigPath(restaurantId, chainId), body);
   },

@@ -14,13 +14,18 @@ export interface EmailSyncResult {
   bulk?: boolean;
 }
 
-/** The sync screens pass the mailbox's filter and range along. */
+/** The sync screens pass the mailbox's filter and range along; a history import adds `bulk`. */
 export type EmailFetchOptions = Partial<
   Pick<
     EmailConfig,
     "gmailSenders" | "gmailQuery" | "gmailLabelAfterSync" | "gmailSyncLabelName" | "fromDate" | "toDate"
   >
->;
+> & { bulk?: boolean };
+
+export interface EmailOAuthStatus {
+  authorised: boolean;
+  expiry?: string | null;
+}
 
 export const emailSyncApi = {
   /** Without a restaurant only the extra members are sent. */
@@ -31,13 +36,10 @@ export const emailSyncApi = {
         : { ...extra };
     return http.post("/email/fetch", body, { timeout: EMAIL_FETCH_TIMEOUT_MS });
   },
-  startEmailOAuth(restaurantId: OrderId): Promise<{ authUrl: string }> {
+  startEmailOAuth(restaurantId: OrderId): Promise<{ authUrl?: string }> {
     return http.get(apiPath`/email/oauth2/init/${restaurantId}`);
   },
-  getEmailOAuthStatus(
-    restaurantId: OrderId,
-    options: RequestOptions = {},
-  ): Promise<{ authorised: boolean; expiry?: string | null }> {
+  getEmailOAuthStatus(restaurantId: OrderId, options?: RequestOptions): Promise<EmailOAuthStatus | null> {
     return http.get(apiPath`/email/oauth2/status/${restaurantId}`, options);
   },
 };

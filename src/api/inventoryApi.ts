@@ -26,7 +26,7 @@ export interface InventoryItem {
   batchNumber?: string | null;
   storageLocation?: string | null;
   expiryDate?: string | null;
-  stockStatus?: StockStatus;
+  stockStatus?: StockStatus | string;
   isActive?: boolean;
 }
 

@@ -5,7 +5,7 @@ import { apiPath } from "./path";
 
 export interface InventoryAlert {
   id: OrderId;
-  type: "low_stock" | "out_of_stock" | "expiring_soon" | "expired";
+  type: "low_stock" | "out_of_stock" | "expiring_soon" | "expired" | string;
   severity: "critical" | "warning" | "info";
   message: string;
   isRead: boolean;

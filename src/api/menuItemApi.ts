@@ -1,13 +1,9 @@
+import type { DietaryType } from "../common/menuItemFields";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
-export const DIETARY_TYPES = [
-  { value: "veg", label: "Vegetarian" },
-  { value: "egg", label: "Eggitarian" },
-  { value: "nonveg", label: "Non-Vegetarian" },
-] as const;
-export type DietaryType = (typeof DIETARY_TYPES)[number]["value"];
+export { DIETARY_TYPES, type DietaryType } from "../common/menuItemFields";
 
 export interface MenuVariant {
   id?: OrderId;
@@ -27,7 +23,8 @@ export interface ModifierOption {
 export interface ModifierGroup {
   id?: OrderId;
   name: string;
-  type: "single" | "multi";
+  /** Only "multi" is multiple choice; any other value counts as single. */
+  type: "single" | "multi" | string;
   required?: boolean;
   options: ModifierOption[];
 }

@@ -1,7 +1,7 @@
 import { buildSettings } from "../common/buildSettings";
 
 // The raw settings live with the shared pieces, which print and link with them too.
-export { buildSettings } from "../common/buildSettings";
+export { buildSettings, rawApiOrigin, rawApiOriginFor } from "../common/buildSettings";
 
 /**
  * The backend origin with http upgraded to https on an https page and trailing slashes cut.
@@ -43,3 +43,10 @@ export const routerBasename = buildSettings.ROUTER_BASENAME ?? "";
 export const loginPath = `${routerBasename}/login`;
 export const siteUrl = buildSettings.SITE_URL ?? "";
 export const orderPollingEnabled = buildSettings.ENABLE_ORDER_POLLING_FALLBACK !== "false";
+
+/** Where the mailbox set-up guide sends the user, and the sender whose mails the sync reads by default. */
+export const mailSetupSettings = {
+  cloudConsoleUrl: buildSettings.GMAIL_CLOUD_CONSOLE_URL || "https://console.cloud.google.com/",
+  appPasswordsUrl: buildSettings.GMAIL_APP_PASSWORDS_URL || "https://myaccount.google.com/apppasswords",
+  orderMailSender: buildSettings.ORDER_MAIL_SENDER || "orders@ecatering.tiffinora.example",
+};

@@ -9,7 +9,7 @@ export interface WastageEntry {
   id?: OrderId;
   inventoryItemId: OrderId;
   quantity: number;
-  reason: WastageReason;
+  reason: WastageReason | string;
   note?: string | null;
   createdAt?: string;
   itemName?: string;

@@ -93,7 +93,7 @@ export function RailGroup({
         onClick={(event) => onPress(event.currentTarget)}
         className={`flex h-10 w-10 items-center justify-center rounded-xl transition-colors focus-visible:outline-2 focus-visible:outline-orange-400 ${
           active
-            ? "bg-orange-600 text-white shadow-sm shadow-orange-950/30"
+            ? "bg-orange-700 text-white shadow-sm shadow-orange-950/30"
             : flyoutOpen
               ? "bg-white/10 text-white"
               : "text-slate-400 hover:bg-white/10 hover:text-white"
@@ -127,7 +127,7 @@ export function RailGroup({
                     aria-current={itemActive ? "page" : undefined}
                     className={`flex items-center gap-3 rounded-lg px-3 py-2 text-sm focus-visible:outline-2 focus-visible:outline-orange-400 ${
                       itemActive
-                        ? "bg-orange-600 font-semibold text-white"
+                        ? "bg-orange-700 font-semibold text-white"
                         : "text-slate-300 hover:bg-white/5 hover:text-white"
                     }`}
                   >

@@ -19,7 +19,7 @@ export function SidebarLink({
       aria-current={active ? "page" : undefined}
       className={`group flex items-center gap-3 rounded-lg px-3 py-2 text-sm transition-colors focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-orange-400 ${
         active
-          ? "bg-orange-600 font-semibold text-white shadow-sm shadow-orange-950/30"
+          ? "bg-orange-700 font-semibold text-white shadow-sm shadow-orange-950/30"
           : "text-slate-300 hover:bg-white/5 hover:text-white"
       }`}
     >

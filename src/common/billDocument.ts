@@ -8,6 +8,7 @@ import {
   formatPercentLabel,
   formatRupeesFixed,
   isWeighedUnit,
+  NOT_AVAILABLE_TEXT,
   orderChannelOf,
   perUnitSuffix,
   quantityLabel,
@@ -65,7 +66,7 @@ td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
 `;
 
 // Without the operator's GSTIN a rail bill says so plainly, rather than printing an invented number.
-export const DEFAULT_RAIL_BILL_GSTIN = "N/A";
+export const DEFAULT_RAIL_BILL_GSTIN = NOT_AVAILABLE_TEXT;
 const railBillGstin = buildSettings.RAIL_BILL_GSTIN?.trim() || DEFAULT_RAIL_BILL_GSTIN;
 
 function isDiningBill(record: BillRecord): boolean {
@@ -78,7 +79,7 @@ function sellerGstinOf(record: BillRecord): string | undefined {
 
 export function billGstin(record: BillRecord): string {
   if (isRailRecord(record)) return railBillGstin;
-  return sellerGstinOf(record) ?? "N/A";
+  return sellerGstinOf(record) ?? NOT_AVAILABLE_TEXT;
 }
 
 export function billFooterLines(record: BillRecord): string[] {
@@ -162,7 +163,7 @@ function headerLines(record: BillRecord): ViewLine[] {
     ];
     return [
       ...parts.filter((part) => part.text !== ""),
-      { text: `GSTIN: ${nonBlank(header.gstin) ?? "N/A"}`, px: 14 },
+      { text: `GSTIN: ${nonBlank(header.gstin) ?? NOT_AVAILABLE_TEXT}`, px: 14 },
     ];
   }
   const name = nonBlank(record.restaurantName);

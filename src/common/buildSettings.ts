@@ -14,6 +14,9 @@ export interface BuildSettings {
   TRAIN_NTES_HOST?: string;
   TRAIN_ROUTE_HOST?: string;
   TRAIN_LOCATION_HOST?: string;
+  GMAIL_CLOUD_CONSOLE_URL?: string;
+  GMAIL_APP_PASSWORDS_URL?: string;
+  ORDER_MAIL_SENDER?: string;
 }
 
 const env = import.meta.env as unknown as BuildSettings;
@@ -33,6 +36,9 @@ export const buildSettings: BuildSettings = {
   TRAIN_NTES_HOST: env.TRAIN_NTES_HOST,
   TRAIN_ROUTE_HOST: env.TRAIN_ROUTE_HOST,
   TRAIN_LOCATION_HOST: env.TRAIN_LOCATION_HOST,
+  GMAIL_CLOUD_CONSOLE_URL: env.GMAIL_CLOUD_CONSOLE_URL,
+  GMAIL_APP_PASSWORDS_URL: env.GMAIL_APP_PASSWORDS_URL,
+  ORDER_MAIL_SENDER: env.ORDER_MAIL_SENDER,
 };
 
 /** The API origin as set, one trailing slash cut, never upgraded to https; empty means the page's own origin. */

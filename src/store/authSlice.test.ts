@@ -171,7 +171,7 @@ describe("auth/login and auth/logout", () => {
         expect(mock.backend.ctx.journal.some((e) => e.path === "/api/restaurant-auth/logout")).toBe(false);
       }),
     ];
-    store.dispatch(guestOrdersLoaded([{ id: "g1" }]));
+    store.dispatch(guestOrdersLoaded([{ id: "g1", items: [] }]));
     store.dispatch(enquiriesLoaded([{ id: "e1", name: "Asha" }]));
     await store.dispatch(logout());
     for (const remove of removeSteps) remove();
