@@ -22,6 +22,8 @@ export interface FaultRule {
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest. */
   failIds?: string[];
+  /** Only requests whose JSON body holds each of these members with this value. */
+  whenBody?: Record<string, unknown>;
 }
 
 /** The test controls of one worker's dev backend. */

@@ -190,7 +190,8 @@ export interface DiningTable {
   tableCode: string;
   area?: string | null;
   capacity?: number;
-  status?: TableStatus;
+  // left open: the table editor sends the text the operator picked
+  status?: TableStatus | string;
   isActive?: boolean;
   activeSession?: DiningSession | null;
   activeAssignment?: TableAssignment | null;
@@ -296,7 +297,8 @@ export interface KitchenTicket {
   orderId: OrderId;
   stationId: OrderId;
   stationName?: string;
-  status: "new" | "preparing" | "ready";
+  // left open: the kitchen display writes its local moves (served included) into the list
+  status: "new" | "preparing" | "ready" | string;
   held?: boolean;
   cancelled?: boolean;
   modified?: boolean;

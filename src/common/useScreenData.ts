@@ -30,6 +30,8 @@ export interface ScreenDataOptions<T> {
 export interface ReloadOptions {
   /** A background refresh: no spinner, and the error text is only replaced when it fails. */
   quiet?: boolean;
+  /** A failure changes nothing: the last data and error text stay and `onError` is not called (a background poll's miss). */
+  silentFailure?: boolean;
 }
 
 export interface ScreenData<T> {
@@ -62,7 +64,7 @@ export function useScreenData<T>(
   optionsRef.current = options;
   const current = useRef<{ id: number; controller: AbortController | null }>({ id: 0, controller: null });
 
-  const run = useCallback(async ({ quiet = false }: ReloadOptions = {}) => {
+  const run = useCallback(async ({ quiet = false, silentFailure = false }: ReloadOptions = {}) => {
     current.current.controller?.abort();
     const controller = new AbortController();
     const id = current.current.id + 1;
@@ -75,7 +77,7 @@ export function useScreenData<T>(
       setError("");
       optionsRef.current.onLoad?.(reply);
     } catch (failure) {
-      if (current.current.id !== id || controller.signal.aborted) return;
+      if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
       const text = errorMessageOf(failure, optionsRef.current.errorText);
       setError(text);
       if (optionsRef.current.clearOnError && !quiet) setData(optionsRef.current.initial);

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createDevBackend, type DevBackend } from "../../dev-backend/app";
 import type { FaultRule, JournalEntry } from "../../dev-backend/context";
 import { DroppedConnection } from "../../dev-backend/journal";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 
 export interface MswBackend {
   /** The current test's backend (a fresh seed for every test). */
@@ -73,7 +74,7 @@ export function setupDevBackend(): MswBackend {
         body: JSON.stringify({ email, capabilities }),
       });
       const { token } = (await reply.json()) as { token: string };
-      window.localStorage.setItem("tc_token", token);
+      localStore.set(STORAGE_KEYS.token, token);
       return token;
     },
     fault(rule) {
