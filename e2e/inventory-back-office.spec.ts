@@ -187,15 +187,16 @@ test("reports: the grouped timeline, the newest reply only, the wastage export a
     expect(page.getByRole("button", { name: "Export" })).toBeVisible(),
   );
 
-  // A slow Activity reply that lands after the switch to Consumption is not shown.
+  // A slow Activity load still open when Consumption is chosen is dropped: the switch aborts it.
   await backend.fault({ method: "GET", path: "/inventory-reports/stock-movement", delayMs: 2500, times: 1 });
-  const slow = page.waitForResponse((r) => r.url().includes("/inventory-reports/stock-movement"));
+  const slow = page.waitForEvent("requestfailed", (r) =>
+    r.url().includes("/inventory-reports/stock-movement"),
+  );
   await page.getByRole("button", { name: "Refresh" }).click();
   await page.getByRole("button", { name: "Consumption Summary", exact: true }).click();
+  expect((await slow).failure()?.errorText).toBe("net::ERR_ABORTED");
   await expect(page.getByRole("columnheader", { name: "Qty consumed" })).toBeVisible();
   await expect(page.getByRole("row").filter({ hasText: "Basmati Rice" })).toBeVisible();
-  await slow;
-  await page.clock.runFor(100);
   await expect(page.getByTestId("report-summary")).toContainText("Total consumption value: ₹");
   await expect(page.getByRole("cell", { name: "Order Consumption" })).toHaveCount(0);
   await expect(page.getByRole("row").filter({ hasText: "Basmati Rice" })).toBeVisible();

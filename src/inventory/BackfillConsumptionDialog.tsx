@@ -20,6 +20,7 @@ export function BackfillConsumptionDialog({
     <DialogShell
       title="Backfill Consumption From Orders"
       size={512}
+      busy={running}
       onClose={onClose}
       footer={
         <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">

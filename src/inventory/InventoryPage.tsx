@@ -70,7 +70,7 @@ export function InventoryPage() {
   const summaryLoading = useStoreSelector(selectInventorySummaryLoading);
   const suppliers = useStoreSelector(selectSuppliers);
   const categories = useStoreSelector(selectInventoryCategories);
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
 
   const [itemDialog, setItemDialog] = useState<ItemDialog>({ open: false });
   const [stockItem, setStockItem] = useState<InventoryItem | null>(null);
@@ -300,7 +300,7 @@ export function InventoryPage() {
           onSave={saveWastage}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

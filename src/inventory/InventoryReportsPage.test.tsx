@@ -191,7 +191,7 @@ describe("InventoryReportsPage", () => {
     await press(screen.getByRole("button", { name: "Continue" }));
     await wait(1500);
     expect(screen.getByText("❌ Failed to backfill consumption from orders")).toBeInTheDocument();
-    await wait(1500);
+    await wait(1600);
     expect(screen.queryByText("❌ Failed to backfill consumption from orders")).toBeNull();
   });
 

@@ -47,16 +47,21 @@ interface LoadedReport {
   reply: unknown;
 }
 
-function loadReport(tab: InventoryReportTab, query: QueryParams | null): Promise<unknown> {
+/** One tab's load; the load that replaces it aborts it. */
+function loadReport(
+  tab: InventoryReportTab,
+  query: QueryParams | null,
+  signal: AbortSignal,
+): Promise<unknown> {
   switch (tab) {
     case "history":
-      return inventoryReportApi.getStockMovementReport(query ?? {});
+      return inventoryReportApi.getStockMovementReport(query ?? {}, { signal });
     case "consumption":
-      return inventoryReportApi.getConsumptionReport(query ?? {});
+      return inventoryReportApi.getConsumptionReport(query ?? {}, { signal });
     case "wastage":
-      return wastageApi.getWastage(query ?? {});
+      return wastageApi.getWastage(query ?? {}, { signal });
     default:
-      return inventoryReportApi.getProfitabilityReport();
+      return inventoryReportApi.getProfitabilityReport({ signal });
   }
 }
 
@@ -79,7 +84,7 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
   const [backfilling, setBackfilling] = useState(false);
   const [wastageOpen, setWastageOpen] = useState(false);
   const [wastageSaving, setWastageSaving] = useState(false);
-  const { notice, showNotice } = useInventoryNotice({ restartOnShow: true });
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
 
   const vendorId = isSuperAdmin ? selectedRestaurantId : "";
   // Loads wait until a restaurant named in the address has been taken, so none goes out for another.
@@ -92,9 +97,9 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
   const query = useMemo(() => reportLoadQuery(view, listParams), [view, listParams]);
   const loadKey = JSON.stringify([view.tab, query]);
   const report = useScreenData<LoadedReport | null>(
-    async () => {
+    async (signal) => {
       const tab = view.tab;
-      return { tab, reply: await loadReport(tab, query) };
+      return { tab, reply: await loadReport(tab, query, signal) };
     },
     [loadKey],
     { initial: null, errorText: "", enabled: vendorTaken, clearOnError: true },
@@ -117,7 +122,8 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
 
   const vendorKey = JSON.stringify(listParams);
   const wastageItems = useScreenData<InventoryItem[]>(
-    async () => recordsOnly((await inventoryApi.getInventory({ active: "all", ...listParams }))?.inventory),
+    async (signal) =>
+      recordsOnly((await inventoryApi.getInventory({ active: "all", ...listParams }, { signal }))?.inventory),
     [vendorKey],
     { initial: NO_ITEMS, errorText: "", enabled: vendorTaken && view.tab === "wastage", clearOnError: true },
   );
@@ -212,7 +218,7 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
           onSave={(entry) => void recordReportWastage(entry)}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

@@ -37,7 +37,7 @@ export function PurchaseOrdersPage() {
   const items = useMemo(() => recordsOnly<InventoryItem>(storedItems), [storedItems]);
   const loading = useStoreSelector(selectPurchaseOrdersLoading);
   const saving = useStoreSelector(selectPurchaseOrdersActionLoading);
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
@@ -103,7 +103,7 @@ export function PurchaseOrdersPage() {
           }}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

@@ -43,7 +43,7 @@ export function RecipesPage() {
   const storedItems = useStoreSelector(selectInventory);
   const loading = useStoreSelector(selectRecipesLoading);
   const saving = useStoreSelector(selectRecipesActionLoading);
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
   const [dialog, setDialog] = useState<DialogState>({ open: false });
   const [syncing, setSyncing] = useState(false);
   const [filter, setFilter] = useState<RecipeFilterKey>("all");
@@ -68,7 +68,7 @@ export function RecipesPage() {
   const menu = useScreenData<MenuItem[]>(
     async (signal) => {
       try {
-        const reply = await menuItemApi.getMenuItems(menuRestaurant);
+        const reply = await menuItemApi.getMenuItems(menuRestaurant, { signal });
         return recordsOnly(reply?.menuItems);
       } catch (failure) {
         if (!signal.aborted) showNotice(RECIPE_NOTICES.menuFailed);
@@ -166,7 +166,7 @@ export function RecipesPage() {
           }}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

@@ -86,7 +86,7 @@ export function SuppliersPage() {
   const loading = useStoreSelector(selectSuppliersLoading);
   const saving = useStoreSelector(selectSuppliersActionLoading);
   const wide = useMediaQuery("(min-width: 768px)");
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
   const [dialog, setDialog] = useState<SupplierDialogState>({ open: false });
 
   const query = useMemo(() => ({ ...(search ? { search } : {}), ...listParams }), [search, listParams]);
@@ -229,7 +229,7 @@ export function SuppliersPage() {
           onSave={(body) => void save(dialog.supplier, body)}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

@@ -131,7 +131,8 @@ export function RestaurantField({
 
 /**
  * The frame of the inventory form dialogs: the error box on top, Cancel and the submit in the footer.
- * There is no form element, so Enter in a field never submits.
+ * There is no form element, so Enter in a field (an item search among them) never submits; while a save
+ * runs the frame stays open.
  */
 export function FormDialog({
   title,
@@ -162,6 +163,7 @@ export function FormDialog({
       description={description}
       onClose={onClose}
       size={size}
+      busy={saving}
       footer={
         <DialogFooter
           danger={danger}

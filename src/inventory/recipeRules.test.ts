@@ -11,7 +11,7 @@ import {
   submitRecipe,
 } from "./recipeRules";
 
-const RICE = { id: 7, itemName: "Basmati Rice", unit: "kg", costPrice: 400 };
+const RICE = { id: 7, itemName: "Basmati Rice", unit: "kg" as const, costPrice: 400 };
 const MENU = [
   { id: 11, itemName: "Veg Biryani", aliases: ["Veg Dum Biryani"], basePrice: 170 },
   { id: 12, itemName: "Upma", aliases: [], basePrice: 55 },
@@ -58,7 +58,7 @@ describe("recipeCosting", () => {
   });
 
   it("adds the lines and takes a missing cost price as 0", () => {
-    const oil = { id: "8", itemName: "Oil", unit: "L", costPrice: undefined as unknown as number };
+    const oil = { id: "8", itemName: "Oil", unit: "L" as const, costPrice: undefined as unknown as number };
     expect(
       recipeCosting([line("7", "1", "kg"), line("8", "500", "ml"), line("7", "500", "g")], [RICE, oil], 3),
     ).toEqual({ recipeCost: 600, perServing: 200 });

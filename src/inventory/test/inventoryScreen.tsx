@@ -40,7 +40,17 @@ export const INVENTORY_RIGHTS = {
 export function runOnScreenClock(dev: MswBackend) {
   beforeEach(async () => {
     vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
+      toFake: [
+        "setTimeout",
+        "clearTimeout",
+        "setInterval",
+        "clearInterval",
+        "Date",
+        // The notice counts its time down by animation frames.
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+        "performance",
+      ],
       now: new Date(NOW),
     });
     await dev.backend.app.request("/__dev/reset", {
