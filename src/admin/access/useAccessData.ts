@@ -25,9 +25,9 @@ export function useAccessData(showMessage: AccessCommandDeps["showMessage"]) {
     async (signal) => {
       try {
         const [users, restaurants, catalog] = await Promise.all([
-          authApi.getUsers(),
-          restaurantApi.getRestaurants(),
-          authApi.getAccessCatalog(),
+          authApi.getUsers({ signal }),
+          restaurantApi.getRestaurants({ signal }),
+          authApi.getAccessCatalog({ signal }),
         ]);
         return {
           users: list<UserAccount>(users?.users),

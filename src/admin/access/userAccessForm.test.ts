@@ -1,3 +1,4 @@
+import type { UserAccount } from "../../api/authApi";
 import { CATALOG } from "./accessFixtures";
 import {
   createForm,
@@ -32,11 +33,8 @@ describe("the forms the dialog opens with", () => {
     ["an administrator always sees User", false, { role: "admin" }, "user", ["x"]],
     ["an account without a role is User", true, {}, "user", ["x"]],
   ])("%s", (_case, isOperator, fields, role, granted) => {
-    const form = editForm(
-      { id: 7, email: "a@b.in", featurePermissions: granted, ...fields },
-      CATALOG,
-      isOperator,
-    );
+    const account = { id: 7, email: "a@b.in", featurePermissions: granted, ...fields } as UserAccount;
+    const form = editForm(account, CATALOG, isOperator);
     expect(form).toMatchObject({
       role,
       name: "",

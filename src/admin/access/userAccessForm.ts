@@ -1,4 +1,4 @@
-import type { FeatureCatalogEntry, UserAccount } from "../../api/authApi";
+import type { FeatureCatalogEntry, Role, UserAccount, UserAccountBody } from "../../api/authApi";
 import { ACCESS_TEXT } from "./accessTexts";
 import { defaultFeaturesForRole, keysForRole } from "./featureCatalog";
 
@@ -67,15 +67,7 @@ export function withRole(form: UserForm, role: string, catalog: readonly Feature
   };
 }
 
-export interface UserAccessBody {
-  name: string;
-  email: string;
-  featurePermissions: string[];
-  password?: string;
-  role?: string;
-  restaurantId?: string | null;
-  chainId?: string | null;
-}
+export type UserAccessBody = UserAccountBody & { name: string; email: string; featurePermissions: string[] };
 
 export type UserAccessRequest = { problem: string } | { body: UserAccessBody };
 
@@ -89,7 +81,8 @@ export function userAccessRequest(
   isOperator: boolean,
   catalog: readonly FeatureCatalogEntry[],
 ): UserAccessRequest {
-  const role = isOperator ? form.role || "user" : "user";
+  // The select offers only the three roles; a stored role outside them is sent back as it was.
+  const role = (isOperator ? form.role || "user" : "user") as Role;
   if (role !== "super_admin" && !form.restaurantId) return { problem: ACCESS_TEXT.selectRestaurant };
   const body: UserAccessBody = {
     name: form.name,

@@ -6,7 +6,14 @@ const RESTAURANTS = [{ id: 101, name: "Rail Rasoi" }] as Restaurant[];
 const ACCOUNTS: UserAccount[] = [
   { id: 1, name: "Priya", email: "ops@t.in", role: "super_admin", status: "active" },
   { id: 2, name: "Ravi", email: "ravi@r.in", role: "admin", status: "active", restaurantId: 101 },
-  { id: 3, name: "asha", email: "asha@r.in", role: "user", status: "suspended", restaurantId: "101" },
+  {
+    id: 3,
+    name: "asha",
+    email: "asha@r.in",
+    role: "user",
+    status: "suspended" as "inactive",
+    restaurantId: "101",
+  },
   { id: 4, name: "", email: "bina@r.in", role: "user", status: "inactive", restaurantId: 777 },
   { id: 5, name: "Chetan", email: "c@r.in", status: "active", restaurantId: 101 },
 ];

@@ -1,4 +1,5 @@
-import type { Branch, Restaurant } from "../../api/restaurantApi";
+import type { Role } from "../../api/authApi";
+import type { Branch, Restaurant, RestaurantUserBody } from "../../api/restaurantApi";
 import { RESTAURANT_MESSAGES } from "./restaurantTexts";
 
 export type RestaurantModalMode =
@@ -144,20 +145,14 @@ export function profileBody(form: ModalForm): ProfileForm {
   return body;
 }
 
-export interface StaffBody {
-  name: string;
-  password: string;
-  email: string;
-  role: string;
-  chainId?: string | null;
-}
+export type StaffBody = RestaurantUserBody;
 
 /**
  * A staff login as typed. From the restaurant card the branch goes as chosen (null for restaurant-wide,
  * left out when never chosen); from a branch card a `user` is limited to that branch and an `admin` is not.
  */
 export function staffBody(modal: RestaurantModal, form: ModalForm): StaffBody {
-  const role = form.role || "admin";
+  const role = (form.role || "admin") as Role;
   const body: StaffBody = { name: form.name, password: form.password ?? "", email: form.email ?? "", role };
   if (modal.mode === "add-chain-staff") {
     if (role === "user") body.chainId = String(modal.branch.id);

@@ -25,8 +25,8 @@ export async function submitUserAccess(save: UserAccessSave) {
   }
   save.setSaving(true);
   try {
-    if (save.mode === "create") await authApi.createUser({ ...request.body });
-    else await authApi.updateUser(save.account?.id ?? "", { ...request.body });
+    if (save.mode === "create") await authApi.createUser(request.body);
+    else await authApi.updateUser(save.account?.id ?? "", request.body);
     save.showMessage(save.mode === "create" ? ACCESS_TEXT.created : ACCESS_TEXT.updated, "success");
     save.closeDialog();
     void save.reload();
