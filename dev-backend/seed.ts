@@ -137,8 +137,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "super_admin",
         restaurantId: null,
         chainId: null,
-        // The menu is not a default feature; the demo's operator and manager keep their restaurants' menus.
-        featurePermissions: [...defaultFeaturesForRole("super_admin"), "base-prices"],
+        // The menu and the staff screen are not default features; the demo's operator and manager keep both.
+        featurePermissions: [...defaultFeaturesForRole("super_admin"), "base-prices", "delivery"],
       }),
       user({
         id: "2",
@@ -147,7 +147,7 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "admin",
         restaurantId: "101",
         chainId: null,
-        featurePermissions: [...defaultFeaturesForRole("admin"), "base-prices"],
+        featurePermissions: [...defaultFeaturesForRole("admin"), "base-prices", "delivery"],
       }),
       user({
         id: "3",
