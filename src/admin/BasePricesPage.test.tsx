@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../test/devBackend";
 import { menuWorkbookBytes, SEVEN_ROWS_IMPORTED } from "../test/menuSheets";
 import { fault, MANAGER, OPERATOR, writes } from "./adminTestKit";
-import { acceptUploads, menuLoaded, openBasePrices } from "./menu/menuTestKit";
+import { acceptUploads, answerSheetParse, menuLoaded, openBasePrices } from "./menu/menuTestKit";
 
 const dev = setupDevBackend();
 
@@ -229,7 +229,8 @@ describe("bulk import", () => {
     await menuLoaded();
     await user.click(screen.getByRole("button", { name: "Bulk Import" }));
     const paste = screen.getByRole("textbox", { name: /Paste items one per line/ });
-    await user.type(paste, "Water, 0{enter}Lassi");
+    await user.click(paste);
+    await user.paste("Water, 0\nLassi");
     clearJournal();
     await user.click(screen.getByRole("button", { name: "Import" }));
     expect(
@@ -240,7 +241,7 @@ describe("bulk import", () => {
     expect(writes(dev)).toEqual([]);
 
     await user.clear(paste);
-    await user.type(paste, "Tea, 10, Drinks, Chai|Cutting, T1");
+    await user.paste("Tea, 10, Drinks, Chai|Cutting, T1");
     await fault(dev, {
       method: "POST",
       path: "/restaurants/101/menu-items/bulk",
@@ -283,15 +284,19 @@ describe("bulk import", () => {
     expect(screen.getByText(/^Supported columns:/)).toBeInTheDocument();
     const chooser = screen.getByTestId("menu-import-file") as HTMLInputElement;
     expect(chooser).toHaveAttribute("accept", ".csv,.xls,.xlsx,.xl");
-    await user.upload(chooser, new File([menuWorkbookBytes("xlsx")], "menu.xlsx"));
+    const workbook = new File([menuWorkbookBytes("xlsx")], "menu.xlsx");
+    await user.upload(chooser, workbook);
+    await answerSheetParse();
     expect(await screen.findByText("4 rows loaded from menu.xlsx")).toBeInTheDocument();
-    expect(await screen.findByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
+    expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
     await user.upload(chooser, new File(["name,price\nWater,0\n"], "empty.csv"));
+    await answerSheetParse();
     expect(await screen.findByText("No valid rows found in the selected file")).toBeInTheDocument();
     expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
-    await user.type(screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");
+    await user.click(screen.getByRole("textbox", { name: /Paste items one per line/ }));
+    await user.paste("Tea, 10");
     clearJournal();
     await user.click(screen.getByRole("button", { name: "Import" }));
     expect(await screen.findByText("3 created, 1 updated")).toBeInTheDocument();
