@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { type FormEvent, type ReactNode, useId, useRef } from "react";
 import { ActionButton } from "./ActionButton";
-import { ModalOverlay, type OverlayAlign, type OverlayLevel } from "./ModalOverlay";
+import { ModalOverlay, type OverlayAlign, type OverlayDim, type OverlayLevel } from "./ModalOverlay";
 import { useDialogFocus } from "./useDialogFocus";
 
 /** The largest widths a dialog may take, in px. */
@@ -37,6 +37,8 @@ export interface DialogShellProps {
   busy?: boolean;
   /** "normal" for a sheet whose own dialogs stand above it. */
   level?: OverlayLevel;
+  /** How dark the backdrop is; 60 at the top level and 50 below it unless given. */
+  dim?: OverlayDim;
   /** Header buttons before the close button. */
   actions?: ReactNode;
   /** The close button's name and tooltip. */
@@ -66,6 +68,7 @@ export function DialogShell({
   align = "center",
   busy = false,
   level = "top",
+  dim,
   actions,
   closeLabel = "Close",
   band,
@@ -89,7 +92,7 @@ export function DialogShell({
       onClose={onClose}
       align={align}
       level={level}
-      dim={level === "top" ? 60 : 50}
+      dim={dim ?? (level === "top" ? 60 : 50)}
       closeOnBackdrop={closeOnBackdrop && !busy}
     >
       <Frame
