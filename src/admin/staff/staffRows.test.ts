@@ -53,7 +53,14 @@ const STAFF: DeliveryStaff[] = [
     userId: 3,
     accountOnly: true,
   },
-  { id: 5, name: "Ganesh", phone: "9822066778", status: "Available", restaurantId: "102", role: "admin" },
+  {
+    id: 5,
+    name: "Ganesh",
+    phone: "9822066778",
+    status: "Available" as never,
+    restaurantId: "102",
+    role: "admin",
+  },
   {
     id: 6,
     name: "Odd",

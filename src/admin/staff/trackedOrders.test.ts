@@ -43,7 +43,7 @@ describe("payment totals", () => {
 
   it("compares trimmed and lower-cased, counts only delivered orders, and takes bad amounts as 0", () => {
     const totals = trackedTotals([
-      order({ orderStatus: " Delivered ", paymentType: "PREPAID", totalAmount: 150 }),
+      order({ orderStatus: " Delivered " as never, paymentType: "PREPAID" as never, totalAmount: 150 }),
       order({ orderStatus: "delivered", paymentType: "prepaid", totalAmount: "abc" as never }),
       order({ orderStatus: "dispatched", paymentType: "prepaid", totalAmount: 99 }),
       order({ orderStatus: "delivered", paymentType: "cod", paymentStatus: "pending", totalAmount: 40 }),
