@@ -18,8 +18,10 @@ const SIZE_CLASSES: Record<DialogSize, string> = {
 };
 
 export interface DialogShellProps {
-  /** The dialog's accessible name. */
+  /** The dialog's accessible name, unless `label` gives another. */
   title: ReactNode;
+  /** The accessible name when the shown title reads differently (a caption over a name). */
+  label?: string;
   /** Shown beside the title but not part of its name, such as a status pill. */
   titleAside?: ReactNode;
   description?: ReactNode;
@@ -56,6 +58,7 @@ export interface DialogShellProps {
  */
 export function DialogShell({
   title,
+  label,
   titleAside,
   description,
   onClose,
@@ -99,7 +102,8 @@ export function DialogShell({
         ref={dialogRef}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-labelledby={label ? undefined : titleId}
+        aria-label={label}
         aria-describedby={description ? descriptionId : undefined}
         aria-busy={busy || undefined}
         tabIndex={-1}
