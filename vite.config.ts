@@ -1,6 +1,7 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { precompress } from "./scripts/precompress.ts";
 
 // Build-time settings are read under their own names (API_URL, SITE_URL, …), not VITE_-prefixed.
 const SETTING_PREFIXES = [
@@ -23,7 +24,8 @@ const SETTING_PREFIXES = [
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  // The desktop shell reads the files from disk, so only a served build carries compressed copies.
+  plugins: [react(), tailwindcss(), ...(process.env.DESKTOP_SHELL === "true" ? [] : [precompress()])],
   envPrefix: SETTING_PREFIXES,
   base: "/",
   build: {
