@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
-import { appStore } from "./store/store";
+import { appStore } from "./store/appStore";
 import "./index.css";
 
 installDiagnostics();

@@ -1,6 +1,15 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { X } from "lucide-react";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { createPortal } from "react-dom";
 import { ColumnDateRangePanel } from "./ColumnDateRangePanel";
 import type { ColumnFilterPopoverProps, SortOrder } from "./columnFilterProps";
@@ -17,7 +26,9 @@ const PANEL_GAP = 8;
 const EDGE_MARGIN = 10;
 /** Beyond this many values the checklist renders only the rows in view. */
 const VIRTUAL_LIST_THRESHOLD = 80;
-const VALUE_ROW_HEIGHT = 30;
+const VirtualChecklist = lazy(() =>
+  import("./ColumnFilterVirtualList").then((m) => ({ default: m.VirtualChecklist })),
+);
 
 /** The table's order when it is sorted by this column, else ascending. */
 function tableOrderFor(props: ColumnFilterPopoverProps): SortOrder {
@@ -257,7 +268,7 @@ function ValueListPanel(props: ColumnFilterPopoverProps) {
   );
 }
 
-interface ChecklistProps {
+export interface ChecklistProps {
   values: FilterValue[];
   chosen: FilterValue[];
   counts?: Record<string, number>;
@@ -265,7 +276,7 @@ interface ChecklistProps {
   onToggle: (value: FilterValue) => void;
 }
 
-function ValueRow({
+export function ValueRow({
   value,
   chosen,
   counts,
@@ -290,8 +301,7 @@ function ValueRow({
   );
 }
 
-function ValueChecklist(props: ChecklistProps) {
-  if (props.values.length > VIRTUAL_LIST_THRESHOLD) return <VirtualChecklist {...props} />;
+function PlainChecklist(props: ChecklistProps) {
   return (
     <div className="max-h-60 overflow-y-auto">
       {props.values.map((value) => (
@@ -301,27 +311,12 @@ function ValueChecklist(props: ChecklistProps) {
   );
 }
 
-function VirtualChecklist(props: ChecklistProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: props.values.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => VALUE_ROW_HEIGHT,
-    overscan: 8,
-    initialRect: { width: 200, height: 240 },
-  });
+function ValueChecklist(props: ChecklistProps) {
+  if (props.values.length <= VIRTUAL_LIST_THRESHOLD) return <PlainChecklist {...props} />;
+  // Until the virtualiser arrives the first values show as a plain list.
   return (
-    <div ref={scrollRef} className="max-h-60 overflow-y-auto" data-virtual-list="">
-      <div className="relative" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const value = props.values[item.index];
-          return (
-            <div key={String(value)} className="absolute inset-x-0" style={{ top: item.start }}>
-              <ValueRow value={value} {...props} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <Suspense fallback={<PlainChecklist {...props} values={props.values.slice(0, VIRTUAL_LIST_THRESHOLD)} />}>
+      <VirtualChecklist {...props} />
+    </Suspense>
   );
 }

@@ -461,7 +461,7 @@ describe("billing", () => {
     const button = screen.getByRole("button", { name: "View Bill" });
     expect(button).toHaveAttribute("data-printed", "false");
     await user.click(button);
-    const preview = screen.getByRole("dialog", { name: "Bill Preview" });
+    const preview = await screen.findByRole("dialog", { name: "Bill Preview" });
     await user.click(within(preview).getByRole("button", { name: "Print" }));
     await waitFor(() => expect(win.document.title).toBe("Bill ARK/2526/00059"));
     expect(within(preview).getByText("ARK/2526/00059")).toBeInTheDocument();
@@ -481,7 +481,7 @@ describe("billing", () => {
     vi.spyOn(orderApi, "markOrderBillPrinted").mockRejectedValue(new Error(""));
     const { user } = renderSheet({ ...railOrder, orderStatus: "accepted", billNumber: "ARK/2526/00001" });
     await user.click(screen.getByRole("button", { name: "View Bill" }));
-    await user.click(screen.getByRole("button", { name: "Print" }));
+    await user.click(await screen.findByRole("button", { name: "Print" }));
     await reportPrinted(win);
     expect(await screen.findByText("Failed to update BILL print status")).toBeInTheDocument();
   });

@@ -1,21 +1,39 @@
 import { CheckCircle2, ChefHat, Receipt } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { errorMessageOf } from "../common/format";
 import { mergeOrderUpdate, offersBillingAndKot } from "../common/orderWorkflow";
+import { Spinner } from "../common/Spinner";
 import { useStoreDispatch } from "../store/hooks";
 import { upsertOrder } from "../store/ordersSlice";
-import { BillPreviewDialog } from "./BillPreviewDialog";
 import type { PreviewBill } from "./billPreviewRules";
-import { KotPreviewDialog } from "./KotPreviewDialog";
-import { SessionBillDialog } from "./SessionBillDialog";
 import { SheetSection } from "./SheetSection";
 import type { SetSheetOrder } from "./sheetTypes";
 import { isTableOrder, offersKotPreview, tableBillFromOrder } from "./tableBill";
 import { useTableSessionLoad } from "./useTableSessionLoad";
+
+// The previews and their printing load on first use, so the orders screen opens without them.
+const BillPreviewDialog = lazy(() =>
+  import("./BillPreviewDialog").then((m) => ({ default: m.BillPreviewDialog })),
+);
+const KotPreviewDialog = lazy(() =>
+  import("./KotPreviewDialog").then((m) => ({ default: m.KotPreviewDialog })),
+);
+const SessionBillDialog = lazy(() =>
+  import("./SessionBillDialog").then((m) => ({ default: m.SessionBillDialog })),
+);
+
+function PreviewLoading() {
+  return (
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-slate-900/40" role="status">
+      <Spinner />
+      <span className="sr-only">Loading preview</span>
+    </div>
+  );
+}
 
 const BILL_SAVE_FAILED = "Failed to save bill changes";
 const TABLE_BILL_LOAD_FAILED = "Could not load the table bill";
@@ -179,34 +197,36 @@ export function SheetBilling({ order, setSelected, instructionsEditing = false }
           {printError}
         </p>
       )}
-      {billPreviewOpen && (
-        <BillPreviewDialog
-          order={order}
-          onClose={() => setBillPreviewOpen(false)}
-          onUpdate={saveBill}
-          onPrinted={markPrinted("bill")}
-        />
-      )}
-      {tableBill && (
-        <SessionBillDialog
-          session={tableBill.session}
-          loadSession={tableBill.loadSession}
-          requirePin={tableBill.requirePin}
-          pinForEveryone
-          onClose={() => setTableBill(null)}
-          afterPrinted={markPrinted("bill")}
-          onError={setPrintError}
-        />
-      )}
-      {kotPreviewOpen && (
-        <KotPreviewDialog
-          order={order}
-          onClose={() => setKotPreviewOpen(false)}
-          onPrinted={markPrinted("kot")}
-          requirePin={tableOrder && order.diningReprintNeedsPin !== false}
-          onApprove={approveKotReprint}
-        />
-      )}
+      <Suspense fallback={<PreviewLoading />}>
+        {billPreviewOpen && (
+          <BillPreviewDialog
+            order={order}
+            onClose={() => setBillPreviewOpen(false)}
+            onUpdate={saveBill}
+            onPrinted={markPrinted("bill")}
+          />
+        )}
+        {tableBill && (
+          <SessionBillDialog
+            session={tableBill.session}
+            loadSession={tableBill.loadSession}
+            requirePin={tableBill.requirePin}
+            pinForEveryone
+            onClose={() => setTableBill(null)}
+            afterPrinted={markPrinted("bill")}
+            onError={setPrintError}
+          />
+        )}
+        {kotPreviewOpen && (
+          <KotPreviewDialog
+            order={order}
+            onClose={() => setKotPreviewOpen(false)}
+            onPrinted={markPrinted("kot")}
+            requirePin={tableOrder && order.diningReprintNeedsPin !== false}
+            onApprove={approveKotReprint}
+          />
+        )}
+      </Suspense>
     </SheetSection>
   );
 }
