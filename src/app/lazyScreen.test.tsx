@@ -16,8 +16,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const shown = (ui: React.ReactNode) =>
-  render(<Suspense fallback={<p>Loading</p>}>{ui}</Suspense>);
+const shown = (ui: React.ReactNode) => render(<Suspense fallback={<p>Loading</p>}>{ui}</Suspense>);
 
 describe("lazyScreen", () => {
   it("fetches once on preload and renders a preloaded screen without a fallback", async () => {

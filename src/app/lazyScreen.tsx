@@ -33,6 +33,7 @@ export function lazyScreen<K extends string, P extends object>(
     return pending;
   };
   const Suspending = lazy(async () => ({ default: await fetchScreen() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like React.lazy
   function Screen(props: P) {
     // Chosen once per mounting: switching between the two later would remount the screen.
     const [Loaded] = useState(() => loaded);
