@@ -1,11 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { installAudioUnlock } from "./alerts/audioUnlock";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
 import { appStore } from "./store/appStore";
 import "./index.css";
 
 installDiagnostics();
+installAudioUnlock();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import { readToken } from "../api/client";
+import { lazyComponent } from "../common/lazyComponent";
 import { initAuth, selectCapabilities, selectIsAuthenticated, selectUser } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { resolveHomePath } from "./homePath";
@@ -12,7 +13,7 @@ import { AppLayout, GUARDED_ROUTES, preloadRoute } from "./routeTable";
 import { ScreenFallback } from "./ScreenFallback";
 
 // Only the sign-in screen is in the first script; the rest, alerts included, comes after sign-in.
-const AlarmSoundPrompt = lazyScreen(() => import("../alerts/AlarmSoundPrompt"), "AlarmSoundPrompt");
+const AlarmSoundPrompt = lazyComponent(() => import("../alerts/AlarmSoundPrompt"), "AlarmSoundPrompt");
 const AccessDeniedPage = lazyScreen(() => import("./AccessDeniedPage"), "AccessDeniedPage");
 const LandingPage = lazyScreen(() => import("../site/LandingPage"), "LandingPage");
 const ForgotPasswordPage = lazyScreen(() => import("./ForgotPasswordPage"), "ForgotPasswordPage");
@@ -41,11 +42,7 @@ export function AppRoutes() {
 
   return (
     <>
-      {isAuthenticated && (
-        <Suspense fallback={null}>
-          <AlarmSoundPrompt />
-        </Suspense>
-      )}
+      {isAuthenticated && <AlarmSoundPrompt />}
       <Suspense fallback={<ScreenFallback />}>
         <Routes>
           <Route index element={<Navigate to={homePath} replace />} />

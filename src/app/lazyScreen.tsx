@@ -1,52 +1,44 @@
-import { type ComponentType, lazy, useState } from "react";
+import type { ReactNode } from "react";
+import { type ComponentsOf, type LazyComponent, lazyComponent, type PropsOf } from "../common/lazyComponent";
 import { loadConsoleSlices } from "../store/appStore";
+import { ScreenFallback } from "./ScreenFallback";
 
-/** A screen loaded on demand whose code can be fetched ahead of its first render. */
-export interface LazyScreen<P extends object> {
-  (props: P): React.ReactNode;
-  /** Starts fetching the screen's code (once); resolves when it is there. */
-  preload(): Promise<void>;
+function ScreenUnavailable(_props: unknown, retry: () => void) {
+  return (
+    <div role="alert" className="flex flex-col items-center gap-3 p-10 text-center text-sm text-slate-600">
+      <p>This screen could not be loaded. Check the connection and try again.</p>
+      <button
+        type="button"
+        onClick={retry}
+        className="min-h-11 rounded-lg bg-orange-600 px-4 font-semibold text-white hover:bg-orange-700"
+      >
+        Try again
+      </button>
+    </div>
+  );
 }
 
 /**
- * Like `React.lazy`, with two differences: `preload()` starts the fetch early (beside the session check,
- * say), and a screen whose code has already arrived renders at once, without suspending, so React never
- * holds a fallback on the page for a chunk that is in memory.
+ * A screen loaded on demand: `fallback` (the spinner) while its code loads, a notice with a retry when it
+ * cannot be fetched; `preload()` fetches it ahead.
  */
-export function lazyScreen<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyScreen<M, K extends ComponentsOf<M>>(
+  load: () => Promise<M>,
   name: K,
-): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined; // a later visit tries again
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Suspending = lazy(async () => ({ default: await fetchScreen() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like React.lazy
-  function Screen(props: P) {
-    // Chosen once per mounting: switching between the two later would remount the screen.
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
-  }
-  Screen.preload = () => fetchScreen().then(() => undefined);
-  return Screen;
+  fallback: () => ReactNode = ScreenFallback,
+): LazyComponent<PropsOf<M, K>> {
+  return lazyComponent(load, name, { fallback, failed: ScreenUnavailable });
 }
 
 /** A screen of the signed-in console: its code, and the store's other slices, before its first render. */
-export function signedInScreen<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function signedInScreen<M, K extends ComponentsOf<M>>(
+  load: () => Promise<M>,
   name: K,
-): LazyScreen<P> {
-  return lazyScreen(() => Promise.all([load(), loadConsoleSlices()]).then(([module]) => module), name);
+  fallback?: () => ReactNode,
+): LazyComponent<PropsOf<M, K>> {
+  return lazyScreen(
+    () => Promise.all([load(), loadConsoleSlices()]).then(([module]) => module),
+    name,
+    fallback,
+  );
 }

@@ -2,11 +2,12 @@ import type { ReactElement, ReactNode } from "react";
 import { matchPath } from "react-router";
 import type { Role } from "../api/authApi";
 import { DiningRoute } from "./DiningRoute";
+import { LoadingScreen } from "./LoadingScreen";
 import { signedInScreen as screen } from "./lazyScreen";
 import type { GuardOptions } from "./RequireAuth";
 
 // Screens, and the layout around them, load on demand so the sign-in route stays small.
-export const AppLayout = screen(() => import("./AppLayout"), "AppLayout");
+export const AppLayout = screen(() => import("./AppLayout"), "AppLayout", LoadingScreen);
 
 const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
 const OrdersPage = screen(() => import("../orders/OrdersPage"), "OrdersPage");

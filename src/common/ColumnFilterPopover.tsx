@@ -1,15 +1,5 @@
 import { X } from "lucide-react";
-import {
-  lazy,
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { ColumnDateRangePanel } from "./ColumnDateRangePanel";
 import type { ColumnFilterPopoverProps, SortOrder } from "./columnFilterProps";
@@ -20,15 +10,17 @@ import {
   valueLabel,
   visibleFilterValues,
 } from "./columnValueList";
+import { lazyComponent } from "./lazyComponent";
 import { SortButton } from "./SortButton";
 
 const PANEL_GAP = 8;
 const EDGE_MARGIN = 10;
 /** Beyond this many values the checklist renders only the rows in view. */
 const VIRTUAL_LIST_THRESHOLD = 80;
-const VirtualChecklist = lazy(() =>
-  import("./ColumnFilterVirtualList").then((m) => ({ default: m.VirtualChecklist })),
-);
+// Until the virtualiser arrives the first values show as a plain list.
+const VirtualChecklist = lazyComponent(() => import("./ColumnFilterVirtualList"), "VirtualChecklist", {
+  fallback: (props) => <PlainChecklist {...props} values={props.values.slice(0, VIRTUAL_LIST_THRESHOLD)} />,
+});
 
 /** The table's order when it is sorted by this column, else ascending. */
 function tableOrderFor(props: ColumnFilterPopoverProps): SortOrder {
@@ -313,10 +305,5 @@ function PlainChecklist(props: ChecklistProps) {
 
 function ValueChecklist(props: ChecklistProps) {
   if (props.values.length <= VIRTUAL_LIST_THRESHOLD) return <PlainChecklist {...props} />;
-  // Until the virtualiser arrives the first values show as a plain list.
-  return (
-    <Suspense fallback={<PlainChecklist {...props} values={props.values.slice(0, VIRTUAL_LIST_THRESHOLD)} />}>
-      <VirtualChecklist {...props} />
-    </Suspense>
-  );
+  return <VirtualChecklist {...props} />;
 }

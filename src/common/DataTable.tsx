@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import type { ColumnLayout } from "./columnLayout";
 import { DataTableHeader, type DataTableHeaderProps } from "./DataTableHeader";
 import { PlainBody, type VisibleColumn } from "./DataTableRows";
+import { lazyComponent } from "./lazyComponent";
 import { Spinner } from "./Spinner";
 
 type HeaderInputs = Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange">;
@@ -28,13 +29,18 @@ export interface DataTableProps<R> {
 /** Longer tables render only the rows in view; their frame gets a height of its own to scroll in. */
 export const VIRTUAL_ROW_THRESHOLD = 120;
 
-const VirtualBody = lazy(() =>
-  import("./DataTableVirtualBody").then((m) => ({ default: m.VirtualBody })),
-) as <R>(props: {
+type VirtualBodyProps<R> = {
   table: DataTableProps<R>;
   columns: VisibleColumn[];
   scrollRef: React.RefObject<HTMLDivElement | null>;
-}) => ReactNode;
+};
+
+// Until the virtualiser arrives the first rows show as a plain table.
+const VirtualBody = lazyComponent(() => import("./DataTableVirtualBody"), "VirtualBody", {
+  fallback: ({ table, columns }) => (
+    <PlainBody table={{ ...table, rows: table.rows.slice(0, VIRTUAL_ROW_THRESHOLD) }} columns={columns} />
+  ),
+}) as <R>(props: VirtualBodyProps<R>) => ReactNode;
 
 /** The console's one tabular control: saved column layouts, resizable columns, header filters. */
 export function DataTable<R>(props: DataTableProps<R>) {
@@ -67,18 +73,8 @@ export function DataTable<R>(props: DataTableProps<R>) {
         </tr>
       </tbody>
     );
-  } else if (virtual) {
-    // Until the virtualiser arrives the first rows show as a plain table.
-    body = (
-      <Suspense
-        fallback={
-          <PlainBody table={{ ...props, rows: rows.slice(0, VIRTUAL_ROW_THRESHOLD) }} columns={visible} />
-        }
-      >
-        <VirtualBody table={props} columns={visible} scrollRef={scrollRef} />
-      </Suspense>
-    );
-  } else body = <PlainBody table={props} columns={visible} />;
+  } else if (virtual) body = <VirtualBody table={props} columns={visible} scrollRef={scrollRef} />;
+  else body = <PlainBody table={props} columns={visible} />;
 
   return (
     <div

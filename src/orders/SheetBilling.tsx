@@ -1,10 +1,11 @@
 import { CheckCircle2, ChefHat, Receipt } from "lucide-react";
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { errorMessageOf } from "../common/format";
+import { lazyComponent } from "../common/lazyComponent";
 import { mergeOrderUpdate, offersBillingAndKot } from "../common/orderWorkflow";
 import { Spinner } from "../common/Spinner";
 import { useStoreDispatch } from "../store/hooks";
@@ -15,17 +16,6 @@ import type { SetSheetOrder } from "./sheetTypes";
 import { isTableOrder, offersKotPreview, tableBillFromOrder } from "./tableBill";
 import { useTableSessionLoad } from "./useTableSessionLoad";
 
-// The previews and their printing load on first use, so the orders screen opens without them.
-const BillPreviewDialog = lazy(() =>
-  import("./BillPreviewDialog").then((m) => ({ default: m.BillPreviewDialog })),
-);
-const KotPreviewDialog = lazy(() =>
-  import("./KotPreviewDialog").then((m) => ({ default: m.KotPreviewDialog })),
-);
-const SessionBillDialog = lazy(() =>
-  import("./SessionBillDialog").then((m) => ({ default: m.SessionBillDialog })),
-);
-
 function PreviewLoading() {
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-slate-900/40" role="status">
@@ -34,6 +24,46 @@ function PreviewLoading() {
     </div>
   );
 }
+
+function PreviewUnavailable({ onClose }: { onClose: () => void }, retry: () => void) {
+  return (
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-slate-900/40 p-4">
+      <div role="alert" className="max-w-sm rounded-xl bg-white p-5 text-sm text-slate-700 shadow-xl">
+        <p>The preview could not be loaded. Check the connection and try again.</p>
+        <div className="mt-4 flex justify-end gap-2">
+          <button
+            type="button"
+            className="rounded-lg px-3 py-2 font-semibold text-slate-600"
+            onClick={onClose}
+          >
+            Close
+          </button>
+          <button
+            type="button"
+            className="rounded-lg bg-orange-600 px-3 py-2 font-semibold text-white"
+            onClick={retry}
+          >
+            Try again
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// The previews and their printing load on first use, so the orders screen opens without them.
+const previewLoad = { fallback: PreviewLoading, failed: PreviewUnavailable };
+const BillPreviewDialog = lazyComponent(
+  () => import("./BillPreviewDialog"),
+  "BillPreviewDialog",
+  previewLoad,
+);
+const KotPreviewDialog = lazyComponent(() => import("./KotPreviewDialog"), "KotPreviewDialog", previewLoad);
+const SessionBillDialog = lazyComponent(
+  () => import("./SessionBillDialog"),
+  "SessionBillDialog",
+  previewLoad,
+);
 
 const BILL_SAVE_FAILED = "Failed to save bill changes";
 const TABLE_BILL_LOAD_FAILED = "Could not load the table bill";
@@ -197,36 +227,34 @@ export function SheetBilling({ order, setSelected, instructionsEditing = false }
           {printError}
         </p>
       )}
-      <Suspense fallback={<PreviewLoading />}>
-        {billPreviewOpen && (
-          <BillPreviewDialog
-            order={order}
-            onClose={() => setBillPreviewOpen(false)}
-            onUpdate={saveBill}
-            onPrinted={markPrinted("bill")}
-          />
-        )}
-        {tableBill && (
-          <SessionBillDialog
-            session={tableBill.session}
-            loadSession={tableBill.loadSession}
-            requirePin={tableBill.requirePin}
-            pinForEveryone
-            onClose={() => setTableBill(null)}
-            afterPrinted={markPrinted("bill")}
-            onError={setPrintError}
-          />
-        )}
-        {kotPreviewOpen && (
-          <KotPreviewDialog
-            order={order}
-            onClose={() => setKotPreviewOpen(false)}
-            onPrinted={markPrinted("kot")}
-            requirePin={tableOrder && order.diningReprintNeedsPin !== false}
-            onApprove={approveKotReprint}
-          />
-        )}
-      </Suspense>
+      {billPreviewOpen && (
+        <BillPreviewDialog
+          order={order}
+          onClose={() => setBillPreviewOpen(false)}
+          onUpdate={saveBill}
+          onPrinted={markPrinted("bill")}
+        />
+      )}
+      {tableBill && (
+        <SessionBillDialog
+          session={tableBill.session}
+          loadSession={tableBill.loadSession}
+          requirePin={tableBill.requirePin}
+          pinForEveryone
+          onClose={() => setTableBill(null)}
+          afterPrinted={markPrinted("bill")}
+          onError={setPrintError}
+        />
+      )}
+      {kotPreviewOpen && (
+        <KotPreviewDialog
+          order={order}
+          onClose={() => setKotPreviewOpen(false)}
+          onPrinted={markPrinted("kot")}
+          requirePin={tableOrder && order.diningReprintNeedsPin !== false}
+          onApprove={approveKotReprint}
+        />
+      )}
     </SheetSection>
   );
 }

@@ -7,11 +7,12 @@ import {
   ShoppingCart,
   TrendingDown,
 } from "lucide-react";
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import type { InventorySummary } from "../api/inventoryApi";
 import type { QueryParams } from "../api/pagination";
 import { ActionButton } from "../common/ActionButton";
 import { formatDateIST, formatRupeesWhole } from "../common/format";
+import { lazyComponent } from "../common/lazyComponent";
 import { Spinner } from "../common/Spinner";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import {
@@ -24,9 +25,9 @@ import { ChartCard, InventoryTile } from "./dashboardTiles";
 
 // The chart library loads once the stock figures are on screen.
 const charts = () => import("./dashboardCharts");
-const TrendChart = lazy(() => charts().then((m) => ({ default: m.TrendChart })));
-const CategoryChart = lazy(() => charts().then((m) => ({ default: m.CategoryChart })));
-const TopConsumedChart = lazy(() => charts().then((m) => ({ default: m.TopConsumedChart })));
+const TrendChart = lazyComponent(charts, "TrendChart");
+const CategoryChart = lazyComponent(charts, "CategoryChart");
+const TopConsumedChart = lazyComponent(charts, "TopConsumedChart");
 
 const EMPTY_SUMMARY: Partial<InventorySummary> = {};
 
@@ -111,9 +112,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
       <div className="grid gap-4 lg:grid-cols-3">
         <ChartCard title="Consumption vs Purchases (7 days)" className="lg:col-span-2">
           <div style={{ height: 260 }} data-testid="trend-chart">
-            <Suspense fallback={null}>
-              <TrendChart trend={trend} />
-            </Suspense>
+            <TrendChart trend={trend} />
           </div>
         </ChartCard>
 
@@ -122,9 +121,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
             <EmptyChart text="No data" height={260} />
           ) : (
             <div style={{ height: 260 }} data-testid="category-chart">
-              <Suspense fallback={null}>
-                <CategoryChart slices={slices} />
-              </Suspense>
+              <CategoryChart slices={slices} />
             </div>
           )}
         </ChartCard>
@@ -134,9 +131,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
             <EmptyChart text="No consumption yet" height={240} />
           ) : (
             <div style={{ height: 240 }} data-testid="top-consumed-chart">
-              <Suspense fallback={null}>
-                <TopConsumedChart top={top} />
-              </Suspense>
+              <TopConsumedChart top={top} />
             </div>
           )}
         </ChartCard>
