@@ -198,7 +198,7 @@ async function main() {
 
     // What staff do now and then: stop the sound, open the new orders, settle the waiting QR orders.
     const staffAct = async () => {
-      await page.getByRole("button", { name: /^Stop sound/ }).click();
+      await page.getByRole("button", { name: /Stop sound/ }).click();
       await page.getByRole("button", { name: "Notifications" }).click();
       const viewOrders = page.getByRole("button", { name: "View orders →" });
       if (await viewOrders.isVisible()) await viewOrders.click();
@@ -253,7 +253,7 @@ async function main() {
     const wallSeconds = (Date.now() - began) / 1000;
     const heapAfter = await heap(page);
 
-    await page.getByRole("button", { name: /^Stop sound/ }).click();
+    await page.getByRole("button", { name: /Stop sound/ }).click();
     await page.getByRole("button", { name: "Sign out" }).first().click();
     await page.waitForURL(/\/login$/);
     await page.clock.runFor(5 * MINUTE);

@@ -132,7 +132,7 @@ test("the alarm keeps its pace while the page is in the background", async ({ pa
   await installAudioRecorder(page);
   await storeSession(page, await backend.token("staff@annapoorna.in"), { tc_alarm_sound_armed: "true" });
   await page.goto("/orders");
-  await expect(page.getByRole("button", { name: /^Stop sound.*ringing/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Stop sound \(ringing/ })).toBeVisible();
 
   await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(true));
   const hiddenAt = await page.evaluate(() => Date.now());

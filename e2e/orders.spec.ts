@@ -231,7 +231,7 @@ test.describe("orders list at 1440 px", () => {
   test("two quick presses on Ack send one acknowledgement", async ({ page, backend, server }) => {
     await open(page, backend, server, "/orders", "staff@annapoorna.in");
     const ack = table(page)
-      .getByRole("button", { name: /^Acknowledge order / })
+      .getByRole("button", { name: /^Ack, Acknowledge order / })
       .first();
     const name = (await ack.getAttribute("aria-label"))!;
     const id = name.replace("Acknowledge order ", "");

@@ -24,7 +24,7 @@ export function SidebarLink({
       }`}
     >
       <Icon
-        className={`h-4 w-4 shrink-0 ${active ? "text-white" : "text-slate-400 group-hover:text-slate-200"}`}
+        className={`h-4 w-4 shrink-0 ${active ? "text-white" : "text-slate-300 group-hover:text-white"}`}
         aria-hidden
       />
       <span className="min-w-0 flex-1 truncate">{item.label}</span>

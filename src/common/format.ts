@@ -263,8 +263,8 @@ const STATUS_DOT_CLASSES: Record<string, string> = {
 };
 const DEFAULT_STATUS_DOT_CLASS = "bg-slate-300";
 
-/** The orange accent fill behind the pulsing badge of a new order. */
-export const ACCENT_FILL_STYLE: CSSProperties = { backgroundColor: "rgb(249 115 22)" };
+/** The orange accent fill behind the pulsing badge of a new order: the palette's orange-500, dark enough for white text at WCAG AA. */
+export const ACCENT_FILL_STYLE: CSSProperties = { backgroundColor: "var(--color-orange-500, #c44a0a)" };
 
 /** The order's channel; a missing or empty one means rail. */
 export function orderChannelOf(order: Pick<Order, "orderChannel"> | null | undefined): OrderChannel | string {

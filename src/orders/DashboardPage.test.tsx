@@ -104,7 +104,7 @@ describe("DashboardPage", () => {
     expect(within(table).getAllByRole("row")).toHaveLength(4);
     expect(screen.getByText("B1 / 3")).toBeInTheDocument();
     expect(screen.getAllByText("Veg Thali ×2")).toHaveLength(3);
-    expect(screen.getAllByRole("button", { name: "Acknowledge order 1" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: "Ack, Acknowledge order 1" })).toHaveLength(1);
 
     expect(await screen.findByText("Inventory Overview")).toBeInTheDocument();
     expect(screen.getByText("₹1,52,340")).toBeInTheDocument();
