@@ -19,6 +19,9 @@ const SETTING_PREFIXES = [
   "TRAIN_NTES_HOST",
   "TRAIN_ROUTE_HOST",
   "TRAIN_LOCATION_HOST",
+  "GMAIL_CLOUD_CONSOLE_URL",
+  "GMAIL_APP_PASSWORDS_URL",
+  "ORDER_MAIL_SENDER",
 ];
 
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
@@ -41,7 +44,10 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: { "/api": { target: devBackend, changeOrigin: false } },
+    proxy: {
+      "/api": { target: devBackend, changeOrigin: false },
+      "/uploads": { target: devBackend, changeOrigin: false },
+    },
   },
   preview: {
     proxy: { "/api": { target: devBackend, changeOrigin: false } },

@@ -329,21 +329,20 @@ const rows: Row[] = [
     resolves: "data",
   },
   {
-    op: "emailConfigApi.getEmailConfig (branch, revealed)",
-    call: () => emailConfigApi.getEmailConfig("101", "201", true),
+    op: "emailConfigApi.getEmailConfig (branch)",
+    call: () => emailConfigApi.getEmailConfig("101", "201"),
     method: "GET",
     path: "/api/restaurants/101/chains/201/email-config",
-    query: { reveal: "true" },
     resolves: "data",
   },
   {
     op: "emailConfigApi.saveEmailConfig",
     call: () =>
-      emailConfigApi.saveEmailConfig("101", "201", {
-        provider: "imap",
-        emailAddress: "counter@annapoorna.in",
-        imapHost: "imap.annapoorna.in",
-      }),
+      emailConfigApi.saveEmailConfig(
+        "101",
+        { provider: "imap", emailAddress: "counter@annapoorna.in", imapHost: "imap.annapoorna.in" },
+        "201",
+      ),
     method: "PUT",
     path: "/api/restaurants/101/chains/201/email-config",
     body: { provider: "imap", emailAddress: "counter@annapoorna.in", imapHost: "imap.annapoorna.in" },
@@ -351,7 +350,7 @@ const rows: Row[] = [
   },
   {
     op: "emailConfigApi.updateEmailConfig",
-    ...sending({ gmailQuery: "subject:order" }, (b) => emailConfigApi.updateEmailConfig("101", "201", b)),
+    ...sending({ gmailQuery: "subject:order" }, (b) => emailConfigApi.updateEmailConfig("101", b, "201")),
     method: "PATCH",
     path: "/api/restaurants/101/chains/201/email-config",
     resolves: "data",
@@ -409,7 +408,7 @@ const rows: Row[] = [
       menuItemApi.uploadMenuItemImage(
         "101",
         s.item,
-        new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }),
+        new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: "image/png" }),
       ),
     method: "POST",
     path: (s) => `/api/restaurants/101/menu-items/${s.item}/image`,
@@ -1254,7 +1253,7 @@ const rows: Row[] = [
         clientId: "sagar.apps",
         redirectUri: "http://127.0.0.1/api/email/oauth2/callback",
       },
-      (b) => emailConfigApi.saveEmailConfig("102", null, b),
+      (b) => emailConfigApi.saveEmailConfig("102", b),
     ),
     method: "PUT",
     path: "/api/restaurants/102/email-config",

@@ -1,5 +1,6 @@
 import type {
   AggregatorRecord,
+  AppliedMutationRecord,
   BlogPostRecord,
   DayCloseStored,
   DeliveryBoyRecord,
@@ -76,6 +77,16 @@ export interface MailRecord {
   sentAt: string;
 }
 
+/** A mailbox authorisation under way: issued to one user for one restaurant, answered once. */
+export interface OAuthStateRecord {
+  mailboxKey: string;
+  restaurantId: string;
+  userId: string;
+  issuedAt: number;
+  /** Set when the consent page is shown; the callback must bring it back. */
+  code: string | null;
+}
+
 /** The in-memory store of one backend instance; later resources add their collections here. */
 export interface Db {
   restaurants: RestaurantRecord[];
@@ -104,8 +115,12 @@ export interface Db {
   emailConfigs: Map<string, EmailConfigRecord>;
   /** restaurant id → order mails waiting in its mailbox for the next sync */
   orderMails: Map<string, number>;
-  /** OAuth state → restaurant id and branch key of a mailbox authorisation under way */
-  oauthStates: Map<string, string>;
+  /** restaurant id → waiting mails one sync run takes (1 when unset); a history import takes them all */
+  orderMailBatch: Map<string, number>;
+  /** restaurant id → mails made into orders before, which a history import finds again and skips */
+  importedMails: Map<string, number>;
+  /** OAuth state → the mailbox authorisation it was issued for */
+  oauthStates: Map<string, OAuthStateRecord>;
 
   diningTables: TableRecord[];
   diningSessions: SessionRecord[];
@@ -114,6 +129,10 @@ export interface Db {
   dayCloses: DayCloseStored[];
   /** user id → PIN hash */
   managerPins: Map<string, string>;
+  /** restaurant id and client mutation id → the first reply of a dining KOT, payment or close */
+  diningMutations: Map<string, AppliedMutationRecord>;
+  /** restaurant id and a device's local session id ("offline-session-…") → the session it opened */
+  localSessions: Map<string, string>;
 
   inventoryItems: InventoryItemRecord[];
   inventoryCategories: InventoryCategoryRecord[];

@@ -67,6 +67,10 @@ export class BackendControl {
       }
     ).order;
   }
+  /** What the next e-mail sync of a restaurant finds: `waiting` mails, by default all taken by one run. */
+  orderMails(fields: { restaurantId?: string; waiting: number; perRun?: number; imported?: number }) {
+    return this.call("POST", "/order-mails", fields);
+  }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");
   }

@@ -234,7 +234,7 @@ test.describe("orders list at 1440 px", () => {
       .getByRole("button", { name: /^Ack, Acknowledge order / })
       .first();
     const name = (await ack.getAttribute("aria-label"))!;
-    const id = name.replace("Acknowledge order ", "");
+    const id = name.replace("Ack, Acknowledge order ", "");
     await backend.fault({ method: "PATCH", path: `/orders/${id}/acknowledge`, delayMs: 300, times: 1 });
     await ack.evaluate((button: HTMLButtonElement) => {
       button.click();

@@ -45,15 +45,20 @@ describe("rights and roles", () => {
     expect((await call(method, path, body, tokens[who])).status).toBe(status);
   });
 
-  it("hands stored mailbox secrets out only when asked to reveal them, and keeps them on a blank save", async () => {
-    const masked = (await call("GET", "/api/restaurants/101/email-config", undefined, tokens.manager)).body
-      .data.config;
-    expect(masked.emailAppPassword).toBe("••••••••");
-    await call("PATCH", "/api/restaurants/101/email-config", { emailAppPassword: "" }, tokens.manager);
-    const revealed = (
-      await call("GET", "/api/restaurants/101/email-config?reveal=true", undefined, tokens.manager)
-    ).body.data.config;
-    expect(revealed.emailAppPassword).toBe("abcd efgh ijkl mnop");
+  it("never hands a stored mailbox secret out, also when asked to reveal it, and keeps it on a blank save", async () => {
+    for (const query of ["", "?reveal=true"]) {
+      const reply = await call("GET", `/api/restaurants/101/email-config${query}`, undefined, tokens.manager);
+      expect(reply.body.data.config.emailAppPassword).toBe("••••••••");
+      expect(JSON.stringify(reply.body)).not.toContain("abcd efgh ijkl mnop");
+    }
+    const saved = await call(
+      "PATCH",
+      "/api/restaurants/101/email-config",
+      { emailAppPassword: "" },
+      tokens.manager,
+    );
+    expect(JSON.stringify(saved.body)).not.toContain("abcd efgh ijkl mnop");
+    expect(backend.ctx.db.emailConfigs.get("101:")?.emailAppPassword).toBe("abcd efgh ijkl mnop");
   });
 
   it("takes the public contact form without a sign-in and tells open streams", async () => {

@@ -6,6 +6,7 @@ import { publicUser, readJson } from "../http";
 import { newOrderRecord } from "../orderFactory";
 import type { GuestOrderRecord, OrderRecord } from "../records";
 import { issueToken } from "./auth";
+import { setOrderMails } from "./email";
 
 /** Test controls: reset, request journal, faults, clock and sign-in shortcuts. Never mounted in production. */
 export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promise<void>) {
@@ -56,6 +57,13 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
   });
 
   app.get("/mail", (c) => c.json({ mails: ctx.db.mails }));
+
+  // What the next e-mail sync runs of a restaurant find: `waiting` mails, `perRun` per run, `imported` before.
+  app.post("/order-mails", async (c) => {
+    if (!setOrderMails(ctx, await readJson(c)))
+      return c.json({ error: { message: "No such restaurant" } }, 404);
+    return c.json({ ok: true });
+  });
 
   // A bearer token for a seeded account, or for a new account with the given rights.
   app.post("/token", async (c) => {

@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { streamSSE } from "hono/streaming";
 import { canSee, isOperator, text } from "../access";
+import { consentExpiredPage, consentPage } from "../consentPage";
 import type { BackendContext } from "../context";
-import { randomToken } from "../db";
+import { type OAuthStateRecord, type RestaurantRecord, randomToken } from "../db";
 import { type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
 import { newOrderRecord } from "../orderFactory";
 import { istDate } from "../time";
@@ -40,6 +41,72 @@ const MAIL_ORDERS = [
   },
 ];
 
+const STATE_LIFETIME_MS = 10 * MINUTE;
+const TOKEN_LIFETIME_MS = 60 * MINUTE;
+
+/** The authorisation issued under this state, while it is unanswered and young enough. */
+function livePendingState(ctx: BackendContext, state: string): OAuthStateRecord | undefined {
+  const pending = state ? ctx.db.oauthStates.get(state) : undefined;
+  if (!pending || ctx.now().getTime() - pending.issuedAt > STATE_LIFETIME_MS) return undefined;
+  return pending;
+}
+
+/** The order one mail turns into; `seq` keeps the numbers of one run's orders apart. */
+function mailOrder(ctx: BackendContext, restaurant: RestaurantRecord, seq: number, now: Date) {
+  const mail = MAIL_ORDERS[(seq + Number(restaurant.id)) % MAIL_ORDERS.length];
+  const stamp = String(now.getTime() + seq);
+  return newOrderRecord(
+    ctx.db,
+    restaurant,
+    {
+      ...mail,
+      source: "email",
+      aggregator: "irctc",
+      irctcOrderId: `9${stamp.slice(-9)}`,
+      customerPhone: `98480${stamp.slice(-5)}`,
+      pnrNumber: `4${stamp.slice(-9)}`,
+      journeyDate: istDate(now),
+      station: restaurant.city,
+      stationCode: restaurant.stationCode,
+      deliveryDate: new Date(now.getTime() + 95 * MINUTE).toISOString(),
+      items: [
+        { name: "Veg Meals", quantity: 2, price: 150 },
+        { name: "Packaged Water (1 L)", quantity: 2, price: 20 },
+      ],
+    },
+    now,
+  );
+}
+
+function plural(n: number, word: string): string {
+  return `${n} ${word}${n === 1 ? "" : "s"}`;
+}
+
+function runMessage(created: number, skipped: number, bulk: boolean): string {
+  if (!bulk) return created === 0 ? "No new order mails" : `Fetched ${plural(created, "new order")}`;
+  const head = created === 0 ? "No new orders in the range" : `Imported ${plural(created, "order")}`;
+  return skipped ? `${head}, skipped ${plural(skipped, "duplicate")}` : head;
+}
+
+/** Test control: what the next sync runs of a restaurant find in its mailbox. */
+export function setOrderMails(
+  ctx: BackendContext,
+  body: { restaurantId?: unknown; waiting?: unknown; perRun?: unknown; imported?: unknown },
+): boolean {
+  const restaurantId = String(body.restaurantId ?? "101");
+  if (!ctx.db.restaurants.some((r) => r.id === restaurantId)) return false;
+  const count = (value: unknown) => Math.max(0, Math.floor(Number(value) || 0));
+  const waiting = count(body.waiting);
+  ctx.db.orderMails.set(restaurantId, waiting);
+  // By default the next run brings every waiting mail.
+  ctx.db.orderMailBatch.set(
+    restaurantId,
+    body.perRun === undefined ? Math.max(1, waiting) : count(body.perRun),
+  );
+  if (body.imported !== undefined) ctx.db.importedMails.set(restaurantId, count(body.imported));
+  return true;
+}
+
 export function emailRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
 
@@ -67,16 +134,44 @@ export function emailRoutes(ctx: BackendContext) {
     });
   });
 
-  // The provider sends the browser back here after the mailbox owner agreed.
+  // The stand-in for the mail provider's consent screen, reached from the address that init hands out.
+  app.get("/oauth2/consent", (c) => {
+    const state = c.req.query("state") ?? "";
+    const pending = livePendingState(ctx, state);
+    const config = pending ? ctx.db.emailConfigs.get(pending.mailboxKey) : undefined;
+    if (!pending || !config) return c.html(consentExpiredPage(), 400);
+    pending.code = randomToken();
+    const restaurant = ctx.db.restaurants.find((r) => r.id === pending.restaurantId);
+    return c.html(
+      consentPage({
+        state,
+        code: pending.code,
+        mailbox: text(config.emailAddress),
+        restaurant: restaurant?.name ?? "",
+        scopes: text(config.scopes).split(" ").filter(Boolean),
+      }),
+    );
+  });
+
+  // The provider sends the browser back here; the answer counts only for the state it was issued with, once.
   app.get("/oauth2/callback", (c) => {
-    const key = ctx.db.oauthStates.get(c.req.query("state") ?? "");
-    const config = key ? ctx.db.emailConfigs.get(key) : undefined;
-    if (!config || !c.req.query("code"))
-      return c.html("<p>This authorisation link is not valid any more.</p>", 400);
-    ctx.db.oauthStates.delete(c.req.query("state") ?? "");
+    const state = c.req.query("state") ?? "";
+    const pending = livePendingState(ctx, state);
+    ctx.db.oauthStates.delete(state);
+    const back = (query: Record<string, string>) =>
+      c.redirect(`/email-config?${new URLSearchParams(query)}`, 302);
+    const refused = (message: string) => back({ oauth2: "error", message });
+    if (!pending) return refused("invalid_state");
+    const user = ctx.db.users.find((u) => u.id === pending.userId && u.status === "active");
+    if (!user || !canConfigureMail(user, pending.restaurantId)) return refused("access_denied");
+    const error = c.req.query("error");
+    if (error) return refused(error);
+    const config = ctx.db.emailConfigs.get(pending.mailboxKey);
+    if (!config) return refused("not_configured");
+    if (!pending.code || c.req.query("code") !== pending.code) return refused("invalid_grant");
     config.oauthAuthorised = true;
-    config.oauthExpiry = new Date(ctx.now().getTime() + 60 * 60 * 1000).toISOString();
-    return c.html("<p>Mailbox connected. You can close this window.</p>");
+    config.oauthExpiry = new Date(ctx.now().getTime() + TOKEN_LIFETIME_MS).toISOString();
+    return back({ oauth2: "success", restaurantId: pending.restaurantId });
   });
 
   app.use("*", requireUser(ctx));
@@ -96,52 +191,32 @@ export function emailRoutes(ctx: BackendContext) {
     if (restaurants.length === 0)
       return fail(c, 400, "EMAIL_NOT_CONFIGURED", "No order mailbox is set up for this restaurant yet");
     const now = ctx.now();
+    // A history import reads every page of the range, so it takes all waiting mails and meets the old ones.
+    const bulk = body.bulk === true;
     const newOrders: Array<{ id: string; customerName: string; trainNumber: string }> = [];
     let skippedDuplicates = 0;
     for (const restaurant of restaurants) {
       const waiting = ctx.db.orderMails.get(restaurant.id) ?? 0;
-      if (waiting <= 0) continue;
-      ctx.db.orderMails.set(restaurant.id, waiting - 1);
-      const mail = MAIL_ORDERS[(waiting + Number(restaurant.id)) % MAIL_ORDERS.length];
-      const order = newOrderRecord(
-        ctx.db,
-        restaurant,
-        {
-          ...mail,
-          source: "email",
-          aggregator: "irctc",
-          irctcOrderId: `9${String(now.getTime()).slice(-9)}`,
-          customerPhone: `98480${String(now.getTime()).slice(-5)}`,
-          pnrNumber: `4${String(now.getTime()).slice(-9)}`,
-          journeyDate: istDate(now),
-          station: restaurant.city,
-          stationCode: restaurant.stationCode,
-          deliveryDate: new Date(now.getTime() + 95 * MINUTE).toISOString(),
-          items: [
-            { name: "Veg Meals", quantity: 2, price: 150 },
-            { name: "Packaged Water (1 L)", quantity: 2, price: 20 },
-          ],
-        },
-        now,
-      );
-      ctx.db.orders.push(order);
-      newOrders.push({
-        id: order.id,
-        customerName: String(order.customerName),
-        trainNumber: String(order.trainNumber),
-      });
-      if (waiting === 3) skippedDuplicates += 1;
+      const imported = ctx.db.importedMails.get(restaurant.id) ?? 0;
+      if (bulk) skippedDuplicates += imported;
+      const taken = bulk ? waiting : Math.min(waiting, ctx.db.orderMailBatch.get(restaurant.id) ?? 1);
+      ctx.db.orderMails.set(restaurant.id, waiting - taken);
+      ctx.db.importedMails.set(restaurant.id, imported + taken);
+      for (let i = 0; i < taken; i++) {
+        const order = mailOrder(ctx, restaurant, waiting - i, now);
+        ctx.db.orders.push(order);
+        newOrders.push({
+          id: order.id,
+          customerName: String(order.customerName),
+          trainNumber: String(order.trainNumber),
+        });
+      }
     }
-    const message =
-      newOrders.length === 0
-        ? "No new order mails"
-        : `Fetched ${newOrders.length} new order${newOrders.length === 1 ? "" : "s"}${skippedDuplicates ? `, skipped ${skippedDuplicates} duplicate${skippedDuplicates === 1 ? "" : "s"}` : ""}`;
-    const bulk = Boolean(text(body.fromDate) || text(body.toDate));
     return ok(c, {
       processedCount: newOrders.length,
       skippedDuplicates,
       newOrders,
-      message,
+      message: runMessage(newOrders.length, skippedDuplicates, bulk),
       ...(bulk ? { bulk } : {}),
     });
   });
@@ -154,8 +229,18 @@ export function emailRoutes(ctx: BackendContext) {
     if (!config) return notFound(c, "E-mail configuration");
     if (config.provider !== "gmail_oauth2" || !config.clientId)
       return fail(c, 400, "VALIDATION_ERROR", "Save an OAuth2 client ID first");
+    const user = c.get("user");
+    // A fresh state per request: an earlier one of this user for this mailbox stops counting.
+    for (const [issued, pending] of ctx.db.oauthStates)
+      if (pending.mailboxKey === key && pending.userId === user.id) ctx.db.oauthStates.delete(issued);
     const state = randomToken();
-    ctx.db.oauthStates.set(state, key);
+    ctx.db.oauthStates.set(state, {
+      mailboxKey: key,
+      restaurantId,
+      userId: user.id,
+      issuedAt: ctx.now().getTime(),
+      code: null,
+    });
     const params = new URLSearchParams({
       client_id: String(config.clientId),
       redirect_uri: String(config.redirectUri ?? ""),
@@ -165,7 +250,7 @@ export function emailRoutes(ctx: BackendContext) {
       scope: String(config.scopes ?? ""),
       state,
     });
-    return ok(c, { authUrl: `https://accounts.mail-provider.example/o/oauth2/auth?${params}` });
+    return ok(c, { authUrl: `${new URL(c.req.url).origin}/api/email/oauth2/consent?${params}` });
   });
 
   app.get("/oauth2/status/:restaurantId", (c) => {

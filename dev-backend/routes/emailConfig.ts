@@ -39,12 +39,12 @@ export function canConfigureMail(user: UserRecord, restaurantId: string): boolea
   return isOperator(user) || (user.role === "admin" && canSee(user, { restaurantId }));
 }
 
-/** Stored secrets leave the server masked unless an administrator asks to reveal them. */
-function configView(config: EmailConfigRecord, reveal: boolean) {
+/** A stored secret never leaves the server: the reply only says, by a fixed mask, that one is stored. */
+function configView(config: EmailConfigRecord) {
   const view: Record<string, unknown> = { ...config };
   delete view.oauthAuthorised;
   delete view.oauthExpiry;
-  for (const key of SECRETS) if (!reveal && view[key]) view[key] = MASK;
+  for (const key of SECRETS) if (view[key]) view[key] = MASK;
   return view;
 }
 
@@ -54,8 +54,13 @@ function problemOf(config: Partial<EmailConfigRecord>): string | null {
   if (config.provider === "gmail_oauth2" && !text(config.clientId).trim())
     return "Enter the OAuth2 client ID";
   if (config.provider === "imap" && !text(config.imapHost).trim()) return "Enter the IMAP host";
-  if (config.imapPort !== undefined && !(Number(config.imapPort) > 0 && Number(config.imapPort) < 65536))
-    return "Enter a valid IMAP port";
+  // An emptied port travels as null: only an IMAP mailbox needs one.
+  const port = config.imapPort;
+  const badPort =
+    port === null
+      ? config.provider === "imap"
+      : port !== undefined && !(Number.isInteger(Number(port)) && Number(port) > 0 && Number(port) < 65536);
+  if (badPort) return "Enter a valid IMAP port";
   for (const key of ["fromDate", "toDate"] as const) {
     const day = text(config[key]);
     if (day && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return "Dates must look like 2025-01-31";
@@ -84,7 +89,7 @@ export function emailConfigRoutes(ctx: BackendContext) {
       const config = ctx.db.emailConfigs.get(mailbox.key);
       return ok(c, {
         configured: config !== undefined,
-        config: config ? configView(config, c.req.query("reveal") === "true") : null,
+        config: config ? configView(config) : null,
       });
     });
     const save = (merge: boolean) => async (c: Context<Env>) => {
@@ -111,7 +116,7 @@ export function emailConfigRoutes(ctx: BackendContext) {
       const problem = problemOf(next);
       if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
       ctx.db.emailConfigs.set(mailbox.key, next);
-      return ok(c, { configured: true, config: configView(next, false) });
+      return ok(c, { configured: true, config: configView(next) });
     };
     app.put(path, save(false));
     app.patch(path, save(true));

@@ -1,11 +1,14 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
 export const EMAIL_PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"] as const;
 export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
 
-/** A mailbox for the e-mail order sync. The two secrets are write-only: a stored one reads back masked. */
+/**
+ * A mailbox for the e-mail order sync. The two secrets are write-only: the backend never sends a stored one
+ * back, and a non-empty value in a loaded record only says that one is stored.
+ */
 export interface EmailConfig {
   provider: EmailProvider | string;
   emailAddress: string;
@@ -21,7 +24,7 @@ export interface EmailConfig {
   fromDate?: string;
   toDate?: string;
   imapHost?: string;
-  imapPort?: number;
+  imapPort?: number | null;
   imapUseSsl?: boolean;
   aggregatorCommissions?: Record<string, unknown>;
   aggregatorNames?: Record<string, string>;
@@ -41,29 +44,30 @@ export function emailConfigPath(restaurantId: OrderId, chainId?: OrderId | null)
 }
 
 export const emailConfigApi = {
-  async getEmailConfig(
+  getEmailConfig(
     restaurantId: OrderId,
     chainId?: OrderId | null,
-    reveal = false,
+    options?: RequestOptions,
   ): Promise<EmailConfigReply> {
-    const path = emailConfigPath(restaurantId, chainId);
-    return (await apiClient.get(reveal ? `${path}?reveal=true` : path)).data.data;
+    return http.get(emailConfigPath(restaurantId, chainId), options);
   },
-  async saveEmailConfig(
+  /** Creates the configuration. */
+  saveEmailConfig(
     restaurantId: OrderId,
-    chainId: OrderId | null | undefined,
     body: Partial<EmailConfig>,
+    chainId?: OrderId | null,
   ): Promise<EmailConfigReply> {
-    return (await apiClient.put(emailConfigPath(restaurantId, chainId), body)).data.data;
+    return http.put(emailConfigPath(restaurantId, chainId), body);
   },
-  async updateEmailConfig(
+  /** An absent `clientSecret` or `emailAppPassword` keeps the stored secret. */
+  updateEmailConfig(
     restaurantId: OrderId,
-    chainId: OrderId | null | undefined,
     body: Partial<EmailConfig>,
+    chainId?: OrderId | null,
   ): Promise<EmailConfigReply> {
-    return (await apiClient.patch(emailConfigPath(restaurantId, chainId), body)).data.data;
+    return http.patch(emailConfigPath(restaurantId, chainId), body);
   },
-  async deleteEmailConfig(restaurantId: OrderId, chainId?: OrderId | null): Promise<{ deleted: boolean }> {
-    return (await apiClient.delete(emailConfigPath(restaurantId, chainId))).data.data;
+  deleteEmailConfig(restaurantId: OrderId, chainId?: OrderId | null): Promise<{ deleted: boolean }> {
+    return http.del(emailConfigPath(restaurantId, chainId));
   },
 };

@@ -1,5 +1,5 @@
-import { apiClient } from "./client";
 import type { EmailConfig } from "./emailConfigApi";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -14,31 +14,32 @@ export interface EmailSyncResult {
   bulk?: boolean;
 }
 
-/** The sync screens pass the mailbox's filter and range along. */
+/** The sync screens pass the mailbox's filter and range along; a history import adds `bulk`. */
 export type EmailFetchOptions = Partial<
   Pick<
     EmailConfig,
     "gmailSenders" | "gmailQuery" | "gmailLabelAfterSync" | "gmailSyncLabelName" | "fromDate" | "toDate"
   >
-> &
-  Record<string, unknown>;
+> & { bulk?: boolean } & Record<string, unknown>;
+
+export interface EmailOAuthStatus {
+  authorised: boolean;
+  expiry?: string | null;
+}
 
 export const emailSyncApi = {
   /** Without a restaurant only the extra members are sent. */
-  async fetchEmailOrders(
-    restaurantId?: OrderId | null,
-    extra: EmailFetchOptions = {},
-  ): Promise<EmailSyncResult> {
+  fetchEmailOrders(restaurantId?: OrderId | null, extra: EmailFetchOptions = {}): Promise<EmailSyncResult> {
     const body =
       restaurantId !== undefined && restaurantId !== null && restaurantId !== ""
         ? { restaurantId, ...extra }
         : { ...extra };
-    return (await apiClient.post("/email/fetch", body, { timeout: EMAIL_FETCH_TIMEOUT_MS })).data.data;
+    return http.post("/email/fetch", body, { timeout: EMAIL_FETCH_TIMEOUT_MS });
   },
-  async startEmailOAuth(restaurantId: OrderId): Promise<{ authUrl: string }> {
-    return (await apiClient.get(apiPath`/email/oauth2/init/${restaurantId}`)).data.data;
+  startEmailOAuth(restaurantId: OrderId): Promise<{ authUrl?: string }> {
+    return http.get(apiPath`/email/oauth2/init/${restaurantId}`);
   },
-  async getEmailOAuthStatus(restaurantId: OrderId): Promise<{ authorised: boolean; expiry?: string | null }> {
-    return (await apiClient.get(apiPath`/email/oauth2/status/${restaurantId}`)).data.data;
+  getEmailOAuthStatus(restaurantId: OrderId, options?: RequestOptions): Promise<EmailOAuthStatus | null> {
+    return http.get(apiPath`/email/oauth2/status/${restaurantId}`, options);
   },
 };

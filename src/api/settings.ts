@@ -14,6 +14,9 @@ export interface BuildSettings {
   TRAIN_NTES_HOST?: string;
   TRAIN_ROUTE_HOST?: string;
   TRAIN_LOCATION_HOST?: string;
+  GMAIL_CLOUD_CONSOLE_URL?: string;
+  GMAIL_APP_PASSWORDS_URL?: string;
+  ORDER_MAIL_SENDER?: string;
 }
 
 const env = import.meta.env as unknown as BuildSettings;
@@ -33,6 +36,9 @@ export const buildSettings: BuildSettings = {
   TRAIN_NTES_HOST: env.TRAIN_NTES_HOST,
   TRAIN_ROUTE_HOST: env.TRAIN_ROUTE_HOST,
   TRAIN_LOCATION_HOST: env.TRAIN_LOCATION_HOST,
+  GMAIL_CLOUD_CONSOLE_URL: env.GMAIL_CLOUD_CONSOLE_URL,
+  GMAIL_APP_PASSWORDS_URL: env.GMAIL_APP_PASSWORDS_URL,
+  ORDER_MAIL_SENDER: env.ORDER_MAIL_SENDER,
 };
 
 /**
@@ -83,3 +89,10 @@ export function rawApiOriginFor(origin: string | undefined): string {
 }
 
 export const rawApiOrigin = rawApiOriginFor(buildSettings.API_URL);
+
+/** Where the mailbox set-up guide sends the user, and the sender whose mails the sync reads by default. */
+export const mailSetupSettings = {
+  cloudConsoleUrl: buildSettings.GMAIL_CLOUD_CONSOLE_URL || "https://console.cloud.google.com/",
+  appPasswordsUrl: buildSettings.GMAIL_APP_PASSWORDS_URL || "https://myaccount.google.com/apppasswords",
+  orderMailSender: buildSettings.ORDER_MAIL_SENDER || "orders@ecatering.tiffinora.example",
+};

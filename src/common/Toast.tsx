@@ -7,13 +7,13 @@ type IconType = ComponentType<{ className?: string; "aria-hidden"?: boolean }>;
 
 export const TOAST_STYLES: Record<ToastKind, { box: string; icon: IconType; bar: string }> = {
   success: {
-    box: "bg-emerald-600 border-emerald-500 ring-emerald-600/20",
+    box: "bg-emerald-700 border-emerald-600 ring-emerald-700/20",
     icon: CheckCircle2,
     bar: "bg-emerald-200",
   },
   error: { box: "bg-red-600 border-red-500 ring-red-600/20", icon: XCircle, bar: "bg-red-200" },
   warning: {
-    box: "bg-amber-600 border-amber-500 ring-amber-600/20",
+    box: "bg-amber-700 border-amber-600 ring-amber-700/20",
     icon: AlertTriangle,
     bar: "bg-amber-200",
   },

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from "react";
 
 export type PropsOf<M, K extends keyof M> = M[K] extends (props: infer P) => unknown
   ? unknown extends P
@@ -57,10 +57,8 @@ export function lazyComponent<M, K extends ComponentsOf<M>>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per component at module level, like React.lazy
   function Lazy(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
     const [failure, setFailure] = useState(false);
-    useEffect(() => {
-      if (Component) return;
+    const fetchNow = useCallback(() => {
       fetchCode().then(
         (code) => {
           setFailure(false);
@@ -68,15 +66,17 @@ export function lazyComponent<M, K extends ComponentsOf<M>>(
         },
         () => setFailure(true),
       );
-    }, [Component, attempt]);
+    }, []);
+    useEffect(() => {
+      if (!Component) fetchNow();
+    }, [Component, fetchNow]);
     useEffect(() => {
       if (!failure) return;
-      const again = () => setAttempt((n) => n + 1);
-      window.addEventListener("online", again);
-      return () => window.removeEventListener("online", again);
-    }, [failure]);
+      window.addEventListener("online", fetchNow);
+      return () => window.removeEventListener("online", fetchNow);
+    }, [failure, fetchNow]);
     if (Component) return <Component {...props} />;
-    return failure ? failed(props, () => setAttempt((n) => n + 1)) : fallback(props);
+    return failure ? failed(props, fetchNow) : fallback(props);
   }
   Lazy.preload = () => fetchCode().then(() => undefined);
   return Lazy;

@@ -1,5 +1,103 @@
-import { PlaceholderScreen } from "../common/PlaceholderScreen";
+import { AlertTriangle, Mail } from "lucide-react";
+import { ConfirmDialog } from "../common/ConfirmDialog";
+import { PageContainer } from "../common/PageContainer";
+import { PageHeader } from "../common/PageHeader";
+import { Spinner } from "../common/Spinner";
+import { Toast } from "../common/Toast";
+import { ConfigurationTab } from "./email/ConfigurationTab";
+import { EmailSyncSettingsTab } from "./email/EmailSyncSettingsTab";
+import { EMAIL_TABS, EMAIL_TEXTS } from "./email/emailSetup";
+import { MailboxChoice } from "./email/MailboxChoice";
+import { SetupGuideTab } from "./email/SetupGuideTab";
+import { type EmailScreen, useEmailConfigScreen } from "./email/useEmailConfigScreen";
 
+function TabBar({ screen }: { screen: EmailScreen }) {
+  return (
+    <div
+      role="tablist"
+      aria-label="Email configuration"
+      className="flex gap-1 rounded-2xl border border-slate-200 bg-white p-1 shadow-sm"
+    >
+      {EMAIL_TABS.map(({ key, label }) => {
+        const open = screen.tab === key;
+        return (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            id={`email-tab-${key}`}
+            aria-selected={open}
+            aria-controls="email-tab-panel"
+            onClick={() => screen.openTab(key)}
+            className={`min-h-11 min-w-0 flex-1 rounded-xl px-2 text-[13px] font-semibold whitespace-nowrap sm:px-3 sm:text-sm focus-visible:outline-2 focus-visible:outline-orange-600 ${
+              open ? "bg-orange-700 text-white shadow-sm" : "text-slate-600 hover:bg-slate-100"
+            }`}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function OpenTab({ screen }: { screen: EmailScreen }) {
+  switch (screen.tab) {
+    case "config":
+      return <ConfigurationTab screen={screen} />;
+    case "sync":
+      return <EmailSyncSettingsTab screen={screen} />;
+    default:
+      return <SetupGuideTab screen={screen} />;
+  }
+}
+
+/** Connects a restaurant's or branch's order mailbox and runs the e-mail order sync. */
 export function EmailConfigPage() {
-  return <PlaceholderScreen title="Email Config" />;
+  const screen = useEmailConfigScreen();
+  const { confirm } = screen;
+  return (
+    <PageContainer maxWidth="4xl" gapClassName="gap-4">
+      <title>{EMAIL_TEXTS.pageTitle}</title>
+      <Toast
+        message={screen.toast.message}
+        type={screen.toast.type}
+        duration={screen.toast.duration}
+        onClose={screen.hideToast}
+      />
+      <ConfirmDialog
+        isOpen={confirm !== null}
+        onClose={screen.closeConfirm}
+        onConfirm={() => confirm?.action()}
+        title={confirm?.title}
+        message={confirm?.message}
+        variant={confirm?.variant}
+        confirmText={confirm?.confirmText}
+        cancelText="Cancel"
+      />
+      <PageHeader
+        icon={<Mail className="h-5 w-5" aria-hidden />}
+        title={EMAIL_TEXTS.title}
+        description={EMAIL_TEXTS.description}
+      />
+      {screen.isSuperAdmin && <MailboxChoice screen={screen} />}
+      {screen.restaurantId === "" ? (
+        <div className="flex items-start gap-3 rounded-2xl border border-amber-200 bg-amber-50 p-4 text-sm text-amber-900">
+          <AlertTriangle className="mt-0.5 h-5 w-5 shrink-0 text-amber-600" aria-hidden />
+          <p>{screen.isSuperAdmin ? EMAIL_TEXTS.selectRestaurantNotice : EMAIL_TEXTS.noRestaurantNotice}</p>
+        </div>
+      ) : screen.loading ? (
+        <div className="flex justify-center py-16" role="status" aria-label="Loading email configuration">
+          <Spinner size="lg" />
+        </div>
+      ) : (
+        <>
+          <TabBar screen={screen} />
+          <div role="tabpanel" id="email-tab-panel" aria-labelledby={`email-tab-${screen.tab}`}>
+            <OpenTab screen={screen} />
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
 }
