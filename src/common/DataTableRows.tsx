@@ -23,8 +23,22 @@ function TableRow<R>({ row, index, columns, table, measure }: RowProps<R>) {
       ref={measure}
       data-index={index}
       onClick={onClick ? () => onClick(row) : undefined}
+      // A row that opens something is reached with Tab and opened with Enter or Space, like a button.
+      tabIndex={onClick ? 0 : undefined}
+      onKeyDown={
+        onClick
+          ? (event) => {
+              if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " "))
+                return;
+              event.preventDefault();
+              onClick(row);
+            }
+          : undefined
+      }
       className={`${index % 2 === 0 ? "bg-white" : "bg-slate-50"} hover:bg-orange-50/60 ${
-        onClick ? "cursor-pointer" : ""
+        onClick
+          ? "cursor-pointer focus-visible:bg-orange-50 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-orange-500"
+          : ""
       } ${table.getRowClassName?.(row) ?? ""}`}
     >
       {columns.map(([key, spec], cellIndex) => {
