@@ -45,6 +45,9 @@ async function checkBothWidths(page: Page, screen: string, ready: () => Promise<
 }
 
 test.describe("every screen has no serious accessibility finding at 1440 and 375 px", () => {
+  // Each test checks several screens at two widths.
+  test.slow();
+
   test("the sign-in and password screens", async ({ page, backend }) => {
     await openAs(page, backend, "/login");
     await checkBothWidths(page, "sign-in", () =>
