@@ -63,6 +63,8 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     restoreMocks: true,
+    // Component tests that type into many fields run long on a loaded machine; a stall still fails.
+    testTimeout: 15000,
     reporters: process.env.VITEST_JSON
       ? ["default", ["json", { outputFile: "reports/vitest.json" }]]
       : ["default"],

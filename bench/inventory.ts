@@ -3,13 +3,11 @@
 //   list reply to rows shown: from the end of the list reply to the frame that shows its first rows
 //   export: from the press on Export to the CSV handed to the download
 import { serve } from "@hono/node-server";
-import { chromium } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { InventoryItemRecord } from "../dev-backend/records";
 import { DEFAULT_BUILD_DIR } from "../dev-backend/server";
 import { serveBuildFile } from "../dev-backend/static";
-import { CHROMIUM_ARGS, ensureChromium } from "../scripts/chromium";
-import { figure, median } from "./lib/harness";
+import { figure, launchBrowser, median } from "./lib/harness";
 
 const RUNS = 7;
 const ITEMS = 5000;
@@ -36,7 +34,9 @@ while (db.inventoryItems.filter((item) => item.restaurantId === "101").length < 
 }
 const first = db.inventoryItems.find((item) => item.id === "500000") ?? db.inventoryItems.at(-1)!;
 first.itemName = FIRST;
-backend.app.get("*", (c) => serveBuildFile(DEFAULT_BUILD_DIR, new URL(c.req.url).pathname));
+backend.app.get("*", (c) =>
+  serveBuildFile(DEFAULT_BUILD_DIR, new URL(c.req.url).pathname, c.req.header("accept-encoding")),
+);
 const tokenReply = await backend.app.request("/__dev/token", {
   method: "POST",
   headers: { "content-type": "application/json" },
@@ -80,7 +80,7 @@ function watchPage(first: string) {
   );
 }
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 1440, height: 900 },
