@@ -147,9 +147,14 @@ describe("CreateOrderDialog", () => {
 
   it("disables everything while creating and shows Creating...", async () => {
     const user = userEvent.setup();
+    // The reply waits until the test has looked, however slow the machine.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     server.use(
       http.post("*/api/orders", async () => {
-        await delay(200);
+        await answered;
         return ok({ order: { id: 1 } });
       }),
     );
@@ -161,6 +166,7 @@ describe("CreateOrderDialog", () => {
     expect(screen.getByRole("button", { name: "Cancel" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Close" })).toBeDisabled();
     expect(screen.getByLabelText(/Customer Name/)).toBeDisabled();
+    answer();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
   });
 
