@@ -9,6 +9,10 @@ import { ALARM_SILENCED_EVENT } from "../store/events";
 import { makeStore } from "../store/store";
 import { OrderDetailSheet, type OrderDetailSheetProps } from "./OrderDetailSheet";
 import { type PerOrderAction, runOrderAction } from "./runOrderAction";
+// The sheet loads its previews on first use; loaded here up front so a slow machine does not race the lookups.
+import "./BillPreviewDialog";
+import "./KotPreviewDialog";
+import "./SessionBillDialog";
 
 const railOrder: Order = {
   id: "1117",
