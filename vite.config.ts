@@ -1,6 +1,7 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { consolePreload, landingHead } from "./scripts/pageEntries.ts";
 import { precompress } from "./scripts/precompress.ts";
 
 // Build-time settings are read under their own names (API_URL, SITE_URL, …), not VITE_-prefixed.
@@ -22,13 +23,21 @@ const SETTING_PREFIXES = [
   "GMAIL_CLOUD_CONSOLE_URL",
   "GMAIL_APP_PASSWORDS_URL",
   "ORDER_MAIL_SENDER",
+  "DEMO_VIDEO_URL",
+  "SHOWCASE_PHOTO_URLS",
 ];
 
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
 
 export default defineConfig({
-  // The desktop shell reads the files from disk, so only a served build carries compressed copies.
-  plugins: [react(), tailwindcss(), ...(process.env.DESKTOP_SHELL === "true" ? [] : [precompress()])],
+  plugins: [
+    react(),
+    tailwindcss(),
+    landingHead(),
+    consolePreload("src/consoleMain.tsx"),
+    // The desktop shell reads the files from disk, so only a served build carries compressed copies.
+    ...(process.env.DESKTOP_SHELL === "true" ? [] : [precompress()]),
+  ],
   envPrefix: SETTING_PREFIXES,
   base: "/",
   build: {
@@ -37,7 +46,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // The background worker ships as /alarm-sw.js so its scope is the whole console.
-      input: { main: "index.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
+      input: { main: "index.html", landing: "landing.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
       output: {
         entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
       },

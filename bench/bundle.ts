@@ -30,6 +30,12 @@ try {
   figure("sign-in route: scripts loaded (gzip)", signInAssets.js / KB, "kB");
   figure("sign-in route: styles loaded (gzip)", signInAssets.css / KB, "kB");
 
+  const visitor = await browser.newContext();
+  const landingAssets = await assetBytes(await visitor.newPage(), `${backend.url}/landing-preview`);
+  await visitor.close();
+  figure("landing page: scripts loaded (gzip)", landingAssets.js / KB, "kB");
+  figure("landing page: styles loaded (gzip)", landingAssets.css / KB, "kB");
+
   const token = await tokenFor(backend.url, "staff@annapoorna.in");
   const orders = await browser.newContext();
   await orders.addInitScript((t) => localStorage.setItem("tc_token", t), token);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { gunzipSync } from "node:zlib";
 import { precompressDir } from "../scripts/precompress";
-import { acceptedEncodings, isStaticRequest, serveBuildFile } from "./static";
+import { acceptedEncodings, isStaticRequest, resolvePageFile, serveBuildFile } from "./static";
 
 describe("isStaticRequest", () => {
   it.each([
@@ -89,5 +89,18 @@ describe("serveBuildFile", () => {
     const reply = await serveBuildFile(root, "/assets/late-abc123.css", "br, gzip");
     expect(reply.headers.get("content-encoding")).toBeNull();
     expect(await reply.text()).toBe("body{color:red}");
+  });
+});
+
+describe("resolvePageFile", () => {
+  const root = path.resolve("dist");
+  it.each([
+    ["/landing-preview", "landing.html"],
+    ["/landing-preview/", "landing.html"],
+    ["/landing-preview?utm=x#contact", "landing.html"],
+    ["/landing-previews", "index.html"],
+    ["/login", "index.html"],
+  ])("%s → %s", async (url, file) => {
+    expect(path.relative(root, await resolvePageFile(root, url))).toBe(file);
   });
 });

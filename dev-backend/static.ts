@@ -16,7 +16,21 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
   ".xml": "application/xml",
   ".woff2": "font/woff2",
+  ".pdf": "application/pdf",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
 };
+
+/** Pages with an HTML of their own, so their head tags are in the page as served. */
+const PAGE_ENTRIES: Record<string, string> = { "/landing-preview": "landing.html" };
+
+/** The HTML entry of a path that has one, else the shell's resolution (files, or the start page). */
+export async function resolvePageFile(root: string, requestUrl: string): Promise<string> {
+  const pathname = requestUrl.split(/[?#]/, 1)[0].replace(/(.)\/+$/, "$1");
+  const entry = PAGE_ENTRIES[pathname];
+  return entry ? path.join(root, entry) : resolveAppFile(root, requestUrl);
+}
 
 /** The precompressed copies the build writes (`scripts/precompress.ts`), in order of preference. */
 const PRECOMPRESSED = [
@@ -51,7 +65,7 @@ export async function serveBuildFile(
   requestUrl: string,
   acceptEncoding?: string,
 ): Promise<Response> {
-  const file = await resolveAppFile(root, requestUrl);
+  const file = await resolvePageFile(root, requestUrl);
   const type = TYPES[path.extname(file)] ?? "application/octet-stream";
   const cache = path.relative(root, file).startsWith(`assets${path.sep}`)
     ? "public, max-age=31536000, immutable"
