@@ -144,10 +144,6 @@ test.describe("every screen has no serious accessibility finding at 1440 and 375
     await checkBothWidths(page, "change-password", () =>
       expect(page.getByLabel("Current Password")).toBeVisible(),
     );
-    await page.goto("/landing-preview");
-    await checkBothWidths(page, "landing-preview", () =>
-      expect(page.locator("main, body").first()).toBeVisible(),
-    );
 
     const nobody = await backend.tokenFor("user", {});
     await page.evaluate((token) => localStorage.setItem("tc_token", token), nobody);

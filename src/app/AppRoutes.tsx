@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useRef } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import { readToken } from "../api/client";
-import { lazyComponent } from "../common/lazyComponent";
 import { initAuth, selectCapabilities, selectIsAuthenticated, selectUser } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { resolveHomePath } from "./homePath";
@@ -9,11 +8,10 @@ import { LegacyDeliveryRedirect, LegacyDiningRedirect } from "./LegacyRedirects"
 import { LoginPage } from "./LoginPage";
 import { lazyScreen } from "./lazyScreen";
 import { RequireAuth } from "./RequireAuth";
-import { AppLayout, GUARDED_ROUTES, preloadRoute } from "./routeTable";
+import { AlarmSoundPrompt, AppLayout, GUARDED_ROUTES, preloadRoute } from "./routeTable";
 import { ScreenFallback } from "./ScreenFallback";
 
 // Only the sign-in screen is in the first script; the rest, alerts included, comes after sign-in.
-const AlarmSoundPrompt = lazyComponent(() => import("../alerts/AlarmSoundPrompt"), "AlarmSoundPrompt");
 const AccessDeniedPage = lazyScreen(() => import("./AccessDeniedPage"), "AccessDeniedPage");
 const LandingPage = lazyScreen(() => import("../site/LandingPage"), "LandingPage");
 const ForgotPasswordPage = lazyScreen(() => import("./ForgotPasswordPage"), "ForgotPasswordPage");

@@ -1,13 +1,21 @@
 import type { ReactElement, ReactNode } from "react";
 import { matchPath } from "react-router";
 import type { Role } from "../api/authApi";
+import { lazyComponent } from "../common/lazyComponent";
 import { DiningRoute } from "./DiningRoute";
 import { LoadingScreen } from "./LoadingScreen";
 import { signedInScreen as screen } from "./lazyScreen";
 import type { GuardOptions } from "./RequireAuth";
 
 // Screens, and the layout around them, load on demand so the sign-in route stays small.
-export const AppLayout = screen(() => import("./AppLayout"), "AppLayout", LoadingScreen);
+// The sound prompt shows over every signed-in screen; the layout waits for its code, so the prompt's
+// delay runs from the moment the console shows.
+export const AlarmSoundPrompt = lazyComponent(() => import("../alerts/AlarmSoundPrompt"), "AlarmSoundPrompt");
+export const AppLayout = screen(
+  () => Promise.all([import("./AppLayout"), AlarmSoundPrompt.preload()]).then(([module]) => module),
+  "AppLayout",
+  LoadingScreen,
+);
 
 const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
 const OrdersPage = screen(() => import("../orders/OrdersPage"), "OrdersPage");
