@@ -4,11 +4,13 @@ import { createRoot } from "react-dom/client";
 import { installAudioUnlock } from "./alerts/audioUnlock";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
+import { installSignOutSteps } from "./app/signOutSteps";
 import { appStore } from "./store/appStore";
 import "./index.css";
 
 installDiagnostics();
 installAudioUnlock();
+installSignOutSteps();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

@@ -1,7 +1,8 @@
-import { getAlarmSwRegistration } from "../common/pushRegistration";
+import { type KeyValueStore, localStore, STORAGE_KEYS } from "../common/storage";
 import type { EnquiryNotification } from "../store/enquiryNotificationsSlice";
 import { ALARM_SILENCED_EVENT } from "../store/events";
 import { browserAudioContext, type EarlyAudio, earlyAudio } from "./audioUnlock";
+import { getAlarmSwRegistration } from "./pushRegistration";
 import {
   ARM_TEST_TONE,
   BEEP_END_S,
@@ -17,8 +18,6 @@ import {
 
 export type AlertKind = "order" | "enquiry" | "guest";
 export type RingingKind = "order" | "guest";
-
-export const ALARM_ARMED_KEY = "tc_alarm_sound_armed";
 
 /** What the feeds hand to the alarm for a waiting QR guest order. */
 export interface GuestOrderNotification {
@@ -64,7 +63,7 @@ const UNLOCK_EVENTS = ["click", "keydown", "touchstart", "pointerdown"] as const
 
 export interface AlarmEnvironment {
   document: Document;
-  storage(): Storage | null;
+  storage: Pick<KeyValueStore, "get" | "set">;
   createAudioContext(): AudioContext | null;
   lookupWorker(options: { registerIfMissing?: boolean }): Promise<ServiceWorkerRegistration | null>;
   /** A press that came before this code loaded, with the audio context it unlocked. */
@@ -92,11 +91,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
   const visibleStops = new Map<AlertKind, () => void>();
 
   function readArmed(): boolean {
-    try {
-      return env.storage()?.getItem(ALARM_ARMED_KEY) === "true";
-    } catch {
-      return false;
-    }
+    return env.storage.get(STORAGE_KEYS.alarmSoundArmed) === "true";
   }
 
   function getAudioContext(): AudioContext | null {
@@ -300,7 +295,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
       if (!ctx) return false;
       await ctx.resume();
       if (ctx.state !== "running") return false;
-      env.storage()?.setItem(ALARM_ARMED_KEY, "true");
+      env.storage.set(STORAGE_KEYS.alarmSoundArmed, "true");
       if (playTestTone) setTimeout(() => playAlarmTone(ARM_TEST_TONE), 50);
       return true;
     } catch {
@@ -373,13 +368,7 @@ export type AlarmEngine = ReturnType<typeof createAlarmEngine>;
 
 const pageEngine = createAlarmEngine({
   document,
-  storage: () => {
-    try {
-      return window.localStorage;
-    } catch {
-      return null;
-    }
-  },
+  storage: localStore,
   createAudioContext: browserAudioContext,
   lookupWorker: getAlarmSwRegistration,
   earlyAudio,
