@@ -104,7 +104,7 @@ describe("DashboardPage", () => {
   it("offers Acknowledge for a waiting order whose status the backend wrote as New", async () => {
     serve([order(5, { orderStatus: "New" })]);
     show();
-    expect(await screen.findByRole("button", { name: "Acknowledge order 5" })).toBeEnabled();
+    expect(await screen.findByRole("button", { name: "Ack, Acknowledge order 5" })).toBeEnabled();
   });
 
   it("acknowledges from the banner, then reloads the figures and the list", async () => {
