@@ -137,7 +137,9 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
         </ChartCard>
 
         <ChartCard title="Recent Stock Movements" className="lg:col-span-2">
-          <div className="max-h-60 overflow-y-auto">
+          {/* A list that scrolls is reached with Tab, so the keyboard can scroll it too. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs a focus stop of its own */}
+          <section className="max-h-60 overflow-y-auto" tabIndex={0} aria-label="Recent Stock Movements">
             <table className="w-full text-left text-sm">
               <thead className="sticky top-0 bg-white text-xs text-slate-500">
                 <tr>
@@ -175,7 +177,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
                 )}
               </tbody>
             </table>
-          </div>
+          </section>
         </ChartCard>
       </div>
     </section>
