@@ -3,29 +3,30 @@ import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
 import { isLiveSession, sessionKots, sessionTables, sessionView } from "./dining";
 import { lineTotal } from "./money";
-import type { SessionRecord } from "./records";
+import type { OrderRecord, SessionRecord } from "./records";
 import { IST_OFFSET_MS, istDate } from "./time";
 
 const sum = (values: number[]) => roundMoney(values.reduce((a, b) => a + b, 0));
+
+type VoidedItem = { name: string; quantity: number; unit?: string; price?: number };
+
+/** Items taken off a KOT; each names its price, else the KOT's line of that name gives it. */
+function voidedItems(kot: OrderRecord) {
+  return (kot.voidLog ?? []).flatMap((entry) =>
+    ((entry.items as VoidedItem[] | undefined) ?? []).map((item) => {
+      const price = item.price ?? Number((kot.items ?? []).find((l) => l.name === item.name)?.price);
+      return { entry, item, amount: roundMoney((Number(price) || 0) * item.quantity) };
+    }),
+  );
+}
 
 /** Sales figures of a set of table bills, as the day close and the dining reports show them. */
 export function salesSummary(db: Db, sessions: SessionRecord[]) {
   const views = sessions.map((s) => sessionView(db, s));
   const billed = views.filter((v) => (v.totalAmount ?? 0) > 0);
   const kots = sessions.flatMap((s) => sessionKots(db, s));
-  const voids = kots.flatMap((k) =>
-    (k.voidLog ?? []).flatMap((entry) => (entry.items as Array<{ quantity: number; name: string }>) ?? []),
-  );
-  const voidValue = sum(
-    kots.flatMap((k) =>
-      (k.voidLog ?? []).flatMap((entry) =>
-        ((entry.items as Array<{ name: string; quantity: number }>) ?? []).map((item) => {
-          const line = (k.items ?? []).find((l) => l.name === item.name);
-          return (Number(line?.price) || 0) * item.quantity;
-        }),
-      ),
-    ),
-  );
+  const voids = kots.flatMap(voidedItems);
+  const voidValue = sum(voids.map((v) => v.amount));
   const complimentary = kots
     .filter((k) => k.orderStatus !== "cancelled")
     .flatMap((k) => (k.items ?? []).filter((l) => l.isComplimentary));
@@ -140,6 +141,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
         tableCode: codes[0],
         amount: view.discount,
         reason: record.discountReason,
+        approvedBy: record.discountApprovedBy ?? null,
         type: record.discountType,
         value: record.discountValue,
         itemsSubtotal: view.subtotal,
@@ -165,24 +167,21 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
         w.bills += 1;
         waitersOfBill.add(waiter);
       }
-      for (const entry of kot.voidLog ?? [])
-        for (const item of (entry.items as Array<{ name: string; quantity: number; unit?: string }>) ?? [])
-          voids.push({
-            sessionId: record.id,
-            orderId: kot.id,
-            at: entry.at,
-            tableCode: codes[0],
-            amount: roundMoney(
-              (Number((kot.items ?? []).find((l) => l.name === item.name)?.price) || 0) * item.quantity,
-            ),
-            reason: entry.reason,
-            approvedBy: entry.approvedBy ?? null,
-            name: item.name,
-            quantity: item.quantity,
-            unit: item.unit ?? "pcs",
-            kind: entry.kind,
-            wasted: entry.wasted === true,
-          });
+      for (const { entry, item, amount } of voidedItems(kot))
+        voids.push({
+          sessionId: record.id,
+          orderId: kot.id,
+          at: entry.at,
+          tableCode: codes[0],
+          amount,
+          reason: entry.reason,
+          approvedBy: entry.approvedBy ?? null,
+          name: item.name,
+          quantity: item.quantity,
+          unit: item.unit ?? "pcs",
+          kind: entry.kind,
+          wasted: entry.wasted === true,
+        });
       if (kot.orderStatus === "cancelled") {
         waiters.set(waiter, w);
         continue;
@@ -209,6 +208,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
             tableCode: codes[0],
             amount: lineTotal({ ...line, isComplimentary: false }),
             reason: line.complimentaryReason ?? null,
+            approvedBy: (line.complimentaryApprovedBy as string | undefined) ?? null,
             name: line.name,
             quantity: line.quantity,
             unit: line.unit ?? "pcs",

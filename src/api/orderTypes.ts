@@ -167,7 +167,8 @@ type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number e
 /** One void of a KOT: the whole ticket ("cancelled") or some of its items. */
 export interface KotVoidEntry {
   kind: "cancelled" | string;
-  items: Array<{ name: string; quantity: number; unit?: string }>;
+  /** What was taken off, with its price at the time. */
+  items: Array<{ name: string; quantity: number; unit?: string; price?: number }>;
   reason: string;
   /** The food was already cooked. */
   wasted: boolean;

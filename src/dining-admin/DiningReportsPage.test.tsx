@@ -93,6 +93,7 @@ describe("DiningReportsPage", () => {
     await pickRange(user, "Last week");
     const week = await screen.findByRole("group", { name: "Sales by day including GST" });
     expect(reportRequests()[1]).toEqual({ dateFrom: addDays(TODAY, -6), dateTo: TODAY });
+    expect(within(week).getAllByRole("img")).toHaveLength(7);
     const weekBills = tile("Bills");
 
     release();
@@ -100,6 +101,7 @@ describe("DiningReportsPage", () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(screen.getByRole("group", { name: "Sales by day including GST" })).toBe(week);
+    expect(within(week).getAllByRole("img")).toHaveLength(7);
     expect(tile("Bills")).toBe(weekBills);
 
     // The reply's own range names the files, whatever the picker shows.
