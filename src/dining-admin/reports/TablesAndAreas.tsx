@@ -1,0 +1,52 @@
+import { LayoutGrid } from "lucide-react";
+import type { DiningReport } from "../../api/diningTypes";
+import { formatRupeesPaise as rupees } from "../../common/format";
+import { TABLES_SHOWN } from "./reportFigures";
+import { formatRupeesShort } from "./reportFormats";
+import { ReportSection } from "./ReportSection";
+import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
+
+const COLUMNS = [
+  { header: "Table" },
+  { header: "Bills", numeric: true },
+  { header: "Covers", numeric: true },
+  { header: "Sales", numeric: true },
+];
+
+/** Every area as a chip, then the first tables in the backend's order. */
+export function TablesAndAreas({ areas, tables }: { areas: DiningReport["byArea"]; tables: DiningReport["byTable"] }) {
+  return (
+    <ReportSection title="Tables and areas" icon={LayoutGrid}>
+      {areas.length > 0 && (
+        <ul aria-label="Areas" className="mb-4 flex flex-wrap gap-2">
+          {areas.map((area, index) => (
+            <li
+              key={`${area.area}-${index}`}
+              className="rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm"
+            >
+              <p className="font-semibold text-slate-900">{String(area.area ?? "")}</p>
+              <p className="text-xs text-slate-600">
+                {formatRupeesShort(area.total)} · {area.bills} bills · {area.covers} covers
+              </p>
+            </li>
+          ))}
+        </ul>
+      )}
+      {tables.length > 0 && (
+        <ReportTable label="Sales by table" columns={COLUMNS}>
+          {tables.slice(0, TABLES_SHOWN).map((table) => (
+            <tr key={String(table.tableId)}>
+              <td className={CELL}>
+                <span className="font-medium">{String(table.tableCode ?? "")}</span>
+                {table.area && <span className="ml-2 text-xs text-slate-600">{String(table.area)}</span>}
+              </td>
+              <td className={NUMERIC_CELL}>{table.bills}</td>
+              <td className={NUMERIC_CELL}>{table.covers}</td>
+              <td className={NUMERIC_CELL}>{rupees(table.total)}</td>
+            </tr>
+          ))}
+        </ReportTable>
+      )}
+    </ReportSection>
+  );
+}
