@@ -1,10 +1,10 @@
 import { ShieldCheck } from "lucide-react";
 import { useState } from "react";
 import type { ControlEntry, DiningReport, ReportSummary } from "../../api/diningTypes";
-import { formatEventDateTime, formatRupeesPaise as rupees, quantityLabel } from "../../common/format";
-import { CONTROL_LIST_TABS, type ControlListKey, controlList, discountDescription } from "./reportFigures";
+import { formatEventDateTime, quantityLabel, formatRupeesPaise as rupees } from "../../common/format";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable, ReportTag } from "./ReportTable";
+import { CONTROL_LIST_TABS, type ControlListKey, controlList, discountDescription } from "./reportFigures";
 
 const count = (value: unknown) => Number(value ?? 0) || 0;
 
@@ -59,9 +59,14 @@ export function DiscountsVoidsPanel({
           value={rupees(s.complimentaryValue)}
           sub={`${count(s.complimentaryItems)} item lines`}
         />
-        <Figure label="Service charge" value={rupees(s.serviceCharge)} sub={`Round-off ${rupees(s.roundOff)}`} />
+        <Figure
+          label="Service charge"
+          value={rupees(s.serviceCharge)}
+          sub={`Round-off ${rupees(s.roundOff)}`}
+        />
       </div>
-      <div role="group" aria-label="Show" className="mt-4 flex flex-wrap gap-2">
+      <fieldset className="mt-4 flex flex-wrap gap-2">
+        <legend className="sr-only">Show</legend>
         {CONTROL_LIST_TABS.map((t) => {
           const pressed = t.key === list;
           return (
@@ -80,13 +85,14 @@ export function DiscountsVoidsPanel({
             </button>
           );
         })}
-      </div>
+      </fieldset>
       <div className="mt-3">
         {entries.length === 0 ? (
           <p className="py-6 text-center text-sm text-slate-600">None in this period.</p>
         ) : (
           <ReportTable label={tab.label} columns={columns} className="max-h-96">
             {entries.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's list, shown as received and never reordered
               <tr key={`${entry.sessionId}-${entry.orderId ?? ""}-${entry.at}-${index}`}>
                 <td className={`${CELL} whitespace-nowrap`}>{formatEventDateTime(entry.at)}</td>
                 <td className={CELL}>{entry.tableCode ? String(entry.tableCode) : "—"}</td>

@@ -1,10 +1,10 @@
 import { Landmark } from "lucide-react";
 import type { GstRateRow } from "../../api/diningTypes";
 import { formatRupeesPaise as rupees } from "../../common/format";
-import { gstTotals } from "./reportFigures";
-import { gstRateLabel } from "./reportFormats";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
+import { gstTotals } from "./reportFigures";
+import { gstRateLabel } from "./reportFormats";
 
 const COLUMNS = [
   { header: "GST rate" },
@@ -45,8 +45,8 @@ export function GstSummary({ rows }: { rows: readonly GstRateRow[] }) {
         ))}
       </ReportTable>
       <p className="mt-3 text-xs text-slate-600">
-        Per item, at the rate charged. KOTs sent before GST was added show at 0%. Totals can differ from the bills
-        by a few paise of rounding.
+        Per item, at the rate charged. KOTs sent before GST was added show at 0%. Totals can differ from the
+        bills by a few paise of rounding.
       </p>
     </ReportSection>
   );

@@ -2,11 +2,15 @@ import { Wallet } from "lucide-react";
 import type { PaymentRow } from "../../api/diningTypes";
 import { DonutChart } from "../../common/DonutChart";
 import { formatRupeesPaise as rupees } from "../../common/format";
-import { foldPayments } from "./reportFigures";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
+import { foldPayments } from "./reportFigures";
 
-const COLUMNS = [{ header: "Method" }, { header: "Payments", numeric: true }, { header: "Amount", numeric: true }];
+const COLUMNS = [
+  { header: "Method" },
+  { header: "Payments", numeric: true },
+  { header: "Amount", numeric: true },
+];
 
 /** Payments by method: a ring and a table that highlight each other. */
 export function PaymentsReceived({
@@ -46,7 +50,11 @@ export function PaymentsReceived({
               >
                 <td className={CELL}>
                   <span className="flex items-center gap-2">
-                    <span aria-hidden className="size-3 shrink-0 rounded-sm" style={{ backgroundColor: m.color }} />
+                    <span
+                      aria-hidden
+                      className="size-3 shrink-0 rounded-sm"
+                      style={{ backgroundColor: m.color }}
+                    />
                     {m.label}
                   </span>
                 </td>

@@ -37,7 +37,16 @@ describe("ReportBarChart", () => {
     expect(bars[1]).toHaveAccessibleName("2 Mar: ₹101.00, 2 bills · 3 covers · GST ₹5.00");
     expect(bars.every((bar) => bar.tabIndex === 0)).toBe(true);
     const labels = [...chart.nextElementSibling!.children].map((label) => label.textContent);
-    expect(labels.filter(Boolean)).toEqual(["1 Mar", "5 Mar", "9 Mar", "13 Mar", "17 Mar", "21 Mar", "25 Mar", "29 Mar"]);
+    expect(labels.filter(Boolean)).toEqual([
+      "1 Mar",
+      "5 Mar",
+      "9 Mar",
+      "13 Mar",
+      "17 Mar",
+      "21 Mar",
+      "25 Mar",
+      "29 Mar",
+    ]);
     // A zero day has no bar; the smallest positive one still shows.
     expect((bars[4].firstChild as HTMLElement).style.height).toBe("0%");
     expect(Number.parseFloat((bars[0].firstChild as HTMLElement).style.height)).toBeGreaterThan(2);
@@ -68,7 +77,11 @@ describe("ReportBarChart", () => {
   it("carries a hidden table of the same figures, captioned with the title", () => {
     renderMonth();
     const table = screen.getByRole("table", { name: "Sales by day including GST" });
-    expect(within(table).getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["Period", "Sales"]);
+    expect(
+      within(table)
+        .getAllByRole("columnheader")
+        .map((h) => h.textContent),
+    ).toEqual(["Period", "Sales"]);
     expect(within(table).getAllByRole("row")[5]).toHaveTextContent("5 Mar₹0.00");
   });
 

@@ -29,12 +29,14 @@ export function ReportBarChart({
   if (scale <= 0) return <p className="py-10 text-center text-sm text-slate-600">{emptyText}</p>;
 
   const step = Math.max(1, Math.floor(labelStep) || 1);
-  const describe = (p: ReportPoint) => `${p.label}: ${formatValue(p.value)}${p.detail ? `, ${p.detail}` : ""}`;
+  const describe = (p: ReportPoint) =>
+    `${p.label}: ${formatValue(p.value)}${p.detail ? `, ${p.detail}` : ""}`;
   const shown = active === null ? undefined : points[active];
   const centre = active === null ? 0 : ((active + 0.5) / points.length) * 100;
 
   return (
     <figure className="m-0">
+      {/* biome-ignore lint/a11y/useSemanticElements: a chart's bars, not a set of form controls */}
       <div
         role="group"
         aria-label={title}
@@ -45,6 +47,7 @@ export function ReportBarChart({
           <div
             key={point.key}
             role="img"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: keyboard users read the bars one by one
             tabIndex={0}
             aria-label={describe(point)}
             data-bar={point.key}

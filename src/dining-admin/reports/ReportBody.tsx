@@ -62,16 +62,16 @@ export function ReportBody({ report, busy }: { report: DiningReport; busy: boole
               />
             </ReportSection>
           </div>
-          <div className="grid gap-4 xl:grid-cols-2">
-            <GstSummary rows={listOf(report.gstByRate)} />
-            <PaymentsReceived
-              payments={listOf(report.payments)}
-              hovered={hoveredPayment}
-              onHover={setHoveredPayment}
-            />
-          </div>
-          <div className="grid gap-4 xl:grid-cols-2">
-            <TopItems items={listOf(report.topItems)} />
+          <GstSummary rows={listOf(report.gstByRate)} />
+          <div className="grid items-start gap-4 xl:grid-cols-2">
+            <div className="flex min-w-0 flex-col gap-4">
+              <PaymentsReceived
+                payments={listOf(report.payments)}
+                hovered={hoveredPayment}
+                onHover={setHoveredPayment}
+              />
+              <TopItems items={listOf(report.topItems)} />
+            </div>
             <TablesAndAreas areas={listOf(report.byArea)} tables={listOf(report.byTable)} />
           </div>
           <DiscountsVoidsPanel summary={report.summary} controls={report.controls} />

@@ -5,7 +5,7 @@ export interface ReportColumn {
   numeric?: boolean;
 }
 
-export const CELL = "px-3 py-2.5 align-top";
+export const CELL = "px-2 py-2.5 align-top sm:px-3";
 export const NUMERIC_CELL = `${CELL} text-right tabular-nums whitespace-nowrap`;
 
 /**
@@ -27,7 +27,7 @@ export function ReportTable({
 }) {
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling frame must be reachable by keyboard
-    <div role="region" aria-label={label} tabIndex={0} className={`overflow-auto rounded-lg ${className}`}>
+    <section aria-label={label} tabIndex={0} className={`overflow-auto rounded-lg ${className}`}>
       <table aria-label={label} className="w-full min-w-max border-collapse text-sm">
         <thead className="sticky top-0 bg-slate-50 text-xs font-semibold text-slate-600">
           <tr>
@@ -35,7 +35,7 @@ export function ReportTable({
               <th
                 key={column.header}
                 scope="col"
-                className={`${column.numeric ? "text-right" : "text-left"} px-3 py-2 whitespace-nowrap`}
+                className={`${column.numeric ? "text-right" : "text-left"} px-2 py-2 whitespace-nowrap sm:px-3`}
               >
                 {column.header}
               </th>
@@ -45,12 +45,18 @@ export function ReportTable({
         <tbody className="divide-y divide-slate-100 text-slate-800">{children}</tbody>
         {foot && <tfoot className="border-t-2 border-slate-200 font-semibold text-slate-900">{foot}</tfoot>}
       </table>
-    </div>
+    </section>
   );
 }
 
 /** A small grey tag after a cell's text. */
-export function ReportTag({ children, tone = "slate" }: { children: ReactNode; tone?: "slate" | "amber" | "red" }) {
+export function ReportTag({
+  children,
+  tone = "slate",
+}: {
+  children: ReactNode;
+  tone?: "slate" | "amber" | "red";
+}) {
   const tones = {
     slate: "bg-slate-100 text-slate-700",
     amber: "bg-amber-100 text-amber-900",

@@ -1,10 +1,10 @@
 import { LayoutGrid } from "lucide-react";
 import type { DiningReport } from "../../api/diningTypes";
 import { formatRupeesPaise as rupees } from "../../common/format";
-import { TABLES_SHOWN } from "./reportFigures";
-import { formatRupeesShort } from "./reportFormats";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
+import { TABLES_SHOWN } from "./reportFigures";
+import { formatRupeesShort } from "./reportFormats";
 
 const COLUMNS = [
   { header: "Table" },
@@ -14,14 +14,20 @@ const COLUMNS = [
 ];
 
 /** Every area as a chip, then the first tables in the backend's order. */
-export function TablesAndAreas({ areas, tables }: { areas: DiningReport["byArea"]; tables: DiningReport["byTable"] }) {
+export function TablesAndAreas({
+  areas,
+  tables,
+}: {
+  areas: DiningReport["byArea"];
+  tables: DiningReport["byTable"];
+}) {
   return (
     <ReportSection title="Tables and areas" icon={LayoutGrid}>
       {areas.length > 0 && (
-        <ul aria-label="Areas" className="mb-4 flex flex-wrap gap-2">
-          {areas.map((area, index) => (
+        <ul aria-label="Areas" className="mb-4 grid grid-cols-2 gap-2 sm:flex sm:flex-wrap">
+          {areas.map((area) => (
             <li
-              key={`${area.area}-${index}`}
+              key={String(area.area ?? "")}
               className="rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm"
             >
               <p className="font-semibold text-slate-900">{String(area.area ?? "")}</p>
@@ -38,7 +44,9 @@ export function TablesAndAreas({ areas, tables }: { areas: DiningReport["byArea"
             <tr key={String(table.tableId)}>
               <td className={CELL}>
                 <span className="font-medium">{String(table.tableCode ?? "")}</span>
-                {table.area && <span className="ml-2 text-xs text-slate-600">{String(table.area)}</span>}
+                {table.area && (
+                  <span className="block text-xs text-slate-600 sm:ml-2 sm:inline">{String(table.area)}</span>
+                )}
               </td>
               <td className={NUMERIC_CELL}>{table.bills}</td>
               <td className={NUMERIC_CELL}>{table.covers}</td>

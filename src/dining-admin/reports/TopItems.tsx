@@ -1,11 +1,15 @@
 import { UtensilsCrossed } from "lucide-react";
 import type { DiningReport } from "../../api/diningTypes";
 import { formatRupeesPaise as rupees } from "../../common/format";
-import { reportQuantity } from "./reportFormats";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable, ReportTag } from "./ReportTable";
+import { reportQuantity } from "./reportFormats";
 
-const COLUMNS = [{ header: "Item" }, { header: "Qty", numeric: true }, { header: "Sales (excl. GST)", numeric: true }];
+const COLUMNS = [
+  { header: "Item" },
+  { header: "Qty", numeric: true },
+  { header: "Sales (excl. GST)", numeric: true },
+];
 
 /** The best sellers in the order the backend ranked them. */
 export function TopItems({ items }: { items: DiningReport["topItems"] }) {
@@ -16,6 +20,7 @@ export function TopItems({ items }: { items: DiningReport["topItems"] }) {
       ) : (
         <ReportTable label="Top items" columns={COLUMNS} className="max-h-96">
           {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's list, shown as received and never reordered
             <tr key={`${item.name}-${item.unit ?? ""}-${index}`}>
               <td className={CELL}>
                 {String(item.name ?? "")}

@@ -1,5 +1,12 @@
 import { csvRowsText } from "../../common/csv";
-import { BILL_COLUMNS, billsCsvRows, fullReportCsvRows, gstCsvRows, reportFileName, salesCsvRows } from "./reportCsv";
+import {
+  BILL_COLUMNS,
+  billsCsvRows,
+  fullReportCsvRows,
+  gstCsvRows,
+  reportFileName,
+  salesCsvRows,
+} from "./reportCsv";
 import { emptyReport, weekReport } from "./reportFixtures";
 
 const lines = (text: string) => text.split("\n");
@@ -94,7 +101,9 @@ describe("dining report files", () => {
     // Payments go out as received: raw methods, not folded.
     expect(text).toEqual(expect.arrayContaining(["cash,1,500", "wallet,1,100", "cash,1,300"]));
     expect(text).toEqual(expect.arrayContaining(["Loose sweets,500 g,200,yes", "Veg Meals,4,600,"]));
-    const controls = text.slice(text.indexOf("Type,When,Table,Item / discount,Quantity,Amount,Reason,Approved by") + 1);
+    const controls = text.slice(
+      text.indexOf("Type,When,Table,Item / discount,Quantity,Amount,Reason,Approved by") + 1,
+    );
     expect(controls.slice(0, 3)).toEqual([
       "KOT cancelled (wasted),2026-03-01T08:00:00.000Z,T1,Masala Chai,2,40,Wrong item punched,Ravi Teja",
       "Discount,2026-03-01T09:00:00.000Z,T1,5%,,60,Regular guest,",

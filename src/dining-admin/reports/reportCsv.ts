@@ -14,7 +14,8 @@ export function reportFileName(kind: ReportFileKind, range: DiningReport["range"
 const rangeText = (report: DiningReport) => `${report.range.dateFrom} to ${report.range.dateTo}`;
 const BASIS: CsvRow = ["Period basis", "IST date the table was opened; includes open bills"];
 const orZero = (value: number | null | undefined) => value ?? 0;
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
 
 function gstRateRows(report: DiningReport): CsvRow[] {
   return listOf(report.gstByRate).map((r) => [formatPercentLabel(r.rate), r.taxable, r.cgst, r.sgst, r.gst]);
@@ -99,7 +100,16 @@ export function billsCsvRows(report: DiningReport): CsvRow[] {
 }
 
 function controlRow(type: string, entry: ControlEntry, item: unknown, quantity: unknown): CsvRow {
-  return [type, entry.at, entry.tableCode, item, quantity, entry.amount, entry.reason, entry.approvedBy ?? ""];
+  return [
+    type,
+    entry.at,
+    entry.tableCode,
+    item,
+    quantity,
+    entry.amount,
+    entry.reason,
+    entry.approvedBy ?? "",
+  ];
 }
 
 function controlRows(report: DiningReport): CsvRow[] {

@@ -10,8 +10,14 @@ import {
   hourlyPoints,
   reportQuery,
 } from "./reportFigures";
-import { formatDayLabel, formatHourLabel, formatRupeesShort, gstRateLabel, reportQuantity } from "./reportFormats";
 import { weekReport } from "./reportFixtures";
+import {
+  formatDayLabel,
+  formatHourLabel,
+  formatRupeesShort,
+  gstRateLabel,
+  reportQuantity,
+} from "./reportFormats";
 
 describe("payments folded into the report's methods", () => {
   it("counts an unknown method under Other, adds rows of one method and keeps the methods' order", () => {
@@ -31,13 +37,20 @@ describe("payments folded into the report's methods", () => {
   });
 
   it("lists methods whose amounts are all 0, and nothing for no rows", () => {
-    expect(foldPayments([{ method: "upi", count: 2, amount: 0 }])).toMatchObject([{ label: "UPI", amount: 0 }]);
+    expect(foldPayments([{ method: "upi", count: 2, amount: 0 }])).toMatchObject([
+      { label: "UPI", amount: 0 },
+    ]);
     expect(foldPayments(undefined)).toEqual([]);
   });
 });
 
 it("adds the GST rows into a total row, a missing amount as 0", () => {
-  expect(gstTotals(weekReport().gstByRate)).toEqual({ taxable: 1212.4, cgst: 35.12, sgst: 35.11, gst: 70.23 });
+  expect(gstTotals(weekReport().gstByRate)).toEqual({
+    taxable: 1212.4,
+    cgst: 35.12,
+    sgst: 35.11,
+    gst: 70.23,
+  });
   expect(gstTotals([{ rate: 5, taxable: 10 }])).toEqual({ taxable: 10, cgst: 0, sgst: 0, gst: 0 });
   expect(gstTotals([])).toEqual({ taxable: 0, cgst: 0, sgst: 0, gst: 0 });
 });
@@ -131,13 +144,18 @@ it.each([
 });
 
 it("describes a discount by its kind", () => {
-  expect(discountDescription({ type: "percent", value: 12.5, itemsSubtotal: 1200 })).toBe("12.5% of ₹1,200.00");
+  expect(discountDescription({ type: "percent", value: 12.5, itemsSubtotal: 1200 })).toBe(
+    "12.5% of ₹1,200.00",
+  );
   expect(discountDescription({ type: "flat", value: 0, itemsSubtotal: 880 })).toBe("Flat on ₹880.00");
 });
 
 it.each([
   [["2026-03-01", "2026-03-07", ""], { dateFrom: "2026-03-01", dateTo: "2026-03-07" }],
-  [["2026-03-07", "2026-03-01", "101"], { dateFrom: "2026-03-07", dateTo: "2026-03-01", restaurantId: "101" }],
+  [
+    ["2026-03-07", "2026-03-01", "101"],
+    { dateFrom: "2026-03-07", dateTo: "2026-03-01", restaurantId: "101" },
+  ],
   [["2026-03-05", "", ""], { dateFrom: "2026-03-05", dateTo: "2026-03-05" }],
   [["", "", ""], { dateFrom: "2026-03-15", dateTo: "2026-03-15" }],
 ])("the range %j asks for %j", ([from, to, restaurant], query) => {

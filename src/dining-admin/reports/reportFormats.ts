@@ -37,4 +37,3 @@ export function gstRateLabel(rate: number): string {
   const half = formatPercentLabel(value / 2);
   return `${formatPercentLabel(value)} (${half} + ${half})`;
 }
-
