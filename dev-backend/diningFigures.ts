@@ -1,7 +1,7 @@
 import type { GstRateRow } from "../src/api/diningTypes";
 import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
-import { isLiveSession, sessionKots, sessionTables, sessionView } from "./dining";
+import { billFigures, isLiveSession, sessionTables } from "./dining";
 import { lineTotal } from "./money";
 import type { OrderRecord, SessionRecord } from "./records";
 import { IST_OFFSET_MS, istDate } from "./time";
@@ -20,11 +20,26 @@ function voidedItems(kot: OrderRecord) {
   );
 }
 
+/** The KOTs of each session, in KOT order, from one pass over the orders (a month holds thousands). */
+export function kotsBySession(db: Db, sessions: readonly SessionRecord[]): Map<string, OrderRecord[]> {
+  const index = new Map<string, OrderRecord[]>(sessions.map((s) => [s.id, []]));
+  for (const order of db.orders) {
+    if (order.orderChannel !== "dine_in") continue;
+    index.get(String(order.diningSessionId))?.push(order);
+  }
+  for (const kots of index.values()) kots.sort((a, b) => Number(a.kotNumber ?? 0) - Number(b.kotNumber ?? 0));
+  return index;
+}
+
 /** Sales figures of a set of table bills, as the day close and the dining reports show them. */
-export function salesSummary(db: Db, sessions: SessionRecord[]) {
-  const views = sessions.map((s) => sessionView(db, s));
+export function salesSummary(
+  db: Db,
+  sessions: SessionRecord[],
+  kotIndex: Map<string, OrderRecord[]> = kotsBySession(db, sessions),
+) {
+  const views = sessions.map((s) => ({ ...billFigures(s), guestCount: s.guestCount }));
   const billed = views.filter((v) => (v.totalAmount ?? 0) > 0);
-  const kots = sessions.flatMap((s) => sessionKots(db, s));
+  const kots = sessions.flatMap((s) => kotIndex.get(s.id) ?? []);
   const voids = kots.flatMap(voidedItems);
   const voidValue = sum(voids.map((v) => v.amount));
   const complimentary = kots
@@ -81,7 +96,9 @@ export function gstRows(sessions: SessionRecord[]): GstRateRow[] {
 
 /** The whole dining report of a range of opening days. */
 export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string, dateTo: string) {
-  const views = sessions.map((s) => ({ record: s, view: sessionView(db, s) }));
+  const kotIndex = kotsBySession(db, sessions);
+  const kotsOf = (session: SessionRecord) => kotIndex.get(session.id) ?? [];
+  const views = sessions.map((s) => ({ record: s, view: billFigures(s) }));
   const daily = new Map<
     string,
     { date: string; bills: number; covers: number; netSales: number; gst: number; total: number }
@@ -147,7 +164,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
         itemsSubtotal: view.subtotal,
       });
     const waitersOfBill = new Set<string>();
-    for (const kot of sessionKots(db, record)) {
+    for (const kot of kotsOf(record)) {
       const hour = new Date(Date.parse(kot.syncDate) + IST_OFFSET_MS).getUTCHours();
       const h = hourly.get(hour) ?? { hour, sales: 0, kots: 0 };
       h.kots += 1;
@@ -217,7 +234,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
       waiters.set(waiter, w);
     }
   }
-  const summary = salesSummary(db, sessions);
+  const summary = salesSummary(db, sessions, kotIndex);
   const closedTurns = sessions
     .filter((s) => s.status === "closed" && s.closedAt)
     .map((s) => (Date.parse(String(s.closedAt)) - Date.parse(s.openedAt)) / 60000);
@@ -226,7 +243,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
     summary: {
       ...summary,
       openBills: sessions.filter(isLiveSession).length,
-      kots: sessions.flatMap((s) => sessionKots(db, s)).length,
+      kots: sessions.reduce((count, s) => count + kotsOf(s).length, 0),
       ...(closedTurns.length
         ? { avgTurnMinutes: Math.round(closedTurns.reduce((a, b) => a + b, 0) / closedTurns.length) }
         : {}),

@@ -423,6 +423,7 @@ function weekSession(
     appliedMutations: [],
   };
   db.diningSessions.push(session);
+  const sessionKots: OrderRecord[] = [];
   plan.kots.forEach((kot, index) => {
     const sentAt = at(kot.after);
     let items = kot.lines.map((line) => lineOf(restaurant, menu, line));
@@ -495,8 +496,9 @@ function weekSession(
       sentAt,
     );
     db.orders.push(record);
+    sessionKots.push(record);
   });
-  refreshSessionBill(db, session, openedAt);
+  refreshSessionBill(db, session, openedAt, sessionKots);
   const paidAt = at(55 + plan.kots.length * 5);
   plan.pay.forEach(([method, amount], index) => {
     const last = index === plan.pay.length - 1;
@@ -512,7 +514,7 @@ function weekSession(
       createdAt: paidAt.toISOString(),
     });
   });
-  refreshSessionBill(db, session, paidAt);
+  refreshSessionBill(db, session, paidAt, sessionKots);
   session.status = "closed";
   session.closedAt = at(70 + plan.kots.length * 5).toISOString();
   session.closedByName = MANAGER;
