@@ -14,6 +14,7 @@ import { useScreenData } from "../common/useScreenData";
 import { ReportBody } from "./reports/ReportBody";
 import { ReportExports } from "./reports/ReportExports";
 import { reportQuery } from "./reports/reportFigures";
+import { ScreenError } from "./ScreenError";
 import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const LOAD_FAILED = "Failed to load the dining report";
@@ -96,14 +97,7 @@ export function DiningReportsPage() {
         }
       />
 
-      {error && (
-        <div
-          role="alert"
-          className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm font-medium text-red-800"
-        >
-          {error}
-        </div>
-      )}
+      <ScreenError message={error} />
 
       {shown ? (
         <ReportBody report={shown} busy={loading} />
