@@ -130,6 +130,18 @@ test("the manager reads the week's dine-in figures and hands the GST file over; 
   // 3. Served with the worker: after one load, a console path never visited opens offline from the shell.
   await page.setViewportSize({ width: 1440, height: 900 });
   const worker = await registerAlarmWorker(page);
+  const diagnostics: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().startsWith("[PushDiag]")) diagnostics.push(message.text());
+  });
+  await page.evaluate(() => (window as unknown as { _pushDiag: () => Promise<void> })._pushDiag());
+  await expect
+    .poll(() => diagnostics)
+    .toEqual([
+      "[PushDiag] Total registrations: 1",
+      "[PushDiag] SW: alarm-sw.js | subscription endpoint: none",
+      "[PushDiag] controller: alarm-sw.js",
+    ]);
   await page.reload();
   await expect(page.getByText("Gross sales (incl. GST)")).toBeVisible();
   await page.context().setOffline(true);
