@@ -21,6 +21,18 @@ export const ANNAPOORNA_DINING = {
   },
   diningPriceRules: [
     {
+      name: "Happy hour",
+      kind: "time",
+      start: "17:00",
+      end: "19:00",
+      days: [],
+      areas: [],
+      categories: [],
+      adjustType: "percent",
+      adjustValue: -20,
+      active: true,
+    },
+    {
       name: "Evening chai hour",
       kind: "time",
       start: "16:00",
