@@ -2,10 +2,10 @@ import { lazy } from "react";
 import { useParams } from "react-router";
 
 const DiningFloorPage = lazy(() =>
-  import("../dining/DiningFloorPage").then((m) => ({ default: m.DiningFloorPage })),
+  import("../dining/floor/DiningFloorPage").then((m) => ({ default: m.DiningFloorPage })),
 );
 const TableWorkspacePage = lazy(() =>
-  import("../dining/TableWorkspacePage").then((m) => ({ default: m.TableWorkspacePage })),
+  import("../dining/workspace/TableWorkspacePage").then((m) => ({ default: m.TableWorkspacePage })),
 );
 
 /** The floor, or the table page for a path with a table id; a new table id reuses the table page. */

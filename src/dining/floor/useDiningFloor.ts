@@ -375,6 +375,7 @@ export function useDiningFloor() {
     };
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a replay at start, back online and for each scope
   useEffect(() => {
     if (online && !needsRestaurant) void replayRef.current();
   }, [online, scopeKey, needsRestaurant]);

@@ -1,0 +1,176 @@
+import { LayoutGrid, SearchX, Store } from "lucide-react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Link } from "react-router";
+import type { DiningSession, DiningTable } from "../../api/diningTypes";
+import { CornerToast, type CornerToastValue } from "../../common/CornerToast";
+import { EmptyState } from "../../common/EmptyState";
+import { PageContainer } from "../../common/PageContainer";
+import { SkeletonBlock } from "../../common/SkeletonBlock";
+import { SessionBillDialog } from "../../orders";
+import { CARD_GRID, FloorAreas } from "./FloorAreas";
+import { FloorHeader } from "./FloorHeader";
+import { FloorSyncStrip } from "./FloorSyncStrip";
+import { FLOOR_TOAST_MS, PLACEHOLDER_CARDS } from "./floorTexts";
+import { floorAreas, kitchenInUse, type TableFilter } from "./tableCards";
+import { useDiningFloor } from "./useDiningFloor";
+
+/** Each toast goes 3.2 s after it was shown; an earlier one's timer is not stopped by a later toast. */
+function useFloorToast() {
+  const [toast, setToast] = useState<CornerToastValue | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      for (const timer of running) clearTimeout(timer);
+      running.clear();
+    };
+  }, []);
+  const show = useCallback((message: string, tone: "success" | "error" = "success") => {
+    setToast({ message, tone });
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setToast(null);
+    }, FLOOR_TOAST_MS);
+    timers.current.add(timer);
+  }, []);
+  return { toast, show };
+}
+
+/** The waiters' home screen: every table of the restaurant by area, kept current by the floor data. */
+export function DiningFloorPage() {
+  const floor = useDiningFloor();
+  const [search, setSearch] = useState("");
+  const [filter, setFilter] = useState<TableFilter>("all");
+  const [billSessionId, setBillSessionId] = useState<string | null>(null);
+  const { toast, show } = useFloorToast();
+
+  useEffect(() => {
+    if (floor.readyNotice) show(floor.readyNotice.message);
+  }, [floor.readyNotice, show]);
+  useEffect(() => {
+    if (floor.guestOrderNotice) show(floor.guestOrderNotice.message);
+  }, [floor.guestOrderNotice, show]);
+
+  const areas = useMemo(() => floorAreas(floor.tables, filter, search), [floor.tables, filter, search]);
+  const kitchenBusy = useMemo(() => kitchenInUse(floor.activeSessions), [floor.activeSessions]);
+  const { scopeQuery } = floor;
+  const linkOf = useCallback(
+    (table: DiningTable) => `/dining/tables/${encodeURIComponent(String(table.id))}${scopeQuery}`,
+    [scopeQuery],
+  );
+  const openBill = useCallback((session: DiningSession) => {
+    if ((session.orders ?? []).length > 0) setBillSessionId(String(session.id));
+  }, []);
+  // The dialog follows the session's latest figures and closes once it is no longer live.
+  const billSession = billSessionId ? floor.sessionsById.get(billSessionId) : undefined;
+  useEffect(() => {
+    if (billSessionId && !billSession) setBillSessionId(null);
+  }, [billSessionId, billSession]);
+  const offline = !floor.online || floor.usingOfflineSnapshot;
+
+  return (
+    <PageContainer maxWidth="full" gapClassName="gap-4">
+      <title>Dining Floor | Tiffinora</title>
+      <FloorHeader floor={floor} search={search} onSearch={setSearch} filter={filter} onFilter={setFilter} />
+      {floor.error && (
+        <div
+          role="alert"
+          className="rounded-xl bg-red-50 px-4 py-2.5 text-sm font-medium text-red-800 ring-1 ring-red-200 ring-inset"
+        >
+          {floor.error}
+        </div>
+      )}
+      <FloorSyncStrip
+        state={{
+          online: floor.online,
+          usingOfflineSnapshot: floor.usingOfflineSnapshot,
+          snapshotStale: floor.snapshotStale,
+          pendingOfflineCount: floor.pendingOfflineCount,
+          failedCount: floor.failedOfflineActions.length,
+        }}
+        onRetry={() => void floor.retryOfflineActions()}
+      />
+      <FloorBody
+        floor={floor}
+        areas={areas}
+        kitchenBusy={kitchenBusy}
+        linkOf={linkOf}
+        onViewBill={openBill}
+      />
+      {billSession && (
+        <SessionBillDialog
+          session={billSession}
+          requirePin={floor.user?.role === "user" && billSession.approvalRules?.printBill !== false}
+          offlineProvisional={offline}
+          onClose={() => setBillSessionId(null)}
+          afterPrinted={() => floor.refreshSessions()}
+          onError={(message) => show(message, "error")}
+        />
+      )}
+      <CornerToast toast={toast} />
+    </PageContainer>
+  );
+}
+
+function FloorBody({
+  floor,
+  areas,
+  kitchenBusy,
+  linkOf,
+  onViewBill,
+}: {
+  floor: ReturnType<typeof useDiningFloor>;
+  areas: ReturnType<typeof floorAreas>;
+  kitchenBusy: boolean;
+  linkOf: (table: DiningTable) => string;
+  onViewBill: (session: DiningSession) => void;
+}) {
+  if (floor.needsRestaurant)
+    return (
+      <EmptyState icon={<Store aria-hidden />} title="Select a restaurant" className="py-16">
+        Pick a restaurant in the top bar to load its dining floor.
+      </EmptyState>
+    );
+  if (floor.loading && floor.tables.length === 0)
+    return (
+      <div className={CARD_GRID}>
+        {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
+          <SkeletonBlock key={i} className="h-36 rounded-2xl" />
+        ))}
+      </div>
+    );
+  if (floor.tables.length === 0)
+    return (
+      <EmptyState icon={<LayoutGrid aria-hidden />} title="No tables yet" className="py-16">
+        {floor.canManageSetup ? (
+          <>
+            Set them up in{" "}
+            <Link to="/dining-config" className="font-semibold text-orange-800 underline underline-offset-2">
+              Dining Config
+            </Link>
+            .
+          </>
+        ) : (
+          "Ask an admin to configure them in Dining Config."
+        )}
+      </EmptyState>
+    );
+  if (areas.length === 0)
+    return (
+      <EmptyState icon={<SearchX aria-hidden />} title="No matches" className="py-16">
+        Nothing matches this search or filter.
+      </EmptyState>
+    );
+  return (
+    <FloorAreas
+      areas={areas}
+      sessionsById={floor.sessionsById}
+      guestOrdersByTable={floor.guestOrdersByTable}
+      now={floor.nowTs}
+      linkOf={linkOf}
+      onViewBill={onViewBill}
+      kitchenBusy={kitchenBusy}
+    />
+  );
+}
