@@ -10,7 +10,7 @@ import { SessionBillDialog } from "../../orders";
 import { CARD_GRID, FloorAreas } from "./FloorAreas";
 import { FloorHeader } from "./FloorHeader";
 import { FloorSyncStrip } from "./FloorSyncStrip";
-import { FLOOR_TOAST_MS, PLACEHOLDER_CARDS } from "./floorTexts";
+import { FLOOR_TEXTS, FLOOR_TOAST_MS, PLACEHOLDER_CARDS } from "./floorTexts";
 import { floorAreas, kitchenInUse, type TableFilter } from "./tableCards";
 import { useDiningFloor } from "./useDiningFloor";
 
@@ -108,6 +108,8 @@ export function DiningFloorPage() {
         />
       )}
       <CornerToast toast={toast} />
+      {/* Room below the last row for the floating menu button. */}
+      <div aria-hidden className="h-16" />
     </PageContainer>
   );
 }

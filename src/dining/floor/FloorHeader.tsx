@@ -61,14 +61,16 @@ export function FloorHeader({
         )}
         <div className="ml-auto flex flex-wrap items-center gap-2">
           {floor.isSuperAdmin && (
-            <SearchableSelect
-              ariaLabel="Restaurant"
-              placeholder="Select restaurant"
-              value={floor.selectedRestaurantId}
-              onChange={floor.setSelectedRestaurantId}
-              options={options}
-              className="w-56"
-            />
+            <div className="w-full sm:w-64">
+              <SearchableSelect
+                ariaLabel="Restaurant"
+                placeholder="Select restaurant"
+                value={floor.selectedRestaurantId}
+                onChange={floor.setSelectedRestaurantId}
+                options={options}
+                className="h-11"
+              />
+            </div>
           )}
           <Link
             to={`/dining-reservations${floor.scopeQuery}`}

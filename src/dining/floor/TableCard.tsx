@@ -96,7 +96,11 @@ export const TableCard = memo(function TableCard({
           <span aria-hidden className={`h-2 w-2 shrink-0 rounded-full ${look.dot}`} />
           {look.label}
           {qrCount > 0 && (
-            <span className="ml-auto animate-pulse rounded-full bg-violet-700 px-2 py-0.5 text-[11px] font-bold text-white">
+            <span className="relative ml-auto rounded-full bg-violet-700 py-0.5 pr-2.5 pl-2 text-[11px] font-bold text-white">
+              <span aria-hidden className="absolute -top-1 -right-1 flex h-2.5 w-2.5">
+                <span className="absolute h-full w-full animate-ping rounded-full bg-violet-400 opacity-75" />
+                <span className="relative h-2.5 w-2.5 rounded-full bg-violet-500 ring-2 ring-white" />
+              </span>
               {qrText(qrCount)}
             </span>
           )}
@@ -198,7 +202,8 @@ export const TableCard = memo(function TableCard({
             className={`flex h-11 items-center justify-center gap-1 rounded-br-2xl border-l border-black/5 text-xs font-semibold text-slate-800 hover:bg-white/70 disabled:cursor-not-allowed disabled:text-slate-500 disabled:hover:bg-transparent ${FOCUS}`}
           >
             <ReceiptText aria-hidden className="h-3.5 w-3.5" />
-            View bill
+            <span className="sm:hidden">Bill</span>
+            <span className="hidden sm:inline">View bill</span>
           </button>
         </div>
       )}
