@@ -75,7 +75,11 @@ export function DiningFloorPage() {
       {floor.error && (
         <div
           role="alert"
-          className="rounded-xl bg-red-50 px-4 py-2.5 text-sm font-medium text-red-800 ring-1 ring-red-200 ring-inset"
+          className={`rounded-xl px-4 py-2.5 text-sm font-medium ring-1 ring-inset ${
+            floor.error === FLOOR_TEXTS.snapshotNotice
+              ? "bg-amber-50 text-amber-900 ring-amber-300"
+              : "bg-red-50 text-red-800 ring-red-200"
+          }`}
         >
           {floor.error}
         </div>

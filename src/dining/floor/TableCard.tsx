@@ -76,6 +76,7 @@ export const TableCard = memo(function TableCard({
 
   return (
     <div
+      data-table={code}
       className={`${CARD} ${look.card} ${qrCount > 0 ? "ring-2 ring-violet-500 ring-offset-1" : ""} hover:shadow-md`}
     >
       <Link to={to} aria-label={name} className={`flex flex-1 flex-col gap-1.5 rounded-2xl p-3 ${FOCUS}`}>

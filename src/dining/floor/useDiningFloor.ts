@@ -55,6 +55,16 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 const platformOnline = () => typeof navigator === "undefined" || navigator.onLine !== false;
 const RESTAURANT_QUERY = "restaurantId";
 
+/** Runs `work` when the page is next idle (soon after the frame); gives its cancel. */
+function afterPaint(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(work, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The outbox as the floor shows it changes only when an action's state does. */
 function sameOutbox(a: readonly OutboxAction[], b: readonly OutboxAction[]): boolean {
   return (
@@ -264,14 +274,23 @@ export function useDiningFloor() {
     void loadFloor();
   }, [loadFloor]);
 
-  // Local changes reach the saved copy without a new fetch time, and only for the scope they belong to.
+  // Local changes reach the saved copy without a new fetch time, and only for the scope they belong to. The
+  // copy is written once the updated floor is on screen; a newer change replaces a write not yet made, and
+  // leaving the screen writes what is still waiting.
+  const pendingWrite = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (needsRestaurant || loadedScope !== scopeKey) return;
     const saved = persisted.current;
     if (saved && saved.tables === tables && saved.sessions === sessions) return;
     persisted.current = { tables, sessions };
-    mergeSnapshot(snapshotKeys.floor(scopeKey), { tables, sessions }).catch(ignore);
+    const write = () => {
+      if (pendingWrite.current === write) pendingWrite.current = null;
+      mergeSnapshot(snapshotKeys.floor(scopeKey), { tables, sessions }).catch(ignore);
+    };
+    pendingWrite.current = write;
+    return afterPaint(write);
   }, [tables, sessions, loadedScope, scopeKey, needsRestaurant]);
+  useEffect(() => () => pendingWrite.current?.(), []);
 
   const refreshSessions = useCallback(async (): Promise<DiningSession[] | null> => {
     if (needsRestaurant) return null;
