@@ -8,8 +8,8 @@
 //   table_menu_20000_minute_tick_*      the table's 20,000-item menu priced again on a minute tick (happy hour
 //                                       starting), from the tick to the painted frame
 //   table_menu_20000_search_key_*       one keystroke in "Search menu" to the painted tiles
-//   dining_floor_shift_*                12 simulated hours on /dining (polls, outbox listing, clocks, KOTs
-//                                       turning ready): JS heap before, midway and after, and the timers and
+//   dining_floor_shift_*                12 simulated hours on /dining (polls, outbox listing, clocks, a KOT
+//                                       sent and one turning ready every hour): JS heap before, midway and after, and the timers and
 //                                       listeners left once the screen is left, against the same screen before
 import { existsSync } from "node:fs";
 import path from "node:path";
@@ -269,11 +269,20 @@ async function shiftFigures(browser: Browser, url: string, control: Control) {
   const midShift = now + (SHIFT_HOURS * HOUR) / 2;
   let heapMid = heapBefore;
   let readied = 0;
+  const { tables } = await api<{ tables: Array<{ id: string; tableCode: string }> }>(
+    "GET",
+    "/dining/tables?restaurantId=101",
+  );
+  const t4 = tables.find((t) => t.tableCode === "T4")?.id;
   const began = Date.now();
   while (now < shiftEnd) {
     if ((now - start) % HOUR === 0) {
-      // Every hour the kitchen finishes a KOT and a new table sits down.
+      // Every hour a KOT goes in at T4 and the kitchen finishes the oldest one in its queue.
       await control("/clock", { now: new Date(now).toISOString() });
+      await api("POST", `/dining/tables/${t4}/kot`, {
+        clientMutationId: `shift-${now}`,
+        items: [{ name: "Masala Dosa", quantity: 2, price: 85 }],
+      });
       const { sessions } = await api<{ sessions: Array<{ orders: Kot[] }> }>(
         "GET",
         "/dining/sessions?restaurantId=101&status=active",

@@ -1,20 +1,11 @@
-import {
-  CalendarClock,
-  Cog,
-  IndianRupee,
-  QrCode,
-  RefreshCw,
-  Search,
-  Users,
-  UtensilsCrossed,
-  X,
-} from "lucide-react";
+import { CalendarClock, Cog, IndianRupee, QrCode, RefreshCw, Users, UtensilsCrossed } from "lucide-react";
 import { useMemo } from "react";
 import { Link } from "react-router";
 import { ActionButton } from "../../common/ActionButton";
 import { formatInr } from "../../common/format";
 import { SearchableSelect } from "../../common/SearchableSelect";
 import { StatChip } from "../../common/StatChip";
+import { SearchBox } from "../SearchBox";
 import { FLOOR_TEXTS } from "./floorTexts";
 import { LEGEND_STATES, TABLE_CARD_STATES, TABLE_FILTER_TABS, type TableFilter } from "./tableCards";
 import type { DiningFloorData } from "./useDiningFloor";
@@ -101,31 +92,13 @@ export function FloorHeader({
         </div>
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        <div className="relative min-w-52 flex-1 sm:max-w-xs">
-          <Search
-            aria-hidden
-            className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-500"
-          />
-          <input
-            type="search"
-            value={search}
-            onChange={(event) => onSearch(event.target.value)}
-            placeholder={FLOOR_TEXTS.searchPlaceholder}
-            aria-label={FLOOR_TEXTS.searchPlaceholder}
-            className="h-11 w-full rounded-xl border border-slate-300 bg-white pr-10 pl-9 text-sm text-slate-900 shadow-sm placeholder:text-slate-500 focus:border-orange-600 focus:ring-2 focus:ring-orange-200 focus:outline-none [&::-webkit-search-cancel-button]:hidden"
-          />
-          {search && (
-            <button
-              type="button"
-              title="Clear table search"
-              aria-label="Clear table search"
-              onClick={() => onSearch("")}
-              className="absolute top-1/2 right-1 flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-lg text-slate-500 hover:bg-slate-100 hover:text-slate-800"
-            >
-              <X aria-hidden className="h-4 w-4" />
-            </button>
-          )}
-        </div>
+        <SearchBox
+          value={search}
+          onChange={onSearch}
+          label={FLOOR_TEXTS.searchPlaceholder}
+          clearLabel="Clear table search"
+          className="min-w-52 flex-1 sm:max-w-xs"
+        />
         <fieldset aria-label="Filter tables by status" className="flex rounded-xl bg-slate-100 p-1">
           {TABLE_FILTER_TABS.map((tab) => (
             <button

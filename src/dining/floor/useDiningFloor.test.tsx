@@ -12,6 +12,7 @@ import { readSnapshot, saveSnapshot } from "../offline/diningOffline";
 import { offlineScopeKey, snapshotKeys } from "../offline/snapshots";
 import {
   ACCOUNTS,
+  addFault,
   asAccount,
   DINING_NOW,
   holdDelayedReplies,
@@ -47,13 +48,7 @@ async function openFloor(user: typeof STAFF | typeof OPERATOR, email: string, ro
   return { ...view, store, floor: () => view.result.current.floor };
 }
 
-async function fault(rule: Record<string, unknown>) {
-  await dev.backend.app.request("/__dev/faults", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(rule),
-  });
-}
+const fault = (rule: Record<string, unknown>) => addFault(dev, rule);
 
 const kotsOf = (sessions: DiningSession[], state: string) =>
   sessions.flatMap((s) => s.orders.filter((k) => k.kitchenState === state));

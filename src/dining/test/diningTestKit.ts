@@ -78,6 +78,15 @@ export async function asAccount<T = unknown>(
   return json.data;
 }
 
+/** Adds a fault rule to the test's backend (its `/__dev/faults` control). */
+export async function addFault(dev: MswBackend, rule: Record<string, unknown>) {
+  await dev.backend.app.request("/__dev/faults", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(rule),
+  });
+}
+
 /** Holds every faulted reply until `release` is called (the backend's fault delays wait on it). */
 export function holdDelayedReplies(dev: MswBackend) {
   const waiting: Array<() => void> = [];

@@ -1,10 +1,11 @@
 import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { Search, UtensilsCrossed, X } from "lucide-react";
+import { Search, UtensilsCrossed } from "lucide-react";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { EmptyState } from "../../common/EmptyState";
 import { TEXT_INPUT_CLASS } from "../../common/FormField";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
+import { SearchBox } from "../SearchBox";
 import { MenuItemTile } from "./MenuItemTile";
 import { ALL_CATEGORIES, menuItemKey, type PricedMenuItem } from "./tableMenu";
 
@@ -84,39 +85,17 @@ function MenuPanelHeader({
 }: TableMenuPanelProps) {
   return (
     <div className="flex flex-wrap items-center gap-2">
-      <div className="relative min-w-44 flex-1">
-        <Search
-          aria-hidden
-          className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-500"
-        />
-        <input
-          ref={searchInputRef}
-          type="search"
-          value={search}
-          onChange={(event) => onSearchChange(event.target.value)}
-          placeholder="Search menu"
-          aria-label="Search menu items"
-          className={`${TEXT_INPUT_CLASS} h-11 pr-10 pl-9 [&::-webkit-search-cancel-button]:hidden`}
-        />
-        {search.trim() ? (
-          <button
-            type="button"
-            title="Clear menu search"
-            aria-label="Clear menu search"
-            onClick={() => onSearchChange("")}
-            className="absolute top-1/2 right-1 flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-lg text-slate-500 hover:bg-slate-100 hover:text-slate-800"
-          >
-            <X aria-hidden className="h-4 w-4" />
-          </button>
-        ) : (
-          <kbd
-            aria-hidden
-            className="pointer-events-none absolute top-1/2 right-3 -translate-y-1/2 rounded border border-slate-300 px-1.5 text-[11px] font-semibold text-slate-500"
-          >
-            /
-          </kbd>
-        )}
-      </div>
+      <SearchBox
+        value={search}
+        onChange={onSearchChange}
+        inputRef={searchInputRef}
+        label="Search menu items"
+        placeholder="Search menu"
+        clearLabel="Clear menu search"
+        keyHint="/"
+        blanksAreEmpty
+        className="min-w-44 flex-1"
+      />
       <input
         ref={codeInputRef}
         value={codeInput}

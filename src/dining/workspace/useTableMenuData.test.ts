@@ -6,6 +6,7 @@ import { readSnapshot, saveSnapshot } from "../offline/diningOffline";
 import { offlineScopeKey, snapshotKeys } from "../offline/snapshots";
 import {
   ACCOUNTS,
+  addFault,
   asAccount,
   DINING_NOW,
   holdDelayedReplies,
@@ -27,13 +28,7 @@ const inputs = (fields: Partial<TableMenuInputs> = {}): TableMenuInputs => ({
   ...fields,
 });
 
-async function fault(rule: Record<string, unknown>) {
-  await dev.backend.app.request("/__dev/faults", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(rule),
-  });
-}
+const fault = (rule: Record<string, unknown>) => addFault(dev, rule);
 const menuLoads = () => dev.backend.ctx.journal.filter((e) => e.path === "/api/restaurants/101/menu-items");
 const savedMenu = async () =>
   (await readSnapshot<{ menuItems: MenuItem[] }>(snapshotKeys.menu(SCOPE)))?.data.menuItems;
