@@ -1,4 +1,5 @@
-import { isStaticRequest } from "./static";
+import path from "node:path";
+import { isStaticRequest, resolvePageFile } from "./static";
 
 describe("isStaticRequest", () => {
   it.each([
@@ -11,9 +12,23 @@ describe("isStaticRequest", () => {
     ["GET", "/api", false],
     ["GET", "/api?x", false],
     ["GET", "/__dev/journal", false],
+    ["GET", "/uploads/menu-items/seed-masala-dosa.png", false],
     ["POST", "/orders", false],
     ["OPTIONS", "/", false],
   ])("%s %s → %s", (method, target, expected) => {
     expect(isStaticRequest(method, target)).toBe(expected);
+  });
+});
+
+describe("resolvePageFile", () => {
+  const root = path.resolve("dist");
+  it.each([
+    ["/landing-preview", "landing.html"],
+    ["/landing-preview/", "landing.html"],
+    ["/landing-preview?utm=x#contact", "landing.html"],
+    ["/landing-previews", "index.html"],
+    ["/login", "index.html"],
+  ])("%s → %s", async (url, file) => {
+    expect(path.relative(root, await resolvePageFile(root, url))).toBe(file);
   });
 });

@@ -7,6 +7,7 @@ import { newOrderRecord } from "../orderFactory";
 import type { GuestOrderRecord, OrderRecord } from "../records";
 import { seedBenchFloor } from "../seeds/benchFloor";
 import { issueToken } from "./auth";
+import { contactControls } from "./contact";
 import { setOrderMails } from "./email";
 
 /** Test controls: reset, request journal, faults, clock and sign-in shortcuts. Never mounted in production. */
@@ -58,6 +59,7 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
   });
 
   app.get("/mail", (c) => c.json({ mails: ctx.db.mails }));
+  app.route("/enquiries", contactControls(ctx));
 
   // What the next e-mail sync runs of a restaurant find: `waiting` mails, `perRun` per run, `imported` before.
   app.post("/order-mails", async (c) => {
