@@ -40,7 +40,6 @@ export function ModifierPickerDialog({
   onAdd: (pick: ModifierPick) => void;
   onClose: () => void;
 }) {
-  const formId = useId();
   const groups = useMemo(() => modifierGroupsWithOptions(menuItem) as PricedModifierGroup[], [menuItem]);
   const [choices, setChoices] = useState(() => initialModifierChoices(groups));
   const [quantity, setQuantity] = useState(1);
@@ -49,8 +48,7 @@ export function ModifierPickerDialog({
   const unitPrice = pickerUnitPrice(menuItem.basePrice, modifiers);
   const missing = tried ? missingModifierGroups(groups, choices) : [];
 
-  const submit = (event: React.FormEvent) => {
-    event.preventDefault();
+  const submit = () => {
     setTried(true);
     if (missingModifierGroups(groups, choices).length > 0) return;
     onAdd({ menuItem, modifiers, unitPrice, quantity });
@@ -79,7 +77,6 @@ export function ModifierPickerDialog({
       </div>
       <ActionButton
         type="submit"
-        form={formId}
         variant="primary"
         size="lg"
         label={`Add · ${formatInr(unitPrice * quantity)}`}
@@ -94,8 +91,10 @@ export function ModifierPickerDialog({
       onClose={onClose}
       size={512}
       footer={footer}
+      as="form"
+      onSubmit={submit}
     >
-      <form id={formId} onSubmit={submit} noValidate className="flex flex-col gap-5">
+      <div className="flex flex-col gap-5">
         {groups.map((group, groupIndex) => (
           <ModifierGroupField
             // biome-ignore lint/suspicious/noArrayIndexKey: groups have no stable id of their own
@@ -108,7 +107,7 @@ export function ModifierPickerDialog({
             }
           />
         ))}
-      </form>
+      </div>
     </DialogShell>
   );
 }

@@ -1,11 +1,12 @@
 import { LayoutGrid, SearchX, Store } from "lucide-react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { Link } from "react-router";
 import type { DiningSession, DiningTable } from "../../api/diningTypes";
-import { CornerToast, type CornerToastValue } from "../../common/CornerToast";
+import { CornerToast } from "../../common/CornerToast";
 import { EmptyState } from "../../common/EmptyState";
 import { PageContainer } from "../../common/PageContainer";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
+import { useToast } from "../../common/useToast";
 import { SessionBillDialog } from "../../orders";
 import { CARD_GRID, FloorAreas } from "./FloorAreas";
 import { FloorHeader } from "./FloorHeader";
@@ -14,42 +15,20 @@ import { FLOOR_TEXTS, FLOOR_TOAST_MS, PLACEHOLDER_CARDS } from "./floorTexts";
 import { floorAreas, kitchenInUse, type TableFilter } from "./tableCards";
 import { useDiningFloor } from "./useDiningFloor";
 
-/** Each toast goes 3.2 s after it was shown; an earlier one's timer is not stopped by a later toast. */
-function useFloorToast() {
-  const [toast, setToast] = useState<CornerToastValue | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const running = timers.current;
-    return () => {
-      for (const timer of running) clearTimeout(timer);
-      running.clear();
-    };
-  }, []);
-  const show = useCallback((message: string, tone: "success" | "error" = "success") => {
-    setToast({ message, tone });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setToast(null);
-    }, FLOOR_TOAST_MS);
-    timers.current.add(timer);
-  }, []);
-  return { toast, show };
-}
-
 /** The waiters' home screen: every table of the restaurant by area, kept current by the floor data. */
 export function DiningFloorPage() {
   const floor = useDiningFloor();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<TableFilter>("all");
   const [billSessionId, setBillSessionId] = useState<string | null>(null);
-  const { toast, show } = useFloorToast();
+  const { toast, showToast, hideToast } = useToast(FLOOR_TOAST_MS, { immediate: true });
 
   useEffect(() => {
-    if (floor.readyNotice) show(floor.readyNotice.message);
-  }, [floor.readyNotice, show]);
+    if (floor.readyNotice) showToast(floor.readyNotice.message, "success");
+  }, [floor.readyNotice, showToast]);
   useEffect(() => {
-    if (floor.guestOrderNotice) show(floor.guestOrderNotice.message);
-  }, [floor.guestOrderNotice, show]);
+    if (floor.guestOrderNotice) showToast(floor.guestOrderNotice.message, "success");
+  }, [floor.guestOrderNotice, showToast]);
 
   const areas = useMemo(() => floorAreas(floor.tables, filter, search), [floor.tables, filter, search]);
   const kitchenBusy = useMemo(() => kitchenInUse(floor.activeSessions), [floor.activeSessions]);
@@ -108,10 +87,14 @@ export function DiningFloorPage() {
           offlineProvisional={offline}
           onClose={() => setBillSessionId(null)}
           afterPrinted={() => floor.refreshSessions()}
-          onError={(message) => show(message, "error")}
+          onError={(message) => showToast(message, "error")}
         />
       )}
-      <CornerToast toast={toast} />
+      <CornerToast
+        toast={toast.message ? { message: toast.message, tone: toast.type } : null}
+        duration={toast.duration}
+        onClose={hideToast}
+      />
       {/* Room below the last row for the floating menu button. */}
       <div aria-hidden className="h-16" />
     </PageContainer>

@@ -121,10 +121,10 @@ describe("a table card", () => {
     const reservedFor = new Date(NOW + minutes * 60000).toISOString();
     const upcomingReservation = {
       id: "r",
-      kind: "booking",
+      kind: "booking" as const,
       customerName: "Harish",
       partySize: 6,
-      status: "booked",
+      status: "booked" as const,
       reservedFor,
     };
     const { card } = renderCard({ table: table({ upcomingReservation }), qrCount: 1 });
@@ -138,10 +138,10 @@ describe("a table card", () => {
   it("greets a party seated at a free table", () => {
     const seatedReservation = {
       id: "r",
-      kind: "waitlist",
+      kind: "waitlist" as const,
       customerName: "Suresh",
       partySize: 3,
-      status: "seated",
+      status: "seated" as const,
     };
     const { card } = renderCard({ table: table({ seatedReservation }) });
     expect(card).toHaveTextContent("Suresh · 3Seated · take first order");

@@ -25,8 +25,8 @@ import { useDiningFloor } from "./useDiningFloor";
 const dev = setupDevBackend();
 runOnDiningClock(dev);
 
-const STAFF = { id: "3", name: "Lakshmi Devi", role: "user", restaurantId: "101", chainId: "201" };
-const OPERATOR = { id: "1", name: "Priya Raman", role: "super_admin", restaurantId: null };
+const STAFF = { id: "3", name: "Lakshmi Devi", role: "user" as const, restaurantId: "101", chainId: "201" };
+const OPERATOR = { id: "1", name: "Priya Raman", role: "super_admin" as const, restaurantId: null };
 const HOUR = 3_600_000;
 
 async function openFloor(user: typeof STAFF | typeof OPERATOR, email: string, route = "/dining") {

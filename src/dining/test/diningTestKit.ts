@@ -19,7 +19,16 @@ export function runOnDiningClock(dev: MswBackend, now: string = DINING_NOW) {
   beforeEach(async () => {
     await deleteOfflineDb();
     vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
+      toFake: [
+        "setTimeout",
+        "clearTimeout",
+        "setInterval",
+        "clearInterval",
+        "Date",
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+        "performance",
+      ],
       now: new Date(now),
     });
     await dev.backend.app.request("/__dev/reset", {
