@@ -15,35 +15,22 @@ import {
   selectGuestOrdersLoaded,
 } from "../../store/guestOrderNotificationsSlice";
 import { useStoreSelector } from "../../store/hooks";
-import {
-  listOfflineActions,
-  mergeSnapshot,
-  readSnapshot,
-  resetFailedOfflineActions,
-  saveSnapshot,
-  syncDiningOutbox,
-} from "../offline/diningOffline";
+import { mergeSnapshot, readSnapshot, saveSnapshot } from "../offline/diningOffline";
 import { isSnapshotStale, offlineScopeKey, snapshotKeys } from "../offline/snapshots";
-import type { OutboxAction } from "../offline/types";
 import {
   floorSummary,
   groupGuestOrdersByTable,
-  guestOrderNoticeText,
   guestOrdersOfTables,
   isLiveSession,
   keepUnchanged,
-  readyKots,
-  readyNoticeText,
   scopeQueryFor,
-  unseenKeys,
   upsertFloorSession,
 } from "./floorData";
-import { CLOCK_MS, FLOOR_TEXTS, OUTBOX_LIST_MS, SESSION_POLL_MS, STALE_CLOCK_MS } from "./floorTexts";
+import { afterPaint, platformOnline, useClock, useFloorNotices, useOnline } from "./floorHooks";
+import { CLOCK_MS, FLOOR_TEXTS, SESSION_POLL_MS, STALE_CLOCK_MS } from "./floorTexts";
+import { useFloorOutbox } from "./useFloorOutbox";
 
-export interface FloorNotice {
-  id: number;
-  message: string;
-}
+export type { FloorNotice } from "./floorHooks";
 
 interface FloorSnapshot {
   tables?: DiningTable[];
@@ -52,57 +39,7 @@ interface FloorSnapshot {
 
 const ignore = () => undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const platformOnline = () => typeof navigator === "undefined" || navigator.onLine !== false;
 const RESTAURANT_QUERY = "restaurantId";
-
-/** Runs `work` when the page is next idle (soon after the frame); gives its cancel. */
-function afterPaint(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(work, { timeout: 1000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
-
-/** The outbox as the floor shows it changes only when an action's state does. */
-function sameOutbox(a: readonly OutboxAction[], b: readonly OutboxAction[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((x, i) => x.id === b[i].id && x.status === b[i].status && x.lastError === b[i].lastError)
-  );
-}
-
-/** A clock that moves on every `ms` for as long as the screen is open. */
-function useClock(ms: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), ms);
-    return () => clearInterval(timer);
-  }, [ms]);
-  return now;
-}
-
-/** Seeds its set from the first look at a freshly loaded scope; after that reports what is new. */
-function useNewKeys(
-  keys: () => Map<string, string>,
-  loaded: boolean,
-  scopeKey: string,
-  deps: unknown[],
-  report: (labels: string[]) => void,
-) {
-  const known = useRef<Set<string>>(new Set());
-  const seededFor = useRef<string | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what the keys come from
-  useEffect(() => {
-    const current = keys();
-    const seeding = !loaded || seededFor.current !== scopeKey;
-    const fresh = seeding ? [] : unseenKeys(current.keys(), known.current);
-    known.current = new Set(current.keys());
-    if (loaded) seededFor.current = scopeKey;
-    if (fresh.length) report(fresh.map((key) => current.get(key) ?? key));
-  }, [loaded, scopeKey, ...deps]);
-}
 
 export function useDiningFloor() {
   const user = useStoreSelector(selectUser);
@@ -133,14 +70,11 @@ export function useDiningFloor() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
   const [guestOrders, setGuestOrders] = useState<GuestOrder[]>([]);
-  const [online, setOnline] = useState(platformOnline);
+  const online = useOnline();
   const [usingOfflineSnapshot, setUsingOfflineSnapshot] = useState(false);
   const [snapshotSyncedAt, setSnapshotSyncedAt] = useState<string | null>(null);
   const [snapshotStaleFlag, setSnapshotStaleFlag] = useState(false);
-  const [offlineActions, setOfflineActions] = useState<OutboxAction[]>([]);
   const [loadedScope, setLoadedScope] = useState<string | null>(null);
-  const [readyNotice, setReadyNotice] = useState<FloorNotice | null>(null);
-  const [guestOrderNotice, setGuestOrderNotice] = useState<FloorNotice | null>(null);
   const nowTs = useClock(CLOCK_MS);
   const staleClock = useClock(STALE_CLOCK_MS);
 
@@ -352,62 +286,16 @@ export function useDiningFloor() {
 
   // ─── Outbox ──────────────────────────────────────────────────────────────────────────────────
 
-  const refreshOutbox = useCallback(async () => {
-    const scope = scopeKey;
-    let list: OutboxAction[] = [];
-    try {
-      list = await listOfflineActions(scope);
-    } catch {
-      list = [];
-    }
-    if (!mounted.current || scopeRef.current !== scope) return;
-    setOfflineActions((previous) => (sameOutbox(previous, list) ? previous : list));
-  }, [scopeKey]);
-
-  useEffect(() => {
-    void refreshOutbox();
-    const timer = setInterval(refreshOutbox, OUTBOX_LIST_MS);
-    return () => clearInterval(timer);
-  }, [refreshOutbox]);
-
-  const replay = useCallback(async () => {
-    if (!platformOnline()) return;
-    const scope = scopeKey;
-    const result = await syncDiningOutbox(scope);
-    if (!mounted.current || scopeRef.current !== scope) return;
-    void refreshOutbox();
-    if (result.synced > 0) await loadFloor();
-    // Back online behind the saved copy: the live floor, without waiting for a press.
-    else if (usingSnapshotRef.current) await loadFloor({ quiet: true });
-  }, [scopeKey, refreshOutbox, loadFloor]);
-  const replayRef = useRef(replay);
-  replayRef.current = replay;
-
-  useEffect(() => {
-    const goOnline = () => setOnline(true);
-    const goOffline = () => setOnline(false);
-    window.addEventListener("online", goOnline);
-    window.addEventListener("offline", goOffline);
-    return () => {
-      window.removeEventListener("online", goOnline);
-      window.removeEventListener("offline", goOffline);
-    };
-  }, []);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a replay at start, back online and for each scope
-  useEffect(() => {
-    if (online && !needsRestaurant) void replayRef.current();
-  }, [online, scopeKey, needsRestaurant]);
-
-  const retryOfflineActions = useCallback(async () => {
-    try {
-      await resetFailedOfflineActions(scopeKey);
-    } catch {
-      // Listed as they are below.
-    }
-    void refreshOutbox();
-    if (platformOnline()) await replayRef.current();
-  }, [scopeKey, refreshOutbox]);
+  const outbox = useFloorOutbox({
+    scopeKey,
+    online,
+    needsRestaurant,
+    afterReplay: async (synced) => {
+      if (synced > 0) await loadFloor();
+      // Back online behind the saved copy: the live floor, without waiting for a press.
+      else if (usingSnapshotRef.current) await loadFloor({ quiet: true });
+    },
+  });
 
   // ─── QR guest orders ─────────────────────────────────────────────────────────────────────────
 
@@ -436,24 +324,11 @@ export function useDiningFloor() {
 
   // ─── Notices ─────────────────────────────────────────────────────────────────────────────────
 
-  const scopeLoaded = loadedScope === scopeKey;
-  useNewKeys(
-    () => new Map(guestOrders.map((order) => [String(order.id), String(order.id)])),
-    scopeLoaded,
+  const { readyNotice, guestOrderNotice } = useFloorNotices(
+    guestOrders,
+    sessions,
+    loadedScope === scopeKey,
     scopeKey,
-    [guestOrders],
-    (ids) =>
-      setGuestOrderNotice({
-        id: Date.now(),
-        message: guestOrderNoticeText(guestOrders.filter((order) => ids.includes(String(order.id)))),
-      }),
-  );
-  useNewKeys(
-    () => readyKots(sessions),
-    scopeLoaded,
-    scopeKey,
-    [sessions],
-    (labels) => setReadyNotice({ id: Date.now(), message: readyNoticeText(labels) }),
   );
 
   // ─── Derived ─────────────────────────────────────────────────────────────────────────────────
@@ -465,11 +340,6 @@ export function useDiningFloor() {
   );
   const summary = useMemo(() => floorSummary(tables, activeSessions), [tables, activeSessions]);
   const guestOrdersByTable = useMemo(() => groupGuestOrdersByTable(guestOrders), [guestOrders]);
-  const failedOfflineActions = useMemo(
-    () => offlineActions.filter((action) => action.status === "failed"),
-    [offlineActions],
-  );
-  const pendingOfflineCount = offlineActions.length - failedOfflineActions.length;
   const snapshotStale = snapshotStaleFlag || isSnapshotStale({ syncedAt: snapshotSyncedAt }, staleClock);
 
   return {
@@ -496,10 +366,7 @@ export function useDiningFloor() {
     usingOfflineSnapshot,
     snapshotSyncedAt,
     snapshotStale,
-    offlineActions,
-    pendingOfflineCount,
-    failedOfflineActions,
-    retryOfflineActions,
+    ...outbox,
     loadFloor,
     refreshSessions,
     upsertSession,
