@@ -17,13 +17,14 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
 import { buildHarness, openHarness } from "../e2e/harness";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
-import { figure, median } from "./lib/harness";
+import { type Api, apiFor, figure, median } from "./lib/harness";
 import { heap } from "./lib/heap";
 import {
   countTimersAndRequests,
   keepRealClock,
   liveListeners,
   liveTimers,
+  navigate,
   nextReplyTime,
   pageScript,
   replyMode,
@@ -42,7 +43,6 @@ const NOW = Date.parse("2026-03-13T11:29:00.000Z");
 const RIGHTS = { dining: true, orders: true, "change-password": true };
 
 type Control = (route: string, body?: unknown) => Promise<Record<string, unknown>>;
-type Api = <T>(method: string, route: string, body?: unknown) => Promise<T>;
 
 interface Kot {
   id: string;
@@ -54,19 +54,6 @@ interface Kot {
 async function staffToken(control: Control): Promise<string> {
   const { token } = await control("/token", { email: "staff@annapoorna.in", capabilities: RIGHTS });
   return String(token);
-}
-
-function apiFor(url: string, token: string): Api {
-  return async <T>(method: string, route: string, body?: unknown) => {
-    const reply = await fetch(`${url}/api${route}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = (await reply.json()) as { data: T; error?: { message?: string } };
-    if (!reply.ok) throw new Error(`${method} ${route}: ${json.error?.message ?? reply.status}`);
-    return json.data;
-  };
 }
 
 /** A page of the console signed in as staff, its clock faked from `start` and paused. */
@@ -239,12 +226,6 @@ async function shiftFigures(browser: Browser, url: string, control: Control) {
   const token = await staffToken(control);
   const api = apiFor(url, token);
   const page = await staffPage(browser, url, token, start);
-  // Client-side moves, as the sidebar makes them: the layout stays, only the screen changes.
-  const go = (to: string) =>
-    page.evaluate((target) => {
-      window.history.pushState({}, "", target);
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    }, to);
   let now = start;
   const advance = async (ms: number) => {
     for (let done = 0; done < ms; done += STEP_MS) {
@@ -259,7 +240,7 @@ async function shiftFigures(browser: Browser, url: string, control: Control) {
   await advance(5 * MINUTE);
   const baseline = { timers: await liveTimers(page), listeners: await liveListeners(page) };
 
-  await go("/dining");
+  await navigate(page, "/dining");
   await appear(page, page.locator("[data-table]"));
   await advance(5 * MINUTE);
   const running = await liveTimers(page);
@@ -302,7 +283,7 @@ async function shiftFigures(browser: Browser, url: string, control: Control) {
   const wallSeconds = (Date.now() - began) / 1000;
   const heapAfter = await heap(page);
 
-  await go("/change-password");
+  await navigate(page, "/change-password");
   await advance(5 * MINUTE);
   const left = { timers: await liveTimers(page), listeners: await liveListeners(page) };
   await page.context().close();

@@ -4,10 +4,12 @@ import type { Page } from "@playwright/test";
 
 /**
  * An init script made of a function and its argument. The benchmark runner names its functions with a helper
- * the page does not have, so the page gets a stand-in for it.
+ * the page does not have, so the script brings a stand-in of its own (never a global of the page).
  */
 export function pageScript<A>(fn: (arg: A) => void, arg?: A): { content: string } {
-  return { content: `var __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg ?? null)});` };
+  return {
+    content: `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg ?? null)}); })();`,
+  };
 }
 
 /** A reply's timing: to the first change on screen and its painted frame, or until the thread settled. */
@@ -191,4 +193,12 @@ export async function nextReplyTime(page: Page, trigger: () => Promise<unknown>)
     { timeout: 30_000, polling: 250 },
   );
   return page.evaluate(() => (window as unknown as CounterWindow).__replies.at(-1)!);
+}
+
+/** Moves within the console without a reload, so the fake clock and the counters stay. */
+export async function navigate(page: Page, to: string) {
+  await page.evaluate((path) => {
+    history.pushState({}, "", path);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, to);
 }
