@@ -437,6 +437,7 @@ describe("reports", () => {
       overview: { totalOrders: 42 },
       overviewLoading: false,
       error: "Report timed out",
+      loadRequestId: null,
     });
   });
 });
