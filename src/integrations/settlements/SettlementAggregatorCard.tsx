@@ -55,7 +55,7 @@ function StatusArea({ row, busyKey, isOperator, inputsOpen, actions }: Props & {
     return (
       <>
         <ActionButton
-          variant="success"
+          variant="dark"
           size="lg"
           label="Mark Settled"
           onClick={() =>

@@ -87,7 +87,7 @@ function LedgerRow({ record, settle }: { record: Settlement; settle: (settlement
       </td>
       <td className="px-4 py-2">
         {record.status === "pending" && (
-          <ActionButton variant="success" size="lg" label="Settle" onClick={() => settle(record.id)} />
+          <ActionButton variant="dark" size="lg" label="Settle" onClick={() => settle(record.id)} />
         )}
       </td>
     </tr>

@@ -31,10 +31,10 @@ export const UndeliveredOrderRow = memo(function UndeliveredOrderRow({
   return (
     <li className="grid gap-2 px-3 py-3 sm:grid-cols-[minmax(0,1fr)_auto] sm:items-start sm:gap-x-4">
       <div className="min-w-0">
-        <p className="truncate text-sm font-semibold text-slate-900">
+        <p className="text-sm font-semibold break-words text-slate-900">
           {String(order.customerName || "Customer")} · {label}
         </p>
-        <p className="truncate text-xs text-slate-600">{undeliveredJourneyLine(order)}</p>
+        <p className="text-xs break-words text-slate-600">{undeliveredJourneyLine(order)}</p>
         <p className="mt-0.5 text-xs text-slate-600">
           Value{" "}
           <span className="font-semibold text-slate-800 tabular-nums">{formatInr(order.totalAmount)}</span>
