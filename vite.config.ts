@@ -42,7 +42,10 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: { "/api": { target: devBackend, changeOrigin: false } },
+    proxy: {
+      "/api": { target: devBackend, changeOrigin: false },
+      "/uploads": { target: devBackend, changeOrigin: false },
+    },
   },
   preview: {
     proxy: { "/api": { target: devBackend, changeOrigin: false } },

@@ -32,6 +32,8 @@ import { type SeedOptions, seedDb } from "./seed";
 export interface DevBackendOptions extends SeedOptions {
   /** Mount the /__dev/ test controls (development and tests only). */
   controls?: boolean;
+  /** The stock list's page size when a request names none (the benchmarks list thousands at once). */
+  inventoryPageSize?: number;
 }
 
 export interface DevBackend {
@@ -69,7 +71,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   api.route("/push", pushRoutes(ctx));
   api.route("/delivery-boys", deliveryBoyRoutes(ctx));
   api.route("/contact", contactRoutes(ctx));
-  api.route("/inventory", inventoryRoutes(ctx));
+  api.route("/inventory", inventoryRoutes(ctx, { defaultPageSize: options.inventoryPageSize }));
   api.route("/suppliers", supplierRoutes(ctx));
   api.route("/inventory-categories", inventoryCategoryRoutes(ctx));
   api.route("/recipes", recipeRoutes(ctx));

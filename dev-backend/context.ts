@@ -21,6 +21,11 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * Let the route apply the request first, then drop the connection, answer `status` or hold the reply for
+   * `delayMs` (past the client's time limit): the client never learns that it succeeded.
+   */
+  after?: boolean;
   /** Requests left to fault; none means every matching request. */
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest; the request itself succeeds. */
@@ -40,6 +45,8 @@ export interface BackendContext {
   faultSeq: number;
   /** Open enquiry event streams: each gets every named event. */
   enquiryStreams: Set<(event: string, data: unknown) => void>;
+  /** How fault delays wait; replaceable where a test runs without real time. */
+  sleep(ms: number): Promise<void>;
 }
 
 export function createContext(db: Db, seed: SeedOptions): BackendContext {
@@ -52,6 +59,7 @@ export function createContext(db: Db, seed: SeedOptions): BackendContext {
     journalSeq: 0,
     faultSeq: 0,
     enquiryStreams: new Set(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now() {
       return new Date(Date.now() + this.clockOffsetMs);
     },

@@ -421,7 +421,7 @@ const rows: Row[] = [
       menuItemApi.uploadMenuItemImage(
         "101",
         s.item,
-        new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }),
+        new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: "image/png" }),
       ),
     method: "POST",
     path: (s) => `/api/restaurants/101/menu-items/${s.item}/image`,

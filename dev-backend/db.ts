@@ -1,5 +1,6 @@
 import type {
   AggregatorRecord,
+  AppliedMutationRecord,
   BlogPostRecord,
   DayCloseStored,
   DeliveryBoyRecord,
@@ -128,6 +129,10 @@ export interface Db {
   dayCloses: DayCloseStored[];
   /** user id → PIN hash */
   managerPins: Map<string, string>;
+  /** restaurant id and client mutation id → the first reply of a dining KOT, payment or close */
+  diningMutations: Map<string, AppliedMutationRecord>;
+  /** restaurant id and a device's local session id ("offline-session-…") → the session it opened */
+  localSessions: Map<string, string>;
 
   inventoryItems: InventoryItemRecord[];
   inventoryCategories: InventoryCategoryRecord[];

@@ -1,19 +1,19 @@
-import type {
-  ApprovalRules,
-  BillHeader,
-  DiningSession,
-  GstRateRow,
-  KitchenStation,
-  SessionStoredBill,
+import {
+  type ApprovalRules,
+  type BillHeader,
+  type DiningSession,
+  type KitchenStation,
+  parseApprovalRules,
+  type SessionStoredBill,
 } from "../src/api/diningTypes";
 import type { Order, OrderItem } from "../src/api/orderTypes";
+import { computeSessionBill } from "../src/common/billMath";
 import { roundMoney } from "../src/common/format";
 import type { Db, RestaurantRecord } from "./db";
 import { lineTotal } from "./money";
 import type { OrderRecord, SessionRecord } from "./records";
 
 export const LIVE_SESSION_STATUSES = ["open", "merged", "settled"];
-const APPROVAL_KEYS = ["discount", "void", "cancelKot", "complimentary", "reprintKot", "printBill"];
 
 export function isLiveSession(session: Pick<SessionRecord, "status">): boolean {
   return LIVE_SESSION_STATUSES.includes(session.status);
@@ -21,16 +21,7 @@ export function isLiveSession(session: Pick<SessionRecord, "status">): boolean {
 
 /** Stored rules laid over all-on defaults; rules may be stored as JSON text. */
 export function approvalRulesOf(restaurant: RestaurantRecord | undefined): ApprovalRules {
-  let stored: unknown = restaurant?.diningApprovalRules;
-  if (typeof stored === "string") {
-    try {
-      stored = JSON.parse(stored);
-    } catch {
-      stored = null;
-    }
-  }
-  const rules: ApprovalRules = Object.fromEntries(APPROVAL_KEYS.map((key) => [key, true]));
-  return stored && typeof stored === "object" ? { ...rules, ...(stored as ApprovalRules) } : rules;
+  return parseApprovalRules(restaurant?.diningApprovalRules);
 }
 
 export function kitchenStationsOf(restaurant: RestaurantRecord | undefined): KitchenStation[] {
@@ -50,12 +41,6 @@ export function stationIdFor(restaurant: RestaurantRecord | undefined, category:
 export function lineGstRate(line: OrderItem): number {
   const rate = Number(line.gstRate);
   return line.gstRate !== undefined && line.gstRate !== null && Number.isFinite(rate) && rate >= 0 ? rate : 5;
-}
-
-function rateRow(rate: number, taxable: number): GstRateRow {
-  const gst = roundMoney((taxable * rate) / 100);
-  const cgst = roundMoney(gst / 2);
-  return { rate, taxable: roundMoney(taxable), gst, cgst, sgst: roundMoney(gst - cgst) };
 }
 
 /** Totals of one KOT: GST per line rate, complimentary lines free. */
@@ -85,71 +70,22 @@ export interface BillOptions {
   roundOff: boolean;
 }
 
-/** The table bill: discount before GST, service charge taxed at 5 %, optional whole-rupee total. */
+/**
+ * The table bill, by the console's own arithmetic so that a bill built on the device and the stored one
+ * agree to the paisa; the stored copy adds the discount settings and the value of NC lines.
+ */
 export function computeBill(kots: readonly OrderRecord[], options: BillOptions): SessionStoredBill {
-  const byRate = new Map<number, number>();
-  let itemsSubtotal = 0;
+  const figures = computeSessionBill(kots, options);
   let complimentaryValue = 0;
   for (const kot of kots) {
     if (kot.orderStatus === "cancelled") continue;
-    const untaxed = !(Number(kot.gst) > 0) && Number(kot.subtotal ?? kot.totalAmount ?? 0) > 0;
-    for (const line of kot.items ?? []) {
-      if (line.isComplimentary) {
-        complimentaryValue += lineTotal({ ...line, isComplimentary: false });
-        continue;
-      }
-      const amount = lineTotal(line);
-      const rate = untaxed ? 0 : lineGstRate(line);
-      byRate.set(rate, (byRate.get(rate) ?? 0) + amount);
-      itemsSubtotal += amount;
-    }
+    for (const line of kot.items ?? [])
+      if (line.isComplimentary) complimentaryValue += lineTotal({ ...line, isComplimentary: false });
   }
-  itemsSubtotal = roundMoney(itemsSubtotal);
-  const value = Math.max(0, Number(options.discountValue) || 0);
-  const discount =
-    options.discountType === "percent"
-      ? roundMoney((itemsSubtotal * Math.min(value, 100)) / 100)
-      : options.discountType === "flat"
-        ? roundMoney(Math.min(value, itemsSubtotal))
-        : 0;
-  const net = roundMoney(itemsSubtotal - discount);
-  const serviceChargeRate = Math.max(0, Number(options.serviceChargeRate) || 0);
-  const serviceCharge = roundMoney((net * serviceChargeRate) / 100);
-  const rates = [...byRate.keys()].sort((a, b) => a - b);
-  const taxable = new Map<number, number>();
-  let spread = 0;
-  rates.forEach((rate, index) => {
-    const total = byRate.get(rate) ?? 0;
-    const share =
-      index === rates.length - 1
-        ? roundMoney(discount - spread)
-        : itemsSubtotal > 0
-          ? roundMoney(discount * (total / itemsSubtotal))
-          : 0;
-    spread = roundMoney(spread + share);
-    taxable.set(rate, roundMoney(total - share));
-  });
-  if (serviceCharge > 0) taxable.set(5, roundMoney((taxable.get(5) ?? 0) + serviceCharge));
-  const gstBreakdown = [...taxable.keys()]
-    .sort((a, b) => a - b)
-    .map((rate) => rateRow(rate, taxable.get(rate)!));
-  const gst = roundMoney(gstBreakdown.reduce((sum, row) => sum + row.gst, 0));
-  const cgst = roundMoney(gstBreakdown.reduce((sum, row) => sum + row.cgst, 0));
-  const exact = roundMoney(net + serviceCharge + gst);
-  const totalAmount = options.roundOff ? Math.round(exact) : exact;
   return {
-    itemsSubtotal,
-    discount,
+    ...figures,
     discountType: options.discountType,
-    discountValue: value,
-    serviceChargeRate,
-    serviceCharge,
-    gstBreakdown,
-    gst,
-    cgst,
-    sgst: roundMoney(gst - cgst),
-    roundOff: roundMoney(totalAmount - exact),
-    totalAmount,
+    discountValue: Math.max(0, Number(options.discountValue) || 0),
     complimentaryValue: roundMoney(complimentaryValue),
   };
 }

@@ -10,6 +10,14 @@ import {
   sessionView,
   stationIdFor,
 } from "./dining";
+import {
+  appliedMutation,
+  isLocalSessionId,
+  localSessionOf,
+  MUTATION_REUSED,
+  mapLocalSession,
+  rememberMutation,
+} from "./diningMutations";
 import { newOrderRecord } from "./orderFactory";
 import type { OrderRecord, SessionRecord, TableRecord } from "./records";
 import { isGstin } from "./validate";
@@ -73,9 +81,16 @@ export interface KotRequest {
   reservationId?: unknown;
 }
 
+/** What a KOT asks for, so that a retry under the same id can be told from a different ticket. */
+function kotFingerprint(table: TableRecord, body: KotRequest): string {
+  return JSON.stringify(["kot", table.id, body.items ?? null, body.hold === true]);
+}
+
+export type KotOutcome = { session: SessionRecord; order: OrderRecord; sessionOpened: boolean };
+
 /**
- * Sends a KOT to a table: opens the table's bill when it has none, and applies a client mutation id
- * at most once, so a retried or replayed ticket is not counted twice.
+ * Sends a KOT to a table: opens the table's bill when it has none. A local session id of a table opened
+ * offline goes to the session it opened; an unknown one opens a bill only on a free table.
  */
 export async function sendKot(
   db: Db,
@@ -83,15 +98,8 @@ export async function sendKot(
   table: TableRecord,
   body: KotRequest,
   now: Date,
-): Promise<{ session: SessionRecord; order: OrderRecord; sessionOpened: boolean } | { error: KotFailure }> {
+): Promise<KotOutcome | { error: KotFailure }> {
   const mutation = text(body.clientMutationId);
-  if (mutation) {
-    const earlier = db.orders.find(
-      (o) => o.clientMutationId === mutation && o.restaurantId === table.restaurantId,
-    );
-    const session = earlier && db.diningSessions.find((s) => s.id === String(earlier.diningSessionId));
-    if (earlier && session) return { session, order: earlier, sessionOpened: false };
-  }
   if (table.isActive === false || table.status === "inactive")
     return {
       error: { status: 409, code: "TABLE_INACTIVE", message: `${table.tableCode} is out of service` },
@@ -106,7 +114,25 @@ export async function sendKot(
 
   let session: SessionRecord | undefined = liveSessionOfTable(db, table);
   const wanted = text(body.diningSessionId);
-  if (session && wanted && session.id !== wanted && !wanted.startsWith("offline-"))
+  const localId = wanted && isLocalSessionId(wanted) ? wanted : "";
+  if (localId) {
+    const mapped = localSessionOf(db, table.restaurantId, localId);
+    if (mapped) {
+      session = db.diningSessions.find((s) => s.id === mapped);
+      if (!session || !isLiveSession(session))
+        return {
+          error: { status: 409, code: "SESSION_CLOSED", message: "This table's bill is already closed" },
+        };
+    } else if (session) {
+      return {
+        error: {
+          status: 409,
+          code: "TABLE_BUSY",
+          message: `${table.tableCode} already has a running bill from another device; this offline order was not added to it`,
+        },
+      };
+    }
+  } else if (session && wanted && session.id !== wanted) {
     return {
       error: {
         status: 409,
@@ -114,6 +140,7 @@ export async function sendKot(
         message: `${table.tableCode} has another running bill now; reload the table`,
       },
     };
+  }
   let sessionOpened = false;
   if (!session) {
     const gstin = text(body.customerGstin).replace(/\s+/g, "").toUpperCase();
@@ -158,6 +185,7 @@ export async function sendKot(
     db.diningSessions.push(session);
     table.status = "occupied";
     sessionOpened = true;
+    if (localId) mapLocalSession(db, table.restaurantId, localId, sessionId);
     const reservation = db.reservations.find((r) => r.id === text(body.reservationId));
     if (reservation) {
       reservation.status = "seated";
@@ -203,13 +231,48 @@ export async function sendKot(
   return { session: bill, order: kot, sessionOpened };
 }
 
-export function kotReply(
-  db: Db,
-  outcome: { session: SessionRecord; order: OrderRecord; sessionOpened: boolean },
-) {
+export function kotReply(db: Db, outcome: KotOutcome) {
   return {
     session: sessionView(db, outcome.session),
     order: outcome.order,
     sessionOpened: outcome.sessionOpened,
   };
+}
+
+/**
+ * A KOT applied at most once per client mutation id of the restaurant: a retry gets the first reply again,
+ * exactly; the same id with another ticket, table or session is refused.
+ */
+export async function sendKotOnce(
+  db: Db,
+  user: UserRecord,
+  table: TableRecord,
+  body: KotRequest,
+  now: Date,
+): Promise<{ status: 200 | 201; data: unknown; outcome?: KotOutcome } | { error: KotFailure }> {
+  const mutation = text(body.clientMutationId);
+  const fingerprint = kotFingerprint(table, body);
+  const earlier = appliedMutation(db, table.restaurantId, mutation);
+  if (earlier) {
+    if (earlier.fingerprint !== fingerprint) return { error: MUTATION_REUSED };
+    const wanted = text(body.diningSessionId);
+    if (wanted) {
+      const resolved = isLocalSessionId(wanted) ? localSessionOf(db, table.restaurantId, wanted) : wanted;
+      // The first try went out before the device knew its local id: the id now names that session.
+      if (resolved === undefined) mapLocalSession(db, table.restaurantId, wanted, earlier.sessionId);
+      else if (resolved !== earlier.sessionId) return { error: MUTATION_REUSED };
+    }
+    return { status: earlier.status, data: earlier.data };
+  }
+  const outcome = await sendKot(db, user, table, body, now);
+  if ("error" in outcome) return outcome;
+  const data = kotReply(db, outcome);
+  const status = outcome.sessionOpened ? 201 : 200;
+  rememberMutation(db, table.restaurantId, mutation, {
+    fingerprint,
+    sessionId: outcome.session.id,
+    status,
+    data,
+  });
+  return { status, data, outcome };
 }

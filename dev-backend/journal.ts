@@ -57,14 +57,17 @@ function matches(rule: FaultRule, method: string, apiPath: string): boolean {
   return rule.path === apiPath;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The ids that the fault rules for this request tell a bulk route to refuse. */
 export function refusedIds(ctx: BackendContext, method: string, apiPath: string): Set<string> {
   const ids = new Set<string>();
   for (const rule of ctx.faults)
     if (rule.failIds && matches(rule, method, apiPath)) for (const id of rule.failIds) ids.add(String(id));
   return ids;
+}
+
+function faultReply(rule: FaultRule): Response {
+  if (rule.body === undefined) return new Response(null, { status: rule.status });
+  return Response.json(rule.body, { status: rule.status });
 }
 
 export function faultMiddleware(ctx: BackendContext): MiddlewareHandler {
@@ -77,10 +80,16 @@ export function faultMiddleware(ctx: BackendContext): MiddlewareHandler {
       rule.times -= 1;
       if (rule.times <= 0) ctx.faults.splice(ctx.faults.indexOf(rule), 1);
     }
-    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.after) {
+      await next();
+      if (rule.delayMs) await ctx.sleep(rule.delayMs);
+      if (rule.drop) throw new DroppedConnection();
+      if (rule.status !== undefined) c.res = faultReply(rule);
+      return;
+    }
+    if (rule.delayMs) await ctx.sleep(rule.delayMs);
     if (rule.drop) throw new DroppedConnection();
     if (rule.status === undefined) return next();
-    if (rule.body === undefined) return c.body(null, rule.status as 500);
-    return c.json(rule.body as object, rule.status as 500);
+    return faultReply(rule);
   };
 }

@@ -16,7 +16,7 @@ import type { InventoryCategory } from "../src/api/inventoryCategoryApi";
 import type { InventoryAlert } from "../src/api/inventoryNotificationApi";
 import type { StockMovement } from "../src/api/inventoryReportApi";
 import type { MenuItem } from "../src/api/menuItemApi";
-import type { Order } from "../src/api/orderTypes";
+import type { KotVoidEntry, Order } from "../src/api/orderTypes";
 import type { PurchaseOrder } from "../src/api/purchaseOrderApi";
 import type { Recipe } from "../src/api/recipeApi";
 import type { Settlement } from "../src/api/settlementApi";
@@ -45,7 +45,7 @@ export interface OrderRecord extends Order {
   clientMutationId?: string;
   takenByName?: string | null;
   modified?: boolean;
-  voidLog?: Array<Record<string, unknown>>;
+  voidLog?: KotVoidEntry[];
 }
 
 export interface SessionRecord {
@@ -78,10 +78,20 @@ export interface SessionRecord {
   bill?: SessionStoredBill;
 }
 
+/** The first reply to a client mutation id (a KOT, payment or close), answered again to every retry. */
+export interface AppliedMutationRecord {
+  /** What the request asked for; a retry that asks for something else is refused. */
+  fingerprint: string;
+  /** The session the mutation went to. */
+  sessionId: string;
+  status: 200 | 201;
+  data: unknown;
+}
+
 export type TableRecord = Omit<
   DiningTable,
   "activeSession" | "activeAssignment" | "seatedReservation" | "upcomingReservation" | "pendingGuestOrders"
-> & { id: string; restaurantId: string };
+> & { id: string; restaurantId: string; qrToken?: string | null };
 
 export type GuestOrderRecord = GuestOrder & {
   id: string;

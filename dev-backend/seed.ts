@@ -1,5 +1,6 @@
 import { hashPin } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
+import { defaultFeaturesForRole } from "./catalog";
 import { type Db, hashPassword, type UserRecord } from "./db";
 import { makeGstin } from "./gstin";
 import { seedContent } from "./seeds/content";
@@ -42,7 +43,7 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
   const now = options.now ?? new Date();
   const db = await baseDb(options.demoPassword ?? DEFAULT_DEMO_PASSWORD, now);
   const rng = seededRandom(20240611);
-  db.menuItems.push(...seedMenus(() => String(++db.nextId)));
+  db.menuItems.push(...seedMenus(() => String(++db.nextId), db.images));
   db.deliveryBoys.push(...seedDeliveryStaff(new Date(now.getTime() - 90 * 86400000).toISOString()));
   db.orders.push(...seedOrders(db, now, rng));
   seedDining(db, now);
@@ -136,6 +137,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "super_admin",
         restaurantId: null,
         chainId: null,
+        // The menu is not a default feature; the demo's operator and manager keep their restaurants' menus.
+        featurePermissions: [...defaultFeaturesForRole("super_admin"), "base-prices"],
       }),
       user({
         id: "2",
@@ -144,6 +147,7 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "admin",
         restaurantId: "101",
         chainId: null,
+        featurePermissions: [...defaultFeaturesForRole("admin"), "base-prices"],
       }),
       user({
         id: "3",
@@ -191,6 +195,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
     reservations: [],
     dayCloses: [],
     managerPins: new Map(),
+    diningMutations: new Map(),
+    localSessions: new Map(),
     inventoryItems: [],
     inventoryCategories: [],
     suppliers: [],

@@ -11,6 +11,7 @@ describe("isStaticRequest", () => {
     ["GET", "/api", false],
     ["GET", "/api?x", false],
     ["GET", "/__dev/journal", false],
+    ["GET", "/uploads/menu-items/seed-masala-dosa.png", false],
     ["POST", "/orders", false],
     ["OPTIONS", "/", false],
   ])("%s %s → %s", (method, target, expected) => {

@@ -32,7 +32,8 @@ export async function serveBuildFile(root: string, requestUrl: string): Promise<
   }
 }
 
-const BACKEND_PATH = /^\/(api|__dev)(\/|\?|#|$)/;
+// Uploaded menu photos are the backend's too.
+const BACKEND_PATH = /^\/(api|__dev|uploads)(\/|\?|#|$)/;
 
 /** Reads of anything but the backend's own paths are the console's files. */
 export function isStaticRequest(method: string | undefined, target: string | undefined): boolean {

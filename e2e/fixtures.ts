@@ -17,6 +17,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Apply the request first, then drop, answer `status` or delay the reply. */
+  after?: boolean;
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest. */
   failIds?: string[];

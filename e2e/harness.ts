@@ -6,8 +6,8 @@ import type { Page } from "@playwright/test";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** Builds the controls harness page once per worker into a scratch folder. */
-export async function buildHarness(): Promise<string> {
+/** Builds the harness pages once per worker into a scratch folder. */
+export async function buildHarness(pages: string[] = ["index.html"]): Promise<string> {
   const { build } = await import("vite");
   const { default: react } = await import("@vitejs/plugin-react");
   const { default: tailwindcss } = await import("@tailwindcss/vite");
@@ -18,7 +18,11 @@ export async function buildHarness(): Promise<string> {
     base: "/harness/",
     logLevel: "silent",
     plugins: [react(), tailwindcss()],
-    build: { outDir, emptyOutDir: true },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: pages.map((file) => path.join(here, "harness", file)) },
+    },
   });
   return outDir;
 }
@@ -26,7 +30,7 @@ export async function buildHarness(): Promise<string> {
 const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
 
 /** Serves the built harness under /harness/ of the test's own origin. */
-export async function openHarness(page: Page, outDir: string) {
+export async function openHarness(page: Page, outDir: string, file = "index.html") {
   await page.route("**/harness/**", async (route) => {
     const requested = new URL(route.request().url()).pathname.replace(/^\/harness\/?/, "") || "index.html";
     const file = path.join(outDir, path.normalize(requested));
@@ -38,5 +42,5 @@ export async function openHarness(page: Page, outDir: string) {
       await route.fulfill({ status: 404 });
     }
   });
-  await page.goto("/harness/index.html");
+  await page.goto(`/harness/${file}`);
 }

@@ -1,8 +1,10 @@
 import { type Context, Hono } from "hono";
+import { slugifyTitle } from "../../src/site/blog/blogText";
 import { text } from "../access";
+import { postReadingMinutes, renderPostHtml } from "../blogRendering";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
+import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
 import type { BlogPostRecord } from "../records";
 
 const TEXT_FIELDS = [
@@ -19,23 +21,10 @@ const TEXT_FIELDS = [
   "metaDescription",
 ] as const;
 
-function slugify(value: string): string {
-  return value
-    .toLowerCase()
-    .normalize("NFKD")
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "")
-    .slice(0, 80);
-}
-
-function readingMinutes(markdown: string): number {
-  const words = markdown.split(/\s+/).filter(Boolean).length;
-  return Math.max(1, Math.ceil(words / 200));
-}
-
 export function blogRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
-  app.use("*", requireUser(ctx), requireRole("super_admin"), requireFeature("blog"));
+  // The right alone decides: every role that holds `blog` may write the blog.
+  app.use("*", requireUser(ctx), requireFeature("blog"));
 
   const postOf = (c: Context<Env>) => ctx.db.blogPosts.find((p) => p.id === c.req.param("postId"));
 
@@ -48,13 +37,14 @@ export function blogRoutes(ctx: BackendContext) {
     }
     if ("noIndex" in body) post.noIndex = body.noIndex === true;
     if (!post.title) return "Title is required";
-    post.slug = slugify(post.slug || post.title);
+    post.slug = slugifyTitle(post.slug || post.title);
     if (!post.slug) return "Enter a slug of letters and numbers";
     if (ctx.db.blogPosts.some((p) => p.id !== post.id && p.slug === post.slug))
       return `Another post already uses the address /blogs/${post.slug}/`;
     if (post.canonicalUrl && !/^https?:\/\//i.test(post.canonicalUrl))
       return "The canonical URL must start with https://";
-    post.readingMinutes = readingMinutes(post.contentMarkdown ?? "");
+    post.readingMinutes = postReadingMinutes(post.contentMarkdown);
+    post.contentHtml = renderPostHtml(post.contentMarkdown);
     post.updatedAt = ctx.now().toISOString();
     return null;
   };

@@ -317,3 +317,156 @@ describe("day close and reports", () => {
     expect(gst).toBeCloseTo(report.summary.gst, 2);
   });
 });
+
+describe("retried and replayed actions", () => {
+  const local = (table: string, id: string) => `offline-session-${tables[table]}-${id}`;
+
+  it("answer a retried KOT with its first reply exactly, and refuse the id with another ticket", async () => {
+    const first = await kot("T4", { clientMutationId: "r-1", guestCount: 2 });
+    await kot("T4", { clientMutationId: "r-2", items: [{ ...dosa, quantity: 1 }] });
+    const retry = await kot("T4", { clientMutationId: "r-1", guestCount: 2 });
+    expect(retry).toEqual(first);
+    expect(retry.body.data.sessionOpened).toBe(true);
+    expect(retry.body.data.session.orders).toHaveLength(1);
+    for (const other of [{ items: [{ ...dosa, quantity: 3 }] }, { hold: true }]) {
+      const refused = await kot("T4", { clientMutationId: "r-1", ...other });
+      expect(refused).toMatchObject({ status: 409, body: { error: { code: "MUTATION_REUSED" } } });
+    }
+    expect((await kot("T6", { clientMutationId: "r-1" })).status).toBe(409);
+  });
+
+  it("keep client ids apart per restaurant", async () => {
+    const other = await tokenOf("staff@sagarexpress.in");
+    const theirs = (await call("GET", "/api/dining/tables", undefined, other)).body.data.tables[0];
+    await kot("T4", { clientMutationId: "same-id" });
+    const reply = await call(
+      "POST",
+      `/api/dining/tables/${theirs.id}/kot`,
+      { items: [dosa], clientMutationId: "same-id" },
+      other,
+    );
+    expect(reply.body.data).toMatchObject({ sessionOpened: true, order: { restaurantId: "102" } });
+  });
+
+  it("open a bill for a table opened offline and send its later KOTs there, never to another party", async () => {
+    const opened = await kot("T4", { clientMutationId: "o-1", diningSessionId: local("T4", "o-1") });
+    expect(opened.body.data.sessionOpened).toBe(true);
+    const sessionId = opened.body.data.session.id;
+    const later = await kot("T4", { clientMutationId: "o-2", diningSessionId: local("T4", "o-1") });
+    expect(later.body.data).toMatchObject({ sessionOpened: false, session: { id: sessionId } });
+
+    // Another device opened the same table offline: its party does not join this bill.
+    const stranger = await kot("T4", { clientMutationId: "o-3", diningSessionId: local("T4", "o-3") });
+    expect(stranger).toMatchObject({ status: 409, body: { error: { code: "TABLE_BUSY" } } });
+    expect(await kot("T2", { clientMutationId: "o-4", diningSessionId: local("T2", "o-4") })).toMatchObject({
+      status: 409,
+    });
+
+    const path = `/api/dining/sessions/${sessionId}`;
+    const due = later.body.data.session.dueAmount;
+    await call("POST", `${path}/payments`, { amount: due, paymentMethod: "cash" }, manager);
+    await call("PATCH", `${path}/close`, {}, manager);
+    const afterClose = await kot("T4", { clientMutationId: "o-5", diningSessionId: local("T4", "o-1") });
+    expect(afterClose).toMatchObject({ status: 409, body: { error: { code: "SESSION_CLOSED" } } });
+  });
+
+  it("learn a local id from the retry of a KOT whose first try opened the bill", async () => {
+    const first = await kot("T4", { clientMutationId: "t-1" });
+    const replayed = await kot("T4", { clientMutationId: "t-1", diningSessionId: local("T4", "t-1") });
+    expect(replayed).toEqual(first);
+    const next = await kot("T4", { clientMutationId: "t-2", diningSessionId: local("T4", "t-1") });
+    expect(next.body.data.session.id).toBe(first.body.data.session.id);
+  });
+
+  it("take a payment up to one paisa above the due, and a repeated payment once", async () => {
+    const session = (await kot("T4", { clientMutationId: "q-1" })).body.data.session;
+    const path = `/api/dining/sessions/${session.id}/payments`;
+    const pay = (amount: number, clientMutationId?: string) =>
+      call("POST", path, { amount, paymentMethod: "cash", clientMutationId }, manager);
+    expect((await pay(session.dueAmount + 0.02)).status).toBe(400);
+    const paid = await pay(session.dueAmount + 0.01, "q-pay");
+    expect(paid.body.data.session).toMatchObject({ status: "settled", dueAmount: 0 });
+    expect(await pay(session.dueAmount + 0.01, "q-pay")).toEqual(paid);
+    expect((await pay(1, "q-pay")).body.error.code).toBe("MUTATION_REUSED");
+  });
+
+  it("answer a repeated close with its first reply", async () => {
+    const session = (await kot("T4", { clientMutationId: "z-1" })).body.data.session;
+    const path = `/api/dining/sessions/${session.id}`;
+    await call("POST", `${path}/payments`, { amount: session.dueAmount, paymentMethod: "upi" }, manager);
+    const closed = await call("PATCH", `${path}/close`, { clientMutationId: "z-close" }, manager);
+    expect(closed.body.data.session.status).toBe("closed");
+    expect(await call("PATCH", `${path}/close`, { clientMutationId: "z-close" }, manager)).toEqual(closed);
+  });
+});
+
+describe("faults after the route has applied a request", () => {
+  const fault = (rule: Record<string, unknown>) =>
+    call("POST", "/__dev/faults", {
+      method: "POST",
+      path: `/dining/tables/${tables.T4}/kot`,
+      times: 1,
+      ...rule,
+    });
+  const sessionsOfT4 = () =>
+    backend.ctx.db.diningSessions.filter((s) => s.tables.some((t) => t.diningTableId === tables.T4));
+
+  it.each([
+    ["drop the connection", { drop: true }],
+    ["answer 503", { status: 503, body: { error: { message: "Service unavailable" } } }],
+  ])("%s once the KOT is applied", async (_case, rule) => {
+    await fault({ after: true, ...rule });
+    const reply = kot("T4", { clientMutationId: "f-1" });
+    if ("drop" in rule) await expect(reply).rejects.toThrow("connection dropped");
+    else expect((await reply).status).toBe(503);
+    expect(sessionsOfT4()).toHaveLength(1);
+    expect((await kot("T4", { clientMutationId: "f-1" })).body.data.sessionOpened).toBe(true);
+  });
+
+  it("hold the reply of an applied KOT past the client's time limit", async () => {
+    const applied: number[] = [];
+    backend.ctx.sleep = async (ms) => {
+      applied.push(sessionsOfT4().length, ms);
+    };
+    await fault({ after: true, delayMs: 61_000 });
+    expect((await kot("T4", { clientMutationId: "f-2" })).status).toBe(201);
+    expect(applied).toEqual([1, 61_000]);
+  });
+
+  it("act before the route unless told otherwise", async () => {
+    await fault({ status: 503, body: { error: { message: "Service unavailable" } } });
+    expect((await kot("T4", { clientMutationId: "f-3" })).status).toBe(503);
+    expect(sessionsOfT4()).toHaveLength(0);
+  });
+});
+
+describe("another restaurant's dining records", () => {
+  it("are not found", async () => {
+    const other = await tokenOf("staff@sagarexpress.in");
+    const session = (await kot("T4", { clientMutationId: "x-1" })).body.data.session;
+    const requests: Array<[string, string, unknown?]> = [
+      ["POST", `/api/dining/tables/${tables.T4}/kot`, { items: [dosa] }],
+      ["PATCH", `/api/dining/tables/${tables.T4}/menu-items/1/availability`, { soldOut: true }],
+      ["GET", `/api/dining/sessions/${session.id}`],
+      ["PATCH", `/api/dining/sessions/${session.id}`, { guestCount: 3 }],
+      ["POST", `/api/dining/sessions/${session.id}/payments`, { amount: 1, paymentMethod: "cash" }],
+      ["PATCH", `/api/dining/sessions/${session.id}/close`, {}],
+    ];
+    for (const [method, path, body] of requests)
+      expect((await call(method, path, body, other)).status, `${method} ${path}`).toBe(404);
+    const theirTables = (await call("GET", "/api/dining/tables?restaurantId=101", undefined, other)).body
+      .data;
+    expect(theirTables.tables.some((t: Any) => t.restaurantId === "101")).toBe(false);
+  });
+});
+
+describe("tables", () => {
+  it("come without their QR tokens, which only the QR list gives", async () => {
+    const list = (await call("GET", "/api/dining/tables?restaurantId=101", undefined, manager)).body.data
+      .tables;
+    expect(list.some((t: Any) => "qrToken" in t)).toBe(false);
+    const links = (await call("POST", "/api/dining/qr-codes", { restaurantId: "101" }, manager)).body.data
+      .tables;
+    expect(links[0]).toMatchObject({ tableId: links[0].id, qrToken: expect.any(String) });
+  });
+});

@@ -5,8 +5,9 @@ import { checkApproval } from "../approvals";
 import { issueBillNumber } from "../billNumbers";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
+import { approvalRulesOf, isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
 import { liveSessionOfTable } from "../diningKot";
+import { appliedMutation, MUTATION_REUSED, rememberMutation } from "../diningMutations";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
 import type { SessionRecord } from "../records";
 import { withinIstDays } from "../time";
@@ -29,9 +30,28 @@ export function diningSessionRoutes(ctx: BackendContext) {
     if (!isLiveSession(session)) return fail(c, 409, "SESSION_CLOSED", "This table's bill is already closed");
     return session;
   };
-  const reply = (c: Context<Env>, session: SessionRecord) => {
+  const view = (session: SessionRecord) => {
     refreshSessionBill(ctx.db, session, ctx.now());
-    return ok(c, { session: sessionView(ctx.db, session) });
+    return { session: sessionView(ctx.db, session) };
+  };
+  const reply = (c: Context<Env>, session: SessionRecord) => ok(c, view(session));
+  /** The first reply to a client mutation id again, or a refusal when the id came with another request. */
+  const repeated = (c: Context<Env>, session: SessionRecord, mutation: string, fingerprint: string) => {
+    const earlier = appliedMutation(ctx.db, session.restaurantId, mutation);
+    if (!earlier) return undefined;
+    if (earlier.fingerprint !== fingerprint)
+      return fail(c, MUTATION_REUSED.status, MUTATION_REUSED.code, MUTATION_REUSED.message);
+    return ok(c, earlier.data, earlier.status);
+  };
+  const remember = (session: SessionRecord, mutation: string, fingerprint: string, data: unknown) => {
+    if (!mutation) return;
+    session.appliedMutations.push(mutation);
+    rememberMutation(ctx.db, session.restaurantId, mutation, {
+      fingerprint,
+      sessionId: session.id,
+      status: 200,
+      data,
+    });
   };
   const dueOf = (session: SessionRecord) =>
     Math.max(0, roundMoney(Number(session.bill?.totalAmount ?? 0) - paidAmountOf(session)));
@@ -161,7 +181,9 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const method = text(raw.paymentMethod);
     if (!(amount > 0)) return "Enter an amount above 0";
     if (!METHODS.includes(method)) return "Choose cash, card or UPI";
-    if (amount > due + 0.001) return `That is more than the ₹${due.toFixed(2)} still due`;
+    // One paisa over is accepted: the payment form offers the due plus 0.01.
+    if (Math.round(amount * 100) > Math.round(due * 100) + 1)
+      return `That is more than the ₹${due.toFixed(2)} still due`;
     session.payments.push({
       id: newId(ctx.db),
       diningSessionId: session.id,
@@ -181,14 +203,21 @@ export function diningSessionRoutes(ctx: BackendContext) {
     if (!session) return notFound(c, "Dining session");
     const body = await readJson(c);
     const mutation = text(body.clientMutationId);
-    if (mutation && session.appliedMutations.includes(mutation))
-      return ok(c, { session: sessionView(ctx.db, session) });
+    const fingerprint = JSON.stringify([
+      "payment",
+      session.id,
+      roundMoney(Number(body.amount)),
+      text(body.paymentMethod),
+    ]);
+    const again = repeated(c, session, mutation, fingerprint);
+    if (again) return again;
     if (!isLiveSession(session)) return fail(c, 409, "SESSION_CLOSED", "This table's bill is already closed");
     refreshSessionBill(ctx.db, session, ctx.now());
     const problem = takePayment(session, body, dueOf(session));
     if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
-    if (mutation) session.appliedMutations.push(mutation);
-    return reply(c, session);
+    const data = view(session);
+    remember(session, mutation, fingerprint, data);
+    return ok(c, data);
   });
 
   app.post("/sessions/:sessionId/payments/split", async (c) => {
@@ -215,6 +244,9 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const session = sessionOf(c);
     if (!session) return notFound(c, "Dining session");
     const mutation = text((await readJson(c)).clientMutationId);
+    const fingerprint = JSON.stringify(["close", session.id]);
+    const again = repeated(c, session, mutation, fingerprint);
+    if (again) return again;
     if (!isLiveSession(session)) {
       if (session.status === "closed") return ok(c, { session: sessionView(ctx.db, session) });
       return fail(c, 409, "SESSION_CLOSED", "This table's bill is already closed");
@@ -226,7 +258,6 @@ export function diningSessionRoutes(ctx: BackendContext) {
     session.status = "closed";
     session.closedAt = now;
     session.closedByName = c.get("user").name;
-    if (mutation) session.appliedMutations.push(mutation);
     for (const assignment of session.tables) {
       assignment.releasedAt ??= now;
       const table = ctx.db.diningTables.find((t) => t.id === String(assignment.diningTableId));
@@ -238,7 +269,9 @@ export function diningSessionRoutes(ctx: BackendContext) {
     }
     const reservation = ctx.db.reservations.find((r) => r.diningSessionId === session.id);
     if (reservation) reservation.status = "seated";
-    return ok(c, { session: sessionView(ctx.db, session) });
+    const data = { session: sessionView(ctx.db, session) };
+    remember(session, mutation, fingerprint, data);
+    return ok(c, data);
   });
 
   app.patch("/sessions/:sessionId/adjustments", async (c) => {
@@ -269,8 +302,7 @@ export function diningSessionRoutes(ctx: BackendContext) {
       if (user.role === "user" && percent > limit + 1e-9) {
         const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval);
         if ("error" in approval) {
-          const rules = restaurant?.diningApprovalRules as Record<string, unknown> | undefined;
-          if (rules?.discount === false)
+          if (approvalRulesOf(restaurant).discount === false)
             return fail(c, 403, "DISCOUNT_LIMIT", `Staff can give at most ${limit}% off`);
           return fail(c, 403, approval.error.code, approval.error.message);
         }

@@ -3,7 +3,7 @@ import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, randomToken } from "../db";
 import { isLiveSession, sessionView } from "../dining";
-import { kotReply, liveSessionOfTable, sendKot } from "../diningKot";
+import { liveSessionOfTable, sendKotOnce } from "../diningKot";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { TableRecord } from "../records";
 import { istDate } from "../time";
@@ -23,7 +23,7 @@ export function diningTableRoutes(ctx: BackendContext) {
   };
 
   /** A table as the floor needs it: its running bill, bookings and waiting QR orders. */
-  const tableView = (table: TableRecord) => {
+  const tableView = ({ qrToken: _token, ...table }: TableRecord) => {
     const session = liveSessionOfTable(ctx.db, table);
     const now = ctx.now().getTime();
     const reservations = ctx.db.reservations.filter((r) => r.diningTableId === table.id);
@@ -139,7 +139,7 @@ export function diningTableRoutes(ctx: BackendContext) {
     const table = tableOf(c);
     if (!table) return notFound(c, "Table");
     table.qrToken = randomToken();
-    return ok(c, { qrToken: table.qrToken, table });
+    return ok(c, { qrToken: table.qrToken, table: tableView(table) });
   });
 
   app.post("/qr-codes", managers, async (c) => {
@@ -153,6 +153,7 @@ export function diningTableRoutes(ctx: BackendContext) {
     return ok(c, {
       tables: tables.map((t) => ({
         id: t.id,
+        tableId: t.id,
         tableCode: t.tableCode,
         area: t.area ?? null,
         restaurantId: t.restaurantId,
@@ -164,9 +165,9 @@ export function diningTableRoutes(ctx: BackendContext) {
   app.post("/tables/:tableId/kot", async (c) => {
     const table = tableOf(c);
     if (!table) return notFound(c, "Table");
-    const outcome = await sendKot(ctx.db, c.get("user"), table, await readJson(c), ctx.now());
-    if ("error" in outcome) return fail(c, outcome.error.status, outcome.error.code, outcome.error.message);
-    return ok(c, kotReply(ctx.db, outcome), outcome.sessionOpened ? 201 : 200);
+    const result = await sendKotOnce(ctx.db, c.get("user"), table, await readJson(c), ctx.now());
+    if ("error" in result) return fail(c, result.error.status, result.error.code, result.error.message);
+    return ok(c, result.data, result.status);
   });
 
   app.get("/guest-orders", (c) => {
@@ -188,7 +189,7 @@ export function diningTableRoutes(ctx: BackendContext) {
     const table = ctx.db.diningTables.find((t) => t.id === guestOrder.diningTableId);
     if (!table) return notFound(c, "Table");
     const body = await readJson(c);
-    const outcome = await sendKot(
+    const result = await sendKotOnce(
       ctx.db,
       c.get("user"),
       table,
@@ -212,9 +213,9 @@ export function diningTableRoutes(ctx: BackendContext) {
       },
       ctx.now(),
     );
-    if ("error" in outcome) return fail(c, outcome.error.status, outcome.error.code, outcome.error.message);
+    if ("error" in result) return fail(c, result.error.status, result.error.code, result.error.message);
     guestOrder.status = "accepted";
-    return ok(c, kotReply(ctx.db, outcome));
+    return ok(c, result.data);
   });
   app.post("/guest-orders/:guestOrderId/reject", async (c) => {
     const guestOrder = guestOrderOf(c);

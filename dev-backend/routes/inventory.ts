@@ -3,7 +3,7 @@ import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
+import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { InventoryItemRecord } from "../records";
 import { moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
@@ -27,7 +27,7 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
   for (const key of ["categoryId", "subcategoryId", "supplierId"] as const)
     if (key in body) out[key] = body[key] === null || body[key] === "" ? null : String(body[key]);
   const numbers: Array<[keyof InventoryItemRecord, boolean]> = [
-    ["currentStock", true],
+    ["currentStock", false],
     ["minStock", false],
     ["maxStock", true],
     ["costPrice", false],
@@ -48,7 +48,14 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
   return out;
 }
 
-export function inventoryRoutes(ctx: BackendContext) {
+/** The list's page size when a request names none. */
+export const DEFAULT_INVENTORY_PAGE_SIZE = 200;
+const MAX_INVENTORY_PAGE_SIZE = 1000;
+
+/** Only a restaurant's managers and the operator change the item register; stock updates stay open. */
+export const inventoryWriters = requireRole("admin", "super_admin");
+
+export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT_INVENTORY_PAGE_SIZE } = {}) {
   const app = new Hono<Env>();
   app.use("*", requireUser(ctx), requireFeature("inventory"));
   /** A new stock item: empty fields null, no stock unless an opening stock is given. */
@@ -93,7 +100,8 @@ export function inventoryRoutes(ctx: BackendContext) {
         (!search || [i.itemName, i.sku, i.barcode].some((v) => text(v).toLowerCase().includes(search))),
     );
     items = items.sort((a, b) => a.itemName.localeCompare(b.itemName));
-    const limit = Math.min(1000, Math.max(1, Math.floor(Number(q.limit)) || 200));
+    const asked = Math.floor(Number(q.limit));
+    const limit = asked > 0 ? Math.min(MAX_INVENTORY_PAGE_SIZE, asked) : defaultPageSize;
     const page = Math.max(1, Math.floor(Number(q.page)) || 1);
     const total = items.length;
     return ok(c, {
@@ -163,7 +171,7 @@ export function inventoryRoutes(ctx: BackendContext) {
     });
   });
 
-  app.post("/", async (c) => {
+  app.post("/", inventoryWriters, async (c) => {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
@@ -173,7 +181,7 @@ export function inventoryRoutes(ctx: BackendContext) {
     return ok(c, { item }, 201);
   });
 
-  app.post("/import", async (c) => {
+  app.post("/import", inventoryWriters, async (c) => {
     const body = await readJson(c);
     if (!Array.isArray(body.items) || body.items.length === 0)
       return fail(c, 400, "VALIDATION_ERROR", "No rows to import");
@@ -196,7 +204,7 @@ export function inventoryRoutes(ctx: BackendContext) {
     return ok(c, { created, errors });
   });
 
-  app.put("/:itemId", async (c) => {
+  app.put("/:itemId", inventoryWriters, async (c) => {
     const item = itemOf(c);
     if (!item) return notFound(c, "Item");
     const body = await readJson(c);
@@ -241,7 +249,7 @@ export function inventoryRoutes(ctx: BackendContext) {
     return ok(c, { item });
   });
 
-  app.delete("/:itemId", (c) => {
+  app.delete("/:itemId", inventoryWriters, (c) => {
     const item = itemOf(c);
     if (!item) return notFound(c, "Item");
     // An item with history is kept for the reports and taken out of use.

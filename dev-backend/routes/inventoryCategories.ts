@@ -3,6 +3,7 @@ import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
+import { inventoryWriters } from "./inventory";
 
 export function inventoryCategoryRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -11,7 +12,7 @@ export function inventoryCategoryRoutes(ctx: BackendContext) {
   app.get("/", (c) =>
     ok(c, { categories: scoped(c.get("user"), ctx.db.inventoryCategories, c.req.query("restaurantId")) }),
   );
-  app.post("/", async (c) => {
+  app.post("/", inventoryWriters, async (c) => {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
@@ -33,7 +34,7 @@ export function inventoryCategoryRoutes(ctx: BackendContext) {
     ctx.db.inventoryCategories.push(category);
     return ok(c, { category }, 201);
   });
-  app.delete("/:categoryId", (c) => {
+  app.delete("/:categoryId", inventoryWriters, (c) => {
     const category = ctx.db.inventoryCategories.find((cat) => cat.id === c.req.param("categoryId"));
     if (!category || !canSee(c.get("user"), category)) return notFound(c, "Category");
     ctx.db.inventoryCategories.splice(ctx.db.inventoryCategories.indexOf(category), 1);

@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { normalizeDietaryType } from "../../src/common/menuItemFields";
 import { canSee, isOperator, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, type UserRecord } from "../db";
@@ -15,14 +16,36 @@ function canEditMenu(user: UserRecord, restaurantId: string): boolean {
   return isOperator(user) || user.role === "admin" || capabilitiesOf(user)["base-prices"] === true;
 }
 
-function normalizeDietary(value: unknown): string {
-  const v = text(value)
-    .trim()
-    .toLowerCase()
-    .replace(/[\s_-]/g, "");
-  if (v === "egg" || v === "eggitarian") return "egg";
-  if (v === "nonveg" || v === "nonvegetarian") return "nonveg";
-  return "veg";
+const IMAGE_SIGNATURES: Array<{ type: string; matches: (bytes: Uint8Array) => boolean }> = [
+  { type: "image/jpeg", matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    type: "image/png",
+    matches: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => b[i] === byte),
+  },
+  {
+    type: "image/webp",
+    matches: (b) => ascii(b, 0, 4) === "RIFF" && ascii(b, 8, 12) === "WEBP",
+  },
+];
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return String.fromCharCode(...bytes.subarray(from, to));
+}
+
+/** A file part of a form; checked by shape, since the File class differs between runtimes (jsdom, Node). */
+function isUploadedFile(value: unknown): value is Blob {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Blob).arrayBuffer === "function" &&
+    typeof (value as Blob).size === "number" &&
+    typeof (value as Blob).type === "string"
+  );
+}
+
+/** The photo type the bytes themselves show; the type a client reports can be anything. */
+export function imageTypeOfBytes(bytes: Uint8Array): string | null {
+  return IMAGE_SIGNATURES.find((signature) => signature.matches(bytes))?.type ?? null;
 }
 
 /** The item fields of a body, checked; answers the problem text when something is off. */
@@ -46,7 +69,7 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<M
   }
   if ("itemCode" in body) out.itemCode = text(body.itemCode).trim().toUpperCase() || null;
   if ("category" in body) out.category = text(body.category).trim() || null;
-  if (creating || "dietaryType" in body) out.dietaryType = normalizeDietary(body.dietaryType);
+  if (creating || "dietaryType" in body) out.dietaryType = normalizeDietaryType(body.dietaryType, "veg");
   if ("diningAtBasePrice" in body)
     out.diningAtBasePrice = body.diningAtBasePrice !== false && body.diningAtBasePrice !== 0;
   if ("aliases" in body) {
@@ -157,38 +180,44 @@ export function menuItemRoutes(ctx: BackendContext) {
     let created = 0;
     let updated = 0;
     const skipped: string[] = [];
+    // An item of the same code, else of the same name, is updated in place; indexed once for big imports.
+    const byCode = new Map<string, MenuItemRecord>();
+    const byName = new Map<string, MenuItemRecord>();
+    const index = (item: MenuItemRecord) => {
+      if (item.itemCode && !byCode.has(item.itemCode)) byCode.set(item.itemCode, item);
+      const name = item.itemName.toLowerCase();
+      if (!byName.has(name)) byName.set(name, item);
+    };
+    for (const item of ctx.db.menuItems) if (item.restaurantId === rid) index(item);
     for (const row of rows as Array<Record<string, unknown>>) {
       const fields = itemFields(row ?? {}, true);
       if (typeof fields === "string") {
         skipped.push(`${text(row?.itemName) || "(no name)"}: ${fields}`);
         continue;
       }
-      // An item of the same code, else of the same name, is updated in place.
-      const existing = ctx.db.menuItems.find(
-        (m) =>
-          m.restaurantId === rid &&
-          ((fields.itemCode && m.itemCode === fields.itemCode) ||
-            m.itemName.toLowerCase() === String(fields.itemName).toLowerCase()),
-      );
+      const existing =
+        (fields.itemCode ? byCode.get(fields.itemCode) : undefined) ??
+        byName.get(String(fields.itemName).toLowerCase());
       if (existing) {
         Object.assign(existing, fields);
+        index(existing);
         updated += 1;
       } else {
-        ctx.db.menuItems.push(
-          withIds(ctx, {
-            variants: [],
-            modifierGroups: [],
-            aliases: [],
-            diningPrice: null,
-            diningAtBasePrice: true,
-            isActive: true,
-            itemCode: null,
-            ...fields,
-            category: fields.category ?? "",
-            id: newId(ctx.db),
-            restaurantId: rid,
-          } as MenuItemRecord),
-        );
+        const item = withIds(ctx, {
+          variants: [],
+          modifierGroups: [],
+          aliases: [],
+          diningPrice: null,
+          diningAtBasePrice: true,
+          isActive: true,
+          itemCode: null,
+          ...fields,
+          category: fields.category ?? "",
+          id: newId(ctx.db),
+          restaurantId: rid,
+        } as MenuItemRecord);
+        ctx.db.menuItems.push(item);
+        index(item);
         created += 1;
       }
     }
@@ -228,12 +257,15 @@ export function menuItemRoutes(ctx: BackendContext) {
     } catch {
       return fail(c, 400, "VALIDATION_ERROR", "The upload could not be read");
     }
-    if (!(file instanceof File)) return fail(c, 400, "VALIDATION_ERROR", "Choose a photo to upload");
-    const extension = IMAGE_TYPES[file.type];
-    if (!extension) return fail(c, 400, "VALIDATION_ERROR", "Use a JPEG, PNG or WebP photo");
+    if (!isUploadedFile(file)) return fail(c, 400, "VALIDATION_ERROR", "Choose a photo to upload");
+    if (!IMAGE_TYPES[file.type]) return fail(c, 400, "VALIDATION_ERROR", "Use a JPEG, PNG or WebP photo");
     if (file.size > IMAGE_LIMIT) return fail(c, 400, "VALIDATION_ERROR", "The photo must be 5 MB or smaller");
-    const name = `${item.id}-${newId(ctx.db)}.${extension}`;
-    ctx.db.images.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // Kept and served under the type its bytes show, so a page or script sent as a "photo" never is one.
+    const type = imageTypeOfBytes(bytes);
+    if (!type) return fail(c, 400, "VALIDATION_ERROR", "The file is not a JPEG, PNG or WebP photo");
+    const name = `${item.id}-${newId(ctx.db)}.${IMAGE_TYPES[type]}`;
+    ctx.db.images.set(name, { type, bytes });
     item.imageUrl = `${MENU_IMAGE_PREFIX}${name}`;
     return ok(c, { menuItem: item });
   });
@@ -260,6 +292,7 @@ export function menuImageRoutes(ctx: BackendContext) {
     if (!image) return c.text("Not found", 404);
     return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, {
       "content-type": image.type,
+      "x-content-type-options": "nosniff",
       "cache-control": "no-cache",
     });
   });

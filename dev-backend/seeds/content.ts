@@ -1,3 +1,4 @@
+import { renderPostHtml } from "../blogRendering";
 import { type Db, newId } from "../db";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -74,6 +75,7 @@ export function seedContent(db: Db, now: Date): void {
 
   const post = (fields: Partial<(typeof db.blogPosts)[number]>) =>
     db.blogPosts.push({
+      contentHtml: renderPostHtml(fields.contentMarkdown),
       id: id(),
       title: "",
       slug: "",
@@ -126,6 +128,23 @@ export function seedContent(db: Db, now: Date): void {
     contentMarkdown: "Draft: walk through one month of Annapoorna's settlement.\n",
     category: "Finance",
     updatedAt: at(1),
+  });
+  // Carried over from an older site with its markup as it was: the console must show it inert.
+  post({
+    title: "Guest reviews from the old website",
+    slug: "guest-reviews-old-website",
+    excerpt: "Reviews imported with their original markup.",
+    contentMarkdown: "Reviews imported from the old website.\n",
+    contentHtml: [
+      "<p>Reviews imported from the old website.</p>",
+      "<p>Five stars for the Vijayawada thali.<img src=x onerror=alert(1)></p>",
+      "<script>alert(2)</script>",
+      '<p><a href="javascript:alert(3)">Read all reviews</a></p>',
+      '<p onclick="alert(4)">Tap to see more</p>',
+    ].join("\n"),
+    category: "Imported",
+    tags: ["reviews"],
+    updatedAt: at(2),
   });
 
   const enquiry = (

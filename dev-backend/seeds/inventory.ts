@@ -5,13 +5,16 @@ import { addDays, istDate } from "../time";
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Annapoorna's store room: stock, suppliers, recipes, purchase orders, wastage and alerts. */
+/**
+ * Annapoorna's store room (stock, suppliers, recipes, purchase orders, wastage and alerts) and a smaller
+ * one at Sagar Express; between them every stock level and an expired item still on the shelf.
+ */
 export function seedInventory(db: Db, now: Date): void {
   const id = () => newId(db);
   const createdAt = new Date(now.getTime() - 20 * DAY).toISOString();
   const today = istDate(now);
-  const category = (name: string) => {
-    const record = { id: id(), restaurantId: "101", name, parentId: null, isActive: true };
+  const category = (name: string, restaurantId = "101") => {
+    const record = { id: id(), restaurantId, name, parentId: null, isActive: true };
     db.inventoryCategories.push(record);
     return record.id;
   };
@@ -23,15 +26,21 @@ export function seedInventory(db: Db, now: Date): void {
   const packaging = category("Packaging");
   const beverages = category("Beverages");
 
-  const supplier = (name: string, contactPerson: string, phone: string, paymentTerms: string) => {
+  const supplier = (
+    name: string,
+    contactPerson: string,
+    phone: string,
+    paymentTerms: string,
+    restaurantId = "101",
+  ) => {
     const record = {
       id: id(),
-      restaurantId: "101",
+      restaurantId,
       name,
       contactPerson,
       phone,
       email: null,
-      address: "Wholesale Market, Vijayawada",
+      address: restaurantId === "101" ? "Wholesale Market, Vijayawada" : "Cotton Market, Nagpur",
       gstin: null,
       paymentTerms,
       isActive: true,
@@ -95,7 +104,13 @@ export function seedInventory(db: Db, now: Date): void {
     batchNumber: "KD-0412",
   });
   const curd = item("Curd", "kg", 5, 4, 70, dairy, dairyFarm, { expiryDate: addDays(today, 2) });
-  const paneer = item("Paneer", "kg", 1.5, 3, 320, dairy, dairyFarm, { expiryDate: addDays(today, 3) });
+  const paneer = item("Paneer", "kg", 1.5, 3, 320, dairy, dairyFarm, { expiryDate: addDays(today, 10) });
+  // Past its date with stock left: the expiry scan raises it and the alerts screen books it as wastage.
+  item("Fresh Cream", "L", 2, 1, 210, dairy, dairyFarm, {
+    expiryDate: addDays(today, -2),
+    batchNumber: "KD-0398",
+    storageLocation: "Cold room",
+  });
   const chicken = item("Chicken (curry cut)", "kg", 11, 6, 240, meat, poultry, {
     storageLocation: "Cold room",
   });
@@ -254,16 +269,32 @@ export function seedInventory(db: Db, now: Date): void {
   ) =>
     db.inventoryAlerts.push({
       id: id(),
-      restaurantId: "101",
+      restaurantId: stock.restaurantId,
       type,
       severity,
       message,
       isRead,
-      createdAt: new Date(now.getTime() - 3 * 60 * 60 * 1000).toISOString(),
+      // Newest first in the order raised here, a quarter of an hour apart.
+      createdAt: new Date(now.getTime() - (3 + db.inventoryAlerts.length / 4) * 60 * 60 * 1000).toISOString(),
       inventoryItemId: stock.id,
     });
   alert("out_of_stock", "critical", "Eggs are out of stock", eggs);
   alert("low_stock", "warning", "Paneer is below its minimum (1.5 of 3 kg)", paneer);
   alert("low_stock", "warning", "Toor Dal is below its minimum (6 of 8 kg)", dal);
-  alert("expiring_soon", "warning", "Milk (batch KD-0412) expires tomorrow", milk, true);
+  alert("expiring_soon", "warning", "Milk (batch KD-0412) expires tomorrow", milk);
+  alert("expiring_soon", "warning", "Idli Batter expires tomorrow", batter);
+  alert("low_stock", "warning", "Tomato is below its minimum (7 of 8 kg)", tomato, true);
+
+  const nagpur = "102";
+  const staples = category("Staples", nagpur);
+  const cold = category("Dairy & Cold", nagpur);
+  const grainDepot = supplier("Nagpur Grain Depot", "R. Deshpande", "9822311122", "Net 7 days", nagpur);
+  const vidarbhaDairy = supplier("Vidarbha Dairy", "S. Wankhede", "9890422233", "Weekly", nagpur);
+  const elsewhere = { restaurantId: nagpur, storageLocation: "Back store" };
+  item("Wheat Flour (Atta)", "kg", 40, 15, 38, staples, grainDepot, elsewhere);
+  const poha = item("Poha", "kg", 3, 5, 60, staples, grainDepot, elsewhere);
+  const butter = item("Butter", "kg", 0, 2, 480, cold, vidarbhaDairy, elsewhere);
+  item("Paper Cup (150 ml)", "pcs", 300, 100, 1.2, staples, grainDepot, { ...elsewhere, categoryId: null });
+  alert("out_of_stock", "critical", "Butter is out of stock", butter);
+  alert("low_stock", "warning", "Poha is below its minimum (3 of 5 kg)", poha);
 }

@@ -1,4 +1,6 @@
-import type { MenuItemRecord } from "../records";
+import type { MenuItemRecord, StoredImage } from "../records";
+import { MENU_IMAGE_PREFIX } from "../routes/menuItems";
+import { dosaPhoto } from "./photo";
 
 interface MenuSeed {
   name: string;
@@ -11,6 +13,8 @@ interface MenuSeed {
   variants?: Array<{ name: string; price: number; isDefault?: boolean }>;
   spice?: boolean;
   addOns?: Array<{ name: string; price: number }>;
+  /** A stored photo drawn at seed time. */
+  photo?: { name: string; draw: () => Uint8Array };
 }
 
 const ANNAPOORNA_MENU: MenuSeed[] = [
@@ -32,6 +36,7 @@ const ANNAPOORNA_MENU: MenuSeed[] = [
     dietaryType: "veg",
     spice: true,
     addOns: [{ name: "Extra butter", price: 20 }],
+    photo: { name: "seed-masala-dosa.png", draw: () => dosaPhoto() },
   },
   {
     name: "Medu Vada (2 pcs)",
@@ -200,8 +205,18 @@ const SAGAR_MENU: MenuSeed[] = [
   { name: "Orange Barfi (250 g)", code: "OBF", category: "Sweets", price: 120, dietaryType: "veg" },
 ];
 
-function toRecords(restaurantId: string, menu: MenuSeed[], nextId: () => string): MenuItemRecord[] {
+function toRecords(
+  restaurantId: string,
+  menu: MenuSeed[],
+  nextId: () => string,
+  images?: Map<string, StoredImage>,
+): MenuItemRecord[] {
   return menu.map((seed) => {
+    let imageUrl: string | undefined;
+    if (seed.photo && images) {
+      images.set(seed.photo.name, { type: "image/png", bytes: seed.photo.draw() });
+      imageUrl = `${MENU_IMAGE_PREFIX}${seed.photo.name}`;
+    }
     const modifierGroups = [];
     if (seed.spice) {
       modifierGroups.push({
@@ -239,10 +254,12 @@ function toRecords(restaurantId: string, menu: MenuSeed[], nextId: () => string)
       variants: (seed.variants ?? []).map((variant) => ({ id: nextId(), diningPrice: null, ...variant })),
       modifierGroups,
       isActive: true,
+      ...(imageUrl ? { imageUrl } : {}),
     };
   });
 }
 
-export function seedMenus(nextId: () => string): MenuItemRecord[] {
-  return [...toRecords("101", ANNAPOORNA_MENU, nextId), ...toRecords("102", SAGAR_MENU, nextId)];
+/** The two restaurants' menus; seeded photos go into `images` when it is given. */
+export function seedMenus(nextId: () => string, images?: Map<string, StoredImage>): MenuItemRecord[] {
+  return [...toRecords("101", ANNAPOORNA_MENU, nextId, images), ...toRecords("102", SAGAR_MENU, nextId)];
 }

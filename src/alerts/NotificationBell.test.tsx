@@ -146,8 +146,8 @@ describe("NotificationBell", () => {
       tableCode: "T4",
       guestName: "Ravi",
       items: [
-        { name: "Idli", quantity: 2 },
-        { name: "Vada", quantity: 1 },
+        { name: "Idli", quantity: 2, price: 50 },
+        { name: "Vada", quantity: 1, price: 40 },
       ],
       totalAmount: 149.6,
       diningTableId: 41,
@@ -162,7 +162,7 @@ describe("NotificationBell", () => {
     fireEvent.click(entry);
     expect(where()).toBe(path);
     expect(store.getState().guestOrderNotifications.items).toHaveLength(1);
-    expect(guestOrderPath({ id: 1, diningTableId: 2 }, true)).toBe("/dining/tables/2");
+    expect(guestOrderPath({ id: 1, diningTableId: 2, items: [] }, true)).toBe("/dining/tables/2");
   });
 
   it("a press outside the bell and its panel closes it", () => {

@@ -12,7 +12,7 @@ const guest = (id: number): GuestOrder => ({
   id,
   tableCode: `T${id}`,
   guestName: "Ravi",
-  items: [{ name: "Idli", quantity: 2 }],
+  items: [{ name: "Idli", quantity: 2, price: 60 }],
   totalAmount: 120,
   diningTableId: 40 + id,
   restaurantId: "101",
@@ -62,8 +62,8 @@ describe("guest-order notification record", () => {
       guestOrderItemsLine({
         id: 1,
         items: [
-          { quantity: 2, name: "Idli" },
-          { quantity: 1, name: "Vada" },
+          { quantity: 2, name: "Idli", price: 30 },
+          { quantity: 1, name: "Vada", price: 40 },
         ],
       }),
     ).toBe("2 × Idli, 1 × Vada");

@@ -11,6 +11,7 @@ import type {
   KitchenTicket,
   ManagerPinStatus,
   PriceRule,
+  QrTableLink,
   Reservation,
   ReservationDaySummary,
   WhatsAppSwitches,
@@ -62,7 +63,7 @@ export const diningApi = {
     ),
   newTableQr: (tableId: OrderId) =>
     data<{ qrToken: string }>(apiClient.post(apiPath`/dining/tables/${tableId}/qr-token`)),
-  qrCodes: (body: Body = {}) => data<{ tables: DiningTable[] }>(apiClient.post("/dining/qr-codes", body)),
+  qrCodes: (body: Body = {}) => data<{ tables: QrTableLink[] }>(apiClient.post("/dining/qr-codes", body)),
 
   listSessions: (query: QueryParams = {}) =>
     data<{ sessions: DiningSession[] }>(apiClient.get("/dining/sessions", { params: query })),

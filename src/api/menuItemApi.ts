@@ -1,13 +1,9 @@
+import type { DietaryType } from "../common/menuItemFields";
 import { apiClient } from "./client";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
-export const DIETARY_TYPES = [
-  { value: "veg", label: "Vegetarian" },
-  { value: "egg", label: "Eggitarian" },
-  { value: "nonveg", label: "Non-Vegetarian" },
-] as const;
-export type DietaryType = (typeof DIETARY_TYPES)[number]["value"];
+export { DIETARY_TYPES, type DietaryType } from "../common/menuItemFields";
 
 export interface MenuVariant {
   id?: OrderId;

@@ -1,3 +1,5 @@
+import type { KitchenState } from "./diningTypes";
+
 /** Identifiers may arrive as numbers; compare them as text. */
 export type OrderId = string | number;
 
@@ -159,15 +161,34 @@ export interface Order {
   [key: string]: unknown;
 }
 
-/** A kitchen order ticket: an order of channel dine_in inside a dining session. */
 /** The named members of a record with an index signature (`Omit` over such a type keeps none). */
 type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
 
+/** One void of a KOT: the whole ticket ("cancelled") or some of its items. */
+export interface KotVoidEntry {
+  kind: "cancelled" | string;
+  items: Array<{ name: string; quantity: number; unit?: string }>;
+  reason: string;
+  /** The food was already cooked. */
+  wasted: boolean;
+  at: string;
+  [key: string]: unknown;
+}
+
+/** A kitchen order ticket: an order of channel dine_in inside a dining session. */
 export interface Kot extends Partial<Pick<Order, Exclude<KnownKeys<Order>, "id" | "orderStatus">>> {
   id: OrderId;
   orderStatus: OrderStatus | string;
   kotNumber?: number | string;
   takenByName?: string | null;
+  /** One of `KITCHEN_STATES`, or "cancelled" from the kitchen side. */
+  kitchenState?: KitchenState | "cancelled" | string;
+  /** Per kitchen station id, that station's own progress. */
+  kitchenStatus?: Record<string, { status?: string; servedAt?: string | null }>;
+  heldAt?: string | null;
+  firedAt?: string | null;
+  voidLog?: KotVoidEntry[];
+  clientMutationId?: string;
   [key: string]: unknown;
 }
 

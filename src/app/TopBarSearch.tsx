@@ -53,7 +53,7 @@ export function TopBarSearch({
         desktopHint && (
           <span
             aria-hidden
-            className="pointer-events-none absolute top-1/2 right-3 hidden max-w-52 -translate-y-1/2 truncate text-xs text-slate-400 lg:block"
+            className="pointer-events-none absolute top-1/2 right-3 hidden max-w-52 -translate-y-1/2 truncate text-xs text-slate-500 lg:block"
           >
             {desktopHint}
           </span>

@@ -40,7 +40,7 @@ export function PickerButton({
       className={`${PICKER_TRIGGER_CLASS} ${className}`}
     >
       <Icon className="size-4 shrink-0 text-slate-500" aria-hidden />
-      <span className={`truncate ${text ? "text-slate-900" : "text-slate-400"}`}>{shown}</span>
+      <span className={`truncate ${text ? "text-slate-900" : "text-slate-500"}`}>{shown}</span>
     </button>
   );
 }

@@ -9,6 +9,7 @@ import {
   formatPercentLabel,
   formatRupeesFixed,
   isWeighedUnit,
+  NOT_AVAILABLE_TEXT,
   orderChannelOf,
   perUnitSuffix,
   quantityLabel,
@@ -64,7 +65,7 @@ td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
 `;
 
 // Without the operator's GSTIN a rail bill says so plainly, rather than printing an invented number.
-export const DEFAULT_RAIL_BILL_GSTIN = "N/A";
+export const DEFAULT_RAIL_BILL_GSTIN = NOT_AVAILABLE_TEXT;
 const railBillGstin = buildSettings.RAIL_BILL_GSTIN?.trim() || DEFAULT_RAIL_BILL_GSTIN;
 
 /** Outside text, escaped where it is placed. */
@@ -89,7 +90,7 @@ function sellerGstinOf(record: BillRecord): string | undefined {
 
 export function billGstin(record: BillRecord): string {
   if (isRailRecord(record)) return railBillGstin;
-  return sellerGstinOf(record) ?? "N/A";
+  return sellerGstinOf(record) ?? NOT_AVAILABLE_TEXT;
 }
 
 export function billFooterLines(record: BillRecord): string[] {
@@ -136,7 +137,7 @@ function headerBlock(record: BillRecord): string {
     const lines = parts
       .filter(([value]) => nonBlank(value) !== undefined)
       .map(([value, px]) => line(t(value), px));
-    lines.push(line(`GSTIN: ${t(nonBlank(header.gstin) ?? "N/A")}`, 14));
+    lines.push(line(`GSTIN: ${t(nonBlank(header.gstin) ?? NOT_AVAILABLE_TEXT)}`, 14));
     return `<div class="c">${lines.join("")}</div>`;
   }
   const name = nonBlank(record.restaurantName);

@@ -66,6 +66,8 @@ export const DEFAULT_GST_RATE = 5;
 /** A service charge always bears GST at this rate, whatever the rates of the food. */
 export const SERVICE_CHARGE_GST_RATE = 5;
 export const LIVE_SESSION_STATUSES = ["open", "merged", "settled"] as const;
+/** The highest service charge a table can carry, in percent. */
+export const serviceChargeMaxPercent = 20;
 
 /** A finite number from a number or numeric text; none for anything else (blank text included). */
 export function finiteNumber(value: unknown): number | undefined {

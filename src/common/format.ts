@@ -344,6 +344,9 @@ export function lastTenDigits(phone: unknown): string {
   return digits.length < 10 ? "" : digits.slice(-10);
 }
 
+/** Shown where a GSTIN is missing. */
+export const NOT_AVAILABLE_TEXT = "N/A";
+
 /** A manager PIN is four to six digits. */
 export function isValidPin(value: unknown): boolean {
   return /^[0-9]{4,6}$/.test(String(value ?? ""));

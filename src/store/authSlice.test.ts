@@ -162,7 +162,7 @@ describe("auth/login and auth/logout", () => {
     const token = window.localStorage.getItem("tc_token");
     window.localStorage.setItem("tc_push_registered", "true");
     window.localStorage.setItem("tc_push_endpoint", "https://push.example/1");
-    store.dispatch(guestOrdersLoaded([{ id: "g1" }]));
+    store.dispatch(guestOrdersLoaded([{ id: "g1", items: [] }]));
     store.dispatch(enquiriesLoaded([{ id: "e1", name: "Asha" }]));
     await store.dispatch(logout());
     const logoutCall = mock.backend.ctx.journal.find((e) => e.path === "/api/restaurant-auth/logout");

@@ -1,13 +1,8 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { GuestOrder } from "../api/diningTypes";
 
-/** A QR guest order waiting at a table; the feed keeps what the backend sends. */
-export interface GuestOrder {
-  id: string | number;
-  tableId?: string | number;
-  tableCode?: string;
-  restaurantId?: string | number;
-  [key: string]: unknown;
-}
+/** The feed keeps the QR guest orders as the backend sends them. */
+export type { GuestOrder };
 
 export interface GuestOrderNotificationsState {
   items: GuestOrder[];

@@ -1,0 +1,20 @@
+import { menuItemApi } from "../../../api/menuItemApi";
+import type { OrderId } from "../../../api/orderTypes";
+import { BASE_PRICES_TOASTS } from "../basePricesTexts";
+import { canAddMenuItem, type NewItemValues, newItemBody } from "../menuItemBodies";
+import { requestErrorText } from "../menuItemView";
+import { type CommandOutcome, failed, succeeded } from "./outcome";
+
+/** The new-item row's add: nothing happens without a name and a base price. */
+export async function addMenuItem(
+  restaurantId: OrderId,
+  values: NewItemValues,
+): Promise<CommandOutcome | null> {
+  if (!canAddMenuItem(values)) return null;
+  try {
+    await menuItemApi.createMenuItem(restaurantId, newItemBody(values));
+    return succeeded(BASE_PRICES_TOASTS.added);
+  } catch (failure) {
+    return failed(requestErrorText(failure, BASE_PRICES_TOASTS.addFailed));
+  }
+}

@@ -1,0 +1,28 @@
+import { type MenuImportRow, menuItemApi } from "../../../api/menuItemApi";
+import type { OrderId } from "../../../api/orderTypes";
+import { parsePastedMenuLines } from "../../../workers";
+import { BASE_PRICES_TOASTS } from "../basePricesTexts";
+import { requestErrorText } from "../menuItemView";
+import { type CommandOutcome, failed, succeeded } from "./outcome";
+
+/** A loaded file's rows win over the paste box, even when the box holds text. */
+export function rowsToImport(fileRows: readonly MenuImportRow[], pasteText: string): MenuImportRow[] {
+  return fileRows.length > 0 ? [...fileRows] : parsePastedMenuLines(pasteText);
+}
+
+/** "Import": sends the rows, or tells the user there are none; `sent` says whether a request went out. */
+export async function bulkImportMenuItems(
+  restaurantId: OrderId,
+  rows: MenuImportRow[],
+): Promise<CommandOutcome & { sent: boolean }> {
+  if (rows.length === 0) return { ...failed(BASE_PRICES_TOASTS.noPastedRows), sent: false };
+  try {
+    const reply = await menuItemApi.bulkCreateMenuItems(restaurantId, rows);
+    return {
+      ...succeeded(BASE_PRICES_TOASTS.imported(Number(reply?.created ?? 0), Number(reply?.updated ?? 0))),
+      sent: true,
+    };
+  } catch (failure) {
+    return { ...failed(requestErrorText(failure, BASE_PRICES_TOASTS.importFailed)), sent: true };
+  }
+}

@@ -1,0 +1,20 @@
+import { type MenuItem, menuItemApi } from "../../../api/menuItemApi";
+import type { OrderId } from "../../../api/orderTypes";
+import { BASE_PRICES_TEXT, BASE_PRICES_TOASTS } from "../basePricesTexts";
+import { requestErrorText } from "../menuItemView";
+import { type CommandOutcome, failed, succeeded } from "./outcome";
+
+/** Asks first with the platform's yes/no box; null when the user says no. */
+export async function removeMenuItem(
+  restaurantId: OrderId,
+  item: MenuItem,
+  confirm: (question: string) => boolean = (question) => window.confirm(question),
+): Promise<CommandOutcome | null> {
+  if (!confirm(BASE_PRICES_TEXT.removeConfirm)) return null;
+  try {
+    await menuItemApi.deleteMenuItem(restaurantId, item.id);
+    return succeeded(BASE_PRICES_TOASTS.removed);
+  } catch (failure) {
+    return failed(requestErrorText(failure, BASE_PRICES_TOASTS.removeFailed));
+  }
+}

@@ -1,0 +1,27 @@
+import { alertSeverityTone, alertTypeLabel, BADGE_TONE_CLASSES, stockStatusBadge } from "./inventoryLabels";
+
+const BADGE_CLASS =
+  "inline-flex shrink-0 items-center rounded-full px-2 py-0.5 text-xs font-semibold whitespace-nowrap";
+
+/** The stock level of an item as the backend set it; an unknown level shows an empty badge. */
+export function StockStatusBadge({ status }: { status: unknown }) {
+  const { label, tone } = stockStatusBadge(status);
+  return (
+    <span
+      data-testid="stock-status"
+      className={`${BADGE_CLASS} min-h-5 ${tone ? BADGE_TONE_CLASSES[tone] : ""}`}
+    >
+      {label}
+    </span>
+  );
+}
+
+/** An alert's type in its severity's colours. */
+export function AlertBadge({ type, severity }: { type: unknown; severity: unknown }) {
+  const tone = alertSeverityTone(severity);
+  return (
+    <span data-tone={tone} className={`${BADGE_CLASS} ${BADGE_TONE_CLASSES[tone]}`}>
+      {alertTypeLabel(type)}
+    </span>
+  );
+}

@@ -1,0 +1,178 @@
+import { type ReactNode, useState } from "react";
+import type { Restaurant } from "../api/restaurantApi";
+import { ActionButton } from "../common/ActionButton";
+import { DialogShell, type DialogSize } from "../common/DialogShell";
+import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
+import type { SubmitOutcome } from "./inventoryItemForm";
+
+/** A label with the required mark, which screen readers skip (the field says required itself). */
+export function RequiredLabel({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <span aria-hidden className="ml-0.5 text-red-600">
+        *
+      </span>
+    </>
+  );
+}
+
+/** The red box at the top of a form: one error at a time. */
+export function FormError({ error }: { error: string }) {
+  if (!error) return null;
+  return (
+    <p
+      role="alert"
+      className="mb-4 rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm font-medium text-red-700"
+    >
+      {error}
+    </p>
+  );
+}
+
+const DANGER_BUTTON =
+  "inline-flex h-11 shrink-0 items-center justify-center gap-2 rounded-xl bg-red-600 px-4 text-sm font-semibold whitespace-nowrap text-white shadow-sm transition-colors hover:bg-red-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-red-600 disabled:cursor-not-allowed disabled:opacity-60";
+
+/** Cancel and the submit button; while saving the submit is disabled and reads "Saving…". */
+export function DialogFooter({
+  submitLabel,
+  saving,
+  onCancel,
+  onSubmit,
+  danger = false,
+}: {
+  submitLabel: string;
+  saving: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+  /** A red submit, for actions that take stock away. */
+  danger?: boolean;
+}) {
+  return (
+    <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+      <ActionButton size="lg" label="Cancel" onClick={onCancel} />
+      {danger ? (
+        <button
+          type="button"
+          disabled={saving}
+          aria-busy={saving || undefined}
+          onClick={onSubmit}
+          className={DANGER_BUTTON}
+        >
+          {saving && (
+            <span
+              aria-hidden
+              className="size-4 animate-spin rounded-full border-2 border-current border-t-transparent"
+            />
+          )}
+          {saving ? "Saving…" : submitLabel}
+        </button>
+      ) : (
+        <ActionButton
+          size="lg"
+          variant="primary"
+          label={submitLabel}
+          busy={saving}
+          busyLabel="Saving…"
+          onClick={onSubmit}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A dialog's submit: the check's first error goes to the error box; a passing body goes to the save. */
+export function useCheckedSubmit<T>(check: () => SubmitOutcome<T>, onSave: (value: T) => void) {
+  const [error, setError] = useState("");
+  const submit = () => {
+    const outcome = check();
+    if ("error" in outcome) {
+      setError(outcome.error);
+      return;
+    }
+    setError("");
+    onSave(outcome.value);
+  };
+  return { error, submit };
+}
+
+/** The operator's required restaurant choice of a create dialog opened on "All Vendors". */
+export function RestaurantField({
+  id,
+  restaurants,
+  value,
+  onChange,
+}: {
+  id: string;
+  restaurants: readonly Restaurant[];
+  value: string;
+  onChange: (id: string) => void;
+}) {
+  return (
+    <FormField label={<RequiredLabel>Restaurant</RequiredLabel>} htmlFor={id} className="sm:col-span-2">
+      <select
+        id={id}
+        required
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className={TEXT_INPUT_CLASS}
+      >
+        <option value="">Select a restaurant…</option>
+        {restaurants.map((restaurant) => (
+          <option key={String(restaurant.id)} value={String(restaurant.id)}>
+            {restaurant.name}
+          </option>
+        ))}
+      </select>
+    </FormField>
+  );
+}
+
+/**
+ * The frame of the inventory form dialogs: the error box on top, Cancel and the submit in the footer.
+ * There is no form element, so Enter in a field never submits.
+ */
+export function FormDialog({
+  title,
+  description,
+  size,
+  error,
+  submitLabel,
+  saving,
+  danger,
+  onClose,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  description?: ReactNode;
+  size: DialogSize;
+  error: string;
+  submitLabel: string;
+  saving: boolean;
+  danger?: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <DialogShell
+      title={title}
+      description={description}
+      onClose={onClose}
+      size={size}
+      footer={
+        <DialogFooter
+          danger={danger}
+          submitLabel={submitLabel}
+          saving={saving}
+          onCancel={onClose}
+          onSubmit={onSubmit}
+        />
+      }
+    >
+      <FormError error={error} />
+      {children}
+    </DialogShell>
+  );
+}
