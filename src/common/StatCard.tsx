@@ -23,7 +23,7 @@ export function StatCard({ icon: Icon, label, value, sub, color = "bg-orange-500
         {value === undefined || value === null ? "—" : value}
       </p>
       <p className="text-sm text-slate-500">{label}</p>
-      {sub !== undefined && sub !== null && <p className="text-xs text-slate-400">{sub}</p>}
+      {sub !== undefined && sub !== null && <p className="text-xs text-slate-500">{sub}</p>}
     </div>
   );
 }
@@ -45,7 +45,7 @@ export function DashboardStatCard({ icon: Icon, label, value, color, sub }: Dash
       </div>
       <p className="mt-3 min-h-7 truncate text-lg font-bold text-slate-900 sm:min-h-8 sm:text-2xl">{value}</p>
       <p className="truncate text-xs text-slate-500 sm:text-sm">{label}</p>
-      {sub !== undefined && sub !== null && <p className="text-xs text-slate-400">{sub}</p>}
+      {sub !== undefined && sub !== null && <p className="text-xs text-slate-500">{sub}</p>}
     </div>
   );
 }

@@ -65,7 +65,7 @@ export const AggregatorShareRow = memo(function AggregatorShareRow({
         opacity: hovered !== null && !isHovered ? 0.4 : 1,
       }}
     >
-      <th scope="row" className="px-4 py-3 text-left font-medium text-slate-900">
+      <th scope="row" className="px-4 py-3 text-left font-medium whitespace-nowrap text-slate-900">
         <span className="flex items-center gap-2">
           <Swatch color={colour} />
           <span>
@@ -81,7 +81,7 @@ export const AggregatorShareRow = memo(function AggregatorShareRow({
         <>
           <td className={`${CELL} text-right`}>{rupees(entry.aggregatorNet)}</td>
           <td className={`${CELL} text-right`}>{rupees(entry.vendorNet)}</td>
-          <td className="px-4 py-3">
+          <td className="px-4 py-3 text-right">
             <DirectionBadge entry={entry} />
           </td>
         </>
@@ -145,7 +145,7 @@ function Cell({ label, value }: { label: string; value: string }) {
   return (
     <div className="min-w-0 rounded-lg bg-slate-50 px-2.5 py-2">
       <dt className="text-xs text-slate-600">{label}</dt>
-      <dd className="truncate font-semibold text-slate-900 tabular-nums">{value}</dd>
+      <dd className="font-semibold break-words text-slate-900 tabular-nums">{value}</dd>
     </div>
   );
 }
@@ -188,8 +188,8 @@ export function AggregatorBreakdown({
           </Link>
         </p>
       )}
-      <div className="mt-4 flex flex-col gap-6 lg:flex-row lg:items-start">
-        <div className="flex shrink-0 justify-center lg:w-56">
+      <div className="mt-4 flex flex-col gap-6 2xl:flex-row 2xl:items-start">
+        <div className="flex shrink-0 justify-center 2xl:w-56">
           <DonutChart
             segments={segments}
             size={180}
@@ -200,7 +200,12 @@ export function AggregatorBreakdown({
             onHoverChange={setHovered}
           />
         </div>
-        <div className="hidden min-w-0 flex-1 overflow-x-auto md:block">
+        <section
+          className="hidden min-w-0 flex-1 overflow-x-auto md:block"
+          aria-label="Aggregator table"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a table wider than the screen scrolls by keyboard too
+          tabIndex={0}
+        >
           <table className="w-full text-sm">
             <thead className="border-b border-slate-200 text-xs font-semibold tracking-wide text-slate-600 uppercase">
               <tr>
@@ -249,7 +254,7 @@ export function AggregatorBreakdown({
               </tfoot>
             )}
           </table>
-        </div>
+        </section>
         <ul className="grid gap-3 md:hidden" aria-label="Aggregators">
           {shares.map((share, index) => (
             <AggregatorShareCard

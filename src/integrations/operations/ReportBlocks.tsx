@@ -53,7 +53,7 @@ export function ReportStatCards({ report }: { report: OverviewReport }) {
     (summary.totalVendorNet !== undefined && summary.totalVendorNet !== null);
   return (
     <>
-      <div className="grid grid-cols-2 gap-3 sm:gap-4 lg:grid-cols-4">
+      <div className="grid gap-3 sm:grid-cols-2 sm:gap-4 lg:grid-cols-4">
         <StatCard icon={ShoppingBag} label="Total Orders" value={localeNumber(summary.totalOrders)} />
         <StatCard
           icon={IndianRupee}

@@ -29,7 +29,12 @@ export function SettlementLedger({
   settle: (settlementId: OrderId) => void;
 }) {
   return (
-    <div className={`${CARD_CLASS} overflow-x-auto`}>
+    <section
+      className={`${CARD_CLASS} overflow-x-auto`}
+      aria-label="Settlement ledger"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a table wider than the screen scrolls by keyboard too
+      tabIndex={0}
+    >
       <table className="w-full min-w-[56rem] text-left text-sm">
         <caption className="sr-only">Settlement ledger</caption>
         <thead className="border-b border-slate-200 bg-slate-50 text-xs font-semibold tracking-wide text-slate-600 uppercase">
@@ -57,7 +62,7 @@ export function SettlementLedger({
           )}
         </tbody>
       </table>
-    </div>
+    </section>
   );
 }
 
