@@ -29,7 +29,7 @@ export const UndeliveredOrderRow = memo(function UndeliveredOrderRow({
   const storedRemark = order.undeliveredFineRemark ?? "";
   const fine = typedFine ?? String(order.undeliveredFineAmount ?? 0);
   return (
-    <li className="grid gap-2 px-3 py-3 sm:grid-cols-[minmax(0,1fr)_auto] sm:items-start sm:gap-x-4">
+    <li className="grid gap-2 px-3 py-3 [contain-intrinsic-size:auto_8rem] [content-visibility:auto] sm:grid-cols-[minmax(0,1fr)_auto] sm:items-start sm:gap-x-4">
       <div className="min-w-0">
         <p className="text-sm font-semibold break-words text-slate-900">
           {String(order.customerName || "Customer")} · {label}
