@@ -1,15 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { Provider } from "react-redux";
-import { MemoryRouter } from "react-router";
 import type { OverviewReport } from "../api/reportApi";
-import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
-import { signedInAuth } from "../test/renderWithStore";
 import { onDeviceTimeZone } from "../test/timeZone";
 import { OperationsReportsPage } from "./OperationsReportsPage";
-import { requestsOf } from "./screenTesting";
+import { type Person, renderAs, requestsOf } from "./screenTesting";
 
 const dev = setupDevBackend();
 onDeviceTimeZone("America/New_York");
@@ -24,29 +20,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const OPERATOR = {
-  user: { id: "1", role: "super_admin" },
-  scope: { restaurantId: null },
-  email: "ops@tiffinora.in",
-};
-const MANAGER = {
-  user: { id: "2", role: "admin" },
-  scope: { restaurantId: "101", chainId: "201" },
-  email: "manager@annapoorna.in",
-};
+const BRANCH_SCOPE = { restaurantId: "101", chainId: "201" };
 
-async function openReports(who: typeof OPERATOR | typeof MANAGER = OPERATOR) {
-  await dev.signIn(who.email, { reports: true });
-  const store = makeStore({
-    auth: { ...signedInAuth(who.user as never, { reports: true }), scope: who.scope as never },
+async function openReports(who: Person = "operator") {
+  await renderAs(dev, who, { reports: true }, <OperationsReportsPage />, {
+    backendRights: true,
+    scope: who === "manager" ? BRANCH_SCOPE : undefined,
   });
-  render(
-    <Provider store={store}>
-      <MemoryRouter>
-        <OperationsReportsPage />
-      </MemoryRouter>
-    </Provider>,
-  );
 }
 
 /** The backend answers this report to every overview request. */
@@ -86,7 +66,7 @@ describe("what the screen asks for", () => {
   });
 
   it("offers others no restaurant choice and describes their own restaurant and chain", async () => {
-    await openReports(MANAGER);
+    await openReports("manager");
     await waitFor(() => expect(overviewQueries()).toHaveLength(1));
     expect(overviewQueries()[0]).not.toHaveProperty("restaurantId");
     expect(requestsOf(dev, "GET", "/api/restaurants")).toEqual([]);
@@ -227,6 +207,24 @@ describe("the report", () => {
     const status = screen.getByRole("heading", { name: "Orders by Status" }).parentElement!;
     expect(within(status).queryByRole("img")).toBeNull();
     expect(await cardValue("Total Orders")).toHaveTextContent("—");
+  });
+
+  it("still draws a malformed report", async () => {
+    answer({
+      summary: "none",
+      ordersByStatus: [],
+      paymentBreakdown: { prepaidOrders: "4" },
+      topItems: "lots",
+      deliveryPerformance: [null, { name: { first: "Ravi" }, totalAssigned: "2" }],
+      peakOrderHour: "noon",
+      byAggregator: [{ name: null }, { count: "3", revenue: "abc" }],
+    } as never);
+    await openReports();
+    expect(await screen.findByRole("heading", { name: "Aggregator Breakdown" })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Payment Breakdown" })).toBeVisible();
+    expect(screen.getByText("[object Object]")).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "Peak Order Hour" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: "Top Items" })).toBeNull();
   });
 
   it("dims the other rows and shows the hovered aggregator's share in the donut", async () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { setupDevBackend } from "../test/devBackend";
 import { findToast, requestsOf } from "./screenTesting";
 import {
@@ -314,6 +314,24 @@ describe("loading the month", () => {
     await user.click(within(yatri).getByRole("button", { name: /^Undelivered · 1/ }));
     expect(within(yatri).getByRole("spinbutton", { name: /^Fine for / })).toBeDisabled();
     expect(within(yatri).getByText("Remark:")).toBeVisible();
+  });
+
+  it("still draws a malformed summary", async () => {
+    dev.server.use(
+      http.get("*/api/settlements/summary", () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            breakdown: [{ aggregator: { name: "odd" }, prepaidTotal: "900", aggregatorNet: "x" }, null],
+            undeliveredSummary: { byAggregator: [{ aggregator: "Ghost", count: "2", orders: "none" }] },
+          },
+        }),
+      ),
+    );
+    await openSettlements(dev);
+    expect(await card("[object Object]")).toBeVisible();
+    expect(screen.getByTestId("balance-line")).toHaveTextContent("Aggregator owes you ₹900.00");
+    expect(within(await card("Ghost")).getByRole("button", { name: /^Undelivered · 2/ })).toBeVisible();
   });
 
   it("warns above the cards of a restaurant without base prices", async () => {

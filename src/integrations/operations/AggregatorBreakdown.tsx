@@ -150,6 +150,9 @@ function Cell({ label, value }: { label: string; value: string }) {
   );
 }
 
+// A report is replaced whole, and names may repeat: the position keeps the keys apart.
+const keyOf = (share: AggregatorShare, index: number) => `${index}-${String(share.entry.name)}`;
+
 const COLUMNS = ["Aggregator", "Orders", "Revenue", "Prepaid", "COD"] as const;
 const BASE_PRICE_COLUMNS = ["Agg Share", "Vendor Base", "Settlement"] as const;
 
@@ -175,6 +178,13 @@ export function AggregatorBreakdown({
     [entries],
   );
   const columns = basePrices ? [...COLUMNS, ...BASE_PRICE_COLUMNS] : COLUMNS;
+  const shareProps = (share: AggregatorShare, index: number): ShareProps => ({
+    share,
+    index,
+    hovered,
+    onHover: setHovered,
+    basePrices,
+  });
   return (
     <section className={BLOCK_CLASS} aria-labelledby="aggregator-breakdown-title">
       <h2 id="aggregator-breakdown-title" className={BLOCK_TITLE_CLASS}>
@@ -222,15 +232,7 @@ export function AggregatorBreakdown({
             </thead>
             <tbody className="divide-y divide-slate-100 text-slate-800">
               {shares.map((share, index) => (
-                <AggregatorShareRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a report is replaced whole, and names may repeat
-                  key={`${index}-${String(share.entry.name)}`}
-                  share={share}
-                  index={index}
-                  hovered={hovered}
-                  onHover={setHovered}
-                  basePrices={basePrices}
-                />
+                <AggregatorShareRow key={keyOf(share, index)} {...shareProps(share, index)} />
               ))}
             </tbody>
             {totals && (
@@ -257,15 +259,7 @@ export function AggregatorBreakdown({
         </section>
         <ul className="grid gap-3 md:hidden" aria-label="Aggregators">
           {shares.map((share, index) => (
-            <AggregatorShareCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: a report is replaced whole, and names may repeat
-              key={`${index}-${String(share.entry.name)}`}
-              share={share}
-              index={index}
-              hovered={hovered}
-              onHover={setHovered}
-              basePrices={basePrices}
-            />
+            <AggregatorShareCard key={keyOf(share, index)} {...shareProps(share, index)} />
           ))}
         </ul>
       </div>

@@ -1,6 +1,7 @@
 import { Store } from "lucide-react";
 import { useMemo } from "react";
 import { SearchableSelect, type SelectOption } from "../../common/SearchableSelect";
+import { ScreenTabs } from "../ScreenTabs";
 import { MONTH_SHORT_NAMES, SETTLEMENT_YEARS } from "./settlementRules";
 import { SELECT_CLASS } from "./settlementStyles";
 import { SETTLEMENT_TABS, SETTLEMENT_TEXTS } from "./settlementTexts";
@@ -61,31 +62,14 @@ export function SettlementToolbar({ screen }: { screen: SettlementsScreen }) {
           </div>
         )}
       </div>
-      <div
-        role="tablist"
-        aria-label="Settlements"
-        className="flex gap-1 self-start rounded-2xl border border-slate-200 bg-white p-1 shadow-sm max-sm:self-stretch"
-      >
-        {SETTLEMENT_TABS.map(({ key, label }) => {
-          const open = screen.tab === key;
-          return (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              id={`settlement-tab-${key}`}
-              aria-selected={open}
-              aria-controls="settlement-tab-panel"
-              onClick={() => screen.openTab(key)}
-              className={`min-h-11 flex-1 rounded-xl px-4 text-sm font-semibold whitespace-nowrap focus-visible:outline-2 focus-visible:outline-orange-600 ${
-                open ? "bg-orange-700 text-white shadow-sm" : "text-slate-600 hover:bg-slate-100"
-              }`}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <ScreenTabs
+        label="Settlements"
+        idPrefix="settlement-tab"
+        tabs={SETTLEMENT_TABS}
+        open={screen.tab}
+        onOpen={screen.openTab}
+        className="self-start max-sm:self-stretch [&>button]:px-4"
+      />
     </div>
   );
 }

@@ -5,22 +5,11 @@ import type {
   SettlementSummary,
   UndeliveredGroup,
 } from "../../api/settlementApi";
+import { SHORT_MONTH_NAMES } from "../../common/columnFilterDates";
 import { formatInr, roundMoney } from "../../common/format";
 
-export const MONTH_SHORT_NAMES = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-] as const;
+/** "Jan" … "Dec", indexed by month − 1. */
+export const MONTH_SHORT_NAMES = SHORT_MONTH_NAMES;
 
 /** The years the period choice offers; a device year outside them still loads its own. */
 export const SETTLEMENT_YEARS = [2025, 2026, 2027] as const;

@@ -1,41 +1,11 @@
-import { render } from "@testing-library/react";
-import { Provider } from "react-redux";
-import { MemoryRouter } from "react-router";
-import { makeStore } from "../../store/store";
 import type { MswBackend } from "../../test/devBackend";
-import { signedInAuth } from "../../test/renderWithStore";
 import { SettlementsPage } from "../SettlementsPage";
-import { backendControl } from "../screenTesting";
-
-const PEOPLE = {
-  operator: {
-    email: "ops@tiffinora.in",
-    user: { id: "1", role: "super_admin" },
-    scope: { restaurantId: null },
-  },
-  manager: {
-    email: "manager@annapoorna.in",
-    user: { id: "2", role: "admin" },
-    scope: { restaurantId: "101", restaurantName: "Annapoorna Rail Kitchen" },
-  },
-} as const;
-
-export type Person = keyof typeof PEOPLE;
+import { backendControl, type Person, renderAs } from "../screenTesting";
 
 /** Opens /settlements as a signed-in person, against the test's dev backend. */
 export async function openSettlements(dev: MswBackend, who: Person = "operator", scope?: object) {
-  const person = PEOPLE[who];
-  await dev.signIn(person.email);
-  const store = makeStore({
-    auth: { ...signedInAuth(person.user, { settlements: true }), scope: (scope ?? person.scope) as never },
-  });
-  render(
-    <Provider store={store}>
-      <MemoryRouter initialEntries={["/settlements"]}>
-        <SettlementsPage />
-      </MemoryRouter>
-    </Provider>,
-  );
+  window.history.replaceState(null, "", "/settlements");
+  await renderAs(dev, who, { settlements: true }, <SettlementsPage />, { scope });
 }
 
 export const IN_MARCH_2025 = "2025-03-12T09:00:00.000Z";
