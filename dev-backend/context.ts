@@ -30,6 +30,8 @@ export interface FaultRule {
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest; the request itself succeeds. */
   failIds?: string[];
+  /** Only requests whose JSON body holds each of these members with this value ({ tableCode: "P14" }). */
+  whenBody?: Record<string, unknown>;
 }
 
 /** Everything a route module reaches; `db` is replaced on reset, so read it per request. */

@@ -57,6 +57,13 @@ function matches(rule: FaultRule, method: string, apiPath: string): boolean {
   return rule.path === apiPath;
 }
 
+function bodyMatches(rule: FaultRule, body: unknown): boolean {
+  if (!rule.whenBody) return true;
+  if (!body || typeof body !== "object") return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(rule.whenBody).every(([key, value]) => fields[key] === value);
+}
+
 /** The ids that the fault rules for this request tell a bulk route to refuse. */
 export function refusedIds(ctx: BackendContext, method: string, apiPath: string): Set<string> {
   const ids = new Set<string>();
@@ -74,7 +81,9 @@ export function faultMiddleware(ctx: BackendContext): MiddlewareHandler {
   return async (c, next) => {
     const apiPath = new URL(c.req.url).pathname.replace(/^\/api/, "") || "/";
     // Refusals of chosen ids are read by the bulk routes themselves.
-    const rule = ctx.faults.find((r) => !r.failIds && matches(r, c.req.method, apiPath));
+    const candidates = ctx.faults.filter((r) => !r.failIds && matches(r, c.req.method, apiPath));
+    const body = candidates.some((r) => r.whenBody) ? await bodyOf(c.req.raw) : undefined;
+    const rule = candidates.find((r) => bodyMatches(r, body));
     if (!rule) return next();
     if (rule.times !== undefined) {
       rule.times -= 1;

@@ -22,6 +22,8 @@ export interface FaultRule {
   times?: number;
   /** Bulk order requests refuse these ids one by one and apply the rest. */
   failIds?: string[];
+  /** Only requests whose JSON body holds each of these members with this value. */
+  whenBody?: Record<string, unknown>;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: tests read replies field by field
@@ -91,6 +93,19 @@ export class BackendControl {
   /** What the next e-mail sync of a restaurant finds: `waiting` mails, by default all taken by one run. */
   orderMails(fields: { restaurantId?: string; waiting: number; perRun?: number; imported?: number }) {
     return this.call("POST", "/order-mails", fields);
+  }
+  /** An enquiry stored as given, unchecked, as a backend may hold one; unset fields get plain values. */
+  async injectEnquiry(
+    fields: Record<string, unknown> = {},
+  ): Promise<Record<string, unknown> & { id: string }> {
+    return (
+      (await this.call("POST", "/enquiries", fields)) as {
+        submission: Record<string, unknown> & { id: string };
+      }
+    ).submission;
+  }
+  clearEnquiries() {
+    return this.call("DELETE", "/enquiries");
   }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");

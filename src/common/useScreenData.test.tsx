@@ -60,6 +60,9 @@ describe("useScreenData", () => {
     expect(result.current.error).toBe("Failed to load alerts");
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({ data: 4, error: "", loading: false });
+    calls = 1;
+    await act(() => result.current.reload({ quiet: true, silentFailure: true }));
+    expect(result.current).toMatchObject({ data: 4, error: "", loading: false });
   });
 
   it("loads nothing while disabled and clears on error when asked", async () => {

@@ -23,6 +23,8 @@ export interface ScreenDataOptions<T> {
 export interface ReloadOptions {
   /** A background refresh: no spinner, and the error text is only replaced when it fails. */
   quiet?: boolean;
+  /** A failure changes nothing on screen: the last data and error text stay (a background poll's miss). */
+  silentFailure?: boolean;
 }
 
 export interface ScreenData<T> {
@@ -55,7 +57,7 @@ export function useScreenData<T>(
   optionsRef.current = options;
   const current = useRef<{ id: number; controller: AbortController | null }>({ id: 0, controller: null });
 
-  const run = useCallback(async ({ quiet = false }: ReloadOptions = {}) => {
+  const run = useCallback(async ({ quiet = false, silentFailure = false }: ReloadOptions = {}) => {
     current.current.controller?.abort();
     const controller = new AbortController();
     const id = current.current.id + 1;
@@ -67,7 +69,7 @@ export function useScreenData<T>(
       setData(reply);
       setError("");
     } catch (failure) {
-      if (current.current.id !== id || controller.signal.aborted) return;
+      if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
       setError(errorMessageOf(failure, optionsRef.current.errorText));
       if (optionsRef.current.clearOnError) setData(optionsRef.current.initial);
     } finally {

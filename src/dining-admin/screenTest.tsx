@@ -1,0 +1,60 @@
+import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { Provider } from "react-redux";
+import { BrowserRouter } from "react-router";
+import type { UserAccount } from "../api/authApi";
+import { makeStore } from "../store/store";
+import type { MswBackend } from "../test/devBackend";
+import { signedInAuth } from "../test/renderWithStore";
+
+/** The seeded sign-ins the back-office screens are tried with. */
+export const SIGN_INS = {
+  manager: {
+    id: "2",
+    name: "Ravi Teja",
+    email: "manager@annapoorna.in",
+    role: "admin",
+    restaurantId: "101",
+    restaurantName: "Annapoorna Rail Kitchen",
+  },
+  staff: {
+    id: "3",
+    name: "Lakshmi Devi",
+    email: "staff@annapoorna.in",
+    role: "user",
+    restaurantId: "101",
+    restaurantName: "Annapoorna Rail Kitchen",
+  },
+  operator: {
+    id: "1",
+    name: "Priya Raman",
+    email: "ops@tiffinora.in",
+    role: "super_admin",
+    restaurantId: null,
+  },
+} satisfies Record<string, Partial<UserAccount> & { email: string }>;
+
+/** Signs the account in on the dev backend and renders the screen at the address, inside a real router. */
+export async function renderDiningScreen(
+  dev: MswBackend,
+  ui: ReactElement,
+  { as, path }: { as: keyof typeof SIGN_INS; path: string },
+) {
+  const user = SIGN_INS[as];
+  await dev.signIn(user.email);
+  const store = makeStore({ auth: signedInAuth(user as Partial<UserAccount>, { dining: true }) });
+  window.history.replaceState(null, "", path);
+  const view = render(
+    <Provider store={store}>
+      <BrowserRouter>{ui}</BrowserRouter>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** A request as the dev backend's journal holds it. */
+export function journal(dev: MswBackend, method: string, path: RegExp | string) {
+  return dev.backend.ctx.journal.filter(
+    (e) => e.method === method && (typeof path === "string" ? e.path === path : path.test(e.path)),
+  );
+}
