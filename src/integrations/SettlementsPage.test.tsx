@@ -119,7 +119,7 @@ describe("the operator's month", () => {
     await railFoodMarch(dev);
     await openSettlements(dev);
     const railFood = await openInputs(user);
-    await typeInto(user, within(railFood).getByRole("spinbutton", { name: "Vendor Base" }), "-1");
+    await typeInto(user, within(railFood).getByRole("spinbutton", { name: "Aggregator Share" }), "-1");
     await user.click(within(railFood).getByRole("button", { name: "Create Record" }));
     expect(await findToast("Enter valid non-negative settlement amounts")).toBeVisible();
     expect(requestsOf(dev).filter((e) => e.method !== "GET")).toEqual([]);
