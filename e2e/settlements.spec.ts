@@ -212,7 +212,9 @@ for (const width of [1440, 375]) {
     await shoot(page, `settlements-cards-${width}`);
 
     await page.getByRole("tab", { name: "Settlement Ledger" }).click();
-    await expect(page.getByRole("tabpanel").getByText("YatriThali", { exact: true }).locator("visible=true")).toBeVisible();
+    await expect(
+      page.getByRole("tabpanel").getByText("YatriThali", { exact: true }).locator("visible=true"),
+    ).toBeVisible();
     await expectAccessible(page, `settlements ledger ${width}`);
     await shoot(page, `settlements-ledger-${width}`);
   });

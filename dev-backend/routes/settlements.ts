@@ -183,7 +183,7 @@ export function settlementRoutes(ctx: BackendContext) {
       undeliveredFineTotal: fines,
       // The balance of the share as sent, which the operator may have edited from the projection.
       ...settlementBalance(prepaidTotal, roundMoney(aggregatorNet), fines),
-      status: "pending",
+      status: "pending" as const,
       notes: null,
       createdAt: ctx.now().toISOString(),
     };

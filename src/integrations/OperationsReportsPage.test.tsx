@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
-import type { OverviewReport } from "../api/reportApi";
+import type { AggregatorBreakdownEntry, OverviewReport } from "../api/reportApi";
 import { setupDevBackend } from "../test/devBackend";
 import { onDeviceTimeZone } from "../test/timeZone";
 import { OperationsReportsPage } from "./OperationsReportsPage";
@@ -30,11 +29,7 @@ async function openReports(who: Person = "operator") {
 }
 
 /** The backend answers this report to every overview request. */
-function answer(report: Partial<OverviewReport>) {
-  dev.server.use(
-    http.get("*/api/reports/overview", () => HttpResponse.json({ success: true, data: report })),
-  );
-}
+const answer = (report: Partial<OverviewReport>) => dev.answer("GET", "/reports/overview", report);
 
 /** The figure of a stat card, by its label. */
 const cardValue = async (label: string) =>
@@ -80,7 +75,7 @@ describe("what the screen asks for", () => {
   });
 });
 
-const TWO_AGGREGATORS = [
+const TWO_AGGREGATORS: AggregatorBreakdownEntry[] = [
   {
     name: "irctc express",
     color: "#f97316",
@@ -245,14 +240,8 @@ describe("the report", () => {
   });
 
   it("shows the spinner in place of the report while a load runs, and nothing without a report", async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    dev.server.use(
-      http.get("*/api/reports/overview", async () => {
-        await held;
-        return HttpResponse.json({ success: true, data: null });
-      }),
-    );
+    answer(null as never);
+    const { release } = dev.hold("GET", "/reports/overview");
     await openReports();
     expect(await screen.findByRole("status", { name: "Loading report" })).toBeVisible();
     release();

@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
 import { setupDevBackend } from "../test/devBackend";
 import { findToast, requestsOf } from "./screenTesting";
 import {
@@ -21,7 +20,7 @@ afterEach(() => {
 });
 
 const card = (name: string) => screen.findByRole("article", { name });
-const fault = (rule: Record<string, unknown>) => dev.backend.ctx.faults.push({ id: 99, ...rule } as never);
+const fault = (rule: Parameters<typeof dev.fault>[0]) => dev.fault(rule);
 
 /** Opens RailFood's inputs and its undelivered list. */
 async function openInputs(user: ReturnType<typeof userEvent.setup>) {
@@ -183,14 +182,7 @@ describe("the operator's month", () => {
   it("disables the card while it records and ignores a second start", async () => {
     const user = userEvent.setup();
     await railFoodMarch(dev, []);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    dev.server.use(
-      http.post("*/api/settlements", async ({ request }) => {
-        await held;
-        return dev.backend.fetch(request);
-      }),
-    );
+    const { release } = dev.hold("POST", "/settlements");
     await openSettlements(dev);
     const railFood = await card("RailFood");
     const create = within(railFood).getByRole("button", { name: "Create Record" });
@@ -317,17 +309,10 @@ describe("loading the month", () => {
   });
 
   it("still draws a malformed summary", async () => {
-    dev.server.use(
-      http.get("*/api/settlements/summary", () =>
-        HttpResponse.json({
-          success: true,
-          data: {
-            breakdown: [{ aggregator: { name: "odd" }, prepaidTotal: "900", aggregatorNet: "x" }, null],
-            undeliveredSummary: { byAggregator: [{ aggregator: "Ghost", count: "2", orders: "none" }] },
-          },
-        }),
-      ),
-    );
+    dev.answer("GET", "/settlements/summary", {
+      breakdown: [{ aggregator: { name: "odd" }, prepaidTotal: "900", aggregatorNet: "x" }, null],
+      undeliveredSummary: { byAggregator: [{ aggregator: "Ghost", count: "2", orders: "none" }] },
+    });
     await openSettlements(dev);
     expect(await card("[object Object]")).toBeVisible();
     expect(screen.getByTestId("balance-line")).toHaveTextContent("Aggregator owes you ₹900.00");

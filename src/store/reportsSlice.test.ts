@@ -17,13 +17,7 @@ afterEach(() => {
 
 /** The first overview request of the test answers late. */
 function delayFirstLoad() {
-  dev.backend.ctx.faults.push({
-    id: 1,
-    method: "GET",
-    path: "/reports/overview",
-    delayMs: DELAY_MS,
-    times: 1,
-  });
+  dev.fault({ method: "GET", path: "/reports/overview", delayMs: DELAY_MS, times: 1 });
 }
 
 describe("overlapping overview loads", () => {
@@ -44,18 +38,15 @@ describe("overlapping overview loads", () => {
   it("keep the spinner and the report on show when an older reply comes first and the newest fails", async () => {
     const store = makeStore();
     const shown = await store.dispatch(fetchOverviewReport(query("101")));
-    dev.backend.ctx.faults.push(
-      { id: 1, method: "GET", path: "/reports/overview", delayMs: DELAY_MS, times: 1 },
-      {
-        id: 2,
-        method: "GET",
-        path: "/reports/overview",
-        delayMs: 2 * DELAY_MS,
-        status: 500,
-        body: { error: { message: "Report timed out" } },
-        times: 1,
-      },
-    );
+    dev.fault({ method: "GET", path: "/reports/overview", delayMs: DELAY_MS, times: 1 });
+    dev.fault({
+      method: "GET",
+      path: "/reports/overview",
+      delayMs: 2 * DELAY_MS,
+      status: 500,
+      body: { error: { message: "Report timed out" } },
+      times: 1,
+    });
     const older = store.dispatch(fetchOverviewReport(query("102")));
     const newest = store.dispatch(fetchOverviewReport(query("")));
 

@@ -2,7 +2,7 @@ import type { MswBackend } from "../../test/devBackend";
 import { EmailConfigPage } from "../EmailConfigPage";
 import { type Person, renderAs } from "../screenTesting";
 
-export { backendControl, findToast, requestsOf } from "../screenTesting";
+export { findToast, requestsOf } from "../screenTesting";
 
 /** Opens the screen at the given query as a signed-in person, against the test's dev backend. */
 export async function openEmailScreen(dev: MswBackend, search = "", who: Person = "operator") {

@@ -132,7 +132,8 @@ describe("the aggregator breakdown", () => {
     ["vendor_pays", 50, false, "You owe "],
     ["something else", 0, false, "You owe "],
   ])("direction %s reads as %s", (settlementDirection, netPayable, owed, lead) => {
-    expect(directionBadge({ settlementDirection, netPayable })).toEqual({
+    // The backend may send a direction outside the two it documents.
+    expect(directionBadge({ settlementDirection: settlementDirection as never, netPayable })).toEqual({
       owed,
       text: `${lead}${formatRupeesBrowserLocale(netPayable)}`,
     });

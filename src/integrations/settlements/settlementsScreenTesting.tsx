@@ -1,6 +1,6 @@
 import type { MswBackend } from "../../test/devBackend";
 import { SettlementsPage } from "../SettlementsPage";
-import { backendControl, type Person, renderAs } from "../screenTesting";
+import { type Person, renderAs } from "../screenTesting";
 
 /** Opens /settlements as a signed-in person, against the test's dev backend. */
 export async function openSettlements(dev: MswBackend, who: Person = "operator", scope?: object) {
@@ -13,7 +13,7 @@ let orderNumber = 7_100_000_000;
 
 /** An order of the restaurant's March 2025 for an aggregator, injected as the e-mail sync would bring it. */
 export async function marchOrder(dev: MswBackend, fields: Record<string, unknown>) {
-  const { order } = await backendControl(dev, "/orders", {
+  const { order } = await dev.control("POST", "/orders", {
     restaurantId: "101",
     aggregator: "RailFood",
     syncDate: IN_MARCH_2025,

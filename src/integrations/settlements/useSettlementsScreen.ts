@@ -84,7 +84,7 @@ export function useSettlementsScreen() {
   const summaryLoad = useScreenData<LoadedSummary | null>(
     async (signal) => {
       try {
-        const summary = await settlementApi.getSettlementSummary({ restaurantId, month, year });
+        const summary = await settlementApi.getSettlementSummary({ restaurantId, month, year }, { signal });
         return { key: periodKey, summary };
       } catch (failure) {
         if (!signal.aborted) showToast(SETTLEMENT_TEXTS.summaryFailed, "error");
@@ -101,7 +101,9 @@ export function useSettlementsScreen() {
   const ledgerLoad = useScreenData<Settlement[]>(
     async (signal) => {
       try {
-        return listOf<Settlement>((await settlementApi.getSettlements({ restaurantId }))?.settlements);
+        return listOf<Settlement>(
+          (await settlementApi.getSettlements({ restaurantId }, { signal }))?.settlements,
+        );
       } catch (failure) {
         if (!signal.aborted) showToast(SETTLEMENT_TEXTS.ledgerFailed, "error");
         throw failure;
