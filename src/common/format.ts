@@ -437,3 +437,32 @@ export function countTicketItems(lines: readonly QuantityLine[] | null | undefin
   }
   return count;
 }
+
+// ─── Dining back office ─────────────────────────────────────────────────────────────────────────
+
+const IST_OFFSET_MS = 19800000;
+const DAY_MS = 86400000;
+
+/** The Indian calendar date `days` from today, as YYYY-MM-DD. */
+export function istDateFromToday(days = 0): string {
+  return new Date(Date.now() + IST_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+const groupedFixed2 = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** "₹12,34,567.50"; a negative amount keeps its minus after the sign ("₹-0.40"). */
+export function formatRupeesPaise(amount: Amount): string {
+  return `₹${groupedFixed2.format(amountOf(amount))}`;
+}
+
+/** "05 Mar, 02:05 pm" in Indian time; "—" for a missing or unreadable time. */
+export function formatEventDateTime(value: TimeValue): string {
+  return withIstParts(value, "—", (p) => {
+    const { hour, period } = clock12(p);
+    return `${p.day} ${SHORT_MONTHS[p.month - 1]}, ${String(hour).padStart(2, "0")}:${p.minute} ${period}`;
+  });
+}
