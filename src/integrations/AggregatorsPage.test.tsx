@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../test/devBackend";
-import { renderWithStore, signedInAuth } from "../test/renderWithStore";
 import { AggregatorsPage } from "./AggregatorsPage";
+import { renderAs, requestsOf } from "./screenTesting";
 
 const dev = setupDevBackend();
 
@@ -20,18 +20,14 @@ function windowWidth(width: number) {
 
 async function openRegister(width = 1440) {
   windowWidth(width);
-  await dev.signIn("ops@tiffinora.in");
   const user = userEvent.setup();
-  renderWithStore(<AggregatorsPage />, {
-    auth: signedInAuth({ id: "1", role: "super_admin" }, { aggregators: true }),
-    route: "/aggregators",
-  });
+  await renderAs(dev, "operator", { aggregators: true }, <AggregatorsPage />);
   await screen.findByText("RailBhoj");
   return user;
 }
 
 const writes = () =>
-  dev.backend.ctx.journal
+  requestsOf(dev)
     .filter((entry) => entry.method !== "GET")
     .map((entry) => ({ call: `${entry.method} ${entry.path.replace(/\/\d+$/, "/:id")}`, body: entry.body }));
 const clearJournal = () => {
@@ -45,10 +41,7 @@ describe("the list", () => {
   it("shows only a spinner while the first load runs, then the records with dashes for what is empty", async () => {
     const held = dev.hold("GET", "/aggregators", 1);
     windowWidth(1440);
-    await dev.signIn("ops@tiffinora.in");
-    renderWithStore(<AggregatorsPage />, {
-      auth: signedInAuth({ id: "1", role: "super_admin" }, { aggregators: true }),
-    });
+    await renderAs(dev, "operator", { aggregators: true }, <AggregatorsPage />);
     expect(await screen.findByRole("status", { name: "Loading aggregators" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Add Aggregator" })).not.toBeInTheDocument();
     held.release();
