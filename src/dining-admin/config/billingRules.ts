@@ -23,8 +23,7 @@ export function billingForm(restaurant: Restaurant | null): BillingForm {
   const stored = restaurant?.diningStaffDiscountLimit as unknown;
   const limit = stored === null || stored === undefined || stored === "" ? "" : String(Number(stored));
   return {
-    rate:
-      restaurant?.diningServiceChargeRate != null && Number.isFinite(rate) && rate > 0 ? String(rate) : "",
+    rate: Number.isFinite(rate) && rate > 0 ? String(rate) : "",
     limit,
   };
 }
