@@ -1,5 +1,5 @@
 import { ReceiptText, Save } from "lucide-react";
-import { type FormEvent, useEffect, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { ActionButton } from "../../common/ActionButton";
 import { errorMessageOf } from "../../common/format";
 import { FIELD_CLASS } from "../adminStyles";
@@ -14,6 +14,7 @@ import {
 } from "./billHeader";
 import { ConfigSection, SectionAlert, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";
+import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 
 const LABEL = "mb-1.5 block text-xs font-semibold text-slate-700";
@@ -40,9 +41,8 @@ const INPUTS: Array<{
 export function BillHeaderSection({ restaurantId, showToast }: HostedSectionProps) {
   const record = useSectionRecord(restaurantId, loadRestaurant, { errorText: BILL_HEADER_TEXTS.loadFailed });
   const restaurant = record.value;
-  const [form, setForm] = useState(() => billHeaderForm(null));
+  const [form, setForm] = useFormFrom(restaurant, billHeaderForm);
   const [saving, setSaving] = useState(false);
-  useEffect(() => setForm(billHeaderForm(restaurant)), [restaurant]);
 
   const changed = billHeaderChanged(restaurant, form);
   const save = async (event: FormEvent) => {
@@ -60,6 +60,7 @@ export function BillHeaderSection({ restaurantId, showToast }: HostedSectionProp
     }
   };
 
+  if (!restaurantId) return null;
   return (
     <ConfigSection
       id="bill-header"

@@ -1,5 +1,5 @@
 import { Percent, Save } from "lucide-react";
-import { type FormEvent, useEffect, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { ActionButton } from "../../common/ActionButton";
 import { serviceChargeMaxPercent } from "../../common/billMath";
 import { errorMessageOf } from "../../common/format";
@@ -17,6 +17,7 @@ import {
 } from "./billingRules";
 import { ConfigSection, LiveLine, SectionAlert, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";
+import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 
 const LABEL = "mb-1.5 block text-xs font-semibold text-slate-700";
@@ -25,9 +26,8 @@ const LABEL = "mb-1.5 block text-xs font-semibold text-slate-700";
 export function BillingRulesSection({ restaurantId, showToast }: HostedSectionProps) {
   const record = useSectionRecord(restaurantId, loadRestaurant, { errorText: BILLING_TEXTS.loadFailed });
   const restaurant = record.value;
-  const [form, setForm] = useState<BillingForm>(() => billingForm(null));
+  const [form, setForm] = useFormFrom(restaurant, billingForm);
   const [saving, setSaving] = useState(false);
-  useEffect(() => setForm(billingForm(restaurant)), [restaurant]);
 
   const values = readBillingForm(form);
   const canSave = billingChanged(restaurant, form) && values.rateValid && values.limitValid;
@@ -47,6 +47,7 @@ export function BillingRulesSection({ restaurantId, showToast }: HostedSectionPr
   const set = (field: keyof BillingForm) => (event: { target: { value: string } }) =>
     setForm((f) => ({ ...f, [field]: event.target.value }));
 
+  if (!restaurantId) return null;
   return (
     <ConfigSection
       id="billing-rules"

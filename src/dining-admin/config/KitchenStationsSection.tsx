@@ -1,5 +1,5 @@
 import { ArrowUpToLine, ChefHat, Plus, Save, Trash2 } from "lucide-react";
-import { type FormEvent, useEffect, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { Link } from "react-router";
 import { ActionButton } from "../../common/ActionButton";
 import { errorMessageOf } from "../../common/format";
@@ -22,6 +22,7 @@ import {
   unassignedCategories,
 } from "./kitchenStations";
 import { ToggleChip } from "./ToggleChip";
+import { useFormFrom } from "./useFormFrom";
 import { loadRestaurantWithCategories, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 
 /** Which counter cooks which menu categories; each gets its own KOT slip and kitchen display column. */
@@ -31,9 +32,8 @@ export function KitchenStationsSection({ restaurantId, showToast }: HostedSectio
   });
   const restaurant = record.value?.restaurant ?? null;
   const categories = record.value?.categories ?? [];
-  const [entries, setEntries] = useState<StationEntry[]>([]);
+  const [entries, setEntries] = useFormFrom(restaurant, stationEntriesOf);
   const [saving, setSaving] = useState(false);
-  useEffect(() => setEntries(stationEntriesOf(restaurant)), [restaurant]);
 
   const problem = stationProblem(entries);
   const canSave = Boolean(restaurant) && !problem && stationsChanged(restaurant, entries);
@@ -57,6 +57,7 @@ export function KitchenStationsSection({ restaurantId, showToast }: HostedSectio
   const update = (index: number, change: Partial<StationEntry>) =>
     setEntries((list) => list.map((entry, i) => (i === index ? { ...entry, ...change } : entry)));
 
+  if (!restaurantId) return null;
   return (
     <ConfigSection
       id="kitchen-stations"

@@ -1,5 +1,5 @@
 import { KeyRound, Save, ShieldCheck, Trash2 } from "lucide-react";
-import { type FormEvent, useCallback, useEffect, useState } from "react";
+import { type FormEvent, useCallback, useState } from "react";
 import { diningApi } from "../../api/diningApi";
 import {
   APPROVAL_ACTION_HINTS,
@@ -16,6 +16,7 @@ import { canSavePin, PIN_MAX_DIGITS, pinDigits, pinFormMessage } from "../approv
 import { APPROVAL_TEXTS, approvalRulesChanged, storedApprovalRules } from "./approvalRules";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";
+import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 
 interface ApprovalsData {
@@ -44,8 +45,7 @@ export function ManagerApprovalsSection({ restaurantId, showToast }: HostedSecti
   const restaurant = record.value?.restaurant ?? null;
   const hasPin = record.value?.pinStatus?.hasPin === true;
 
-  const [rules, setRules] = useState<ApprovalRules>(() => storedApprovalRules(null));
-  useEffect(() => setRules(storedApprovalRules(restaurant)), [restaurant]);
+  const [rules, setRules] = useFormFrom<Restaurant | null, ApprovalRules>(restaurant, storedApprovalRules);
   const [pin, setPin] = useState("");
   const [again, setAgain] = useState("");
   const [busy, setBusy] = useState<"rules" | "pin" | "remove" | null>(null);
@@ -88,6 +88,7 @@ export function ManagerApprovalsSection({ restaurantId, showToast }: HostedSecti
   };
 
   const message = pinFormMessage(pin, again);
+  if (!restaurantId) return null;
   return (
     <ConfigSection
       id="manager-approvals"

@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { QrOrderingSection } from "../qr/QrOrderingSection";
 import { BillHeaderSection } from "./BillHeaderSection";
 import { BillingRulesSection } from "./BillingRulesSection";
 import type { ToastTone } from "./commandOutcome";
@@ -24,6 +25,6 @@ export const HOSTED_SECTIONS: ReadonlyArray<{ key: string; Section: ComponentTyp
   { key: "billing-rules", Section: BillingRulesSection },
   { key: "kitchen-stations", Section: KitchenStationsSection },
   { key: "manager-approvals", Section: ManagerApprovalsSection },
-  { key: "qr-ordering", Section: EmptySlot },
+  { key: "qr-ordering", Section: QrOrderingSection },
   { key: "pricing-rules", Section: EmptySlot },
 ];

@@ -1,0 +1,82 @@
+import { Copy, ExternalLink, Printer, RefreshCw } from "lucide-react";
+import { memo } from "react";
+import type { QrTableLink } from "../../api/diningTypes";
+import { ActionButton } from "../../common/ActionButton";
+import { guestOrderLink } from "../guestOrderLink";
+import { qrSvg } from "./qrCode";
+
+interface Props {
+  row: QrTableLink;
+  renewing: boolean;
+  onPrint: (row: QrTableLink) => void;
+  onCopy: (row: QrTableLink, link: string) => void;
+  onOpen: (link: string) => void;
+  onRenew: (row: QrTableLink) => void;
+}
+
+/** One table's guest link with its code; a row draws again only when its own link or state changes. */
+export const QrTableLinkRow = memo(function QrTableLinkRow({
+  row,
+  renewing,
+  onPrint,
+  onCopy,
+  onOpen,
+  onRenew,
+}: Props) {
+  const code = String(row.tableCode ?? "");
+  const link = guestOrderLink(String(row.qrToken ?? ""));
+  const area = String(row.area ?? "").trim();
+  return (
+    <li className="flex flex-wrap items-center gap-3 px-3 py-2.5 sm:flex-nowrap">
+      <div
+        className="size-16 shrink-0 rounded-md border border-slate-200 bg-white [&_svg]:block [&_svg]:size-full"
+        // The drawing is the console's own encoder output; its one outside value, the name, is escaped.
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: an SVG string built by qrSvg
+        dangerouslySetInnerHTML={{
+          __html: qrSvg(link, { ecl: "Q", title: `QR code for ${code}`, margin: 2 }),
+        }}
+      />
+      <div className="w-24 shrink-0">
+        <p className="text-sm font-bold text-slate-900">{code}</p>
+        {area && <p className="truncate text-xs text-slate-600">{area}</p>}
+      </div>
+      <p
+        title={link}
+        className="order-last min-w-0 basis-full truncate font-mono text-xs text-slate-600 sm:order-none sm:basis-auto sm:flex-1"
+      >
+        {link}
+      </p>
+      <div className="ml-auto flex shrink-0 gap-1">
+        <ActionButton
+          size="lg"
+          variant="ghost"
+          icon={<Printer className="size-4" aria-hidden />}
+          title={`Print the ${code} card`}
+          onClick={() => onPrint(row)}
+        />
+        <ActionButton
+          size="lg"
+          variant="ghost"
+          icon={<Copy className="size-4" aria-hidden />}
+          title={`Copy ${code} link`}
+          onClick={() => onCopy(row, link)}
+        />
+        <ActionButton
+          size="lg"
+          variant="ghost"
+          icon={<ExternalLink className="size-4" aria-hidden />}
+          title={`Open ${code} as a guest`}
+          onClick={() => onOpen(link)}
+        />
+        <ActionButton
+          size="lg"
+          variant="ghost"
+          icon={<RefreshCw className="size-4" aria-hidden />}
+          title={`New QR for ${code} (the printed one stops working)`}
+          busy={renewing}
+          onClick={() => onRenew(row)}
+        />
+      </div>
+    </li>
+  );
+});
