@@ -18,20 +18,18 @@ export function ConfigSection({
 }) {
   return (
     <section aria-labelledby={`${id}-heading`} className={CARD_CLASS}>
-      <div className="flex items-start gap-3">
+      <div className="flex items-center gap-3">
         <span
           aria-hidden
-          className="mt-0.5 flex size-9 shrink-0 items-center justify-center rounded-xl bg-orange-50 text-orange-700 [&_svg]:size-5"
+          className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-orange-50 text-orange-700 [&_svg]:size-5"
         >
           {icon}
         </span>
-        <div className="min-w-0">
-          <h2 id={`${id}-heading`} className="text-lg font-bold text-slate-900">
-            {title}
-          </h2>
-          <p className="mt-1 text-sm text-slate-600">{description}</p>
-        </div>
+        <h2 id={`${id}-heading`} className="text-lg font-bold text-slate-900">
+          {title}
+        </h2>
       </div>
+      <p className="mt-1.5 text-sm text-slate-600 sm:pl-12">{description}</p>
       <div className="mt-4">{children}</div>
     </section>
   );

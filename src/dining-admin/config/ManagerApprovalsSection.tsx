@@ -143,7 +143,7 @@ export function ManagerApprovalsSection({ restaurantId, showToast }: HostedSecti
           <form
             onSubmit={submitPin}
             aria-label="Your PIN"
-            className="rounded-xl border border-slate-200 bg-slate-50/60 p-4"
+            className="self-start rounded-xl border border-slate-200 bg-slate-50/60 p-4"
           >
             <h3 className="flex items-center gap-2 text-sm font-bold text-slate-900">
               <KeyRound className="size-4 text-orange-700" aria-hidden />

@@ -27,26 +27,25 @@ export const QrTableLinkRow = memo(function QrTableLinkRow({
   const link = guestOrderLink(String(row.qrToken ?? ""));
   const area = String(row.area ?? "").trim();
   return (
-    <li className="flex flex-wrap items-center gap-3 px-3 py-2.5 sm:flex-nowrap">
+    <li className="grid grid-cols-[4rem_minmax(0,1fr)] items-center gap-x-3 gap-y-1 px-3 py-2.5 sm:grid-cols-[4rem_minmax(0,1fr)_auto]">
       <div
-        className="size-16 shrink-0 rounded-md border border-slate-200 bg-white [&_svg]:block [&_svg]:size-full"
+        className="row-span-2 size-16 rounded-md border border-slate-200 bg-white sm:row-span-1 [&_svg]:block [&_svg]:size-full"
         // The drawing is the console's own encoder output; its one outside value, the name, is escaped.
         // biome-ignore lint/security/noDangerouslySetInnerHtml: an SVG string built by qrSvg
         dangerouslySetInnerHTML={{
           __html: qrSvg(link, { ecl: "Q", title: `QR code for ${code}`, margin: 2 }),
         }}
       />
-      <div className="w-24 shrink-0">
-        <p className="text-sm font-bold text-slate-900">{code}</p>
-        {area && <p className="truncate text-xs text-slate-600">{area}</p>}
+      <div className="min-w-0 sm:flex sm:items-center sm:gap-4">
+        <div className="sm:w-28 sm:shrink-0">
+          <p className="text-sm font-bold text-slate-900">{code}</p>
+          {area && <p className="truncate text-xs text-slate-600">{area}</p>}
+        </div>
+        <p title={link} className="min-w-0 truncate font-mono text-xs text-slate-600 sm:flex-1">
+          {link}
+        </p>
       </div>
-      <p
-        title={link}
-        className="order-last min-w-0 basis-full truncate font-mono text-xs text-slate-600 sm:order-none sm:basis-auto sm:flex-1"
-      >
-        {link}
-      </p>
-      <div className="ml-auto flex shrink-0 gap-1">
+      <div className="-ml-2 flex gap-1 sm:ml-0">
         <ActionButton
           size="lg"
           variant="ghost"
