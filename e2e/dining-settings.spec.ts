@@ -73,7 +73,7 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   ]) {
     await pin.fill(typed);
     await again.fill(typed);
-    await expect(approvals.getByRole("status")).toHaveText(message);
+    await expect(pin).toHaveAccessibleDescription(message);
     await expect(change).toBeDisabled();
   }
   await pin.fill("4826");

@@ -63,7 +63,6 @@ describe("ManagerApprovalsSection", () => {
     const again = screen.getByLabelText("Type it again");
     expect(pin).toHaveAttribute("autocomplete", "new-password");
     const submit = screen.getByRole("button", { name: "Change PIN" });
-    const message = () => screen.getByRole("status");
 
     for (const [typed, text] of [
       ["890", "Use 4 to 6 digits"],
@@ -73,7 +72,7 @@ describe("ManagerApprovalsSection", () => {
     ]) {
       await user.clear(pin);
       await user.type(pin, typed);
-      expect(message()).toHaveTextContent(text);
+      expect(pin).toHaveAccessibleDescription(text);
       expect(submit).toBeDisabled();
     }
     await user.clear(pin);
@@ -83,10 +82,10 @@ describe("ManagerApprovalsSection", () => {
     expect(pin).toHaveValue("482699");
     await user.clear(pin);
     await user.type(pin, "4826");
-    expect(message()).toHaveTextContent("");
+    expect(pin).toHaveAccessibleDescription("");
     expect(submit).toBeDisabled();
     await user.type(again, "4827");
-    expect(message()).toHaveTextContent("The two PINs do not match");
+    expect(pin).toHaveAccessibleDescription("The two PINs do not match");
     await user.clear(again);
     await user.type(again, "4826");
     expect(submit).toBeEnabled();

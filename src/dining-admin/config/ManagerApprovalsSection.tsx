@@ -163,7 +163,11 @@ export function ManagerApprovalsSection({ restaurantId, showToast }: HostedSecti
               />
               <PinInput id="manager-pin-again" label="Type it again" value={again} onChange={setAgain} />
             </div>
-            <p role="status" className="mt-2 min-h-5 text-sm font-medium text-red-700">
+            <p
+              id="manager-pin-message"
+              aria-live="polite"
+              className="mt-2 min-h-5 text-sm font-medium text-red-700"
+            >
               {message}
             </p>
             <div className="mt-2 flex flex-wrap gap-2">
@@ -217,6 +221,7 @@ function PinInput({
         inputMode="numeric"
         autoComplete="new-password"
         maxLength={PIN_MAX_DIGITS}
+        aria-describedby="manager-pin-message"
         className={`${FIELD_CLASS} tracking-[0.3em]`}
         value={value}
         onChange={(event) => onChange(pinDigits(event.target.value))}

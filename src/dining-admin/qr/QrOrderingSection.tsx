@@ -19,6 +19,9 @@ import {
   renewQuestion,
 } from "./qrOrdering";
 
+/** About as many rows as the list shows before it scrolls. */
+const ROWS_IN_VIEW = 7;
+
 interface Links {
   restaurantId: string;
   list: QrTableLink[];
@@ -189,10 +192,11 @@ export function QrOrderingSection({ restaurantId, showToast }: HostedSectionProp
             aria-label="Table QR links"
             className="mt-4 max-h-[32rem] divide-y divide-slate-100 overflow-y-auto rounded-xl border border-slate-200"
           >
-            {links.map((row) => (
+            {links.map((row, index) => (
               <QrTableLinkRow
                 key={String(row.tableId)}
                 row={row}
+                first={index < ROWS_IN_VIEW}
                 renewing={renewing === String(row.tableId)}
                 onPrint={onPrintRow}
                 onCopy={onCopyRow}
