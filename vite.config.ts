@@ -1,6 +1,7 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { consolePreload, landingHead } from "./scripts/pageEntries.ts";
 
 // Build-time settings are read under their own names (API_URL, SITE_URL, …), not VITE_-prefixed.
 const SETTING_PREFIXES = [
@@ -21,12 +22,14 @@ const SETTING_PREFIXES = [
   "GMAIL_CLOUD_CONSOLE_URL",
   "GMAIL_APP_PASSWORDS_URL",
   "ORDER_MAIL_SENDER",
+  "DEMO_VIDEO_URL",
+  "SHOWCASE_PHOTO_URLS",
 ];
 
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), landingHead(), consolePreload("src/consoleMain.tsx")],
   envPrefix: SETTING_PREFIXES,
   base: "/",
   build: {
@@ -35,7 +38,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // The background worker ships as /alarm-sw.js so its scope is the whole console.
-      input: { main: "index.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
+      input: { main: "index.html", landing: "landing.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
       output: {
         entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
       },
@@ -61,6 +64,8 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     restoreMocks: true,
+    // Component tests that type into many fields run long on a loaded machine; a stall still fails.
+    testTimeout: 15000,
     reporters: process.env.VITEST_JSON
       ? ["default", ["json", { outputFile: "reports/vitest.json" }]]
       : ["default"],

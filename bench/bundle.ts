@@ -28,6 +28,12 @@ try {
   figure("sign-in screen: scripts (gzip)", signInAssets.js / 1024, "KiB");
   figure("sign-in screen: styles (gzip)", signInAssets.css / 1024, "KiB");
 
+  const visitor = await browser.newContext();
+  const landingAssets = await assetBytes(await visitor.newPage(), `${backend.url}/landing-preview`);
+  await visitor.close();
+  figure("landing page: scripts (gzip)", landingAssets.js / 1024, "KiB");
+  figure("landing page: styles (gzip)", landingAssets.css / 1024, "KiB");
+
   const token = await tokenFor(backend.url, "staff@annapoorna.in");
   const orders = await browser.newContext();
   await orders.addInitScript((t) => localStorage.setItem("tc_token", t), token);

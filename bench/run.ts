@@ -2,7 +2,11 @@
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+// The landing page's canonical address must be on the host it is measured from.
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, SITE_URL: process.env.SITE_URL ?? "http://127.0.0.1" },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const scripts = readdirSync("bench")

@@ -1,4 +1,5 @@
-import { isStaticRequest } from "./static";
+import path from "node:path";
+import { isStaticRequest, resolvePageFile } from "./static";
 
 describe("isStaticRequest", () => {
   it.each([
@@ -16,5 +17,18 @@ describe("isStaticRequest", () => {
     ["OPTIONS", "/", false],
   ])("%s %s → %s", (method, target, expected) => {
     expect(isStaticRequest(method, target)).toBe(expected);
+  });
+});
+
+describe("resolvePageFile", () => {
+  const root = path.resolve("dist");
+  it.each([
+    ["/landing-preview", "landing.html"],
+    ["/landing-preview/", "landing.html"],
+    ["/landing-preview?utm=x#contact", "landing.html"],
+    ["/landing-previews", "index.html"],
+    ["/login", "index.html"],
+  ])("%s → %s", async (url, file) => {
+    expect(path.relative(root, await resolvePageFile(root, url))).toBe(file);
   });
 });

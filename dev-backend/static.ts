@@ -15,11 +15,25 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
   ".xml": "application/xml",
   ".woff2": "font/woff2",
+  ".pdf": "application/pdf",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
 };
+
+/** Pages with an HTML of their own, so their head tags are in the page as served. */
+const PAGE_ENTRIES: Record<string, string> = { "/landing-preview": "landing.html" };
+
+/** The HTML entry of a path that has one, else the shell's resolution (files, or the start page). */
+export async function resolvePageFile(root: string, requestUrl: string): Promise<string> {
+  const pathname = requestUrl.split(/[?#]/, 1)[0].replace(/(.)\/+$/, "$1");
+  const entry = PAGE_ENTRIES[pathname];
+  return entry ? path.join(root, entry) : resolveAppFile(root, requestUrl);
+}
 
 /** Serves the built console the way the desktop shell does: deep links and reloads get the start page. */
 export async function serveBuildFile(root: string, requestUrl: string): Promise<Response> {
-  const file = await resolveAppFile(root, requestUrl);
+  const file = await resolvePageFile(root, requestUrl);
   try {
     const body = await readFile(file);
     const type = TYPES[path.extname(file)] ?? "application/octet-stream";

@@ -94,6 +94,19 @@ export class BackendControl {
   orderMails(fields: { restaurantId?: string; waiting: number; perRun?: number; imported?: number }) {
     return this.call("POST", "/order-mails", fields);
   }
+  /** An enquiry stored as given, unchecked, as a backend may hold one; unset fields get plain values. */
+  async injectEnquiry(
+    fields: Record<string, unknown> = {},
+  ): Promise<Record<string, unknown> & { id: string }> {
+    return (
+      (await this.call("POST", "/enquiries", fields)) as {
+        submission: Record<string, unknown> & { id: string };
+      }
+    ).submission;
+  }
+  clearEnquiries() {
+    return this.call("DELETE", "/enquiries");
+  }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");
   }

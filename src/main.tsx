@@ -1,17 +1,6 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { AppRoot } from "./app/AppRoot";
-import { installDiagnostics } from "./app/diagnostics";
-import { appStore } from "./store/store";
-import "./index.css";
+// Picks the entry by path before anything else loads: the public landing page never downloads the console.
+import { routerBasename } from "./api/settings";
+import { isLandingPath } from "./site/landing/landingPath";
 
-installDiagnostics();
-
-const rootElement = document.getElementById("root");
-if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <AppRoot store={appStore} />
-    </StrictMode>,
-  );
-}
+if (isLandingPath(window.location.pathname, routerBasename)) void import("./site/landing/landingMain");
+else void import("./consoleMain");

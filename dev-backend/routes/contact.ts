@@ -3,9 +3,13 @@ import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import { isEmail } from "../validate";
+import type { EnquiryRecord } from "../records";
 
 const TYPES = ["demo", "pricing", "support", "partnership", "general"];
+
+// The form's own rule (the HTML standard's valid e-mail address), so whatever the form lets through is kept.
+const FORM_EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 export function contactRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -20,7 +24,8 @@ export function contactRoutes(ctx: BackendContext) {
     const email = text(body.email).trim();
     const message = text(body.message).trim();
     if (!name) return fail(c, 400, "VALIDATION_ERROR", "Please tell us your name");
-    if (!isEmail(email)) return fail(c, 400, "VALIDATION_ERROR", "Please enter a valid e-mail address");
+    if (!FORM_EMAIL.test(email))
+      return fail(c, 400, "VALIDATION_ERROR", "Please enter a valid e-mail address");
     if (!message) return fail(c, 400, "VALIDATION_ERROR", "Please write a message");
     if (name.length > 200 || message.length > 5000)
       return fail(c, 400, "VALIDATION_ERROR", "That message is too long");
@@ -61,6 +66,32 @@ export function contactRoutes(ctx: BackendContext) {
     const [removed] = ctx.db.enquiries.splice(index, 1);
     announce("enquiry_deleted", { id: removed.id, enquiryId: removed.id });
     return c.json({ success: true, message: "Enquiry deleted", data: { id: removed.id } });
+  });
+  return app;
+}
+
+/** Test controls: an enquiry stored exactly as given (as a backend may hold one), and an empty inbox. */
+export function contactControls(ctx: BackendContext) {
+  const app = new Hono();
+  app.post("/", async (c) => {
+    const body = await readJson(c);
+    const submission = {
+      id: newId(ctx.db),
+      name: "Site Visitor",
+      email: "visitor@example.in",
+      phone: "",
+      requestType: "general",
+      message: "",
+      answered: false,
+      submittedAt: ctx.now().toISOString(),
+      ...body,
+    } as EnquiryRecord;
+    ctx.db.enquiries.unshift(submission);
+    return c.json({ submission });
+  });
+  app.delete("/", (c) => {
+    ctx.db.enquiries.length = 0;
+    return c.json({ ok: true });
   });
   return app;
 }

@@ -6,6 +6,7 @@ import { publicUser, readJson } from "../http";
 import { newOrderRecord } from "../orderFactory";
 import type { GuestOrderRecord, OrderRecord } from "../records";
 import { issueToken } from "./auth";
+import { contactControls } from "./contact";
 import { setOrderMails } from "./email";
 
 /** Test controls: reset, request journal, faults, clock and sign-in shortcuts. Never mounted in production. */
@@ -57,6 +58,7 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
   });
 
   app.get("/mail", (c) => c.json({ mails: ctx.db.mails }));
+  app.route("/enquiries", contactControls(ctx));
 
   // What the next e-mail sync runs of a restaurant find: `waiting` mails, `perRun` per run, `imported` before.
   app.post("/order-mails", async (c) => {

@@ -17,6 +17,8 @@ export interface BuildSettings {
   GMAIL_CLOUD_CONSOLE_URL?: string;
   GMAIL_APP_PASSWORDS_URL?: string;
   ORDER_MAIL_SENDER?: string;
+  DEMO_VIDEO_URL?: string;
+  SHOWCASE_PHOTO_URLS?: string;
 }
 
 const env = import.meta.env as unknown as BuildSettings;
@@ -39,6 +41,8 @@ export const buildSettings: BuildSettings = {
   GMAIL_CLOUD_CONSOLE_URL: env.GMAIL_CLOUD_CONSOLE_URL,
   GMAIL_APP_PASSWORDS_URL: env.GMAIL_APP_PASSWORDS_URL,
   ORDER_MAIL_SENDER: env.ORDER_MAIL_SENDER,
+  DEMO_VIDEO_URL: env.DEMO_VIDEO_URL,
+  SHOWCASE_PHOTO_URLS: env.SHOWCASE_PHOTO_URLS,
 };
 
 /**

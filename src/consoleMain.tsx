@@ -1,0 +1,18 @@
+// The signed-in console: store, router and every screen behind them.
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppRoot } from "./app/AppRoot";
+import { installDiagnostics } from "./app/diagnostics";
+import { appStore } from "./store/store";
+import "./index.css";
+
+installDiagnostics();
+
+const rootElement = document.getElementById("root");
+if (rootElement) {
+  createRoot(rootElement).render(
+    <StrictMode>
+      <AppRoot store={appStore} />
+    </StrictMode>,
+  );
+}
