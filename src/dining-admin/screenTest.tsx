@@ -58,3 +58,20 @@ export function journal(dev: MswBackend, method: string, path: RegExp | string) 
     (e) => e.method === method && (typeof path === "string" ? e.path === path : path.test(e.path)),
   );
 }
+
+/** Makes the dev backend refuse a request: with the backend's message when given, else without one. */
+export function refuse(
+  dev: MswBackend,
+  method: string,
+  path: string,
+  { status = 500, message, times }: { status?: number; message?: string; times?: number } = {},
+) {
+  dev.backend.ctx.faults.push({
+    id: dev.backend.ctx.faults.length + 1,
+    method,
+    path,
+    status,
+    body: { error: message ? { message } : { code: "DOWN" } },
+    ...(times ? { times } : {}),
+  });
+}

@@ -61,56 +61,31 @@ export function BillingRulesSection({ restaurantId, showToast }: HostedSectionPr
         <SectionPlaceholder blocks={2} />
       ) : (
         <form onSubmit={save} aria-label="Billing rules" className="space-y-4">
-          <div className="grid gap-2 sm:grid-cols-[14rem_minmax(0,1fr)] sm:items-center sm:gap-4">
-            <div>
-              <label htmlFor="billing-rate" className={LABEL}>
-                Default service charge (%)
-              </label>
-              <input
-                id="billing-rate"
-                type="number"
-                inputMode="decimal"
-                min={0}
-                max={serviceChargeMaxPercent}
-                step={0.5}
-                placeholder="0"
-                aria-describedby="billing-rate-hint billing-rate-line"
-                aria-invalid={!values.rateValid}
-                className={FIELD_CLASS}
-                value={form.rate}
-                onChange={set("rate")}
-              />
-              <p id="billing-rate-hint" className="mt-1 text-xs text-slate-500">
-                0 to {serviceChargeMaxPercent}. Leave empty for none.
-              </p>
-            </div>
-            <LiveLine id="billing-rate-line" text={serviceChargeLine(values)} invalid={!values.rateValid} />
-          </div>
-          <div className="grid gap-2 sm:grid-cols-[14rem_minmax(0,1fr)] sm:items-center sm:gap-4">
-            <div>
-              <label htmlFor="billing-limit" className={LABEL}>
-                Staff discount limit (%)
-              </label>
-              <input
-                id="billing-limit"
-                type="number"
-                inputMode="numeric"
-                min={0}
-                max={100}
-                step={1}
-                placeholder={String(DEFAULT_STAFF_DISCOUNT_LIMIT)}
-                aria-describedby="billing-limit-hint billing-limit-line"
-                aria-invalid={!values.limitValid}
-                className={FIELD_CLASS}
-                value={form.limit}
-                onChange={set("limit")}
-              />
-              <p id="billing-limit-hint" className="mt-1 text-xs text-slate-500">
-                Empty = {DEFAULT_STAFF_DISCOUNT_LIMIT}%.
-              </p>
-            </div>
-            <LiveLine id="billing-limit-line" text={staffLimitLine(values)} invalid={!values.limitValid} />
-          </div>
+          <RuleField
+            id="billing-rate"
+            label="Default service charge (%)"
+            hint={`0 to ${serviceChargeMaxPercent}. Leave empty for none.`}
+            input={{ max: serviceChargeMaxPercent, step: 0.5, placeholder: "0", inputMode: "decimal" }}
+            value={form.rate}
+            onChange={set("rate")}
+            line={serviceChargeLine(values)}
+            invalid={!values.rateValid}
+          />
+          <RuleField
+            id="billing-limit"
+            label="Staff discount limit (%)"
+            hint={`Empty = ${DEFAULT_STAFF_DISCOUNT_LIMIT}%.`}
+            input={{
+              max: 100,
+              step: 1,
+              placeholder: String(DEFAULT_STAFF_DISCOUNT_LIMIT),
+              inputMode: "numeric",
+            }}
+            value={form.limit}
+            onChange={set("limit")}
+            line={staffLimitLine(values)}
+            invalid={!values.limitValid}
+          />
           <ActionButton
             type="submit"
             variant="primary"
@@ -124,5 +99,51 @@ export function BillingRulesSection({ restaurantId, showToast }: HostedSectionPr
         </form>
       )}
     </ConfigSection>
+  );
+}
+
+/** A percent input with its hint, and beside it what the value means (or what is wrong with it). */
+function RuleField({
+  id,
+  label,
+  hint,
+  input,
+  value,
+  onChange,
+  line,
+  invalid,
+}: {
+  id: string;
+  label: string;
+  hint: string;
+  input: { max: number; step: number; placeholder: string; inputMode: "decimal" | "numeric" };
+  value: string;
+  onChange: (event: { target: { value: string } }) => void;
+  line: string;
+  invalid: boolean;
+}) {
+  return (
+    <div className="grid gap-2 sm:grid-cols-[14rem_minmax(0,1fr)] sm:items-center sm:gap-4">
+      <div>
+        <label htmlFor={id} className={LABEL}>
+          {label}
+        </label>
+        <input
+          id={id}
+          type="number"
+          min={0}
+          {...input}
+          aria-describedby={`${id}-hint ${id}-line`}
+          aria-invalid={invalid}
+          className={FIELD_CLASS}
+          value={value}
+          onChange={onChange}
+        />
+        <p id={`${id}-hint`} className="mt-1 text-xs text-slate-500">
+          {hint}
+        </p>
+      </div>
+      <LiveLine id={`${id}-line`} text={line} invalid={invalid} />
+    </div>
   );
 }

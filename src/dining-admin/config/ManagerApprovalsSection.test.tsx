@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../../test/devBackend";
-import { journal, renderDiningScreen } from "../screenTest";
+import { journal, refuse, renderDiningScreen } from "../screenTest";
 import { ManagerApprovalsSection } from "./ManagerApprovalsSection";
 
 const dev = setupDevBackend();
@@ -103,10 +103,8 @@ describe("ManagerApprovalsSection", () => {
   }, 15_000);
 
   it("stays usable when the restaurant does not load, and reads a missing PIN status as no PIN", async () => {
-    dev.backend.ctx.faults.push(
-      { id: 1, method: "GET", path: "/restaurants/101", status: 500, body: { error: { code: "DOWN" } } },
-      { id: 2, method: "GET", path: "/dining/manager-pin", status: 500, body: { error: { code: "DOWN" } } },
-    );
+    refuse(dev, "GET", "/restaurants/101");
+    refuse(dev, "GET", "/dining/manager-pin");
     const showToast = await renderSection();
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith("Could not load the approval settings", "error"),

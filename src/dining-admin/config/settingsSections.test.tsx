@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../../test/devBackend";
-import { journal, renderDiningScreen } from "../screenTest";
+import { journal, refuse, renderDiningScreen } from "../screenTest";
 import { BillHeaderSection } from "./BillHeaderSection";
 import { BillingRulesSection } from "./BillingRulesSection";
 import type { HostedSectionProps } from "./hostedSections";
@@ -62,14 +62,7 @@ describe("BillHeaderSection", () => {
 
   it("shows a load failure in place of the form, and keeps the typed form when a save fails", async () => {
     const user = userEvent.setup();
-    dev.backend.ctx.faults.push({
-      id: 1,
-      method: "GET",
-      path: "/restaurants/102",
-      status: 500,
-      body: { error: { code: "DOWN" } },
-      times: 1,
-    });
+    refuse(dev, "GET", "/restaurants/102", { times: 1 });
     const props = sectionProps("102");
     const view = await renderDiningScreen(dev, <BillHeaderSection {...props} />, {
       as: "operator",
@@ -80,13 +73,7 @@ describe("BillHeaderSection", () => {
 
     view.rerender(<BillHeaderSection {...props} restaurantId="101" />);
     const phone = await screen.findByLabelText("Mobile / phone");
-    dev.backend.ctx.faults.push({
-      id: 2,
-      method: "PATCH",
-      path: "/restaurants/101",
-      status: 400,
-      body: { error: { message: "Enter a 6-digit pincode" } },
-    });
+    refuse(dev, "PATCH", "/restaurants/101", { status: 400, message: "Enter a 6-digit pincode" });
     await user.clear(phone);
     await user.click(screen.getByRole("button", { name: "Save bill header" }));
     await waitFor(() => expect(props.showToast).toHaveBeenCalledWith("Enter a 6-digit pincode", "error"));

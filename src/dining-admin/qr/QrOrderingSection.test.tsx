@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../../test/devBackend";
 import { fakePrintWindow } from "../../test/printWindows";
 import { guestOrderLink } from "../guestOrderLink";
-import { journal, renderDiningScreen } from "../screenTest";
+import { journal, refuse, renderDiningScreen } from "../screenTest";
 import { QrOrderingSection } from "./QrOrderingSection";
 
 const dev = setupDevBackend();
@@ -36,13 +36,7 @@ describe("QrOrderingSection", () => {
     expect(toggle).toHaveAttribute("aria-checked", "false");
     expect(dev.backend.ctx.db.restaurants.find((r) => r.id === "101")!.diningQrOrdering).toBe(false);
 
-    dev.backend.ctx.faults.push({
-      id: 1,
-      method: "PATCH",
-      path: "/restaurants/101",
-      status: 500,
-      body: { error: { code: "DOWN" } },
-    });
+    refuse(dev, "PATCH", "/restaurants/101");
     await user.click(toggle);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith("Could not change QR ordering", "error"));
     expect(toggle).toHaveAttribute("aria-checked", "false");
@@ -137,13 +131,7 @@ describe("QrOrderingSection", () => {
   });
 
   it("shows nothing without a restaurant, and keeps the switch disabled when the setting fails to load", async () => {
-    dev.backend.ctx.faults.push({
-      id: 1,
-      method: "GET",
-      path: "/restaurants/101",
-      status: 500,
-      body: { error: { code: "DOWN" } },
-    });
+    refuse(dev, "GET", "/restaurants/101");
     const { showToast, rerender, container } = await renderSection();
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith("Could not load the QR ordering setting", "error"),
