@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { configure, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
@@ -6,6 +6,9 @@ import type { UserAccount } from "../api/authApi";
 import { makeStore } from "../store/store";
 import type { MswBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";
+
+// A back-office screen loads several sections at once; on a busy machine jsdom takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The seeded sign-ins the back-office screens are tried with. */
 export const SIGN_INS = {

@@ -206,9 +206,22 @@ describe("KitchenStationsSection", () => {
       },
     ]);
     await waitFor(() => expect(screen.getByRole("button", { name: "Save stations" })).toBeDisabled());
-    for (let i = 0; i < 10; i++) await user.click(screen.getByRole("button", { name: "Add station" }));
+  });
+
+  it("takes no thirteenth station", async () => {
+    const user = userEvent.setup();
+    dev.backend.ctx.db.restaurants.find((r) => r.id === "101")!.kitchenStations = Array.from(
+      { length: 11 },
+      (_, i) => ({ id: `s${i}`, name: `Counter ${i + 1}`, categories: [] }),
+    );
+    await renderDiningScreen(dev, <KitchenStationsSection {...sectionProps()} />, {
+      as: "manager",
+      path: "/dining-config",
+    });
+    await user.click(await screen.findByRole("button", { name: "Add station" }));
     expect(screen.getAllByRole("textbox", { name: /^Station \d+ name$/ })).toHaveLength(12);
     expect(screen.getByRole("button", { name: "Add station" })).toBeDisabled();
+    expect(screen.getByLabelText("Station 12 name")).toHaveAttribute("maxlength", "40");
   });
 
   it("keeps a category no menu item has any more, and says when every station is removed", async () => {
