@@ -165,7 +165,7 @@ afterAll(async () => {
 });
 
 const ids = (s: State) => s.bulk as string[];
-const tableId = (s: State, code: string) => (s.tables as DiningTable[]).find((t) => t.tableCode === code)?.id;
+const tableId = (s: State, code: string) => (s.tables as DiningTable[]).find((t) => t.tableCode === code)!.id;
 
 /** A row whose request body is the object handed to the operation. */
 function sending<B>(body: B | ((s: State) => B), make: (body: B, s: State) => Promise<unknown>) {
@@ -467,7 +467,7 @@ const rows: Row[] = [
   },
   {
     op: "settlementApi.updateSettlement",
-    ...sending({ status: "settled", notes: "Paid by NEFT" }, (b, s) =>
+    ...sending({ status: "settled" as const, notes: "Paid by NEFT" }, (b, s) =>
       settlementApi.updateSettlement(s.settlement, b),
     ),
     method: "PATCH",
@@ -500,7 +500,7 @@ const rows: Row[] = [
   },
   {
     op: "aggregatorApi.updateAggregator",
-    ...sending({ status: "inactive" }, (b, s) => aggregatorApi.updateAggregator(s.aggregator, b)),
+    ...sending({ status: "inactive" as const }, (b, s) => aggregatorApi.updateAggregator(s.aggregator, b)),
     method: "PATCH",
     path: (s) => `/api/aggregators/${s.aggregator}`,
     resolves: "data",
@@ -638,7 +638,7 @@ const rows: Row[] = [
         customerName: "Sai Kiran",
         customerPhone: "9848012345",
         deliveryDate: null,
-        paymentType: "prepaid",
+        paymentType: "prepaid" as const,
         notes: null,
         items: [{ name: "Veg Meals", quantity: 2, price: null }],
         source: "manual",
@@ -751,7 +751,7 @@ const rows: Row[] = [
   {
     op: "orderApi.bulkUpdateOrderStatus",
     ...sending(
-      (s: State) => ({ orderIds: ids(s), status: "accepted" }),
+      (s: State) => ({ orderIds: ids(s), status: "accepted" as const }),
       (b) => orderApi.bulkUpdateOrderStatus(b),
     ),
     method: "POST",
@@ -771,7 +771,7 @@ const rows: Row[] = [
   {
     op: "orderApi.bulkMarkPayment",
     ...sending(
-      (s: State) => ({ orderIds: ids(s), paymentMethod: "upi" }),
+      (s: State) => ({ orderIds: ids(s), paymentMethod: "upi" as const }),
       (b) => orderApi.bulkMarkPayment(b),
     ),
     method: "POST",
@@ -991,16 +991,17 @@ const rows: Row[] = [
       diningApi.updateAdjustments(s.session, {
         discountType: "percent",
         discountValue: 0,
+        discountReason: null,
         serviceChargeRate: 0,
       }),
     method: "PATCH",
     path: (s) => `/api/dining/sessions/${s.session}/adjustments`,
-    body: { discountType: "percent", discountValue: 0, serviceChargeRate: 0 },
+    body: { discountType: "percent", discountValue: 0, discountReason: null, serviceChargeRate: 0 },
     resolves: "data",
   },
   {
     op: "diningApi.approvePrint",
-    ...sending({ action: "printBill", approval: { pin: "2468" }, everyone: true }, (b, s) =>
+    ...sending({ action: "printBill" as const, approval: { pin: "2468" }, everyone: true }, (b, s) =>
       diningApi.approvePrint(s.session, b),
     ),
     method: "POST",
@@ -1077,7 +1078,7 @@ const rows: Row[] = [
   {
     op: "diningApi.updateKitchen",
     ...sending(
-      (s: State) => ({ stationId: s.ticket.stationId, status: "ready" }),
+      (s: State) => ({ stationId: s.ticket.stationId, status: "ready" as const }),
       (b, s) => diningApi.updateKitchen(s.ticket.orderId, b),
     ),
     method: "PATCH",
@@ -1097,7 +1098,7 @@ const rows: Row[] = [
     ...sending(
       {
         restaurantId: "101",
-        kind: "booking",
+        kind: "booking" as const,
         customerName: "Contract Guest",
         customerPhone: "9848000000",
         partySize: 2,
@@ -1121,7 +1122,7 @@ const rows: Row[] = [
   },
   {
     op: "diningApi.reservationWhatsApp",
-    ...sending({ kind: "booking" }, (b, s) => diningApi.reservationWhatsApp(s.reservation, b)),
+    ...sending({ kind: "booking" as const }, (b, s) => diningApi.reservationWhatsApp(s.reservation, b)),
     method: "POST",
     path: (s) => `/api/dining/reservations/${s.reservation}/whatsapp`,
     resolves: "data",
@@ -1248,7 +1249,7 @@ const rows: Row[] = [
     op: "emailConfigApi.saveEmailConfig (an OAuth2 mailbox)",
     ...sending(
       {
-        provider: "gmail_oauth2",
+        provider: "gmail_oauth2" as const,
         emailAddress: "orders.sagar@gmail.com",
         clientId: "sagar.apps",
         redirectUri: "http://127.0.0.1/api/email/oauth2/callback",
@@ -1315,7 +1316,7 @@ const rows: Row[] = [
   },
   {
     op: "deliveryBoyApi.updateDeliveryBoy",
-    ...sending({ status: "busy" }, (b, s) => deliveryBoyApi.updateDeliveryBoy(s.rider, b)),
+    ...sending({ status: "busy" as const }, (b, s) => deliveryBoyApi.updateDeliveryBoy(s.rider, b)),
     method: "PATCH",
     path: (s) => `/api/delivery-boys/${s.rider}`,
     resolves: "data",
@@ -1360,7 +1361,7 @@ const rows: Row[] = [
         name: "Rekha",
         email: "rekha@meals.example",
         phone: "",
-        requestType: "demo",
+        requestType: "demo" as const,
         message: "Please call us",
       },
       (b) => contactApi.submitContact(b),
@@ -1648,7 +1649,12 @@ const rows: Row[] = [
   {
     op: "wastageApi.recordWastage",
     ...sending(
-      (s: State) => ({ inventoryItemId: s.stock, quantity: 0.5, reason: "expired", note: "Past its date" }),
+      (s: State) => ({
+        inventoryItemId: s.stock,
+        quantity: 0.5,
+        reason: "expired" as const,
+        note: "Past its date",
+      }),
       (b) => wastageApi.recordWastage(b),
     ),
     method: "POST",

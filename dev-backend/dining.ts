@@ -64,7 +64,7 @@ export function kotTotals(items: readonly OrderItem[]) {
 }
 
 export interface BillOptions {
-  discountType: string;
+  discountType: "percent" | "flat";
   discountValue: number;
   serviceChargeRate: number;
   roundOff: boolean;

@@ -1,10 +1,6 @@
-import {
-  ORDER_STATUSES,
-  type OrderActionResult,
-  type OrderItem,
-  TERMINAL_ORDER_STATUSES,
-} from "../src/api/orderTypes";
-import { statusActionsFor } from "../src/common/orderWorkflow";
+import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/orderTypes";
+import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
+import { statusActionsFor } from "../src/orders/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
@@ -69,7 +65,7 @@ export function changeStatus(
   if (!statusActionsFor(from).some((action) => action.status === to))
     return refuse(409, "INVALID_TRANSITION", `An order that is ${from} cannot be marked ${to}`);
 
-  order.orderStatus = to;
+  order.orderStatus = to as OrderStatus;
   order.statusNote = typeof note === "string" ? note : null;
   const at = now.toISOString();
   const history = Array.isArray(order.statusHistory) ? order.statusHistory : [];

@@ -1,5 +1,6 @@
-import { ORDER_STATUSES, type Order, TERMINAL_ORDER_STATUSES } from "../src/api/orderTypes";
+import type { Order } from "../src/api/orderTypes";
 import { roundMoney } from "../src/common/format";
+import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
 import { canSee, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
@@ -194,7 +195,7 @@ function groupBySession(db: Db, orders: OrderRecord[]): Order[] {
   for (const order of orders) {
     if (channelOf(order) === "dine_in" && order.diningSessionId) {
       const key = String(order.diningSessionId);
-      if (!sessions.has(key)) rows.push({ id: `__session:${key}`, orderStatus: "" });
+      if (!sessions.has(key)) rows.push({ id: `__session:${key}`, orderStatus: "new" });
       sessions.set(key, [...(sessions.get(key) ?? []), order]);
     } else {
       rows.push(order);

@@ -7,6 +7,7 @@ import type {
   GuestOrder,
   Reservation,
   SessionPayment,
+  SessionStatus,
   SessionStoredBill,
   TableAssignment,
 } from "../src/api/diningTypes";
@@ -28,7 +29,6 @@ export interface OrderRecord extends Order {
   id: string;
   restaurantId: string;
   chainId: string | null;
-  orderStatus: string;
   syncDate: string;
   createdAt: string;
   updatedAt: string;
@@ -52,7 +52,7 @@ export interface SessionRecord {
   id: string;
   restaurantId: string;
   chainId: string | null;
-  status: string;
+  status: SessionStatus;
   primaryTableId: string;
   openedAt: string;
   updatedAt: string;

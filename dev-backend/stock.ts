@@ -1,8 +1,9 @@
+import type { StockStatus } from "../src/api/inventoryApi";
 import { type Db, newId } from "./db";
 import type { InventoryItemRecord, StockMovementRecord } from "./records";
 
 /** The stock level badge of an item, worked out by the backend only. */
-export function stockStatusOf(item: Pick<InventoryItemRecord, "currentStock" | "minStock">): string {
+export function stockStatusOf(item: Pick<InventoryItemRecord, "currentStock" | "minStock">): StockStatus {
   if (item.currentStock <= 0) return "out_of_stock";
   if (item.currentStock <= item.minStock) return "low_stock";
   return "in_stock";

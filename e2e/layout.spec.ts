@@ -308,6 +308,9 @@ test("going offline shows the amber banner; coming back shows the restored notic
   await storeSession(page, await backend.token("manager@annapoorna.in"));
   await page.goto("/dashboard");
   await expect(page.getByRole("heading", { level: 1, name: "Dashboard" })).toBeVisible();
+  // From here the page's time moves only when the test moves it, so a slow
+  // machine cannot eat into the notice's four seconds.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await context.setOffline(true);
   const offline = page.getByRole("alert").filter({ hasText: "Offline." });

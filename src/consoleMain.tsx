@@ -3,10 +3,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
+import { installSignOutSteps } from "./app/signOutSteps";
 import { appStore } from "./store/store";
 import "./index.css";
 
 installDiagnostics();
+installSignOutSteps();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

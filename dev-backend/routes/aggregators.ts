@@ -32,7 +32,7 @@ export function aggregatorRoutes(ctx: BackendContext) {
   const fieldsOf = (body: Record<string, unknown>): Partial<AggregatorRecord> => {
     const out: Partial<AggregatorRecord> = {};
     for (const key of ["name", "gstin", "fssai", "email", "status"] as const)
-      if (key in body) out[key] = text(body[key]).trim();
+      if (key in body) (out as Record<string, string>)[key] = text(body[key]).trim();
     if (out.gstin) out.gstin = out.gstin.toUpperCase();
     return out;
   };

@@ -1,11 +1,19 @@
 import { Hono } from "hono";
+import type { EnquiryType } from "../../src/api/contactApi";
 import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { EnquiryRecord } from "../records";
 
-const TYPES = ["demo", "pricing", "support", "partnership", "general"];
+// The console's list lives with its HTTP client, which the backend does not load.
+const TYPES: readonly string[] = [
+  "demo",
+  "pricing",
+  "support",
+  "partnership",
+  "general",
+] satisfies EnquiryType[];
 
 // The form's own rule (the HTML standard's valid e-mail address), so whatever the form lets through is kept.
 const FORM_EMAIL =
@@ -29,7 +37,9 @@ export function contactRoutes(ctx: BackendContext) {
     if (!message) return fail(c, 400, "VALIDATION_ERROR", "Please write a message");
     if (name.length > 200 || message.length > 5000)
       return fail(c, 400, "VALIDATION_ERROR", "That message is too long");
-    const requestType = TYPES.includes(text(body.requestType)) ? text(body.requestType) : "general";
+    const requestType = (
+      TYPES.includes(text(body.requestType)) ? text(body.requestType) : "general"
+    ) as EnquiryType;
     const submission = {
       id: newId(ctx.db),
       name,

@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { TERMINAL_ORDER_STATUSES } from "../../src/api/orderTypes";
+import { TERMINAL_ORDER_STATUSES } from "../../src/common/orderValues";
 import { requireAnyFeature, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";
@@ -85,7 +85,7 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
   const fieldsOf = (body: Record<string, unknown>): Partial<DeliveryBoyRecord> => {
     const out: Partial<DeliveryBoyRecord> = {};
     for (const key of ["name", "email", "phone", "status"] as const)
-      if (key in body) out[key] = text(body[key]).trim();
+      if (key in body) (out as Record<string, string>)[key] = text(body[key]).trim();
     return out;
   };
 

@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { RESERVATION_STATUSES, type ReservationStatus } from "../../src/api/diningTypes";
 import { roundMoney } from "../../src/common/format";
 import { pinRuleProblem } from "../../src/dining-admin/approvals/pinRules";
 import { canSee, isOperator, scoped, targetRestaurant, text } from "../access";
@@ -12,7 +13,7 @@ import type { ReservationRecord } from "../records";
 import { istDate, withinIstDays } from "../time";
 import { digitsOf } from "../validate";
 
-const STATUSES = ["booked", "waiting", "notified", "seated", "cancelled", "no_show"];
+const STATUSES: readonly string[] = RESERVATION_STATUSES;
 const ACTIVE = ["booked", "waiting", "notified"];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -118,7 +119,7 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
     }
     if ("status" in body) {
       if (!STATUSES.includes(text(body.status))) return "Unknown reservation status";
-      out.status = text(body.status);
+      out.status = text(body.status) as ReservationStatus;
     }
     return out;
   };

@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { TABLE_STATUSES, type TableStatus } from "../../src/api/diningTypes";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, randomToken } from "../db";
@@ -8,7 +9,7 @@ import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, re
 import type { TableRecord } from "../records";
 import { istDate } from "../time";
 
-const TABLE_STATUSES = ["available", "occupied", "reserved", "inactive"];
+const STATUSES: readonly string[] = TABLE_STATUSES;
 const ACTIVE_RESERVATIONS = ["booked", "waiting", "notified"];
 
 /** Tables, menu availability at the tables, QR codes, the QR guest orders and the kitchen display. */
@@ -65,8 +66,8 @@ export function diningTableRoutes(ctx: BackendContext) {
       out.capacity = capacity;
     }
     if ("status" in body) {
-      if (!TABLE_STATUSES.includes(text(body.status))) return "Unknown table status";
-      out.status = text(body.status);
+      if (!STATUSES.includes(text(body.status))) return "Unknown table status";
+      out.status = text(body.status) as TableStatus;
     }
     if ("isActive" in body) out.isActive = body.isActive !== false;
     return out;

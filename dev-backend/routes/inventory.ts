@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import type { InventoryUnit } from "../../src/api/inventoryApi";
 import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
@@ -9,7 +10,17 @@ import { moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
 import { finiteNumber } from "../validate";
 
-const UNITS = ["kg", "g", "L", "ml", "pcs", "box", "packet", "dozen"];
+// The console's list lives with its HTTP client, which the backend does not load.
+const UNITS: readonly string[] = [
+  "kg",
+  "g",
+  "L",
+  "ml",
+  "pcs",
+  "box",
+  "packet",
+  "dozen",
+] satisfies InventoryUnit[];
 const TEXTS = ["sku", "barcode", "batchNumber", "storageLocation"] as const;
 
 /** Fields of a stock item from a body; answers the problem text when a value is off. */
@@ -20,8 +31,9 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
     if (!out.itemName) return "Item name is required";
   }
   if (creating || "unit" in body) {
-    out.unit = text(body.unit) || "pcs";
-    if (!UNITS.includes(out.unit)) return `Unknown unit ${out.unit}`;
+    const unit = text(body.unit) || "pcs";
+    if (!UNITS.includes(unit)) return `Unknown unit ${unit}`;
+    out.unit = unit as InventoryUnit;
   }
   for (const key of TEXTS) if (key in body) out[key] = text(body[key]).trim() || null;
   for (const key of ["categoryId", "subcategoryId", "supplierId"] as const)

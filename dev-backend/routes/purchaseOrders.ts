@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import type { PurchaseOrderStatus } from "../../src/api/purchaseOrderApi";
 import { roundMoney } from "../../src/common/format";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
@@ -91,7 +92,7 @@ export function purchaseOrderRoutes(ctx: BackendContext) {
         "INVALID_TRANSITION",
         `A purchase order that is ${po.status.replace("_", " ")} cannot be marked ${status}`,
       );
-    po.status = status;
+    po.status = status as PurchaseOrderStatus;
     return ok(c, { purchaseOrder: po });
   });
 

@@ -160,7 +160,7 @@ export function settlementRoutes(ctx: BackendContext) {
       vendorNet: roundMoney(vendorNet),
       undeliveredFineTotal: fines,
       ...settlementBalance(codTotal, vendorNet, fines),
-      status: "pending",
+      status: "pending" as const,
       notes: null,
       createdAt: ctx.now().toISOString(),
     };

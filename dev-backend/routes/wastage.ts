@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import type { WastageReason } from "../../src/api/wastageApi";
 import { roundMoney } from "../../src/common/format";
 import { canSee, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
@@ -7,7 +8,15 @@ import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
 import { moveStock } from "../stock";
 import { withinIstDays } from "../time";
 
-const REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"];
+// The console's list lives with its HTTP client, which the backend does not load.
+const REASONS: readonly string[] = [
+  "expired",
+  "damaged",
+  "spoiled",
+  "overproduction",
+  "theft",
+  "other",
+] satisfies WastageReason[];
 
 export function wastageRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -38,7 +47,7 @@ export function wastageRoutes(ctx: BackendContext) {
         "INSUFFICIENT_STOCK",
         `Only ${item.currentStock} ${item.unit} of ${item.itemName} in stock`,
       );
-    const reason = REASONS.includes(text(body.reason)) ? text(body.reason) : "other";
+    const reason = (REASONS.includes(text(body.reason)) ? text(body.reason) : "other") as WastageReason;
     const now = ctx.now();
     moveStock(ctx.db, item, -quantity, now, {
       eventType: "Stock Reduced",

@@ -1,3 +1,4 @@
+import type { EnquiryType } from "../../src/api/contactApi";
 import { renderPostHtml } from "../blogRendering";
 import { type Db, newId } from "../db";
 
@@ -151,7 +152,7 @@ export function seedContent(db: Db, now: Date): void {
     name: string,
     email: string,
     phone: string,
-    requestType: string,
+    requestType: EnquiryType,
     message: string,
     daysAgo: number,
     answered: boolean,

@@ -1,3 +1,6 @@
+import type { InventoryUnit } from "../../src/api/inventoryApi";
+import type { InventoryAlert } from "../../src/api/inventoryNotificationApi";
+import type { PurchaseOrderStatus } from "../../src/api/purchaseOrderApi";
 import { type Db, newId } from "../db";
 import type { InventoryItemRecord } from "../records";
 import { stockStatusOf } from "../stock";
@@ -55,7 +58,7 @@ export function seedInventory(db: Db, now: Date): void {
 
   const item = (
     itemName: string,
-    unit: string,
+    unit: InventoryUnit,
     currentStock: number,
     minStock: number,
     costPrice: number,
@@ -172,7 +175,7 @@ export function seedInventory(db: Db, now: Date): void {
   ]);
 
   const po = (
-    status: string,
+    status: PurchaseOrderStatus,
     supplierId: string,
     lines: Array<[InventoryItemRecord, number]>,
     daysAgo: number,
@@ -261,8 +264,8 @@ export function seedInventory(db: Db, now: Date): void {
   movement(onion, 5, "Stock Added", 0, "Bought at the market");
 
   const alert = (
-    type: string,
-    severity: string,
+    type: InventoryAlert["type"],
+    severity: InventoryAlert["severity"],
     message: string,
     stock: InventoryItemRecord,
     isRead = false,

@@ -222,7 +222,7 @@ function toRecords(
       modifierGroups.push({
         id: nextId(),
         name: "Spice level",
-        type: "single",
+        type: "single" as const,
         required: false,
         options: [
           { id: nextId(), name: "Mild", price: 0 },
@@ -235,7 +235,7 @@ function toRecords(
       modifierGroups.push({
         id: nextId(),
         name: "Add-ons",
-        type: "multi",
+        type: "multi" as const,
         required: false,
         options: seed.addOns.map((addOn) => ({ id: nextId(), ...addOn })),
       });

@@ -1,4 +1,4 @@
-import type { OrderItem } from "../../src/api/orderTypes";
+import type { OrderItem, OrderStatus } from "../../src/api/orderTypes";
 import { issueBillNumber } from "../billNumbers";
 import type { Db, RestaurantRecord } from "../db";
 import { newOrderRecord } from "../orderFactory";
@@ -49,13 +49,13 @@ const AGGREGATORS_RAIL = ["irctc", "irctc", "irctc", "railbhoj", "yatrithali"];
 const DELIVERED_NOTES = [null, null, "Less spicy please", "No onion, Jain food", null, "Extra chutney"];
 
 /** The status of the n-th newest order of a day: newest still new, older ones done. */
-function statusFor(rank: number, rng: Random, isToday: boolean): string {
+function statusFor(rank: number, rng: Random, isToday: boolean): OrderStatus {
   if (!isToday) {
     if (rank % 13 === 5) return "undelivered";
     if (rank % 11 === 3) return "cancelled";
     return "delivered";
   }
-  const ladder = [
+  const ladder: OrderStatus[] = [
     "new",
     "new",
     "new",

@@ -1,5 +1,6 @@
 import { BellRing, Loader2 } from "lucide-react";
 import { useEffect, useId, useState } from "react";
+import { localStore, SESSION_KEYS, STORAGE_KEYS, sessionStore } from "../common/storage";
 import { selectIsAuthenticated } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 import { armAlarmSound, isAlarmAudioRunning, isSoundArmed } from "./alarmEngine";
@@ -7,23 +8,10 @@ import {
   ARM_FAILED_TEXT,
   laterRecord,
   PROMPT_DELAY_MS,
-  PROMPT_DISMISSED_UNTIL_KEY,
   PROMPT_TEXTS,
   type PromptMode,
   promptDecision,
-  REARM_DISMISSED_SESSION_KEY,
 } from "./alarmPrompt";
-
-function read(storage: () => Storage, key: string): string | null {
-  try {
-    return storage().getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-const local = () => window.localStorage;
-const session = () => window.sessionStorage;
 
 /** Offers, shortly after sign-in, the one click that lets alarm tones play in this page. */
 export function AlarmSoundPrompt() {
@@ -38,8 +26,8 @@ export function AlarmSoundPrompt() {
       signedIn,
       audioRunning: isAlarmAudioRunning(),
       armed: isSoundArmed(),
-      dismissedUntil: read(local, PROMPT_DISMISSED_UNTIL_KEY),
-      rearmDismissed: read(session, REARM_DISMISSED_SESSION_KEY),
+      dismissedUntil: localStore.get(STORAGE_KEYS.alarmPromptDismissedUntil),
+      rearmDismissed: sessionStore.get(SESSION_KEYS.alarmRearmDismissed),
       now: Date.now(),
     });
     if (decision === "hide" || decision === "hide-clear") {
@@ -61,12 +49,8 @@ export function AlarmSoundPrompt() {
     const armed = await armAlarmSound(true);
     console.log("[Prompt] Alarm sound armed:", armed);
     if (armed) {
-      try {
-        local().removeItem(PROMPT_DISMISSED_UNTIL_KEY);
-        session().removeItem(REARM_DISMISSED_SESSION_KEY);
-      } catch {
-        // storage refused: the offer may simply come again
-      }
+      localStore.remove(STORAGE_KEYS.alarmPromptDismissedUntil);
+      sessionStore.remove(SESSION_KEYS.alarmRearmDismissed);
       setMode(null);
     } else {
       setError(ARM_FAILED_TEXT);
@@ -77,11 +61,8 @@ export function AlarmSoundPrompt() {
   function later() {
     if (!mode) return;
     const record = laterRecord(mode, Date.now());
-    try {
-      (record.storage === "local" ? local() : session()).setItem(record.key, record.value);
-    } catch {
-      // storage refused: the offer comes back with the next sign-in
-    }
+    // Storage refused: the offer comes back with the next sign-in.
+    (record.storage === "local" ? localStore : sessionStore).set(record.key, record.value);
     setMode(null);
   }
 

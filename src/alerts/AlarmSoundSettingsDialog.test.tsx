@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { setupDevBackend } from "../test/devBackend";
 import { AlarmSoundSettingsDialog } from "./AlarmSoundSettingsDialog";
 import * as engine from "./alarmEngine";
 import { durationChoiceLabel } from "./SoundConfigCard";
 
+const dev = setupDevBackend();
 const restaurants = [
   { id: 101, name: "Annapoorna Rail Kitchen", stationCode: "BZA", city: "Vijayawada" },
   { id: 102, name: "Sagar Express Foods", stationCode: "NGP", city: "Nagpur" },
@@ -13,24 +13,23 @@ const restaurants = [
 const stored: Record<string, unknown> = {
   "102": { frequency: 650, duration: 5000, volume: 40, label: "kept" },
 };
-const patches: { id: string; body: unknown }[] = [];
+const patches = () =>
+  dev
+    .requests()
+    .filter((request) => request.method === "PATCH")
+    .map((request) => ({ id: request.path.split("/")[3], body: request.body }));
 
-const server = setupServer(
-  http.get("*/api/restaurants", () => HttpResponse.json({ success: true, data: { restaurants } })),
-  http.get("*/api/restaurants/:id/sound-config", ({ params }) =>
-    HttpResponse.json({ success: true, data: { soundConfig: stored[String(params.id)] } }),
-  ),
-  http.patch("*/api/restaurants/:id/sound-config", async ({ params, request }) => {
-    patches.push({ id: String(params.id), body: await request.json() });
-    return HttpResponse.json({ success: true, data: {} });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  patches.length = 0;
+beforeEach(() => {
+  dev.answer("GET", "/restaurants", { restaurants });
+  for (const { id } of restaurants)
+    dev.answer("GET", `/restaurants/${id}/sound-config`, { soundConfig: stored[String(id)] ?? null });
+  dev.fault({
+    method: "PATCH",
+    path: "^/restaurants/[^/]+/sound-config$",
+    status: 200,
+    body: { success: true, data: {} },
+  });
 });
-afterAll(() => server.close());
 
 async function openDialog() {
   const onClose = vi.fn();
@@ -87,7 +86,7 @@ describe("AlarmSoundSettingsDialog", () => {
     await act(async () => {
       fireEvent.click(within(second).getByRole("button", { name: "Save" }));
     });
-    expect(patches).toEqual([
+    expect(patches()).toEqual([
       { id: "102", body: { frequency: 1200, duration: 5000, volume: 40, label: "kept" } },
     ]);
     expect(await screen.findByText("✅ Saved")).toBeVisible();
@@ -97,14 +96,14 @@ describe("AlarmSoundSettingsDialog", () => {
     await act(async () => {
       fireEvent.click(within(second).getByRole("button", { name: "Save" }));
     });
-    expect(patches[1]).toEqual({ id: "102", body: { frequency: 500, duration: 2000, volume: 10 } });
+    expect(patches()[1]).toEqual({ id: "102", body: { frequency: 500, duration: 2000, volume: 10 } });
     expect(register).toHaveBeenLastCalledWith(102, { frequency: 500, duration: 2000, volume: 10 });
   });
 
   it("a failed save keeps the edit; a failed list shows its notice", async () => {
-    server.use(
-      http.patch("*/api/restaurants/:id/sound-config", () => HttpResponse.json({}, { status: 500 })),
-    );
+    dev.backend.ctx.faults.length = 0;
+    dev.answer("GET", "/restaurants", { restaurants });
+    dev.fault({ method: "PATCH", path: "/restaurants/101/sound-config", status: 500 });
     const { card } = await openDialog();
     const first = card("Annapoorna Rail Kitchen");
     fireEvent.click(within(first).getByRole("button", { name: "75" }));
@@ -116,7 +115,8 @@ describe("AlarmSoundSettingsDialog", () => {
   });
 
   it("a failed restaurant list leaves the dialog empty with a notice", async () => {
-    server.use(http.get("*/api/restaurants", () => HttpResponse.json({}, { status: 503 })));
+    dev.backend.ctx.faults.length = 0;
+    dev.fault({ method: "GET", path: "/restaurants", status: 503 });
     render(<AlarmSoundSettingsDialog onClose={() => {}} />);
     expect(await screen.findByText("❌ Failed to load restaurants")).toBeVisible();
     expect(screen.queryByRole("article")).toBeNull();

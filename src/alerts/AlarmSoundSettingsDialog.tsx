@@ -1,10 +1,12 @@
 import { Volume2 } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
-import { CornerToast } from "../common/CornerToast";
 import { DialogShell } from "../common/DialogShell";
 import { Spinner } from "../common/Spinner";
+import { Toast } from "../common/Toast";
+import { useScreenData } from "../common/useScreenData";
+import { useToast } from "../common/useToast";
 import { dispatchAlarmMessage, registerRestaurantSoundConfig } from "./alarmEngine";
 import { SoundConfigCard } from "./SoundConfigCard";
 import { DEFAULT_ALARM_SOUND, type SoundConfig } from "./soundConfig";
@@ -14,60 +16,45 @@ const PREVIEW_TAIL_MS = 200;
 
 type ById<T> = Record<string, T>;
 
-/** A top-right notice that goes by itself after three seconds. */
-function useCornerToast() {
-  const [toast, setToast] = useState("");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = useCallback((message: string) => {
-    clearTimeout(timer.current);
-    setToast(message);
-    timer.current = setTimeout(() => setToast(""), TOAST_MS);
-  }, []);
-  return [toast, show] as const;
+interface LoadedSounds {
+  restaurants: Restaurant[];
+  configs: ById<SoundConfig>;
+}
+
+/** Every restaurant and its stored tone, asked for all at once; a tone that cannot be read is the default. */
+async function loadSounds(signal: AbortSignal): Promise<LoadedSounds> {
+  const reply = await restaurantApi.getRestaurants({ signal });
+  const restaurants = Array.isArray(reply?.restaurants) ? reply.restaurants : [];
+  const loaded = await Promise.all(
+    restaurants.map(async (restaurant) => {
+      try {
+        const { soundConfig } = await restaurantApi.getSoundConfig(restaurant.id, { signal });
+        return [String(restaurant.id), soundConfig ?? { ...DEFAULT_ALARM_SOUND }] as const;
+      } catch {
+        return [String(restaurant.id), { ...DEFAULT_ALARM_SOUND }] as const;
+      }
+    }),
+  );
+  return { restaurants, configs: Object.fromEntries(loaded) };
 }
 
 /** The platform operator's per-restaurant tuning of the new-order alarm tone. */
 export function AlarmSoundSettingsDialog({ onClose }: { onClose: () => void }) {
-  const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
   const [configs, setConfigs] = useState<ById<SoundConfig>>({});
   const [changed, setChanged] = useState<ById<boolean>>({});
   const [saving, setSaving] = useState<ById<boolean>>({});
   const [playingId, setPlayingId] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [toast, showToast] = useCornerToast();
+  const { toast, showToast, hideToast } = useToast(TOAST_MS);
   const previewTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sounds = useScreenData(loadSounds, [], {
+    initial: { restaurants: [], configs: {} },
+    errorText: "Failed to load restaurants",
+    onLoad: (loaded) => setConfigs(loaded.configs),
+    onError: () => showToast("❌ Failed to load restaurants", "error"),
+  });
+  const restaurants = sounds.data.restaurants;
 
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const reply = await restaurantApi.getRestaurants();
-        const list = Array.isArray(reply?.restaurants) ? reply.restaurants : [];
-        if (!alive) return;
-        setRestaurants(list);
-        const loaded = await Promise.all(
-          list.map(async (restaurant) => {
-            try {
-              const { soundConfig } = await restaurantApi.getSoundConfig(restaurant.id);
-              return [String(restaurant.id), soundConfig ?? { ...DEFAULT_ALARM_SOUND }] as const;
-            } catch {
-              return [String(restaurant.id), { ...DEFAULT_ALARM_SOUND }] as const;
-            }
-          }),
-        );
-        if (alive) setConfigs(Object.fromEntries(loaded));
-      } catch {
-        if (alive) showToast("❌ Failed to load restaurants");
-      } finally {
-        if (alive) setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-      clearTimeout(previewTimer.current);
-    };
-  }, [showToast]);
+  useEffect(() => () => clearTimeout(previewTimer.current), []);
 
   function update(id: string, next: SoundConfig) {
     setConfigs((current) => ({ ...current, [id]: next }));
@@ -93,9 +80,9 @@ export function AlarmSoundSettingsDialog({ onClose }: { onClose: () => void }) {
       await restaurantApi.updateSoundConfig(restaurant.id, record);
       registerRestaurantSoundConfig(restaurant.id, record);
       setChanged((current) => ({ ...current, [id]: false }));
-      showToast("✅ Saved");
+      showToast("✅ Saved", "success");
     } catch {
-      showToast("❌ Save failed");
+      showToast("❌ Save failed", "error");
     } finally {
       setSaving((current) => ({ ...current, [id]: false }));
     }
@@ -119,7 +106,7 @@ export function AlarmSoundSettingsDialog({ onClose }: { onClose: () => void }) {
         </div>
       }
     >
-      {loading ? (
+      {sounds.loading ? (
         <div className="flex justify-center py-16">
           <Spinner size="lg" />
         </div>
@@ -145,9 +132,7 @@ export function AlarmSoundSettingsDialog({ onClose }: { onClose: () => void }) {
           })}
         </div>
       )}
-      <CornerToast
-        toast={toast ? { message: toast, tone: toast.startsWith("❌") ? "error" : undefined } : null}
-      />
+      <Toast message={toast.message} type={toast.type} duration={toast.duration} onClose={hideToast} />
     </DialogShell>
   );
 }

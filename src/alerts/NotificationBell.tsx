@@ -1,8 +1,10 @@
 import { Bell, MessageSquare, TrainFront, UtensilsCrossed, X } from "lucide-react";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { Order } from "../api/orderTypes";
 import { indianToday } from "../common/format";
+import { formatStationLabel } from "../common/orderAlerts";
+import { useDismiss } from "../common/useDismiss";
 import { selectIsSuperAdmin } from "../store/authSlice";
 import { enquiryNotificationsCleared, selectEnquiryNotifications } from "../store/enquiryNotificationsSlice";
 import { type GuestOrder, selectGuestOrderNotifications } from "../store/guestOrderNotificationsSlice";
@@ -14,7 +16,6 @@ import {
   viewTodayOrdersRequested,
 } from "../store/ordersSlice";
 import { guestOrderItemsLine, wholeRupees } from "./guestOrderFeed";
-import { formatStationLabel } from "./orderAlerts";
 
 const MAX_LISTED_ORDERS = 10;
 
@@ -102,21 +103,7 @@ export function NotificationBell() {
   const panelId = useId();
   const total = newOrderCount + enquiries.length + guestOrders.length;
 
-  useEffect(() => {
-    if (!open) return;
-    const onPointerDown = (event: PointerEvent) => {
-      if (!wrapper.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setOpen(false);
-    };
-    document.addEventListener("pointerdown", onPointerDown);
-    document.addEventListener("keydown", onKeyDown);
-    return () => {
-      document.removeEventListener("pointerdown", onPointerDown);
-      document.removeEventListener("keydown", onKeyDown);
-    };
-  }, [open]);
+  useDismiss([wrapper], open, () => setOpen(false));
 
   function go(path: string) {
     setOpen(false);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 import { ALARM_SILENCED_EVENT } from "../store/events";
-import { ALARM_ARMED_KEY, type AlertKind, createAlarmEngine, flashRequestOutcome } from "./alarmEngine";
+import { type AlertKind, createAlarmEngine, flashRequestOutcome } from "./alarmEngine";
 import { burstBeeps, repeatPeriodMs, resolveTone } from "./soundConfig";
 import { FakeAudioContext } from "./testAudio";
 
@@ -75,7 +76,7 @@ describe("alarm engine", () => {
   function makeEngine() {
     const engine = createAlarmEngine({
       document,
-      storage: () => window.localStorage,
+      storage: localStore,
       createAudioContext: () => new FakeAudioContext() as unknown as AudioContext,
       lookupWorker: async () => null,
     });
@@ -122,7 +123,7 @@ describe("alarm engine", () => {
   });
 
   it("on an armed device a second alarm takes its restaurant's tone and keeps the first count in the title", async () => {
-    window.localStorage.setItem(ALARM_ARMED_KEY, "true");
+    window.localStorage.setItem(STORAGE_KEYS.alarmSoundArmed, "true");
     const engine = makeEngine();
     await vi.advanceTimersByTimeAsync(0);
     // an armed device is audible at once after a reload, before any gesture
@@ -201,11 +202,11 @@ describe("alarm engine", () => {
     const engine = makeEngine();
     FakeAudioContext.refuseResume = true;
     await expect(engine.armAlarmSound()).resolves.toBe(false);
-    expect(window.localStorage.getItem(ALARM_ARMED_KEY)).toBeNull();
+    expect(window.localStorage.getItem(STORAGE_KEYS.alarmSoundArmed)).toBeNull();
 
     FakeAudioContext.refuseResume = false;
     await expect(engine.armAlarmSound()).resolves.toBe(true);
-    expect(window.localStorage.getItem(ALARM_ARMED_KEY)).toBe("true");
+    expect(window.localStorage.getItem(STORAGE_KEYS.alarmSoundArmed)).toBe("true");
     expect(engine.isSoundArmed()).toBe(true);
     expect(FakeAudioContext.allBursts).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(50);
@@ -223,7 +224,7 @@ describe("alarm engine", () => {
 
     const mute = createAlarmEngine({
       document,
-      storage: () => null,
+      storage: { get: () => null, set: () => false },
       createAudioContext: () => {
         throw new Error("no audio");
       },

@@ -1,6 +1,7 @@
-import { getAlarmSwRegistration } from "../common/pushRegistration";
+import { type KeyValueStore, localStore, STORAGE_KEYS } from "../common/storage";
 import type { EnquiryNotification } from "../store/enquiryNotificationsSlice";
 import { ALARM_SILENCED_EVENT } from "../store/events";
+import { getAlarmSwRegistration } from "./pushRegistration";
 import {
   ARM_TEST_TONE,
   BEEP_END_S,
@@ -16,8 +17,6 @@ import {
 
 export type AlertKind = "order" | "enquiry" | "guest";
 export type RingingKind = "order" | "guest";
-
-export const ALARM_ARMED_KEY = "tc_alarm_sound_armed";
 
 /** What the feeds hand to the alarm for a waiting QR guest order. */
 export interface GuestOrderNotification {
@@ -63,7 +62,7 @@ const UNLOCK_EVENTS = ["click", "keydown", "touchstart", "pointerdown"] as const
 
 export interface AlarmEnvironment {
   document: Document;
-  storage(): Storage | null;
+  storage: Pick<KeyValueStore, "get" | "set">;
   createAudioContext(): AudioContext | null;
   lookupWorker(options: { registerIfMissing?: boolean }): Promise<ServiceWorkerRegistration | null>;
 }
@@ -89,11 +88,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
   const visibleStops = new Map<AlertKind, () => void>();
 
   function readArmed(): boolean {
-    try {
-      return env.storage()?.getItem(ALARM_ARMED_KEY) === "true";
-    } catch {
-      return false;
-    }
+    return env.storage.get(STORAGE_KEYS.alarmSoundArmed) === "true";
   }
 
   function getAudioContext(): AudioContext | null {
@@ -297,7 +292,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
       if (!ctx) return false;
       await ctx.resume();
       if (ctx.state !== "running") return false;
-      env.storage()?.setItem(ALARM_ARMED_KEY, "true");
+      env.storage.set(STORAGE_KEYS.alarmSoundArmed, "true");
       if (playTestTone) setTimeout(() => playAlarmTone(ARM_TEST_TONE), 50);
       return true;
     } catch {
@@ -369,13 +364,7 @@ function browserAudioContext(): AudioContext | null {
 
 const pageEngine = createAlarmEngine({
   document,
-  storage: () => {
-    try {
-      return window.localStorage;
-    } catch {
-      return null;
-    }
-  },
+  storage: localStore,
   createAudioContext: browserAudioContext,
   lookupWorker: getAlarmSwRegistration,
 });

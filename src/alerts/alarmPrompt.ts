@@ -1,5 +1,5 @@
-export const PROMPT_DISMISSED_UNTIL_KEY = "tc_alarm_sound_prompt_dismissed_until";
-export const REARM_DISMISSED_SESSION_KEY = "tc_alarm_sound_rearm_dismissed_session";
+import { SESSION_KEYS, STORAGE_KEYS } from "../common/storage";
+
 export const PROMPT_DELAY_MS = 1800;
 export const PROMPT_LATER_MS = 86400000;
 
@@ -35,8 +35,8 @@ export function laterRecord(
   now: number,
 ): { storage: "local" | "session"; key: string; value: string } {
   return mode === "rearm"
-    ? { storage: "session", key: REARM_DISMISSED_SESSION_KEY, value: "true" }
-    : { storage: "local", key: PROMPT_DISMISSED_UNTIL_KEY, value: String(now + PROMPT_LATER_MS) };
+    ? { storage: "session", key: SESSION_KEYS.alarmRearmDismissed, value: "true" }
+    : { storage: "local", key: STORAGE_KEYS.alarmPromptDismissedUntil, value: String(now + PROMPT_LATER_MS) };
 }
 
 export const PROMPT_TEXTS: Record<PromptMode, { title: string; text: string; button: string }> = {

@@ -1,45 +1,26 @@
 import { act, render } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
 import { Provider } from "react-redux";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupDevBackend } from "../test/devBackend";
 import { silenceAlarms } from "./alarmEngine";
 import { signedInStore } from "./testStore";
 import { useEnquiryNotifications } from "./useEnquiryNotifications";
 import { useGuestOrderNotifications } from "./useGuestOrderNotifications";
 import { useNewOrderPolling } from "./useNewOrderPolling";
 
-const requests: URL[] = [];
-const server = setupServer(
-  http.all("*/api/*", ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(url);
-    if (url.pathname === "/api/orders") {
-      expect(request.headers.get("authorization")).toBe("Bearer tok");
-      return HttpResponse.json({
-        success: true,
-        data: {
-          orders: [{ id: 5, orderStatus: "new", restaurantId: "101", syncDate: "2027-03-04T10:00:00Z" }],
-        },
-      });
-    }
-    if (url.pathname === "/api/dining/guest-orders") {
-      return HttpResponse.json({ success: true, data: { orders: [{ id: 9, tableCode: "T1", items: [] }] } });
-    }
-    return HttpResponse.json({ success: true, data: { submissions: [] } });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+const dev = setupDevBackend();
 beforeEach(() => {
-  requests.length = 0;
+  dev.answer("GET", "/orders", {
+    orders: [{ id: 5, orderStatus: "new", restaurantId: "101", syncDate: "2027-03-04T10:00:00Z" }],
+  });
+  dev.answer("GET", "/dining/guest-orders", { orders: [{ id: 9, tableCode: "T1", items: [] }] });
+  dev.answer("GET", "/contact", { submissions: [] });
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
-  server.resetHandlers();
   act(() => silenceAlarms());
 });
-afterAll(() => server.close());
 
 function Feeds() {
   useNewOrderPolling();
@@ -61,7 +42,7 @@ function mount(role: string, capabilities: Record<string, unknown>, dismissed: s
   return { store, view };
 }
 
-const paths = () => requests.map((url) => url.pathname);
+const paths = () => dev.requests().map((request) => request.path);
 
 describe("alert feeds in the layout", () => {
   it("with a token, polls the newest orders of the start day and fills the bell and the guest list", async () => {
@@ -71,8 +52,9 @@ describe("alert feeds in the layout", () => {
     await vi.waitFor(() =>
       expect(store.getState().guestOrderNotifications.items).toEqual([{ id: 9, tableCode: "T1", items: [] }]),
     );
-    const poll = requests.find((url) => url.pathname === "/api/orders");
-    expect(Object.fromEntries(poll?.searchParams ?? [])).toEqual({
+    const poll = dev.requests("/api/orders")[0];
+    expect(poll.headers.authorization).toBe("Bearer tok");
+    expect(poll.query).toEqual({
       syncedFrom: new Date().toISOString().slice(0, 10),
       sortBy: "syncDate",
       order: "desc",

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { STORAGE_KEYS } from "../common/storage";
 import {
   createNewOrderPoll,
-  LAST_SEEN_SYNC_KEY,
   ORDER_POLL_TIMEOUT_MS,
   orderPollUrl,
   orderTimeOf,
@@ -148,7 +148,7 @@ describe("new-order poll", () => {
 
   it.each(scenarios)("$name", async ({ stored, steps, incoming, alarms, storedAfter, warns = [] }) => {
     const storage = new Map<string, string>();
-    if (stored) storage.set(LAST_SEEN_SYNC_KEY, String(stored));
+    if (stored) storage.set(STORAGE_KEYS.lastSeenSyncTs, String(stored));
     let busy = false;
     const requests: { url: string; auth: string }[] = [];
     let nextReply: () => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }> = () =>
@@ -163,10 +163,10 @@ describe("new-order poll", () => {
         requests.push({ url, auth: init.headers.Authorization });
         return nextReply();
       },
-      storage: () => ({
-        getItem: (k) => storage.get(k) ?? null,
-        setItem: (k, v) => void storage.set(k, v),
-      }),
+      storage: {
+        get: (k) => storage.get(k) ?? null,
+        set: (k, v) => Boolean(storage.set(k, v)),
+      },
       isBusy: () => busy,
       addIncomingOrders: (orders) => added.push(orders.map((o) => o.id as number)),
       startOrderAlarm: (restaurantId, count) => started.push([restaurantId, count]),
@@ -216,7 +216,9 @@ describe("new-order poll", () => {
 
     expect(added).toEqual(incoming);
     expect(started).toEqual(alarms);
-    expect(storage.get(LAST_SEEN_SYNC_KEY) ?? null).toBe(storedAfter === null ? null : String(storedAfter));
+    expect(storage.get(STORAGE_KEYS.lastSeenSyncTs) ?? null).toBe(
+      storedAfter === null ? null : String(storedAfter),
+    );
     expect(warned).toEqual(warns);
     expect(requests.every((r) => r.auth === "Bearer tok")).toBe(true);
   });
@@ -235,7 +237,7 @@ describe("new-order poll", () => {
       url: "/api/orders",
       token: "tok",
       fetch,
-      storage: () => null,
+      storage: { get: () => null, set: () => false },
       isBusy: () => false,
       addIncomingOrders,
       startOrderAlarm: vi.fn(),

@@ -1,6 +1,6 @@
-import { isAlertableOrder } from "./orderAlerts";
+import { isAlertableOrder } from "../common/orderAlerts";
+import { type KeyValueStore, STORAGE_KEYS } from "../common/storage";
 
-export const LAST_SEEN_SYNC_KEY = "tc_last_seen_sync_ts";
 export const ORDER_POLL_INTERVAL_MS = 60000;
 /** A stalled request must not hold every later poll and alarm back: it ends as a failed round. */
 export const ORDER_POLL_TIMEOUT_MS = 30000;
@@ -55,7 +55,7 @@ export interface NewOrderPollDeps {
   url: string;
   token: string;
   fetch(url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<ReplyLike>;
-  storage(): Pick<Storage, "getItem" | "setItem"> | null;
+  storage: Pick<KeyValueStore, "get" | "set">;
   isBusy(): boolean;
   addIncomingOrders(orders: PolledOrder[]): void;
   startOrderAlarm(restaurantId: string | number | undefined, count: number): void;
@@ -90,22 +90,15 @@ export function createNewOrderPoll(deps: NewOrderPollDeps) {
   let controller: AbortController | null = null;
 
   function readLastSeen(): number {
-    try {
-      const value = Number(deps.storage()?.getItem(LAST_SEEN_SYNC_KEY) ?? 0);
-      return Number.isFinite(value) && value > 0 ? value : 0;
-    } catch {
-      return 0;
-    }
+    const value = Number(deps.storage.get(STORAGE_KEYS.lastSeenSyncTs) ?? 0);
+    return Number.isFinite(value) && value > 0 ? value : 0;
   }
 
   function saveNewest(newest: number): void {
     if (newest <= lastSeen) return;
     lastSeen = newest;
-    try {
-      deps.storage()?.setItem(LAST_SEEN_SYNC_KEY, String(newest));
-    } catch {
-      // storage full or refused: the time still holds in memory
-    }
+    // Storage full or refused: the time still holds in memory.
+    deps.storage.set(STORAGE_KEYS.lastSeenSyncTs, String(newest));
   }
 
   async function fetchOrders(): Promise<PolledOrder[] | null> {

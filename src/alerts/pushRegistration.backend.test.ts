@@ -1,12 +1,8 @@
-import { buildSettings } from "../api/settings";
+import { buildSettings } from "../common/buildSettings";
 import { setupDevBackend } from "../test/devBackend";
-import { registerPush } from "./pushRegistration";
+import { alarmWorkerLookup, registerPush } from "./pushRegistration";
 
-const lookup = vi.hoisted(() => ({ registration: null as unknown }));
-vi.mock("../common/pushRegistration", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../common/pushRegistration")>()),
-  getAlarmSwRegistration: async () => lookup.registration,
-}));
+const lookup = { registration: null as unknown };
 
 const mock = setupDevBackend();
 const KEY = `${"B".repeat(86)}A`; // 87 base64url characters: 65 bytes
@@ -41,6 +37,9 @@ function journalOf(path: string) {
 }
 
 beforeEach(() => {
+  vi.spyOn(alarmWorkerLookup, "registration").mockImplementation(
+    async () => lookup.registration as ServiceWorkerRegistration | null,
+  );
   buildSettings.VAPID_PUBLIC_KEY = KEY;
   Object.defineProperty(navigator, "serviceWorker", {
     configurable: true,

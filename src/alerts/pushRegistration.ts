@@ -1,8 +1,53 @@
 import { readToken } from "../api/client";
 import { pushApi } from "../api/pushApi";
-import { buildSettings } from "../api/settings";
+import { buildSettings } from "../common/buildSettings";
 import { errorMessageOf } from "../common/format";
-import { getAlarmSwRegistration, PUSH_ENDPOINT_KEY, PUSH_REGISTERED_KEY } from "../common/pushRegistration";
+import { localStore, STORAGE_KEYS } from "../common/storage";
+
+/** Where the page looks for the alarm worker's registration; a test puts a fake worker here. */
+export const alarmWorkerLookup = {
+  async registration(_options: { registerIfMissing?: boolean }): Promise<ServiceWorkerRegistration | null> {
+    return null;
+  },
+};
+
+/**
+ * The alarm worker's registration. The console never registers the worker, so in every deployment
+ * this answers none; the push registration and the alert feeds ask it all the same.
+ */
+export function getAlarmSwRegistration(
+  options: { registerIfMissing?: boolean } = {},
+): Promise<ServiceWorkerRegistration | null> {
+  return alarmWorkerLookup.registration(options);
+}
+
+function removePushKeys(): void {
+  localStore.remove(STORAGE_KEYS.pushRegistered);
+  localStore.remove(STORAGE_KEYS.pushEndpoint);
+}
+
+/** Withdraws the device's push registration. Without a worker registration only the two keys go. */
+export async function unregisterPush(): Promise<{ success: boolean; error?: string }> {
+  try {
+    const registration = await getAlarmSwRegistration({ registerIfMissing: false });
+    const subscription = registration?.pushManager ? await registration.pushManager.getSubscription() : null;
+    if (!subscription) {
+      removePushKeys();
+      return { success: true };
+    }
+    if (readToken()) {
+      await pushApi.unregister({ deviceToken: JSON.stringify(subscription) });
+    }
+    await subscription.unsubscribe();
+    removePushKeys();
+    console.log("[Push] Token unregistered");
+    return { success: true };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn("[Push] Unregister error:", message);
+    return { success: false, error: message };
+  }
+}
 
 export type PushRegistrationResult =
   | { success: true; tokenId?: unknown; isNew?: unknown }
@@ -83,8 +128,8 @@ export async function registerPush(force = false): Promise<PushRegistrationResul
     const endpoint = subscription.endpoint;
     if (
       !force &&
-      localStorage.getItem(PUSH_REGISTERED_KEY) === "true" &&
-      endpoint === localStorage.getItem(PUSH_ENDPOINT_KEY)
+      localStore.get(STORAGE_KEYS.pushRegistered) === "true" &&
+      endpoint === localStore.get(STORAGE_KEYS.pushEndpoint)
     ) {
       console.log("[Push] Endpoint unchanged; refreshing backend registration anyway for reliability");
     }
@@ -96,17 +141,17 @@ export async function registerPush(force = false): Promise<PushRegistrationResul
     console.log("[Push] Backend response:", reply);
     if (reply?.success === true) {
       console.log("[Push] ✅ Token registered successfully:", reply.tokenId);
-      localStorage.setItem(PUSH_REGISTERED_KEY, "true");
-      if (endpoint) localStorage.setItem(PUSH_ENDPOINT_KEY, endpoint);
+      localStore.set(STORAGE_KEYS.pushRegistered, "true");
+      if (endpoint) localStore.set(STORAGE_KEYS.pushEndpoint, endpoint);
       return { success: true, tokenId: reply.tokenId, isNew: reply.isNew };
     }
     const reason = reply?.error || "registration_failed";
     console.error("[Push] ❌ Backend error:", reason);
-    localStorage.removeItem(PUSH_REGISTERED_KEY);
+    localStore.remove(STORAGE_KEYS.pushRegistered);
     return { success: false, reason };
   } catch (error) {
     console.error("[Push] ❌ Registration error:", error);
-    localStorage.removeItem(PUSH_REGISTERED_KEY);
+    localStore.remove(STORAGE_KEYS.pushRegistered);
     return { success: false, reason: errorMessageOf(error, String(error)) };
   }
 }

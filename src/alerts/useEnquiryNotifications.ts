@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { readToken } from "../api/client";
 import { contactApi } from "../api/contactApi";
-import { rawApiOrigin } from "../api/settings";
+import { rawApiOrigin } from "../common/buildSettings";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 import { selectUserRole } from "../store/authSlice";
 import {
-  DISMISSED_ENQUIRIES_KEY,
   enquiriesLoaded,
   enquiryRemoved,
   enquiryUpserted,
@@ -23,14 +23,8 @@ export function useEnquiryNotifications(): void {
   const isOperator = role === "super_admin";
 
   useEffect(() => {
-    try {
-      window.localStorage.setItem(
-        DISMISSED_ENQUIRIES_KEY,
-        JSON.stringify(dismissedIds.slice(-MAX_DISMISSED_ENQUIRIES)),
-      );
-    } catch {
-      // storage refused: the list lives on in the store for this page
-    }
+    // Storage refused: the list lives on in the store for this page.
+    localStore.setJson(STORAGE_KEYS.dismissedEnquiryIds, dismissedIds.slice(-MAX_DISMISSED_ENQUIRIES));
   }, [dismissedIds]);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useStore } from "react-redux";
 import { readToken } from "../api/client";
 import type { Order } from "../api/orderTypes";
 import { apiBaseUrl, orderPollingEnabled } from "../api/settings";
-import { getAlarmSwRegistration } from "../common/pushRegistration";
+import { localStore } from "../common/storage";
 import { useStoreSelector } from "../store/hooks";
 import { addIncomingOrders, selectOrdersBusy } from "../store/ordersSlice";
 import type { RootState } from "../store/store";
@@ -15,6 +15,7 @@ import {
   orderPollUrl,
   utcDay,
 } from "./newOrderPoll";
+import { getAlarmSwRegistration } from "./pushRegistration";
 
 /** Start-up lines on the page's background workers; the console registers none, so they read none. */
 async function logPushDiagnostics(): Promise<void> {
@@ -48,13 +49,7 @@ export function useNewOrderPolling(): void {
       url: orderPollUrl(apiBaseUrl, utcDay(new Date())),
       token,
       fetch: (url, init) => window.fetch(url, init),
-      storage: () => {
-        try {
-          return window.localStorage;
-        } catch {
-          return null;
-        }
-      },
+      storage: localStore,
       isBusy: () => selectOrdersBusy(store.getState()),
       addIncomingOrders: (orders) => store.dispatch(addIncomingOrders(orders as Order[])),
       startOrderAlarm,

@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -9,22 +9,23 @@ export interface Aggregator {
   gstin?: string;
   fssai?: string;
   email?: string;
-  status: "active" | "inactive" | string;
+  status: "active" | "inactive";
 }
 
-type Body = Record<string, unknown>;
+/** The register form: name, GSTIN, FSSAI licence, sender e-mail, and on an edit the status. */
+export type AggregatorBody = Partial<Omit<Aggregator, "id">>;
 
 export const aggregatorApi = {
-  async getAggregators(): Promise<{ aggregators: Aggregator[] }> {
-    return (await apiClient.get("/aggregators")).data.data;
+  getAggregators(options: RequestOptions = {}): Promise<{ aggregators: Aggregator[] }> {
+    return http.get("/aggregators", options);
   },
-  async createAggregator(body: Body): Promise<{ aggregator: Aggregator }> {
-    return (await apiClient.post("/aggregators", body)).data.data;
+  createAggregator(body: AggregatorBody): Promise<{ aggregator: Aggregator }> {
+    return http.post("/aggregators", body);
   },
-  async updateAggregator(aggregatorId: OrderId, body: Body): Promise<{ aggregator: Aggregator }> {
-    return (await apiClient.patch(apiPath`/aggregators/${aggregatorId}`, body)).data.data;
+  updateAggregator(aggregatorId: OrderId, body: AggregatorBody): Promise<{ aggregator: Aggregator }> {
+    return http.patch(apiPath`/aggregators/${aggregatorId}`, body);
   },
-  async deleteAggregator(aggregatorId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/aggregators/${aggregatorId}`)).data.data;
+  deleteAggregator(aggregatorId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/aggregators/${aggregatorId}`);
   },
 };

@@ -1,15 +1,18 @@
-import { apiClient } from "./client";
+import { http, httpBody, type RequestOptions } from "./http";
 import { apiPath } from "./path";
 
 export const ROLES = ["super_admin", "admin", "user"] as const;
 export type Role = (typeof ROLES)[number];
 
+export const USER_STATUSES = ["active", "inactive"] as const;
+export type UserStatus = (typeof USER_STATUSES)[number];
+
 export interface UserAccount {
   id: string | number;
   name?: string;
   email?: string;
-  role?: Role | string;
-  status?: "active" | "inactive" | string;
+  role?: Role;
+  status?: UserStatus;
   restaurantId?: string | number | null;
   chainId?: string | number | null;
   featurePermissions?: Record<string, boolean>;
@@ -51,48 +54,58 @@ export interface MessageBody {
   [key: string]: unknown;
 }
 
+/** A login as the access management screen sends it; an administrator's edit leaves out role and scope. */
+export interface UserAccountBody {
+  name?: string;
+  email?: string;
+  password?: string;
+  role?: Role;
+  featurePermissions?: Record<string, boolean>;
+  restaurantId?: string | number | null;
+  chainId?: string | number | null;
+}
+
 // Wrong passwords answer 401: these requests keep the page so the form can show the message.
 const keepPage = { skipAuthRedirect: true } as const;
 
 export const authApi = {
-  async requestLogin(body: { email: string; password: string }): Promise<LoginPayload> {
-    return (await apiClient.post("/restaurant-auth/login", body, keepPage)).data.data;
+  requestLogin(body: { email: string; password: string }): Promise<LoginPayload> {
+    return http.post("/restaurant-auth/login", body, keepPage);
   },
-  async getMe(): Promise<SessionPayload> {
-    return (await apiClient.get("/restaurant-auth/me")).data.data;
+  getMe(): Promise<SessionPayload> {
+    return http.get("/restaurant-auth/me");
   },
-  async getUsers(): Promise<{ users: UserAccount[] }> {
-    return (await apiClient.get("/restaurant-auth/users")).data.data;
+  getUsers(options: RequestOptions = {}): Promise<{ users: UserAccount[] }> {
+    return http.get("/restaurant-auth/users", options);
   },
-  async getAccessCatalog(): Promise<{ features: FeatureCatalogEntry[] }> {
-    return (await apiClient.get("/restaurant-auth/access-catalog")).data.data;
+  getAccessCatalog(options: RequestOptions = {}): Promise<{ features: FeatureCatalogEntry[] }> {
+    return http.get("/restaurant-auth/access-catalog", options);
   },
-  async createUser(body: Record<string, unknown>): Promise<unknown> {
-    return (await apiClient.post("/restaurant-auth/users", body)).data.data;
+  createUser(body: UserAccountBody): Promise<{ user?: UserAccount }> {
+    return http.post("/restaurant-auth/users", body);
   },
-  async updateUser(userId: string | number, body: Record<string, unknown>): Promise<unknown> {
-    return (await apiClient.put(apiPath`/restaurant-auth/users/${userId}`, body)).data.data;
+  updateUser(userId: string | number, body: UserAccountBody): Promise<{ user?: UserAccount }> {
+    return http.put(apiPath`/restaurant-auth/users/${userId}`, body);
   },
-  async setUserStatus(userId: string | number, status: string): Promise<unknown> {
-    return (await apiClient.patch(apiPath`/restaurant-auth/users/${userId}/status`, { status })).data.data;
+  setUserStatus(userId: string | number, status: UserStatus): Promise<{ user?: UserAccount }> {
+    return http.patch(apiPath`/restaurant-auth/users/${userId}/status`, { status });
   },
-  async resetUserPassword(userId: string | number, newPassword: string): Promise<unknown> {
-    return (await apiClient.post(apiPath`/restaurant-auth/users/${userId}/reset-password`, { newPassword }))
-      .data.data;
+  resetUserPassword(userId: string | number, newPassword: string): Promise<unknown> {
+    return http.post(apiPath`/restaurant-auth/users/${userId}/reset-password`, { newPassword });
   },
-  async deleteUser(userId: string | number): Promise<unknown> {
-    return (await apiClient.delete(apiPath`/restaurant-auth/users/${userId}`)).data.data;
+  deleteUser(userId: string | number): Promise<unknown> {
+    return http.del(apiPath`/restaurant-auth/users/${userId}`);
   },
-  async forgotPassword(email: string): Promise<MessageBody> {
-    return (await apiClient.post("/restaurant-auth/forgot-password", { email }, keepPage)).data;
+  forgotPassword(email: string): Promise<MessageBody> {
+    return httpBody.post("/restaurant-auth/forgot-password", { email }, keepPage);
   },
-  async resetPassword(body: { token: string; newPassword: string }): Promise<MessageBody> {
-    return (await apiClient.post("/restaurant-auth/reset-password", body, keepPage)).data;
+  resetPassword(body: { token: string; newPassword: string }): Promise<MessageBody> {
+    return httpBody.post("/restaurant-auth/reset-password", body, keepPage);
   },
-  async changePassword(body: { currentPassword: string; newPassword: string }): Promise<MessageBody> {
-    return (await apiClient.post("/restaurant-auth/change-password", body, keepPage)).data;
+  changePassword(body: { currentPassword: string; newPassword: string }): Promise<MessageBody> {
+    return httpBody.post("/restaurant-auth/change-password", body, keepPage);
   },
-  async logout(): Promise<MessageBody> {
-    return (await apiClient.post("/restaurant-auth/logout")).data;
+  logout(): Promise<MessageBody> {
+    return httpBody.post("/restaurant-auth/logout");
   },
 };

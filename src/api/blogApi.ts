@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -28,28 +28,29 @@ export interface BlogPost {
   readingMinutes?: number;
 }
 
-type Body = Record<string, unknown>;
+/** The editor's payload: every field of the post but its id and the backend's own stamps. */
+export type BlogPostBody = Partial<Omit<BlogPost, "id" | "updatedAt" | "readingMinutes" | "contentHtml">>;
 
 export const blogApi = {
-  async getBlogPosts(query: QueryParams = {}): Promise<{ posts: BlogPost[] }> {
-    return (await apiClient.get("/blog/posts", { params: query })).data.data;
+  getBlogPosts(query: QueryParams = {}, options: RequestOptions = {}): Promise<{ posts: BlogPost[] }> {
+    return http.get("/blog/posts", { ...options, params: query });
   },
-  async getBlogPost(postId: OrderId): Promise<{ post: BlogPost }> {
-    return (await apiClient.get(apiPath`/blog/posts/${postId}`)).data.data;
+  getBlogPost(postId: OrderId, options: RequestOptions = {}): Promise<{ post: BlogPost }> {
+    return http.get(apiPath`/blog/posts/${postId}`, options);
   },
-  async createBlogPost(body: Body): Promise<{ post: BlogPost }> {
-    return (await apiClient.post("/blog/posts", body)).data.data;
+  createBlogPost(body: BlogPostBody): Promise<{ post: BlogPost }> {
+    return http.post("/blog/posts", body);
   },
-  async updateBlogPost(postId: OrderId, body: Body): Promise<{ post: BlogPost }> {
-    return (await apiClient.patch(apiPath`/blog/posts/${postId}`, body)).data.data;
+  updateBlogPost(postId: OrderId, body: BlogPostBody): Promise<{ post: BlogPost }> {
+    return http.patch(apiPath`/blog/posts/${postId}`, body);
   },
-  async publishBlogPost(postId: OrderId): Promise<{ post: BlogPost }> {
-    return (await apiClient.post(apiPath`/blog/posts/${postId}/publish`)).data.data;
+  publishBlogPost(postId: OrderId): Promise<{ post: BlogPost }> {
+    return http.post(apiPath`/blog/posts/${postId}/publish`);
   },
-  async unpublishBlogPost(postId: OrderId): Promise<{ post: BlogPost }> {
-    return (await apiClient.post(apiPath`/blog/posts/${postId}/unpublish`)).data.data;
+  unpublishBlogPost(postId: OrderId): Promise<{ post: BlogPost }> {
+    return http.post(apiPath`/blog/posts/${postId}/unpublish`);
   },
-  async deleteBlogPost(postId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/blog/posts/${postId}`)).data.data;
+  deleteBlogPost(postId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/blog/posts/${postId}`);
   },
 };

@@ -1,4 +1,5 @@
 import axios, { type AxiosError, type AxiosRequestConfig } from "axios";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 import { apiBaseUrl, apiTimeoutMs, loginPath } from "./settings";
 
 declare module "axios" {
@@ -43,15 +44,8 @@ export function httpStatusOf(failure: unknown): number | undefined {
   return undefined;
 }
 
-export const TOKEN_KEY = "tc_token";
-export const USER_KEY = "tc_user";
-
 export function readToken(): string | null {
-  try {
-    return window.localStorage.getItem(TOKEN_KEY);
-  } catch {
-    return null;
-  }
+  return localStore.get(STORAGE_KEYS.token);
 }
 
 /** Page-level effects of the client, replaceable in tests. */
@@ -102,12 +96,8 @@ apiClient.interceptors.response.use(
   (error: AxiosError) => {
     const config = error.config as AxiosRequestConfig | undefined;
     if (error.response?.status === 401 && !config?.skipAuthRedirect) {
-      try {
-        window.localStorage.removeItem(TOKEN_KEY);
-        window.localStorage.removeItem(USER_KEY);
-      } catch {
-        // storage unavailable: the reload still signs out
-      }
+      localStore.remove(STORAGE_KEYS.token);
+      localStore.remove(STORAGE_KEYS.user);
       clientEffects.reloadAtLogin();
     }
     return Promise.reject(toApiFailure(error));

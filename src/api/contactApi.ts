@@ -1,5 +1,5 @@
 import type { MessageBody } from "./authApi";
-import { apiClient } from "./client";
+import { http, httpBody, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -18,7 +18,7 @@ export interface Enquiry {
   name: string;
   email: string;
   phone?: string;
-  requestType?: EnquiryType | string;
+  requestType?: EnquiryType;
   message: string;
   answered: boolean;
   submittedAt: string;
@@ -28,23 +28,23 @@ export interface ContactForm {
   name: string;
   email: string;
   phone: string;
-  requestType: EnquiryType | string;
+  requestType: EnquiryType;
   message: string;
 }
 
 export const contactApi = {
   /** Resolves with the whole body. */
-  async submitContact(body: ContactForm): Promise<MessageBody> {
-    return (await apiClient.post("/contact", body)).data;
+  submitContact(body: ContactForm): Promise<MessageBody> {
+    return httpBody.post("/contact", body);
   },
-  async getContacts(): Promise<{ submissions?: Enquiry[] }> {
-    return (await apiClient.get("/contact")).data.data;
+  getContacts(options: RequestOptions = {}): Promise<{ submissions?: Enquiry[] }> {
+    return http.get("/contact", options);
   },
-  async setContactAnswered(contactId: OrderId, answered: boolean): Promise<{ submission: Enquiry }> {
-    return (await apiClient.patch(apiPath`/contact/${contactId}/answered`, { answered })).data.data;
+  setContactAnswered(contactId: OrderId, answered: boolean): Promise<{ submission: Enquiry }> {
+    return http.patch(apiPath`/contact/${contactId}/answered`, { answered });
   },
   /** Resolves with the whole body. */
-  async deleteContact(contactId: OrderId): Promise<MessageBody> {
-    return (await apiClient.delete(apiPath`/contact/${contactId}`)).data;
+  deleteContact(contactId: OrderId): Promise<MessageBody> {
+    return httpBody.del(apiPath`/contact/${contactId}`);
   },
 };

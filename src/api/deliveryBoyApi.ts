@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { Order, OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -13,7 +13,7 @@ export interface DeliveryStaff {
   email?: string;
   phone?: string;
   role?: string | null;
-  status?: StaffStatus | string;
+  status?: StaffStatus;
   restaurantId?: OrderId | null;
   userId?: OrderId | null;
   accountStatus?: string;
@@ -24,34 +24,45 @@ export interface DeliveryStaff {
   lastDeliveredAt?: string | null;
 }
 
-type Body = Record<string, unknown>;
+/** The staff form: sent whole on an add and on an edit. */
+export type DeliveryStaffBody = Partial<
+  Pick<DeliveryStaff, "name" | "email" | "phone" | "status" | "restaurantId">
+>;
 
 export const deliveryBoyApi = {
-  async getDeliveryBoys(query: QueryParams = {}): Promise<{ deliveryBoys: DeliveryStaff[] }> {
-    return (await apiClient.get("/delivery-boys", { params: query })).data.data;
+  getDeliveryBoys(
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ deliveryBoys: DeliveryStaff[] }> {
+    return http.get("/delivery-boys", { ...options, params: query });
   },
-  async createDeliveryBoy(body: Body): Promise<{ deliveryBoy: DeliveryStaff }> {
-    return (await apiClient.post("/delivery-boys", body)).data.data;
+  createDeliveryBoy(body: DeliveryStaffBody): Promise<{ deliveryBoy: DeliveryStaff }> {
+    return http.post("/delivery-boys", body);
   },
-  async updateDeliveryBoy(deliveryBoyId: OrderId, body: Body): Promise<{ deliveryBoy: DeliveryStaff }> {
-    return (await apiClient.patch(apiPath`/delivery-boys/${deliveryBoyId}`, body)).data.data;
+  updateDeliveryBoy(
+    deliveryBoyId: OrderId,
+    body: DeliveryStaffBody,
+  ): Promise<{ deliveryBoy: DeliveryStaff }> {
+    return http.patch(apiPath`/delivery-boys/${deliveryBoyId}`, body);
   },
-  async deleteDeliveryBoy(deliveryBoyId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/delivery-boys/${deliveryBoyId}`)).data.data;
+  deleteDeliveryBoy(deliveryBoyId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/delivery-boys/${deliveryBoyId}`);
   },
-  async getDeliveryBoyOrders(deliveryBoyId: OrderId, query: QueryParams = {}): Promise<{ orders: Order[] }> {
-    return (await apiClient.get(apiPath`/delivery-boys/${deliveryBoyId}/orders`, { params: query })).data
-      .data;
+  getDeliveryBoyOrders(
+    deliveryBoyId: OrderId,
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ orders: Order[] }> {
+    return http.get(apiPath`/delivery-boys/${deliveryBoyId}/orders`, { ...options, params: query });
   },
-  async setDeliveryBoyPassword(deliveryBoyId: OrderId, newPassword: string): Promise<{ message: string }> {
-    return (await apiClient.post(apiPath`/delivery-boys/${deliveryBoyId}/password`, { newPassword })).data
-      .data;
+  setDeliveryBoyPassword(deliveryBoyId: OrderId, newPassword: string): Promise<{ message: string }> {
+    return http.post(apiPath`/delivery-boys/${deliveryBoyId}/password`, { newPassword });
   },
-  async linkDeliveryAccount(body: {
+  linkDeliveryAccount(body: {
     userId: OrderId;
     staffId?: OrderId | null;
     phone?: string;
   }): Promise<{ deliveryBoy: DeliveryStaff }> {
-    return (await apiClient.post("/delivery-boys/link-account", body)).data.data;
+    return http.post("/delivery-boys/link-account", body);
   },
 };

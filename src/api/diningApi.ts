@@ -1,4 +1,3 @@
-import { apiClient } from "./client";
 import type {
   ApprovalRules,
   DayClose,
@@ -9,6 +8,7 @@ import type {
   GuestOrder,
   KitchenStation,
   KitchenTicket,
+  KotLine,
   ManagerPinStatus,
   PriceRule,
   QrTableLink,
@@ -16,11 +16,10 @@ import type {
   ReservationDaySummary,
   WhatsAppSwitches,
 } from "./diningTypes";
+import { http, type RequestOptions } from "./http";
 import type { Kot, OrderId } from "./orderTypes";
-import type { QueryParams } from "./pagination";
+import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
-
-type Body = Record<string, unknown>;
 
 export interface SessionReply {
   session: DiningSession;
@@ -46,103 +45,194 @@ export interface ReservationDay {
   tables?: DiningTable[];
 }
 
-async function data<T>(request: Promise<{ data: { data: T } }>): Promise<T> {
-  return (await request).data.data;
+/** A manager's PIN for an action the approval rules guard. */
+export interface ManagerApproval {
+  pin: string;
+}
+
+/** A table row of the dining configuration; a new one names its restaurant. */
+export type TableBody = Partial<
+  Pick<DiningTable, "tableCode" | "area" | "capacity" | "status" | "isActive" | "chainId">
+> &
+  RestaurantScope;
+
+/**
+ * A new KOT from the table workspace (always with its lines and its client mutation id), and the body of
+ * a queued one, replayed from the device's store as it was kept.
+ */
+export interface KotBody {
+  items?: KotLine[];
+  clientMutationId?: string;
+  diningSessionId?: OrderId;
+  hold?: boolean;
+  approval?: ManagerApproval;
+  ticketCustomerName?: string;
+  ticketCustomerPhone?: string;
+  guestCount?: number;
+  isTakeaway?: boolean;
+  customerName?: string;
+  customerPhone?: string;
+  reservationId?: OrderId;
+  customerCompany?: string | null;
+  customerGstin?: string;
+}
+
+/** Guest details of a running session. */
+export interface SessionUpdateBody {
+  guestCount?: number;
+  customerName?: string | null;
+  customerPhone?: string | null;
+  customerCompany?: string | null;
+  customerGstin?: string | null;
+  clientMutationId?: string;
+}
+
+/** One payment; a queued cash payment is replayed from the device's store as it was kept. */
+export interface SessionPaymentBody {
+  amount?: number;
+  paymentMethod?: string;
+  referenceNumber?: string | null;
+  note?: string | null;
+  clientMutationId?: string;
+}
+
+export interface SplitPaymentsBody {
+  payments: Array<Omit<SessionPaymentBody, "clientMutationId">>;
+}
+
+/** Discount and service charge of a running bill. */
+export interface AdjustmentsBody {
+  discountType: "percent" | "flat" | null;
+  discountValue: number;
+  discountReason: string | null;
+  serviceChargeRate: number;
+  approval?: ManagerApproval;
+}
+
+export interface CancelKotBody {
+  reason?: string;
+  wasted?: boolean;
+  approval?: ManagerApproval;
+}
+
+export interface PrintApprovalBody {
+  action: "reprintKot" | "printBill";
+  approval: ManagerApproval;
+  everyone?: boolean;
+}
+
+export interface KitchenUpdateBody {
+  stationId: OrderId;
+  /** A ticket that is served leaves the display. */
+  status: KitchenTicket["status"] | "served";
+}
+
+/** The booking or waitlist form, or a status change with its details. */
+export type ReservationBody = Partial<Omit<Reservation, "id" | "createdAt" | "notifiedAt" | "tableCode">> &
+  RestaurantScope;
+
+export interface DayCloseBody extends RestaurantScope {
+  date?: string;
+  openingCash: number;
+  countedCash: number;
+  note?: string;
+  acknowledgeOpenTables?: boolean;
+}
+
+/** Replayed closes carry the offline action's id. */
+export interface CloseSessionBody {
+  clientMutationId?: string;
 }
 
 /** The dine-in service: tables, sessions, kitchen, reservations, day close, rules and guest orders. */
 export const diningApi = {
-  listTables: (query: QueryParams = {}) =>
-    data<{ tables: DiningTable[] }>(apiClient.get("/dining/tables", { params: query })),
-  createTable: (body: Body) => data<{ table: DiningTable }>(apiClient.post("/dining/tables", body)),
-  updateTable: (tableId: OrderId, body: Body) =>
-    data<{ table: DiningTable }>(apiClient.patch(apiPath`/dining/tables/${tableId}`, body)),
+  listTables: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<{ tables: DiningTable[] }>("/dining/tables", { ...options, params: query }),
+  createTable: (body: TableBody) => http.post<{ table: DiningTable }>("/dining/tables", body),
+  updateTable: (tableId: OrderId, body: TableBody) =>
+    http.patch<{ table: DiningTable }>(apiPath`/dining/tables/${tableId}`, body),
   setMenuItemAvailability: (tableId: OrderId, menuItemId: OrderId, soldOut: boolean) =>
-    data<{ diningSoldOutDate: string | null }>(
-      apiClient.patch(apiPath`/dining/tables/${tableId}/menu-items/${menuItemId}/availability`, { soldOut }),
+    http.patch<{ diningSoldOutDate: string | null }>(
+      apiPath`/dining/tables/${tableId}/menu-items/${menuItemId}/availability`,
+      { soldOut },
     ),
   newTableQr: (tableId: OrderId) =>
-    data<{ qrToken: string }>(apiClient.post(apiPath`/dining/tables/${tableId}/qr-token`)),
-  qrCodes: (body: Body = {}) => data<{ tables: QrTableLink[] }>(apiClient.post("/dining/qr-codes", body)),
+    http.post<{ qrToken: string }>(apiPath`/dining/tables/${tableId}/qr-token`),
+  qrCodes: (body: RestaurantScope = {}) => http.post<{ tables: QrTableLink[] }>("/dining/qr-codes", body),
 
-  listSessions: (query: QueryParams = {}) =>
-    data<{ sessions: DiningSession[] }>(apiClient.get("/dining/sessions", { params: query })),
-  getSession: (sessionId: OrderId) =>
-    data<SessionReply>(apiClient.get(apiPath`/dining/sessions/${sessionId}`)),
-  sendKot: (tableId: OrderId, body: Body) =>
-    data<KotReply>(apiClient.post(apiPath`/dining/tables/${tableId}/kot`, body)),
-  updateSession: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.patch(apiPath`/dining/sessions/${sessionId}`, body)),
-  addSessionTable: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.post(apiPath`/dining/sessions/${sessionId}/tables`, body)),
-  setPrimaryTable: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.patch(apiPath`/dining/sessions/${sessionId}/primary-table`, body)),
+  listSessions: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<{ sessions: DiningSession[] }>("/dining/sessions", { ...options, params: query }),
+  getSession: (sessionId: OrderId, options: RequestOptions = {}) =>
+    http.get<SessionReply>(apiPath`/dining/sessions/${sessionId}`, options),
+  sendKot: (tableId: OrderId, body: KotBody) =>
+    http.post<KotReply>(apiPath`/dining/tables/${tableId}/kot`, body),
+  updateSession: (sessionId: OrderId, body: SessionUpdateBody) =>
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}`, body),
+  addSessionTable: (sessionId: OrderId, body: { tableId: OrderId }) =>
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables`, body),
+  setPrimaryTable: (sessionId: OrderId, body: { assignmentId: OrderId }) =>
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/primary-table`, body),
   /** The second argument is the session's table assignment id. */
   releaseSessionTable: (sessionId: OrderId, assignmentId: OrderId) =>
-    data<SessionReply>(
-      apiClient.patch(apiPath`/dining/sessions/${sessionId}/tables/${assignmentId}/release`),
-    ),
-  transferSessionTable: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.post(apiPath`/dining/sessions/${sessionId}/transfer`, body)),
-  addSessionPayment: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.post(apiPath`/dining/sessions/${sessionId}/payments`, body)),
-  addSessionSplitPayments: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.post(apiPath`/dining/sessions/${sessionId}/payments/split`, body)),
-  closeSession: (sessionId: OrderId, body: Body = {}) =>
-    data<SessionReply>(apiClient.patch(apiPath`/dining/sessions/${sessionId}/close`, body)),
-  updateAdjustments: (sessionId: OrderId, body: Body) =>
-    data<SessionReply>(apiClient.patch(apiPath`/dining/sessions/${sessionId}/adjustments`, body)),
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables/${assignmentId}/release`),
+  transferSessionTable: (sessionId: OrderId, body: { fromTableId: OrderId; toTableId: OrderId }) =>
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/transfer`, body),
+  addSessionPayment: (sessionId: OrderId, body: SessionPaymentBody) =>
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments`, body),
+  addSessionSplitPayments: (sessionId: OrderId, body: SplitPaymentsBody) =>
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments/split`, body),
+  closeSession: (sessionId: OrderId, body: CloseSessionBody = {}) =>
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/close`, body),
+  updateAdjustments: (sessionId: OrderId, body: AdjustmentsBody) =>
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/adjustments`, body),
   fireKot: (sessionId: OrderId, kotOrderId: OrderId) =>
-    data<KotReply>(apiClient.post(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/fire`)),
-  cancelKot: (sessionId: OrderId, kotOrderId: OrderId, body: Body) =>
-    data<SessionReply>(
-      apiClient.post(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/cancel`, body),
-    ),
-  approvePrint: (sessionId: OrderId, body: Body) =>
-    data<{ approved: boolean; approvedBy?: string }>(
-      apiClient.post(apiPath`/dining/sessions/${sessionId}/print-approval`, body),
+    http.post<KotReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/fire`),
+  cancelKot: (sessionId: OrderId, kotOrderId: OrderId, body: CancelKotBody) =>
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/cancel`, body),
+  approvePrint: (sessionId: OrderId, body: PrintApprovalBody) =>
+    http.post<{ approved: boolean; approvedBy?: string }>(
+      apiPath`/dining/sessions/${sessionId}/print-approval`,
+      body,
     ),
   getSessionBillNumber: (sessionId: OrderId) =>
-    data<{ billNumber: string }>(apiClient.post(apiPath`/dining/sessions/${sessionId}/bill-number`)),
-  sendBillWhatsApp: (sessionId: OrderId, body: Body = {}) =>
-    data<{ sent: boolean }>(apiClient.post(apiPath`/dining/sessions/${sessionId}/whatsapp-bill`, body)),
+    http.post<{ billNumber: string }>(apiPath`/dining/sessions/${sessionId}/bill-number`),
+  sendBillWhatsApp: (sessionId: OrderId, body: Record<string, never> = {}) =>
+    http.post<{ sent: boolean }>(apiPath`/dining/sessions/${sessionId}/whatsapp-bill`, body),
 
-  kitchen: (query: QueryParams = {}) =>
-    data<{ stations: KitchenStation[]; tickets: KitchenTicket[] }>(
-      apiClient.get("/dining/kitchen", { params: query }),
-    ),
-  updateKitchen: (orderId: OrderId, body: Body) =>
-    data<{ ticket?: KitchenTicket }>(apiClient.patch(apiPath`/dining/kitchen/${orderId}`, body)),
-  reservations: (query: QueryParams = {}) =>
-    data<ReservationDay>(apiClient.get("/dining/reservations", { params: query })),
-  createReservation: (body: Body) =>
-    data<{ reservation: Reservation }>(apiClient.post("/dining/reservations", body)),
-  updateReservation: (reservationId: OrderId, body: Body) =>
-    data<{ reservation: Reservation }>(apiClient.patch(apiPath`/dining/reservations/${reservationId}`, body)),
-  reservationWhatsApp: (reservationId: OrderId, body: Body) =>
-    data<{ reservation?: Reservation }>(
-      apiClient.post(apiPath`/dining/reservations/${reservationId}/whatsapp`, body),
-    ),
-  whatsappStatus: () => data<{ whatsapp: WhatsAppSwitches }>(apiClient.get("/dining/whatsapp")),
-  findCustomer: (query: QueryParams = {}) =>
-    data<{ customer: DiningCustomer | null }>(apiClient.get("/dining/customers", { params: query })),
-  dayClose: (query: QueryParams = {}) =>
-    data<DayClose>(apiClient.get("/dining/day-close", { params: query })),
-  closeDay: (body: Body) => data<DayClose>(apiClient.post("/dining/day-close", body)),
-  report: (query: QueryParams = {}) =>
-    data<DiningReport>(apiClient.get("/dining/reports", { params: query })),
+  kitchen: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<{ stations: KitchenStation[]; tickets: KitchenTicket[] }>("/dining/kitchen", {
+      ...options,
+      params: query,
+    }),
+  updateKitchen: (orderId: OrderId, body: KitchenUpdateBody) =>
+    http.patch<{ ticket?: KitchenTicket }>(apiPath`/dining/kitchen/${orderId}`, body),
+  reservations: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<ReservationDay>("/dining/reservations", { ...options, params: query }),
+  createReservation: (body: ReservationBody) =>
+    http.post<{ reservation: Reservation }>("/dining/reservations", body),
+  updateReservation: (reservationId: OrderId, body: ReservationBody) =>
+    http.patch<{ reservation: Reservation }>(apiPath`/dining/reservations/${reservationId}`, body),
+  reservationWhatsApp: (reservationId: OrderId, body: { kind: "booking" | "tableReady" }) =>
+    http.post<{ reservation?: Reservation }>(apiPath`/dining/reservations/${reservationId}/whatsapp`, body),
+  whatsappStatus: (options: RequestOptions = {}) =>
+    http.get<{ whatsapp: WhatsAppSwitches }>("/dining/whatsapp", options),
+  findCustomer: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<{ customer: DiningCustomer | null }>("/dining/customers", { ...options, params: query }),
+  dayClose: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<DayClose>("/dining/day-close", { ...options, params: query }),
+  closeDay: (body: DayCloseBody) => http.post<DayClose>("/dining/day-close", body),
+  report: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<DiningReport>("/dining/reports", { ...options, params: query }),
 
-  priceRules: (query: QueryParams = {}) =>
-    data<PriceRulesReply>(apiClient.get("/dining/price-rules", { params: query })),
-  managerPin: () => data<ManagerPinStatus>(apiClient.get("/dining/manager-pin")),
-  setManagerPin: (pin: string) => data<ManagerPinStatus>(apiClient.put("/dining/manager-pin", { pin })),
-  removeManagerPin: () => data<ManagerPinStatus>(apiClient.delete("/dining/manager-pin")),
-  listGuestOrders: (query: QueryParams = {}) =>
-    data<{ orders: GuestOrder[] }>(apiClient.get("/dining/guest-orders", { params: query })),
-  acceptGuestOrder: (guestOrderId: OrderId, body: Body = {}) =>
-    data<KotReply>(apiClient.post(apiPath`/dining/guest-orders/${guestOrderId}/accept`, body)),
+  priceRules: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<PriceRulesReply>("/dining/price-rules", { ...options, params: query }),
+  managerPin: (options: RequestOptions = {}) => http.get<ManagerPinStatus>("/dining/manager-pin", options),
+  setManagerPin: (pin: string) => http.put<ManagerPinStatus>("/dining/manager-pin", { pin }),
+  removeManagerPin: () => http.del<ManagerPinStatus>("/dining/manager-pin"),
+  listGuestOrders: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    http.get<{ orders: GuestOrder[] }>("/dining/guest-orders", { ...options, params: query }),
+  acceptGuestOrder: (guestOrderId: OrderId, body: Record<string, never> = {}) =>
+    http.post<KotReply>(apiPath`/dining/guest-orders/${guestOrderId}/accept`, body),
   rejectGuestOrder: (guestOrderId: OrderId, reason: string) =>
-    data<{ order: GuestOrder }>(
-      apiClient.post(apiPath`/dining/guest-orders/${guestOrderId}/reject`, { reason }),
-    ),
+    http.post<{ order: GuestOrder }>(apiPath`/dining/guest-orders/${guestOrderId}/reject`, { reason }),
 };

@@ -132,13 +132,13 @@ export function parseApprovalRules(stored: unknown): ApprovalRules {
 export interface PriceRule {
   id?: string;
   name: string;
-  kind: "time" | "area" | string;
+  kind: "time" | "area";
   start?: string | null;
   end?: string | null;
   days?: number[];
   areas?: string[];
   categories?: string[];
-  adjustType: "percent" | "flat" | string;
+  adjustType: "percent" | "flat";
   adjustValue: number;
   active?: boolean;
 }
@@ -155,7 +155,7 @@ export interface GstRateRow {
 export interface SessionStoredBill {
   itemsSubtotal?: number;
   discount?: number;
-  discountType?: "percent" | "flat" | string;
+  discountType?: "percent" | "flat";
   discountValue?: number;
   discountReason?: string | null;
   serviceCharge?: number;
@@ -190,6 +190,7 @@ export interface DiningTable {
   tableCode: string;
   area?: string | null;
   capacity?: number;
+  // left open: the table editor sends the text the operator picked
   status?: TableStatus | string;
   isActive?: boolean;
   activeSession?: DiningSession | null;
@@ -212,7 +213,7 @@ export interface TableAssignment {
   diningSessionId?: OrderId;
   diningTableId: OrderId;
   table?: Pick<DiningTable, "id" | "tableCode" | "area"> | null;
-  assignmentRole?: "primary" | "linked" | string;
+  assignmentRole?: "primary" | "linked";
   releasedAt?: string | null;
 }
 
@@ -289,13 +290,14 @@ export interface GuestOrder {
   items: GuestOrderLine[];
   subtotal?: number;
   totalAmount?: number;
-  status?: "pending" | "accepted" | "rejected" | string;
+  status?: "pending" | "accepted" | "rejected";
 }
 
 export interface KitchenTicket {
   orderId: OrderId;
   stationId: OrderId;
   stationName?: string;
+  // left open: the kitchen display writes its local moves (served included) into the list
   status: "new" | "preparing" | "ready" | string;
   held?: boolean;
   cancelled?: boolean;
@@ -342,7 +344,7 @@ export const ACTIVE_RESERVATION_STATUSES: readonly ReservationStatus[] = ["booke
 
 export interface Reservation {
   id: OrderId;
-  kind: "booking" | "waitlist" | string;
+  kind: "booking" | "waitlist";
   restaurantId?: OrderId;
   customerName: string;
   customerPhone?: string | null;
@@ -351,7 +353,7 @@ export interface Reservation {
   reservedFor?: string | null;
   diningTableId?: OrderId | null;
   diningSessionId?: OrderId | null;
-  status: ReservationStatus | string;
+  status: ReservationStatus;
   createdAt?: string;
   notifiedAt?: string | null;
   tableCode?: string;

@@ -20,7 +20,7 @@ export type EmailFetchOptions = Partial<
     EmailConfig,
     "gmailSenders" | "gmailQuery" | "gmailLabelAfterSync" | "gmailSyncLabelName" | "fromDate" | "toDate"
   >
-> & { bulk?: boolean } & Record<string, unknown>;
+> & { bulk?: boolean };
 
 export interface EmailOAuthStatus {
   authorised: boolean;

@@ -12,6 +12,10 @@ async function unwrap<T>(request: Promise<{ data: Envelope<T> }>): Promise<T> {
   return (await request).data.data;
 }
 
+async function whole<T>(request: Promise<{ data: T }>): Promise<T> {
+  return (await request).data;
+}
+
 /**
  * The typed verbs over the one configured client. Each resolves to the reply's `data` member, so no caller
  * unwraps the envelope itself; a failure rejects with what the client's response hook made of it.
@@ -26,4 +30,11 @@ export const http = {
     unwrap<T>(apiClient.patch(path, body, options)),
   del: <T>(path: string, options?: RequestOptions & { data?: unknown }) =>
     unwrap<T>(apiClient.delete(path, options)),
+};
+
+/** The few operations that resolve with the whole reply body (password flows, sign-out, contact, push). */
+export const httpBody = {
+  post: <T>(path: string, body?: unknown, options?: RequestOptions) =>
+    whole<T>(apiClient.post(path, body, options)),
+  del: <T>(path: string, options?: RequestOptions) => whole<T>(apiClient.delete(path, options)),
 };

@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { PageInfo, QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -16,7 +16,7 @@ export interface InventoryItem {
   barcode?: string | null;
   categoryId?: OrderId | null;
   subcategoryId?: OrderId | null;
-  unit: InventoryUnit | string;
+  unit: InventoryUnit;
   currentStock: number;
   minStock: number;
   maxStock?: number | null;
@@ -76,28 +76,32 @@ export interface InventorySummary {
   }>;
 }
 
-type Body = Record<string, unknown>;
+/** A stock item's form; `restaurantId` when the operator chose the restaurant. */
+export type InventoryItemBody = Partial<Omit<InventoryItem, "id" | "stockStatus">>;
 
 export const inventoryApi = {
-  async getInventory(query: QueryParams = {}): Promise<{ inventory: InventoryItem[]; pagination: PageInfo }> {
-    return (await apiClient.get("/inventory", { params: query })).data.data;
+  getInventory(
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ inventory: InventoryItem[]; pagination: PageInfo }> {
+    return http.get("/inventory", { ...options, params: query });
   },
-  async getInventorySummary(query: QueryParams = {}): Promise<InventorySummary> {
-    return (await apiClient.get("/inventory/summary", { params: query })).data.data;
+  getInventorySummary(query: QueryParams = {}, options: RequestOptions = {}): Promise<InventorySummary> {
+    return http.get("/inventory/summary", { ...options, params: query });
   },
-  async createInventoryItem(body: Body): Promise<{ item: InventoryItem }> {
-    return (await apiClient.post("/inventory", body)).data.data;
+  createInventoryItem(body: InventoryItemBody): Promise<{ item: InventoryItem }> {
+    return http.post("/inventory", body);
   },
-  async updateInventoryItem(itemId: OrderId, body: Body): Promise<{ item: InventoryItem }> {
-    return (await apiClient.put(apiPath`/inventory/${itemId}`, body)).data.data;
+  updateInventoryItem(itemId: OrderId, body: InventoryItemBody): Promise<{ item: InventoryItem }> {
+    return http.put(apiPath`/inventory/${itemId}`, body);
   },
-  async adjustInventoryItem(itemId: OrderId, body: StockAdjustment): Promise<{ item: InventoryItem }> {
-    return (await apiClient.post(apiPath`/inventory/${itemId}/adjust`, body)).data.data;
+  adjustInventoryItem(itemId: OrderId, body: StockAdjustment): Promise<{ item: InventoryItem }> {
+    return http.post(apiPath`/inventory/${itemId}/adjust`, body);
   },
-  async deleteInventoryItem(itemId: OrderId): Promise<{ id: OrderId; deactivated?: boolean }> {
-    return (await apiClient.delete(apiPath`/inventory/${itemId}`)).data.data;
+  deleteInventoryItem(itemId: OrderId): Promise<{ id: OrderId; deactivated?: boolean }> {
+    return http.del(apiPath`/inventory/${itemId}`);
   },
-  async importInventory(items: InventoryImportRow[]): Promise<{ created: number }> {
-    return (await apiClient.post("/inventory/import", { items })).data.data;
+  importInventory(items: InventoryImportRow[]): Promise<{ created: number }> {
+    return http.post("/inventory/import", { items });
   },
 };

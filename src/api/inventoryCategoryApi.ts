@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -11,16 +11,20 @@ export interface InventoryCategory {
   restaurantId?: OrderId;
 }
 
-type Body = Record<string, unknown>;
+export type InventoryCategoryBody = Pick<InventoryCategory, "name"> &
+  Partial<Pick<InventoryCategory, "parentId" | "restaurantId">>;
 
 export const inventoryCategoryApi = {
-  async getInventoryCategories(query: QueryParams = {}): Promise<{ categories: InventoryCategory[] }> {
-    return (await apiClient.get("/inventory-categories", { params: query })).data.data;
+  getInventoryCategories(
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ categories: InventoryCategory[] }> {
+    return http.get("/inventory-categories", { ...options, params: query });
   },
-  async createInventoryCategory(body: Body): Promise<{ category: InventoryCategory }> {
-    return (await apiClient.post("/inventory-categories", body)).data.data;
+  createInventoryCategory(body: InventoryCategoryBody): Promise<{ category: InventoryCategory }> {
+    return http.post("/inventory-categories", body);
   },
-  async deleteInventoryCategory(categoryId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/inventory-categories/${categoryId}`)).data.data;
+  deleteInventoryCategory(categoryId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/inventory-categories/${categoryId}`);
   },
 };

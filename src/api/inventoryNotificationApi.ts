@@ -1,12 +1,12 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
-import type { QueryParams } from "./pagination";
+import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
 
 export interface InventoryAlert {
   id: OrderId;
   type: "low_stock" | "out_of_stock" | "expiring_soon" | "expired" | string;
-  severity: "critical" | "warning" | "info" | string;
+  severity: "critical" | "warning" | "info";
   message: string;
   isRead: boolean;
   createdAt: string;
@@ -14,19 +14,20 @@ export interface InventoryAlert {
 }
 
 export const inventoryNotificationApi = {
-  async getInventoryNotifications(
+  getInventoryNotifications(
     query: QueryParams = {},
+    options: RequestOptions = {},
   ): Promise<{ notifications: InventoryAlert[]; unreadCount: number }> {
-    return (await apiClient.get("/inventory-notifications", { params: query })).data.data;
+    return http.get("/inventory-notifications", { ...options, params: query });
   },
-  async markInventoryNotificationRead(notificationId: OrderId): Promise<{ notification: InventoryAlert }> {
-    return (await apiClient.patch(apiPath`/inventory-notifications/${notificationId}/read`)).data.data;
+  markInventoryNotificationRead(notificationId: OrderId): Promise<{ notification: InventoryAlert }> {
+    return http.patch(apiPath`/inventory-notifications/${notificationId}/read`);
   },
-  async markAllInventoryNotificationsRead(body: Record<string, unknown> = {}): Promise<{ updated: number }> {
-    return (await apiClient.post("/inventory-notifications/read-all", body)).data.data;
+  markAllInventoryNotificationsRead(body: RestaurantScope = {}): Promise<{ updated: number }> {
+    return http.post("/inventory-notifications/read-all", body);
   },
   /** The alerts screen sends 7 days and the restaurant selection. */
-  async scanExpiry(days: number, extra: Record<string, unknown> = {}): Promise<{ created: number }> {
-    return (await apiClient.post("/inventory-notifications/scan-expiry", { days, ...extra })).data.data;
+  scanExpiry(days: number, extra: RestaurantScope = {}): Promise<{ created: number }> {
+    return http.post("/inventory-notifications/scan-expiry", { days, ...extra });
   },
 };

@@ -1,6 +1,6 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
-import type { QueryParams } from "./pagination";
+import type { QueryParams, RestaurantScope } from "./pagination";
 
 export interface StockMovement {
   id: OrderId;
@@ -32,20 +32,24 @@ export interface ProfitabilityRow {
 }
 
 export const inventoryReportApi = {
-  async getStockMovementReport(query: QueryParams = {}): Promise<{ rows: StockMovement[] }> {
-    return (await apiClient.get("/inventory-reports/stock-movement", { params: query })).data.data;
-  },
-  async getConsumptionReport(
+  getStockMovementReport(
     query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ rows: StockMovement[] }> {
+    return http.get("/inventory-reports/stock-movement", { ...options, params: query });
+  },
+  getConsumptionReport(
+    query: QueryParams = {},
+    options: RequestOptions = {},
   ): Promise<{ rows: ConsumptionRow[]; totalValue: number }> {
-    return (await apiClient.get("/inventory-reports/consumption", { params: query })).data.data;
+    return http.get("/inventory-reports/consumption", { ...options, params: query });
   },
-  async backfillConsumption(
-    body: Record<string, unknown> = {},
+  backfillConsumption(
+    body: RestaurantScope & { from?: string; to?: string } = {},
   ): Promise<{ appliedOrders: number; deductedLines: number }> {
-    return (await apiClient.post("/inventory-reports/consumption/backfill", body)).data.data;
+    return http.post("/inventory-reports/consumption/backfill", body);
   },
-  async getProfitabilityReport(): Promise<{ rows: ProfitabilityRow[] }> {
-    return (await apiClient.get("/inventory-reports/profitability")).data.data;
+  getProfitabilityReport(options: RequestOptions = {}): Promise<{ rows: ProfitabilityRow[] }> {
+    return http.get("/inventory-reports/profitability", options);
   },
 };

@@ -1,5 +1,5 @@
 import type { DietaryType } from "../common/menuItemFields";
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -23,6 +23,7 @@ export interface ModifierOption {
 export interface ModifierGroup {
   id?: OrderId;
   name: string;
+  /** Only "multi" is multiple choice; any other value counts as single. */
   type: "single" | "multi" | string;
   required?: boolean;
   options: ModifierOption[];
@@ -37,6 +38,7 @@ export interface MenuItem {
   diningPrice?: number | null;
   diningAtBasePrice?: boolean | number;
   category?: string | null;
+  /** Older items carry other spellings; the menu rules normalise them. */
   dietaryType?: DietaryType | string;
   foodType?: string;
   itemType?: string;
@@ -62,41 +64,39 @@ export interface MenuImportRow {
   diningPrice?: number;
 }
 
-type Body = Record<string, unknown>;
+/** An item's fields as the menu screens write them; an update changes only the fields it carries. */
+export type MenuItemBody = Partial<Omit<MenuItem, "id" | "diningSoldOutDate">>;
 
 export const menuItemApi = {
-  async getMenuItems(restaurantId: OrderId): Promise<{ menuItems: MenuItem[] }> {
-    return (await apiClient.get(apiPath`/restaurants/${restaurantId}/menu-items`)).data.data;
+  getMenuItems(restaurantId: OrderId, options: RequestOptions = {}): Promise<{ menuItems: MenuItem[] }> {
+    return http.get(apiPath`/restaurants/${restaurantId}/menu-items`, options);
   },
-  async createMenuItem(restaurantId: OrderId, body: Body): Promise<{ menuItem: MenuItem }> {
-    return (await apiClient.post(apiPath`/restaurants/${restaurantId}/menu-items`, body)).data.data;
+  createMenuItem(restaurantId: OrderId, body: MenuItemBody): Promise<{ menuItem: MenuItem }> {
+    return http.post(apiPath`/restaurants/${restaurantId}/menu-items`, body);
   },
-  async updateMenuItem(restaurantId: OrderId, itemId: OrderId, body: Body): Promise<{ menuItem: MenuItem }> {
-    return (await apiClient.patch(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}`, body)).data
-      .data;
+  updateMenuItem(
+    restaurantId: OrderId,
+    itemId: OrderId,
+    body: MenuItemBody,
+  ): Promise<{ menuItem: MenuItem }> {
+    return http.patch(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}`, body);
   },
-  async deleteMenuItem(restaurantId: OrderId, itemId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}`)).data.data;
+  deleteMenuItem(restaurantId: OrderId, itemId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}`);
   },
-  async bulkCreateMenuItems(
+  bulkCreateMenuItems(
     restaurantId: OrderId,
     items: MenuImportRow[],
   ): Promise<{ created: number; updated: number }> {
-    return (await apiClient.post(apiPath`/restaurants/${restaurantId}/menu-items/bulk`, { items })).data.data;
+    return http.post(apiPath`/restaurants/${restaurantId}/menu-items/bulk`, { items });
   },
   /** Multipart with one part "image"; the client lets the browser write the header with its boundary. */
-  async uploadMenuItemImage(
-    restaurantId: OrderId,
-    itemId: OrderId,
-    file: Blob,
-  ): Promise<{ menuItem: MenuItem }> {
+  uploadMenuItemImage(restaurantId: OrderId, itemId: OrderId, file: Blob): Promise<{ menuItem: MenuItem }> {
     const form = new FormData();
     form.append("image", file);
-    return (await apiClient.post(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}/image`, form)).data
-      .data;
+    return http.post(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}/image`, form);
   },
-  async deleteMenuItemImage(restaurantId: OrderId, itemId: OrderId): Promise<{ menuItem: MenuItem }> {
-    return (await apiClient.delete(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}/image`)).data
-      .data;
+  deleteMenuItemImage(restaurantId: OrderId, itemId: OrderId): Promise<{ menuItem: MenuItem }> {
+    return http.del(apiPath`/restaurants/${restaurantId}/menu-items/${itemId}/image`);
   },
 };

@@ -1,5 +1,4 @@
-import type { AxiosRequestConfig } from "axios";
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type {
   BulkDeleteResult,
   BulkStatusResult,
@@ -8,6 +7,7 @@ import type {
   OrderId,
   OrderStatus,
   PaymentMethod,
+  PaymentType,
 } from "./orderTypes";
 import type { PageInfo, QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -46,7 +46,7 @@ export interface OrderStation {
 export interface OrderListReply {
   orders: Order[];
   /** Matching orders by status. */
-  counts: Partial<Record<OrderStatus | string, number>>;
+  counts: Partial<Record<OrderStatus, number>>;
   stations: OrderStation[];
   pagination: PageInfo;
 }
@@ -54,7 +54,7 @@ export interface OrderListReply {
 export interface OrderSummary {
   totalOrders: number;
   totalRevenue: number;
-  byStatus: Partial<Record<OrderStatus | string, number>>;
+  byStatus: Partial<Record<OrderStatus, number>>;
   byPaymentType: { prepaid?: number; cod?: number };
   unacknowledgedNewOrders: number;
   pendingCodAmount: number;
@@ -67,12 +67,11 @@ export interface UpcomingTrain {
   restaurants?: Array<{ id: OrderId; name?: string | null }>;
   aggregators?: string[];
   nextEta?: string | null;
-  statusCounts?: Partial<Record<OrderStatus | string, number>>;
+  statusCounts?: Partial<Record<OrderStatus, number>>;
   activeOrderCount?: number;
 }
 
-/** Caller options that go to the HTTP client, such as an abort signal. */
-export type RequestOptions = Pick<AxiosRequestConfig, "signal">;
+export type { RequestOptions } from "./http";
 
 export interface OrderReply {
   order: Order;
@@ -82,81 +81,103 @@ export interface BulkOrderIds {
   orderIds: OrderId[];
 }
 
+/** An order entered by hand on the order desk. */
+export interface NewOrderBody {
+  trainNumber: string;
+  trainName: string | null;
+  coachNumber: string;
+  seatNumber: string;
+  customerName: string;
+  customerPhone: string;
+  deliveryDate: string | null;
+  paymentType: PaymentType;
+  notes: string | null;
+  items: Array<{ name: string; quantity: number; price: number | null }>;
+  source: string;
+  aggregator: string;
+  restaurantId?: string;
+}
+
+/** The fields an edit changes: an edited bill, kitchen instructions, or a dining KOT's lines and void. */
+export type OrderUpdate = Partial<Order>;
+
+export interface UndeliveredFineBody {
+  undeliveredFineAmount?: number;
+  undeliveredFineRemark?: string | null;
+}
+
 export const orderApi = {
-  async getOrders(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {
-    return (await apiClient.get("/orders", { ...options, params: query })).data.data;
+  getOrders(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {
+    return http.get("/orders", { ...options, params: query });
   },
-  async getOrderSummary(query: QueryParams = {}): Promise<OrderSummary> {
-    return (await apiClient.get("/orders/summary", { params: query })).data.data;
+  getOrderSummary(query: QueryParams = {}, options: RequestOptions = {}): Promise<OrderSummary> {
+    return http.get("/orders/summary", { ...options, params: query });
   },
-  async getUpcomingTrains(query: QueryParams = {}): Promise<{ trains: UpcomingTrain[] }> {
-    return (await apiClient.get("/orders/upcoming-trains", { params: query })).data.data;
+  getUpcomingTrains(
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ trains: UpcomingTrain[] }> {
+    return http.get("/orders/upcoming-trains", { ...options, params: query });
   },
-  async getOrder(orderId: OrderId, options: RequestOptions = {}): Promise<OrderReply> {
-    return (await apiClient.get(apiPath`/orders/${orderId}`, options)).data.data;
+  getOrder(orderId: OrderId, options: RequestOptions = {}): Promise<OrderReply> {
+    return http.get(apiPath`/orders/${orderId}`, options);
   },
-  async createOrder(body: Record<string, unknown>): Promise<OrderReply> {
-    return (await apiClient.post("/orders", body)).data.data;
+  createOrder(body: NewOrderBody): Promise<OrderReply> {
+    return http.post("/orders", body);
   },
-  async updateOrder(orderId: OrderId, body: Record<string, unknown>): Promise<OrderReply> {
-    return (await apiClient.put(apiPath`/orders/${orderId}`, body)).data.data;
+  updateOrder(orderId: OrderId, body: OrderUpdate): Promise<OrderReply> {
+    return http.put(apiPath`/orders/${orderId}`, body);
   },
   /** A missing note is left out of the body. */
-  async updateOrderStatus(orderId: OrderId, status: string, note?: string): Promise<OrderActionResult> {
+  updateOrderStatus(orderId: OrderId, status: OrderStatus, note?: string): Promise<OrderActionResult> {
     const body = note === undefined ? { status } : { status, note };
-    return (await apiClient.patch(apiPath`/orders/${orderId}/status`, body)).data.data;
+    return http.patch(apiPath`/orders/${orderId}/status`, body);
   },
-  async acknowledgeOrder(orderId: OrderId): Promise<OrderActionResult> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/acknowledge`)).data.data;
+  acknowledgeOrder(orderId: OrderId): Promise<OrderActionResult> {
+    return http.patch(apiPath`/orders/${orderId}/acknowledge`);
   },
-  async updateOrderPayment(
-    orderId: OrderId,
-    paymentMethod: PaymentMethod | string,
-  ): Promise<OrderActionResult> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/payment`, { paymentMethod })).data.data;
+  updateOrderPayment(orderId: OrderId, paymentMethod: PaymentMethod): Promise<OrderActionResult> {
+    return http.patch(apiPath`/orders/${orderId}/payment`, { paymentMethod });
   },
-  async assignOrder(orderId: OrderId, deliveryBoyId: OrderId): Promise<OrderActionResult> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/assign`, { deliveryBoyId })).data.data;
+  assignOrder(orderId: OrderId, deliveryBoyId: OrderId): Promise<OrderActionResult> {
+    return http.patch(apiPath`/orders/${orderId}/assign`, { deliveryBoyId });
   },
-  async assignOrderToSelf(orderId: OrderId): Promise<OrderActionResult> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/assign-self`)).data.data;
+  assignOrderToSelf(orderId: OrderId): Promise<OrderActionResult> {
+    return http.patch(apiPath`/orders/${orderId}/assign-self`);
   },
-  async generateOrderBillNumber(orderId: OrderId): Promise<{ billNumber: string }> {
-    return (await apiClient.post(apiPath`/orders/${orderId}/bill-number`)).data.data;
+  generateOrderBillNumber(orderId: OrderId): Promise<{ billNumber: string }> {
+    return http.post(apiPath`/orders/${orderId}/bill-number`);
   },
-  async markOrderBillPrinted(orderId: OrderId): Promise<OrderReply> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/bill-print`, { printed: true })).data.data;
+  markOrderBillPrinted(orderId: OrderId): Promise<OrderReply> {
+    return http.patch(apiPath`/orders/${orderId}/bill-print`, { printed: true });
   },
-  async markOrderKotPrinted(orderId: OrderId): Promise<OrderReply> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/kot-print`, { printed: true })).data.data;
+  markOrderKotPrinted(orderId: OrderId): Promise<OrderReply> {
+    return http.patch(apiPath`/orders/${orderId}/kot-print`, { printed: true });
   },
-  async setUndeliveredFine(
-    orderId: OrderId,
-    body: { undeliveredFineAmount?: number; undeliveredFineRemark?: string | null },
-  ): Promise<OrderReply> {
-    return (await apiClient.patch(apiPath`/orders/${orderId}/undelivered-fine`, body)).data.data;
+  setUndeliveredFine(orderId: OrderId, body: UndeliveredFineBody): Promise<OrderReply> {
+    return http.patch(apiPath`/orders/${orderId}/undelivered-fine`, body);
   },
-  async deleteOrder(orderId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/orders/${orderId}`)).data.data;
+  deleteOrder(orderId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/orders/${orderId}`);
   },
-  async bulkDeleteOrders(body: BulkOrderIds): Promise<BulkDeleteResult> {
-    return (await apiClient.post("/orders/bulk/delete", body)).data.data;
+  bulkDeleteOrders(body: BulkOrderIds): Promise<BulkDeleteResult> {
+    return http.post("/orders/bulk/delete", body);
   },
-  async bulkUpdateOrderStatus(
-    body: BulkOrderIds & { status: string; note?: string },
+  bulkUpdateOrderStatus(
+    body: BulkOrderIds & { status: OrderStatus; note?: string },
   ): Promise<BulkStatusResult> {
-    return (await apiClient.post("/orders/bulk/status", body)).data.data;
+    return http.post("/orders/bulk/status", body);
   },
-  async bulkAssignDelivery(body: BulkOrderIds & { deliveryBoyId: OrderId }): Promise<BulkStatusResult> {
-    return (await apiClient.post("/orders/bulk/assign-delivery", body)).data.data;
+  bulkAssignDelivery(body: BulkOrderIds & { deliveryBoyId: OrderId }): Promise<BulkStatusResult> {
+    return http.post("/orders/bulk/assign-delivery", body);
   },
-  async bulkMarkPayment(body: BulkOrderIds & { paymentMethod: string }): Promise<BulkStatusResult> {
-    return (await apiClient.post("/orders/bulk/mark-payment", body)).data.data;
+  bulkMarkPayment(body: BulkOrderIds & { paymentMethod: PaymentMethod }): Promise<BulkStatusResult> {
+    return http.post("/orders/bulk/mark-payment", body);
   },
-  async bulkAcknowledgeOrders(body: BulkOrderIds): Promise<BulkStatusResult> {
-    return (await apiClient.post("/orders/bulk/acknowledge", body)).data.data;
+  bulkAcknowledgeOrders(body: BulkOrderIds): Promise<BulkStatusResult> {
+    return http.post("/orders/bulk/acknowledge", body);
   },
-  async bulkMarkBillPrinted(body: BulkOrderIds & { printed: true }): Promise<BulkStatusResult> {
-    return (await apiClient.post("/orders/bulk/bill-print", body)).data.data;
+  bulkMarkBillPrinted(body: BulkOrderIds & { printed: true }): Promise<BulkStatusResult> {
+    return http.post("/orders/bulk/bill-print", body);
   },
 };

@@ -1,35 +1,10 @@
+import type { OrderChannel, OrderStatus, PaymentMethod, PaymentType } from "../common/orderValues";
 import type { KitchenState } from "./diningTypes";
+
+export type { OrderChannel, OrderStatus, PaymentMethod, PaymentType } from "../common/orderValues";
 
 /** Identifiers may arrive as numbers; compare them as text. */
 export type OrderId = string | number;
-
-export const ORDER_STATUSES = [
-  "new",
-  "pending",
-  "accepted",
-  "preparing",
-  "dispatched",
-  "delivered",
-  "undelivered",
-  "cancelled",
-  "rescheduled",
-] as const;
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
-
-export const TERMINAL_ORDER_STATUSES: readonly OrderStatus[] = ["delivered", "undelivered", "cancelled"];
-
-export const ORDER_CHANNELS = ["rail", "dine_in", "takeaway", "local_delivery"] as const;
-export type OrderChannel = (typeof ORDER_CHANNELS)[number];
-
-export const PAYMENT_TYPES = ["prepaid", "cod"] as const;
-export type PaymentType = (typeof PAYMENT_TYPES)[number];
-
-export const PAYMENT_METHOD_OPTIONS = [
-  { value: "cash", label: "Cash" },
-  { value: "card", label: "Card" },
-  { value: "upi", label: "UPI" },
-] as const;
-export type PaymentMethod = (typeof PAYMENT_METHOD_OPTIONS)[number]["value"];
 
 export interface LineModifier {
   group?: string;
@@ -114,11 +89,12 @@ export interface Order {
   totalAmount?: number;
   notes?: string | null;
 
-  paymentType?: PaymentType | string;
+  paymentType?: PaymentType;
   paymentStatus?: string | null;
   paymentMethod?: PaymentMethod | string | null;
 
-  orderStatus: OrderStatus | string;
+  /** One of the workflow statuses; a value the console does not know still shows as it came. */
+  orderStatus: OrderStatus;
   statusNote?: string | null;
   notificationAcknowledged?: boolean;
 
@@ -162,7 +138,9 @@ export interface Order {
 }
 
 /** The named members of a record with an index signature (`Omit` over such a type keeps none). */
-type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+export type KnownKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
 
 /** One void of a KOT: the whole ticket ("cancelled") or some of its items. */
 export interface KotVoidEntry {
@@ -178,7 +156,7 @@ export interface KotVoidEntry {
 /** A kitchen order ticket: an order of channel dine_in inside a dining session. */
 export interface Kot extends Partial<Pick<Order, Exclude<KnownKeys<Order>, "id" | "orderStatus">>> {
   id: OrderId;
-  orderStatus: OrderStatus | string;
+  orderStatus: OrderStatus;
   kotNumber?: number | string;
   takenByName?: string | null;
   /** One of `KITCHEN_STATES`, or "cancelled" from the kitchen side. */

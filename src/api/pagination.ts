@@ -12,3 +12,8 @@ export interface PageInfo {
 
 /** Query members as the client encodes them into the URL. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** The operator's restaurant choice, added to a request that works on one restaurant. */
+export interface RestaurantScope {
+  restaurantId?: string | number;
+}

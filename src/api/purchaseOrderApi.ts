@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -22,27 +22,47 @@ export interface PurchaseOrder {
   taxRate: number;
   expectedDate?: string | null;
   total: number;
-  status: PurchaseOrderStatus | string;
+  status: PurchaseOrderStatus;
 }
 
-type Body = Record<string, unknown>;
+/** A new purchase order; `restaurantId` when the operator chose the restaurant. */
+export interface PurchaseOrderBody {
+  supplierId: OrderId;
+  items: PurchaseOrderLine[];
+  taxRate?: number;
+  expectedDate?: string | null;
+  notes?: string | null;
+  restaurantId?: OrderId;
+}
+
+/** A line received in part: the item and how much of it came. */
+export interface ReceivedLine {
+  inventoryItemId: OrderId;
+  quantity: number;
+}
 
 export const purchaseOrderApi = {
-  async getPurchaseOrders(query: QueryParams = {}): Promise<{ purchaseOrders: PurchaseOrder[] }> {
-    return (await apiClient.get("/purchase-orders", { params: query })).data.data;
+  getPurchaseOrders(
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ purchaseOrders: PurchaseOrder[] }> {
+    return http.get("/purchase-orders", { ...options, params: query });
   },
-  async createPurchaseOrder(body: Body): Promise<{ purchaseOrder: PurchaseOrder }> {
-    return (await apiClient.post("/purchase-orders", body)).data.data;
+  createPurchaseOrder(body: PurchaseOrderBody): Promise<{ purchaseOrder: PurchaseOrder }> {
+    return http.post("/purchase-orders", body);
   },
-  async setPurchaseOrderStatus(poId: OrderId, status: string): Promise<{ purchaseOrder: PurchaseOrder }> {
-    return (await apiClient.patch(apiPath`/purchase-orders/${poId}/status`, { status })).data.data;
+  setPurchaseOrderStatus(
+    poId: OrderId,
+    status: PurchaseOrderStatus,
+  ): Promise<{ purchaseOrder: PurchaseOrder }> {
+    return http.patch(apiPath`/purchase-orders/${poId}/status`, { status });
   },
   /** Without lines the body is an empty record: the backend receives every line in full. */
-  async receivePurchaseOrder(poId: OrderId, lines?: Body[]): Promise<{ purchaseOrder: PurchaseOrder }> {
+  receivePurchaseOrder(poId: OrderId, lines?: ReceivedLine[]): Promise<{ purchaseOrder: PurchaseOrder }> {
     const body = lines ? { lines } : {};
-    return (await apiClient.post(apiPath`/purchase-orders/${poId}/receive`, body)).data.data;
+    return http.post(apiPath`/purchase-orders/${poId}/receive`, body);
   },
-  async deletePurchaseOrder(poId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/purchase-orders/${poId}`)).data.data;
+  deletePurchaseOrder(poId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/purchase-orders/${poId}`);
   },
 };

@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { httpBody } from "./http";
 
 /** The subscription as JSON text and the platform ("web"). */
 export interface PushRegistrationBody {
@@ -16,10 +16,10 @@ export interface PushReply {
 }
 
 export const pushApi = {
-  async register(body: PushRegistrationBody): Promise<PushReply> {
-    return (await apiClient.post("/push/register", body)).data;
+  register(body: PushRegistrationBody): Promise<PushReply> {
+    return httpBody.post("/push/register", body);
   },
-  async unregister(body: { deviceToken: string }): Promise<PushReply> {
-    return (await apiClient.post("/push/unregister", body)).data;
+  unregister(body: { deviceToken: string }): Promise<PushReply> {
+    return httpBody.post("/push/unregister", body);
   },
 };

@@ -1,6 +1,6 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
-import type { QueryParams } from "./pagination";
+import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
 
 export interface RecipeIngredient {
@@ -23,22 +23,23 @@ export interface Recipe {
   foodCostPct?: number | null;
 }
 
-type Body = Record<string, unknown>;
+/** A recipe's form; the food-cost figures are the backend's. */
+export type RecipeBody = Partial<Omit<Recipe, "id" | "costPerServing" | "basePrice" | "foodCostPct">>;
 
 export const recipeApi = {
-  async getRecipes(query: QueryParams = {}): Promise<{ recipes: Recipe[] }> {
-    return (await apiClient.get("/recipes", { params: query })).data.data;
+  getRecipes(query: QueryParams = {}, options: RequestOptions = {}): Promise<{ recipes: Recipe[] }> {
+    return http.get("/recipes", { ...options, params: query });
   },
-  async syncRecipeMenuItems(body: Body = {}): Promise<{ createdCount: number; skippedCount: number }> {
-    return (await apiClient.post("/recipes/sync-menu-items", body)).data.data;
+  syncRecipeMenuItems(body: RestaurantScope = {}): Promise<{ createdCount: number; skippedCount: number }> {
+    return http.post("/recipes/sync-menu-items", body);
   },
-  async createRecipe(body: Body): Promise<{ recipe: Recipe }> {
-    return (await apiClient.post("/recipes", body)).data.data;
+  createRecipe(body: RecipeBody): Promise<{ recipe: Recipe }> {
+    return http.post("/recipes", body);
   },
-  async updateRecipe(recipeId: OrderId, body: Body): Promise<{ recipe: Recipe }> {
-    return (await apiClient.put(apiPath`/recipes/${recipeId}`, body)).data.data;
+  updateRecipe(recipeId: OrderId, body: RecipeBody): Promise<{ recipe: Recipe }> {
+    return http.put(apiPath`/recipes/${recipeId}`, body);
   },
-  async deleteRecipe(recipeId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/recipes/${recipeId}`)).data.data;
+  deleteRecipe(recipeId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/recipes/${recipeId}`);
   },
 };

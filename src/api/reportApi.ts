@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderStatus } from "./orderTypes";
 
 export interface OverviewSummary {
@@ -32,14 +32,14 @@ export interface AggregatorBreakdownEntry {
   aggregatorNet: number;
   vendorNet: number;
   netPayable: number;
-  settlementDirection: "aggregator_pays" | "vendor_pays" | string;
+  settlementDirection: "aggregator_pays" | "vendor_pays";
 }
 
 /** The operations overview; the figures sit in `summary`, else `overview`, else the reply itself. */
 export interface OverviewReport extends Partial<OverviewSummary> {
   summary?: OverviewSummary;
   overview?: OverviewSummary;
-  ordersByStatus?: Partial<Record<OrderStatus | string, number>>;
+  ordersByStatus?: Partial<Record<OrderStatus, number>>;
   paymentBreakdown?: {
     prepaidOrders: number;
     codOrders: number;
@@ -56,14 +56,15 @@ export interface OverviewReport extends Partial<OverviewSummary> {
 
 export const reportApi = {
   /** `restaurantId` is sent only when one is given. */
-  async getOverviewReport(
+  getOverviewReport(
     dateFrom: string,
     dateTo: string,
     restaurantId?: string | number | null,
+    options: RequestOptions = {},
   ): Promise<OverviewReport> {
     const params: Record<string, string | number> = { dateFrom, dateTo };
     if (restaurantId !== undefined && restaurantId !== null && restaurantId !== "")
       params.restaurantId = restaurantId;
-    return (await apiClient.get("/reports/overview", { params })).data.data;
+    return http.get("/reports/overview", { ...options, params });
   },
 };

@@ -1,6 +1,6 @@
-import type { UserAccount } from "./authApi";
-import { apiClient } from "./client";
+import type { Role, UserAccount } from "./authApi";
 import type { ApprovalRules, KitchenStation, PriceRule } from "./diningTypes";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -51,59 +51,75 @@ export interface ClonedStats {
   chains: number;
 }
 
-type Body = Record<string, unknown>;
+/** The restaurant form, or one dining setting at a time (stations, approval and price rules, QR ordering). */
+export type RestaurantBody = Partial<Omit<Restaurant, "id">>;
+
+/** The branch form. */
+export type BranchBody = Partial<Omit<Branch, "id">>;
+
+/** A staff login made for a restaurant (or one of its branches). */
+export interface RestaurantUserBody {
+  name: string;
+  email: string;
+  password: string;
+  role: Role;
+  chainId?: OrderId | null;
+}
 
 export const restaurantApi = {
-  async getRestaurants(): Promise<{ restaurants: Restaurant[] }> {
-    return (await apiClient.get("/restaurants")).data.data;
+  getRestaurants(options: RequestOptions = {}): Promise<{ restaurants: Restaurant[] }> {
+    return http.get("/restaurants", options);
   },
-  async getRestaurant(restaurantId: OrderId): Promise<{ restaurant: Restaurant }> {
-    return (await apiClient.get(apiPath`/restaurants/${restaurantId}`)).data.data;
+  getRestaurant(restaurantId: OrderId, options: RequestOptions = {}): Promise<{ restaurant: Restaurant }> {
+    return http.get(apiPath`/restaurants/${restaurantId}`, options);
   },
-  async createRestaurant(body: Body): Promise<{ restaurant: Restaurant }> {
-    return (await apiClient.post("/restaurants", body)).data.data;
+  createRestaurant(body: RestaurantBody): Promise<{ restaurant: Restaurant }> {
+    return http.post("/restaurants", body);
   },
-  async updateRestaurant(restaurantId: OrderId, body: Body): Promise<{ restaurant: Restaurant }> {
-    return (await apiClient.patch(apiPath`/restaurants/${restaurantId}`, body)).data.data;
+  updateRestaurant(restaurantId: OrderId, body: RestaurantBody): Promise<{ restaurant: Restaurant }> {
+    return http.patch(apiPath`/restaurants/${restaurantId}`, body);
   },
-  async deleteRestaurant(restaurantId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/restaurants/${restaurantId}`)).data.data;
+  deleteRestaurant(restaurantId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/restaurants/${restaurantId}`);
   },
-  async cloneRestaurant(
+  cloneRestaurant(
     restaurantId: OrderId,
     body: { name: string },
   ): Promise<{ restaurant: Restaurant; clonedStats: ClonedStats }> {
-    return (await apiClient.post(apiPath`/restaurants/${restaurantId}/clone`, body)).data.data;
+    return http.post(apiPath`/restaurants/${restaurantId}/clone`, body);
   },
-  async getSoundConfig(restaurantId: OrderId): Promise<{ soundConfig?: SoundConfig | null }> {
-    return (await apiClient.get(apiPath`/restaurants/${restaurantId}/sound-config`)).data.data;
-  },
-  async updateSoundConfig(
+  getSoundConfig(
     restaurantId: OrderId,
-    soundConfig: SoundConfig,
-  ): Promise<{ soundConfig: SoundConfig }> {
-    return (await apiClient.patch(apiPath`/restaurants/${restaurantId}/sound-config`, soundConfig)).data.data;
+    options: RequestOptions = {},
+  ): Promise<{ soundConfig?: SoundConfig | null }> {
+    return http.get(apiPath`/restaurants/${restaurantId}/sound-config`, options);
   },
-  async getChains(restaurantId: OrderId): Promise<{ chains: Branch[] }> {
-    return (await apiClient.get(apiPath`/restaurants/${restaurantId}/chains`)).data.data;
+  updateSoundConfig(restaurantId: OrderId, soundConfig: SoundConfig): Promise<{ soundConfig: SoundConfig }> {
+    return http.patch(apiPath`/restaurants/${restaurantId}/sound-config`, soundConfig);
   },
-  async createChain(restaurantId: OrderId, body: Body): Promise<{ chain: Branch }> {
-    return (await apiClient.post(apiPath`/restaurants/${restaurantId}/chains`, body)).data.data;
+  getChains(restaurantId: OrderId, options: RequestOptions = {}): Promise<{ chains: Branch[] }> {
+    return http.get(apiPath`/restaurants/${restaurantId}/chains`, options);
   },
-  async updateChain(restaurantId: OrderId, chainId: OrderId, body: Body): Promise<{ chain: Branch }> {
-    return (await apiClient.patch(apiPath`/restaurants/${restaurantId}/chains/${chainId}`, body)).data.data;
+  createChain(restaurantId: OrderId, body: BranchBody): Promise<{ chain: Branch }> {
+    return http.post(apiPath`/restaurants/${restaurantId}/chains`, body);
   },
-  async deleteChain(restaurantId: OrderId, chainId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/restaurants/${restaurantId}/chains/${chainId}`)).data.data;
+  updateChain(restaurantId: OrderId, chainId: OrderId, body: BranchBody): Promise<{ chain: Branch }> {
+    return http.patch(apiPath`/restaurants/${restaurantId}/chains/${chainId}`, body);
+  },
+  deleteChain(restaurantId: OrderId, chainId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/restaurants/${restaurantId}/chains/${chainId}`);
   },
   /** Staff logins of the restaurant; callers fall back to `users` when `staff` is missing. */
-  async getRestaurantUsers(restaurantId: OrderId): Promise<{ staff?: UserAccount[]; users?: UserAccount[] }> {
-    return (await apiClient.get(apiPath`/restaurants/${restaurantId}/users`)).data.data;
+  getRestaurantUsers(
+    restaurantId: OrderId,
+    options: RequestOptions = {},
+  ): Promise<{ staff?: UserAccount[]; users?: UserAccount[] }> {
+    return http.get(apiPath`/restaurants/${restaurantId}/users`, options);
   },
-  async addRestaurantUser(restaurantId: OrderId, body: Body): Promise<{ user: UserAccount }> {
-    return (await apiClient.post(apiPath`/restaurants/${restaurantId}/users`, body)).data.data;
+  addRestaurantUser(restaurantId: OrderId, body: RestaurantUserBody): Promise<{ user: UserAccount }> {
+    return http.post(apiPath`/restaurants/${restaurantId}/users`, body);
   },
-  async removeRestaurantUser(restaurantId: OrderId, userId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/restaurants/${restaurantId}/users/${userId}`)).data.data;
+  removeRestaurantUser(restaurantId: OrderId, userId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/restaurants/${restaurantId}/users/${userId}`);
   },
 };

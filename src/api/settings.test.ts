@@ -1,4 +1,4 @@
-import { apiBaseUrlFor, normalizeApiOrigin, rawApiOriginFor, resolveApiTimeoutMs } from "./settings";
+import { apiBaseUrlFor, normalizeApiOrigin, resolveApiTimeoutMs } from "./settings";
 
 describe("normalizeApiOrigin", () => {
   it.each([
@@ -32,17 +32,5 @@ describe("resolveApiTimeoutMs", () => {
     ["1500", 1500],
   ])("%s → %d ms", (setting, expected) => {
     expect(resolveApiTimeoutMs(setting)).toBe(expected);
-  });
-});
-
-describe("rawApiOriginFor", () => {
-  it.each([
-    ["http://api.tiffinora.in/", "http://api.tiffinora.in"],
-    ["http://api.tiffinora.in//", "http://api.tiffinora.in/"],
-    ["https://api.tiffinora.in", "https://api.tiffinora.in"],
-    ["", ""],
-    [undefined, ""],
-  ])("%s → %s (one slash cut, never upgraded)", (origin, expected) => {
-    expect(rawApiOriginFor(origin)).toBe(expected);
   });
 });

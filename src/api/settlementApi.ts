@@ -1,9 +1,10 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { Order, OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
 
 export type SettlementDirection = "aggregator_pays" | "vendor_pays";
+export type SettlementStatus = "pending" | "settled";
 
 export interface SettlementProjection {
   aggregator: string;
@@ -14,7 +15,7 @@ export interface SettlementProjection {
   aggregatorNet: number | null;
   vendorNet: number | null;
   settlementId?: OrderId | null;
-  status?: "pending" | "settled" | string;
+  status?: SettlementStatus;
 }
 
 export interface UndeliveredGroup {
@@ -46,27 +47,43 @@ export interface Settlement {
   vendorNet: number;
   undeliveredFineTotal: number;
   netPayable: number;
-  direction: SettlementDirection | string;
-  status: "pending" | "settled" | string;
+  direction: SettlementDirection;
+  status: SettlementStatus;
   notes?: string | null;
 }
 
-type Body = Record<string, unknown>;
+/** A month's settlement with one aggregator, as the settlements screen records it. */
+export interface SettlementBody {
+  restaurantId: OrderId;
+  aggregator: string;
+  month: number;
+  year: number;
+  aggregatorNet: number;
+  vendorNet: number;
+}
+
+export interface SettlementUpdate {
+  status?: SettlementStatus;
+  notes?: string | null;
+}
 
 export const settlementApi = {
-  async getSettlementSummary(query: QueryParams): Promise<SettlementSummary> {
-    return (await apiClient.get("/settlements/summary", { params: query })).data.data;
+  getSettlementSummary(query: QueryParams, options: RequestOptions = {}): Promise<SettlementSummary> {
+    return http.get("/settlements/summary", { ...options, params: query });
   },
-  async getSettlements(query: QueryParams = {}): Promise<{ settlements: Settlement[] }> {
-    return (await apiClient.get("/settlements", { params: query })).data.data;
+  getSettlements(
+    query: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<{ settlements: Settlement[] }> {
+    return http.get("/settlements", { ...options, params: query });
   },
-  async createSettlement(body: Body): Promise<{ settlement: Settlement }> {
-    return (await apiClient.post("/settlements", body)).data.data;
+  createSettlement(body: SettlementBody): Promise<{ settlement: Settlement }> {
+    return http.post("/settlements", body);
   },
-  async updateSettlement(settlementId: OrderId, body: Body): Promise<{ settlement: Settlement }> {
-    return (await apiClient.patch(apiPath`/settlements/${settlementId}`, body)).data.data;
+  updateSettlement(settlementId: OrderId, body: SettlementUpdate): Promise<{ settlement: Settlement }> {
+    return http.patch(apiPath`/settlements/${settlementId}`, body);
   },
-  async deleteSettlement(settlementId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/settlements/${settlementId}`)).data.data;
+  deleteSettlement(settlementId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/settlements/${settlementId}`);
   },
 };

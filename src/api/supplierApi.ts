@@ -1,4 +1,4 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -16,19 +16,19 @@ export interface Supplier {
   isActive?: boolean;
 }
 
-type Body = Record<string, unknown>;
+export type SupplierBody = Partial<Omit<Supplier, "id">>;
 
 export const supplierApi = {
-  async getSuppliers(query: QueryParams = {}): Promise<{ suppliers: Supplier[] }> {
-    return (await apiClient.get("/suppliers", { params: query })).data.data;
+  getSuppliers(query: QueryParams = {}, options: RequestOptions = {}): Promise<{ suppliers: Supplier[] }> {
+    return http.get("/suppliers", { ...options, params: query });
   },
-  async createSupplier(body: Body): Promise<{ supplier: Supplier }> {
-    return (await apiClient.post("/suppliers", body)).data.data;
+  createSupplier(body: SupplierBody): Promise<{ supplier: Supplier }> {
+    return http.post("/suppliers", body);
   },
-  async updateSupplier(supplierId: OrderId, body: Body): Promise<{ supplier: Supplier }> {
-    return (await apiClient.put(apiPath`/suppliers/${supplierId}`, body)).data.data;
+  updateSupplier(supplierId: OrderId, body: SupplierBody): Promise<{ supplier: Supplier }> {
+    return http.put(apiPath`/suppliers/${supplierId}`, body);
   },
-  async deleteSupplier(supplierId: OrderId): Promise<{ id: OrderId }> {
-    return (await apiClient.delete(apiPath`/suppliers/${supplierId}`)).data.data;
+  deleteSupplier(supplierId: OrderId): Promise<{ id: OrderId }> {
+    return http.del(apiPath`/suppliers/${supplierId}`);
   },
 };

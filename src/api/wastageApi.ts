@@ -1,6 +1,6 @@
-import { apiClient } from "./client";
+import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
-import type { QueryParams } from "./pagination";
+import type { QueryParams, RestaurantScope } from "./pagination";
 
 export const WASTAGE_REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"] as const;
 export type WastageReason = (typeof WASTAGE_REASONS)[number];
@@ -23,11 +23,16 @@ export interface WastageReport {
   total: number;
 }
 
+/** Stock thrown away; `restaurantId` when the operator chose the restaurant. */
+export type WastageBody = Pick<WastageEntry, "inventoryItemId" | "quantity" | "reason"> &
+  Partial<Pick<WastageEntry, "note">> &
+  RestaurantScope;
+
 export const wastageApi = {
-  async getWastage(query: QueryParams = {}): Promise<WastageReport> {
-    return (await apiClient.get("/wastage", { params: query })).data.data;
+  getWastage(query: QueryParams = {}, options: RequestOptions = {}): Promise<WastageReport> {
+    return http.get("/wastage", { ...options, params: query });
   },
-  async recordWastage(body: WastageEntry & Record<string, unknown>): Promise<{ wastage: WastageEntry }> {
-    return (await apiClient.post("/wastage", body)).data.data;
+  recordWastage(body: WastageBody): Promise<{ wastage: WastageEntry }> {
+    return http.post("/wastage", body);
   },
 };

@@ -5,9 +5,9 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-rou
 import type { UserAccount, UserScope } from "../api/authApi";
 import { ORDERS_CLEAR_FILTERS_EVENT, TOGGLE_SIDEBAR_EVENT } from "../common/layoutEvents";
 import { PageHeader } from "../common/PageHeader";
+import { STORAGE_KEYS } from "../common/storage";
 import { makeStore } from "../store/store";
 import { AppLayout } from "./AppLayout";
-import { SIDEBAR_COLLAPSED_KEY } from "./AppSidebar";
 
 let goTo: (to: string) => void = () => {};
 
@@ -152,18 +152,18 @@ describe("sidebar", () => {
   const everything = { dining: true, inventory: true, blog: true };
 
   it("keeps the collapsed preference in storage", async () => {
-    localStorage.setItem(SIDEBAR_COLLAPSED_KEY, "true");
+    localStorage.setItem(STORAGE_KEYS.sidebarCollapsed, "true");
     renderLayout("/orders");
     expect(screen.getByRole("button", { name: "Expand sidebar" })).toBeInTheDocument();
     expect(screen.queryByRole("link", { name: "Orders" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Expand sidebar" }));
-    expect(localStorage.getItem(SIDEBAR_COLLAPSED_KEY)).toBe("false");
+    expect(localStorage.getItem(STORAGE_KEYS.sidebarCollapsed)).toBe("false");
     expect(screen.getByRole("link", { name: "Orders" })).toBeInTheDocument();
   });
 
   it("writes the preference at start", () => {
     renderLayout("/orders");
-    expect(localStorage.getItem(SIDEBAR_COLLAPSED_KEY)).toBe("false");
+    expect(localStorage.getItem(STORAGE_KEYS.sidebarCollapsed)).toBe("false");
   });
 
   it("unfolds the group of the active link again when the path changes", async () => {
@@ -187,7 +187,7 @@ describe("sidebar", () => {
   it("in rail mode keeps a flyout open when the pointer reaches it within 120 ms", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      localStorage.setItem(SIDEBAR_COLLAPSED_KEY, "true");
+      localStorage.setItem(STORAGE_KEYS.sidebarCollapsed, "true");
       renderLayout("/orders", { capabilities: everything });
       const icon = screen.getByRole("button", { name: "Inventory" });
       fireEvent.mouseEnter(icon);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { BrandLogo } from "../common/BrandLogo";
 import { TOGGLE_SIDEBAR_EVENT } from "../common/layoutEvents";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "../common/useMediaQuery";
 import { selectCapabilities, selectUserRole } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
@@ -10,23 +11,15 @@ import { visibleSections } from "./navSections";
 import { SidebarAccount } from "./SidebarAccount";
 import { holdsActiveLink, RailGroup, SidebarGroup } from "./SidebarGroups";
 
-export const SIDEBAR_COLLAPSED_KEY = "sidebar_collapsed";
 const FLYOUT_CLOSE_DELAY_MS = 120;
 
 function readCollapsed(): boolean {
-  try {
-    return window.localStorage.getItem(SIDEBAR_COLLAPSED_KEY) === "true";
-  } catch {
-    return false;
-  }
+  return localStore.get(STORAGE_KEYS.sidebarCollapsed) === "true";
 }
 
+// A refused write only loses the preference for the next start.
 function writeCollapsed(collapsed: boolean): void {
-  try {
-    window.localStorage.setItem(SIDEBAR_COLLAPSED_KEY, String(collapsed));
-  } catch {
-    // the preference is only lost for the next start
-  }
+  localStore.set(STORAGE_KEYS.sidebarCollapsed, String(collapsed));
 }
 
 /**

@@ -1,7 +1,7 @@
-import type { UserAccount } from "../api/authApi";
+import type { Role, UserAccount } from "../api/authApi";
 import { FEATURE_KEYS, resolveHomePath } from "./homePath";
 
-const as = (role: string): UserAccount => ({ id: "1", role });
+const as = (role: string): UserAccount => ({ id: "1", role: role as Role });
 
 describe("resolveHomePath", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { makeStore } from "../store/store";
@@ -20,6 +20,7 @@ describe("password screens", () => {
     ["reset", <ResetPasswordPage key="r" />],
     ["change", <ChangePasswordPage key="c" />],
   ])("the %s screen shows nothing left by another screen", async (_name, page) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const store = storeWithLeftovers();
     expect(store.getState().auth.pwError).toBe("Invalid or expired reset token");
     render(
@@ -32,12 +33,14 @@ describe("password screens", () => {
         </MemoryRouter>
       </Provider>,
     );
+    await act(async () => {});
     expect(
-      await screen.findByRole("button", { name: /Send Reset Token|Reset Password|Update Password/ }),
+      screen.getByRole("button", { name: /Send Reset Token|Reset Password|Update Password/ }),
     ).toBeInTheDocument();
     expect(store.getState().auth.pwError).toBeNull();
     // a toast would show 30 ms after it was asked for
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    vi.useRealTimers();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.queryByText("Sign-in page")).toBeNull();
     expect(screen.queryByText(/Invalid or expired/)).toBeNull();

@@ -71,12 +71,14 @@ describe("value list", () => {
     expect(screen.getByTitle("Sort Z-A").className).toContain("bg-orange-500");
   });
 
-  it("closes on a press outside but not inside", () => {
+  it("closes on a press outside but not inside, and on Escape", () => {
     const { onClose } = open();
-    fireEvent.mouseDown(screen.getByPlaceholderText("Search..."));
+    fireEvent.pointerDown(screen.getByPlaceholderText("Search..."));
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.mouseDown(document.body);
+    fireEvent.pointerDown(document.body);
     expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   visibleFilterValues,
 } from "./columnValueList";
 import { SortButton } from "./SortButton";
+import { useDismiss } from "./useDismiss";
 
 const PANEL_GAP = 8;
 const EDGE_MARGIN = 10;
@@ -70,15 +71,7 @@ export function ColumnFilterPopover(props: ColumnFilterPopoverProps) {
   const [wide, setWide] = useState(false);
   const position = usePanelPosition(anchorRef, panelRef);
 
-  useEffect(() => {
-    const onPress = (event: MouseEvent) => {
-      const target = event.target as Node;
-      if (panelRef.current?.contains(target) || anchorRef.current?.contains(target)) return;
-      onClose();
-    };
-    document.addEventListener("mousedown", onPress);
-    return () => document.removeEventListener("mousedown", onPress);
-  }, [onClose, anchorRef]);
+  useDismiss([panelRef, anchorRef], true, onClose);
 
   let body: ReactNode;
   let clear: ReactNode = null;

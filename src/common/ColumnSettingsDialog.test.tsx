@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { ColumnSettingsDialog } from "./ColumnSettingsDialog";
 import type { ColumnLayout } from "./columnLayout";
-import { DINING_ORDER_COLUMN_DEFAULTS } from "./orderColumnDefaults";
 
 const columns: ColumnLayout = {
   name: { visible: true, width: 150, label: "Name" },
@@ -13,7 +12,13 @@ function open(props: Partial<Parameters<typeof ColumnSettingsDialog>[0]> = {}) {
   const onColumnsChange = vi.fn();
   const onClose = vi.fn();
   render(
-    <ColumnSettingsDialog columns={columns} onColumnsChange={onColumnsChange} onClose={onClose} {...props} />,
+    <ColumnSettingsDialog
+      columns={columns}
+      defaults={columns}
+      onColumnsChange={onColumnsChange}
+      onClose={onClose}
+      {...props}
+    />,
   );
   return { onColumnsChange, onClose };
 }
@@ -45,7 +50,7 @@ describe("ColumnSettingsDialog", () => {
     expect(onColumnsChange).not.toHaveBeenCalled();
   });
 
-  it("reset restores the table's own defaults, else the orders list's of the mode", () => {
+  it("reset restores the table's defaults; Done closes", () => {
     vi.spyOn(window, "confirm").mockReturnValue(true);
     const defaults: ColumnLayout = { name: { visible: true, width: 99, label: "Name" } };
     const first = open({ defaults });
@@ -54,13 +59,6 @@ describe("ColumnSettingsDialog", () => {
     first.onColumnsChange.mockClear();
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     expect(first.onClose).toHaveBeenCalled();
-  });
-
-  it("without defaults, reset gives the dining layout in dining mode", () => {
-    vi.spyOn(window, "confirm").mockReturnValue(true);
-    const { onColumnsChange } = open({ mode: "dining" });
-    fireEvent.click(screen.getByTitle("Reset to default layout"));
-    expect(onColumnsChange).toHaveBeenCalledWith(DINING_ORDER_COLUMN_DEFAULTS);
   });
 
   it("a press on the backdrop does not close it", () => {

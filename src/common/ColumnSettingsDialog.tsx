@@ -2,14 +2,13 @@ import { RotateCcw } from "lucide-react";
 import { ActionButton } from "./ActionButton";
 import type { ColumnLayout } from "./columnLayout";
 import { DialogShell } from "./DialogShell";
-import { type OrderColumnMode, orderColumnDefaults } from "./orderColumnDefaults";
 
 export interface ColumnSettingsDialogProps<L extends ColumnLayout> {
   columns: L;
   onColumnsChange: (layout: L) => void;
   onClose: () => void;
-  mode?: OrderColumnMode;
-  defaults?: L;
+  /** What Reset restores; the screen that owns the table supplies it. */
+  defaults: L;
 }
 
 function copyOf<L extends ColumnLayout>(layout: L): L {
@@ -21,7 +20,6 @@ export function ColumnSettingsDialog<L extends ColumnLayout>({
   columns,
   onColumnsChange,
   onClose,
-  mode = "orders",
   defaults,
 }: ColumnSettingsDialogProps<L>) {
   const toggle = (key: string) => {
@@ -32,7 +30,7 @@ export function ColumnSettingsDialog<L extends ColumnLayout>({
 
   const reset = () => {
     if (!window.confirm("Reset all columns to default layout?")) return;
-    onColumnsChange(copyOf(defaults ?? (orderColumnDefaults(mode) as unknown as L)));
+    onColumnsChange(copyOf(defaults));
   };
 
   const footer = (

@@ -123,7 +123,7 @@ describe("DataTable header", () => {
     fireEvent.click(screen.getByRole("button", { name: "Filter Sr." }));
     expect(screen.queryByRole("dialog", { name: "Name filter" })).toBeNull();
     expect(screen.getByRole("dialog", { name: "Sr. filter" })).toBeInTheDocument();
-    fireEvent.mouseDown(document.body);
+    fireEvent.pointerDown(document.body);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

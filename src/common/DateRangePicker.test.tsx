@@ -149,7 +149,7 @@ describe("DateRangePicker", () => {
     fireEvent.keyDown(document, { key: "Escape" });
     expect(panelOpen()).toBe(false);
     fireEvent.click(control());
-    fireEvent.mouseDown(screen.getByTestId("range"));
+    fireEvent.pointerDown(screen.getByTestId("range"));
     expect(panelOpen()).toBe(false);
   });
 
@@ -167,7 +167,7 @@ describe("DateRangePicker", () => {
     fireEvent.click(control());
     day(5);
     expect(chip(/^End: 10 Mar$/)).toHaveClass("border-orange-400");
-    fireEvent.mouseDown(screen.getByRole("button", { name: "Clear dates" }));
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Clear dates" }));
     fireEvent.click(screen.getByRole("button", { name: "Clear dates" }));
     expect(panelOpen()).toBe(true);
     expect(chip(/^Start$/)).toHaveClass("border-orange-400");

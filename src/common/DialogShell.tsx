@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
-import { type ReactNode, useId, useRef } from "react";
+import { type FormEvent, type ReactNode, useId, useRef } from "react";
 import { ActionButton } from "./ActionButton";
-import { ModalOverlay } from "./ModalOverlay";
+import { ModalOverlay, type OverlayAlign, type OverlayLevel } from "./ModalOverlay";
 import { useDialogFocus } from "./useDialogFocus";
 
 /** The largest widths a dialog may take, in px. */
@@ -17,61 +17,124 @@ const SIZE_CLASSES: Record<DialogSize, string> = {
   896: "max-w-4xl",
 };
 
-export function DialogShell({
-  title,
-  description,
-  onClose,
-  size = 672,
-  footer,
-  closeOnBackdrop = true,
-  children,
-}: {
+export interface DialogShellProps {
+  /** The dialog's accessible name. */
   title: ReactNode;
+  /** Shown beside the title but not part of its name, such as a status pill. */
+  titleAside?: ReactNode;
   description?: ReactNode;
   onClose: () => void;
   size?: DialogSize;
   footer?: ReactNode;
   closeOnBackdrop?: boolean;
   children?: ReactNode;
-}) {
+  /** A form dialog: Enter in a field submits it through `onSubmit`, and the page never reloads. */
+  as?: "div" | "form";
+  onSubmit?: () => void;
+  /** "bottom-sheet" stands at the bottom edge below 640 px. */
+  align?: OverlayAlign;
+  /** While busy the close button is disabled and the backdrop does not close the dialog. */
+  busy?: boolean;
+  /** "normal" for a sheet whose own dialogs stand above it. */
+  level?: OverlayLevel;
+  /** Header buttons before the close button. */
+  actions?: ReactNode;
+  /** The close button's name and tooltip. */
+  closeLabel?: string;
+  /** A band under the header that stays put while the body scrolls (a PIN field, an alert). */
+  band?: ReactNode;
+  /** Style of the scrolling body in place of the default padding. */
+  bodyClassName?: string;
+}
+
+/**
+ * The one dialog frame: a modal dialog named by its title, above a dimmed backdrop that closes it on a
+ * press of its own (unless told otherwise or busy). Focus moves in when it opens and goes back to where
+ * it was when it closes; Escape does not close it, closing is always the caller's `onClose`.
+ */
+export function DialogShell({
+  title,
+  titleAside,
+  description,
+  onClose,
+  size = 672,
+  footer,
+  closeOnBackdrop = true,
+  children,
+  as = "div",
+  onSubmit,
+  align = "center",
+  busy = false,
+  level = "top",
+  actions,
+  closeLabel = "Close",
+  band,
+  bodyClassName = "px-6 py-5",
+}: DialogShellProps) {
   const titleId = useId();
   const descriptionId = useId();
-  const dialogRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement & HTMLFormElement>(null);
   useDialogFocus(dialogRef);
+  const Frame = as;
+  const corners = align === "bottom-sheet" ? "rounded-t-3xl sm:rounded-3xl" : "rounded-3xl";
+  const submit =
+    as === "form"
+      ? (event: FormEvent) => {
+          event.preventDefault();
+          onSubmit?.();
+        }
+      : undefined;
   return (
-    <ModalOverlay onClose={onClose} level="top" dim={60} closeOnBackdrop={closeOnBackdrop}>
-      <div
+    <ModalOverlay
+      onClose={onClose}
+      align={align}
+      level={level}
+      dim={level === "top" ? 60 : 50}
+      closeOnBackdrop={closeOnBackdrop && !busy}
+    >
+      <Frame
         ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={description ? descriptionId : undefined}
+        aria-busy={busy || undefined}
         tabIndex={-1}
-        className={`flex max-h-[88vh] w-full flex-col overflow-hidden rounded-3xl bg-white shadow-2xl outline-none ${SIZE_CLASSES[size] ?? SIZE_CLASSES[672]}`}
+        noValidate={as === "form" ? true : undefined}
+        onSubmit={submit}
+        className={`flex max-h-[88vh] w-full flex-col overflow-hidden bg-white shadow-2xl outline-none ${corners} ${SIZE_CLASSES[size] ?? SIZE_CLASSES[672]}`}
       >
-        <div className="flex items-start justify-between gap-4 border-b border-slate-100 px-6 pt-5 pb-4">
-          <div className="min-w-0">
-            <h2 id={titleId} className="text-lg font-semibold text-slate-900">
-              {title}
-            </h2>
+        <div className="flex items-start gap-3 border-b border-slate-100 px-6 pt-5 pb-4">
+          <div className="min-w-0 flex-1">
+            <div className="flex flex-wrap items-center gap-2">
+              <h2 id={titleId} className="text-lg font-semibold text-slate-900">
+                {title}
+              </h2>
+              {titleAside}
+            </div>
             {description && (
-              <p id={descriptionId} className="mt-0.5 text-sm text-slate-500">
+              <div id={descriptionId} className="mt-0.5 text-sm text-slate-500">
                 {description}
-              </p>
+              </div>
             )}
           </div>
+          {actions}
           <ActionButton
             variant="ghost"
             size="sm"
-            title="Close"
+            title={closeLabel}
+            disabled={busy}
             icon={<X className="h-4 w-4" aria-hidden />}
             onClick={onClose}
             className="-mr-2"
           />
         </div>
-        <div className="min-h-0 flex-1 overflow-y-auto px-6 py-5">{children}</div>
+        {band}
+        {children !== undefined && children !== null && children !== false && (
+          <div className={`min-h-0 flex-1 overflow-y-auto ${bodyClassName}`}>{children}</div>
+        )}
         {footer && <div className="border-t border-slate-200 bg-slate-50 px-6 py-4">{footer}</div>}
-      </div>
+      </Frame>
     </ModalOverlay>
   );
 }

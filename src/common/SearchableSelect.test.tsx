@@ -80,7 +80,7 @@ describe("SearchableSelect", () => {
 
   it.each([
     ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
-    ["an outside press", () => fireEvent.mouseDown(screen.getByText("outside"))],
+    ["an outside press", () => fireEvent.pointerDown(screen.getByText("outside"))],
   ])("closes on %s and empties the search", async (_name, close) => {
     const user = userEvent.setup();
     render(<Harness />);
@@ -97,7 +97,7 @@ describe("SearchableSelect", () => {
     const user = userEvent.setup();
     render(<Harness />);
     await user.click(trigger());
-    fireEvent.mouseDown(search());
+    fireEvent.pointerDown(search());
     expect(search()).toBeInTheDocument();
     await user.click(trigger());
     expect(screen.queryByPlaceholderText("Search...")).toBeNull();

@@ -1,6 +1,6 @@
 import { AlertTriangle, CheckCircle2, Info, X, XCircle } from "lucide-react";
 import { type ComponentType, useEffect, useRef, useState } from "react";
-import { TOPMOST_LAYER_CLASS } from "./floatingNotice";
+import { FLOATING_TOAST_CLASS, TOPMOST_LAYER_CLASS } from "./floatingNotice";
 import { DEFAULT_TOAST_DURATION_MS, type ToastKind } from "./useToast";
 
 type IconType = ComponentType<{ className?: string; "aria-hidden"?: boolean }>;
@@ -22,21 +22,45 @@ export const TOAST_STYLES: Record<ToastKind, { box: string; icon: IconType; bar:
 
 const SLIDE_MS = 300;
 
-/** A short notice at the top right that closes itself; each message shown runs for its own full duration. */
+/**
+ * How a notice looks: "card" is the toast (kind colours, icon, cross, time bar, topmost layer); "corner" a
+ * plain status line above the dialogs that takes no clicks; "floating" the dark one-line notice of the list
+ * screens, in the floating-notice place. The plain looks leave at once when their time is up.
+ */
+export type ToastLook = "card" | "corner" | "floating";
+
+export interface ToastProps {
+  message: string;
+  type?: ToastKind | string;
+  /** Milliseconds until it closes itself; without an end it stays until the caller empties the message. */
+  duration?: number;
+  onClose?: () => void;
+  look?: ToastLook;
+  /** A new id restarts the toast even with the same text (`ToastState.id`). */
+  id?: number;
+}
+
+/** A short notice that closes itself; each message shown runs for its own full duration. */
 export function Toast({
   message,
   type = "info",
   duration = DEFAULT_TOAST_DURATION_MS,
   onClose,
-}: {
-  message: string;
-  type?: ToastKind | string;
-  duration?: number;
-  onClose?: () => void;
-}) {
+  look = "card",
+  id,
+}: ToastProps) {
   if (!message) return null;
-  // A new text is a new toast: its countdown starts afresh and the old one's ends with it.
-  return <RunningToast key={message} message={message} type={type} duration={duration} onClose={onClose} />;
+  // A new text (or id) is a new toast: its countdown starts afresh and the old one's ends with it.
+  return (
+    <RunningToast
+      key={`${id ?? ""}:${message}`}
+      message={message}
+      type={type}
+      duration={duration}
+      onClose={onClose}
+      look={look}
+    />
+  );
 }
 
 function RunningToast({
@@ -44,14 +68,11 @@ function RunningToast({
   type,
   duration,
   onClose,
-}: {
-  message: string;
-  type: ToastKind | string;
-  duration: number;
+  look,
+}: Required<Omit<ToastProps, "onClose" | "id">> & {
   onClose?: () => void;
 }) {
-  const style = TOAST_STYLES[type as ToastKind] ?? TOAST_STYLES.info;
-  const Icon = style.icon;
+  const card = look === "card";
   const [entered, setEntered] = useState(false);
   const [closing, setClosing] = useState(false);
   const barRef = useRef<HTMLDivElement>(null);
@@ -70,6 +91,10 @@ function RunningToast({
       if (done) return;
       done = true;
       cancelAnimationFrame(frame);
+      if (!card) {
+        onCloseRef.current?.();
+        return;
+      }
       setClosing(true);
       closeTimer = setTimeout(() => onCloseRef.current?.(), SLIDE_MS);
     };
@@ -83,7 +108,7 @@ function RunningToast({
       if (elapsed >= duration) close();
       else frame = requestAnimationFrame(tick);
     };
-    frame = requestAnimationFrame(tick);
+    if (Number.isFinite(duration)) frame = requestAnimationFrame(tick);
 
     return () => {
       done = true;
@@ -91,8 +116,35 @@ function RunningToast({
       cancelAnimationFrame(frame);
       clearTimeout(closeTimer);
     };
-  }, [duration]);
+  }, [duration, card]);
 
+  if (look === "corner") {
+    const tone = type === "error" ? "bg-red-600" : "bg-slate-900";
+    return (
+      <div
+        role="status"
+        aria-live="polite"
+        className={`pointer-events-none fixed top-4 right-4 z-70 max-w-sm rounded-xl px-4 py-2.5 text-sm font-medium text-white shadow-lg ${tone}`}
+      >
+        {message}
+      </div>
+    );
+  }
+  if (look === "floating") {
+    return (
+      <div className={`${FLOATING_TOAST_CLASS} flex justify-end`}>
+        <div
+          role="status"
+          className="rounded-xl bg-slate-900 px-4 py-2.5 text-sm font-medium text-white shadow-lg"
+        >
+          {message}
+        </div>
+      </div>
+    );
+  }
+
+  const style = TOAST_STYLES[type as ToastKind] ?? TOAST_STYLES.info;
+  const Icon = style.icon;
   const shown = entered && !closing;
   return (
     <div

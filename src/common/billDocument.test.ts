@@ -250,6 +250,16 @@ describe("renderBillHtml: lines, footer and escaping", () => {
     expect(itemRows({ ...railOrder, items: [line] })[0]).toContain("₹1.01");
   });
 
+  it("prints a malformed record instead of failing: no item list, an object for a name", () => {
+    const html = renderBillHtml({
+      ...railOrder,
+      items: "two thalis" as never,
+      customerName: { first: "Anita" } as never,
+    });
+    expect(parse(html).querySelectorAll(".items tbody tr")).toHaveLength(0);
+    expect(totalsOf(html).at(-1)).toBe("TOTAL | ₹360.00");
+  });
+
   it("prints outside text literally and runs nothing from it", () => {
     const html = renderBillHtml({
       ...railOrder,

@@ -1,8 +1,7 @@
-import { USER_KEY } from "../api/client";
 import type { BillHeader, GstRateRow } from "../api/diningTypes";
-import type { Order } from "../api/orderTypes";
-import { buildSettings } from "../api/settings";
+import type { KnownKeys, Order, PaymentType } from "../api/orderTypes";
 import { amountOf, finiteNumber, lineAmount, modifierNames } from "./billMath";
+import { buildSettings } from "./buildSettings";
 import { escapeHtml } from "./escapeHtml";
 import {
   formatIstShort,
@@ -18,6 +17,7 @@ import {
 import { placeOfSupplyLabel } from "./gstin";
 import { isRailRecord, nonBlank, printFloorText, printServiceName, printTableText } from "./printFields";
 import { type PrintKind, receiptPageHtml } from "./printWindow";
+import { localStore, STORAGE_KEYS } from "./storage";
 
 /** Bill fields beyond the order record: a dining session's figures and what the print flow adds. */
 export interface BillExtras {
@@ -38,8 +38,9 @@ export interface BillExtras {
   provisionalOffline?: boolean | null;
 }
 
-/** An order or a session bill, as the printed bill reads it. */
-export type BillRecord = Partial<Order> & BillExtras;
+/** An order or a session bill, as the printed bill reads it; a session bill's payment type is "session bill". */
+export type BillRecord = Partial<Pick<Order, Exclude<KnownKeys<Order>, "paymentType">>> &
+  BillExtras & { paymentType?: PaymentType | "session bill"; [key: string]: unknown };
 
 const BILL_CSS = `
 .c { text-align: center; }
@@ -67,18 +68,6 @@ td, th { padding: 2px 0; vertical-align: top; font-weight: 900; }
 // Without the operator's GSTIN a rail bill says so plainly, rather than printing an invented number.
 export const DEFAULT_RAIL_BILL_GSTIN = NOT_AVAILABLE_TEXT;
 const railBillGstin = buildSettings.RAIL_BILL_GSTIN?.trim() || DEFAULT_RAIL_BILL_GSTIN;
-
-/** Outside text, escaped where it is placed. */
-const t = escapeHtml;
-
-function line(text: string, px: number, extra = ""): string {
-  return `<div class="wrap${extra}" style="font-size:${px}px">${text}</div>`;
-}
-
-function row(label: string, value: string, className = "", labelClass = ""): string {
-  const labelCell = labelClass ? `<td class="${labelClass}">` : "<td>";
-  return `<tr${className ? ` class="${className}"` : ""}>${labelCell}${label}</td><td>${value}</td></tr>`;
-}
 
 function isDiningBill(record: BillRecord): boolean {
   return orderChannelOf(record) === "dine_in";
@@ -110,98 +99,132 @@ export function aggregatorOrderLabel(record: Pick<BillRecord, "aggregator">): st
 
 /** The signed-in user's name (else username) as stored on the device; empty when unreadable. */
 export function currentCashierName(): string {
-  try {
-    const stored = window.localStorage.getItem(USER_KEY);
-    if (!stored) return "";
-    const user = JSON.parse(stored) as { name?: unknown; username?: unknown } | null;
-    return (nonBlank(user?.name) ?? nonBlank(user?.username) ?? "").trim();
-  } catch {
-    return "";
-  }
+  const user = localStore.getJson<{ name?: unknown; username?: unknown }>(STORAGE_KEYS.user);
+  return (nonBlank(user?.name) ?? nonBlank(user?.username) ?? "").trim();
+}
+
+// ─── The printable view: every field read and decided once ─────────────────────────────────────
+
+/** One line of text at a size in px. */
+export interface ViewLine {
+  text: string;
+  px: number;
+}
+
+export interface ViewRow {
+  label: string;
+  value: string;
+  /** A long label (an aggregator's name) may wrap. */
+  wrapLabel?: boolean;
+}
+
+export interface ViewItem {
+  name: string;
+  /** Option names, joined; empty without options. */
+  options: string;
+  /** "@ ₹400.00/kg" for a weighed line, else empty. */
+  unitPrice: string;
+  quantity: string;
+  amount: string;
+}
+
+/** The bill as it will print, as plain text; the renderer only escapes and lays it out. */
+export interface BillPrintView {
+  billNumber: string;
+  provisional: boolean;
+  header: ViewLine[];
+  service: ViewLine[];
+  taxInvoice: { billTo: string; gstin: string; placeOfSupply: string } | null;
+  info: ViewRow[];
+  items: ViewItem[];
+  totals: ViewRow[];
+  grandTotal: string;
+  payment: { heading: string; method: string };
+  footer: string[];
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
 }
 
 function money(amount: unknown): string {
   return formatRupeesFixed(amountOf(amount));
 }
 
-function headerBlock(record: BillRecord): string {
+function headerLines(record: BillRecord): ViewLine[] {
   const header = record.billHeader;
   if (isDiningBill(record) && header) {
-    const parts: [unknown, number, string?][] = [
-      [header.name, 20],
-      [header.branchName, 15],
-      [header.address, 13],
-      [header.cityLine, 13],
-      [nonBlank(header.phone) && `Ph: ${header.phone}`, 14],
+    const parts: ViewLine[] = [
+      { text: text(nonBlank(header.name)), px: 20 },
+      { text: text(nonBlank(header.branchName)), px: 15 },
+      { text: text(nonBlank(header.address)), px: 13 },
+      { text: text(nonBlank(header.cityLine)), px: 13 },
+      { text: nonBlank(header.phone) ? `Ph: ${header.phone}` : "", px: 14 },
     ];
-    const lines = parts
-      .filter(([value]) => nonBlank(value) !== undefined)
-      .map(([value, px]) => line(t(value), px));
-    lines.push(line(`GSTIN: ${t(nonBlank(header.gstin) ?? NOT_AVAILABLE_TEXT)}`, 14));
-    return `<div class="c">${lines.join("")}</div>`;
+    return [
+      ...parts.filter((part) => part.text !== ""),
+      { text: `GSTIN: ${nonBlank(header.gstin) ?? NOT_AVAILABLE_TEXT}`, px: 14 },
+    ];
   }
   const name = nonBlank(record.restaurantName);
-  return `<div class="c">${name ? line(t(name), 17) : ""}${line(`GSTIN: ${t(billGstin(record))}`, 14)}</div>`;
+  return [...(name ? [{ text: name, px: 17 }] : []), { text: `GSTIN: ${billGstin(record)}`, px: 14 }];
 }
 
-function serviceBox(record: BillRecord): string {
-  const lines: string[] = [];
+function serviceLines(record: BillRecord): ViewLine[] {
   if (isRailRecord(record)) {
     const train = nonBlank(record.trainName)
-      ? `${t(record.trainNumber)} (${t(record.trainName)})`
-      : t(record.trainNumber);
-    lines.push(line(train, 18));
-    lines.push(line(`Coach / Seat: ${t(record.coachNumber)} / ${t(record.seatNumber)}`, 18));
-  } else {
-    lines.push(line(t(printServiceName(record)), 18));
-    lines.push(line(`Table: ${t(printTableText(record))}`, 18));
-    const floor = printFloorText(record);
-    if (floor) lines.push(line(`Floor: ${t(floor)}`, 15));
-    if (nonBlank(record.diningSessionId)) lines.push(line(`Session: ${t(record.diningSessionId)}`, 15));
+      ? `${text(record.trainNumber)} (${record.trainName})`
+      : text(record.trainNumber);
+    return [
+      { text: train, px: 18 },
+      { text: `Coach / Seat: ${text(record.coachNumber)} / ${text(record.seatNumber)}`, px: 18 },
+    ];
   }
-  return `<div class="box">${lines.join("")}</div>`;
+  const lines: ViewLine[] = [
+    { text: printServiceName(record), px: 18 },
+    { text: `Table: ${printTableText(record)}`, px: 18 },
+  ];
+  const floor = printFloorText(record);
+  if (floor) lines.push({ text: `Floor: ${floor}`, px: 15 });
+  if (nonBlank(record.diningSessionId)) lines.push({ text: `Session: ${record.diningSessionId}`, px: 15 });
+  return lines;
 }
 
-function taxInvoiceBlock(record: BillRecord): string {
-  if (!isDiningBill(record) || !nonBlank(record.customerGstin)) return "";
-  const billTo = nonBlank(record.customerCompany) ?? nonBlank(record.customerName) ?? "";
+function taxInvoiceOf(record: BillRecord): BillPrintView["taxInvoice"] {
+  if (!isDiningBill(record) || !nonBlank(record.customerGstin)) return null;
   const seller = sellerGstinOf(record);
-  const place = seller ? placeOfSupplyLabel(seller) : "";
-  return `<div class="c">
-<div class="tax-title">TAX INVOICE</div>
-${line("Bill to:", 13)}${line(t(billTo), 15)}${line(`GSTIN: ${t(record.customerGstin)}`, 14)}
-${place ? line(`Place of supply: ${t(place)}`, 13) : ""}
-</div><div class="dash"></div>`;
+  return {
+    billTo: nonBlank(record.customerCompany) ?? nonBlank(record.customerName) ?? "",
+    gstin: text(record.customerGstin),
+    placeOfSupply: seller ? placeOfSupplyLabel(seller) : "",
+  };
 }
 
-function infoTable(record: BillRecord): string {
-  const rows: string[] = [];
-  if (nonBlank(record.customerPhone)) rows.push(row("Phone", t(record.customerPhone)));
-  rows.push(row("Customer", t(record.customerName)));
-  rows.push(row("Date", t(formatIstShort(record.syncDate))));
-  if (nonBlank(record.billNumber)) rows.push(row("Bill No", t(record.billNumber)));
-  if (nonBlank(record.cashierName)) rows.push(row("Cashier", t(record.cashierName)));
+function infoRows(record: BillRecord): ViewRow[] {
+  const rows: ViewRow[] = [];
+  if (nonBlank(record.customerPhone)) rows.push({ label: "Phone", value: text(record.customerPhone) });
+  rows.push({ label: "Customer", value: text(record.customerName) });
+  rows.push({ label: "Date", value: formatIstShort(record.syncDate as string | null | undefined) });
+  if (nonBlank(record.billNumber)) rows.push({ label: "Bill No", value: text(record.billNumber) });
+  if (nonBlank(record.cashierName)) rows.push({ label: "Cashier", value: text(record.cashierName) });
   if (nonBlank(record.irctcOrderId)) {
-    // An aggregator's name can be long: its label may wrap.
-    rows.push(row(t(aggregatorOrderLabel(record)), `#${t(record.irctcOrderId)}`, "", "wrapl"));
+    rows.push({ label: aggregatorOrderLabel(record), value: `#${record.irctcOrderId}`, wrapLabel: true });
   }
-  if (!isRailRecord(record) && nonBlank(record.guestCount)) rows.push(row("Guests", t(record.guestCount)));
-  return `<table class="info">${rows.join("")}</table>`;
+  if (!isRailRecord(record) && nonBlank(record.guestCount)) {
+    rows.push({ label: "Guests", value: text(record.guestCount) });
+  }
+  return rows;
 }
 
-function itemTable(record: BillRecord): string {
-  const rows = (record.items ?? []).map((item) => {
-    const parts = [line(`${t(item.name)}${item.isComplimentary ? " (NC)" : ""}`, 15)];
-    const options = modifierNames(item.modifiers);
-    if (options) parts.push(line(t(options), 13));
-    if (isWeighedUnit(item)) {
-      parts.push(line(`@ ${t(money(item.price))}${t(perUnitSuffix(item))}`, 13));
-    }
+function itemRows(record: BillRecord): ViewItem[] {
+  return (Array.isArray(record.items) ? record.items : []).map((item) => ({
+    name: `${text(item.name)}${item.isComplimentary ? " (NC)" : ""}`,
+    options: modifierNames(item.modifiers),
+    unitPrice: isWeighedUnit(item) ? `@ ${money(item.price)}${perUnitSuffix(item)}` : "",
+    quantity: quantityLabel(item),
     // The same rounding as the subtotal, so that the printed lines add up to it.
-    const amount = item.isComplimentary ? 0 : lineAmount(item);
-    return `<tr><td>${parts.join("")}</td><td class="q" style="font-size:16px">${t(quantityLabel(item))}</td><td class="a" style="font-size:15px">${t(money(amount))}</td></tr>`;
-  });
-  return `<div class="dash"></div><table class="items"><thead><tr><th>Item</th><th class="q">Qty</th><th class="a">Amt</th></tr></thead><tbody>${rows.join("")}</tbody></table>`;
+    amount: money(item.isComplimentary ? 0 : lineAmount(item)),
+  }));
 }
 
 function diningTaxRows(record: BillRecord): GstRateRow[] {
@@ -228,65 +251,105 @@ function diningTaxRows(record: BillRecord): GstRateRow[] {
     .filter((r) => r.gst > 0);
 }
 
-function totalsTable(record: BillRecord): string {
-  const rows = [row("Subtotal", t(money(record.subtotal ?? record.totalAmount)))];
-  if (isDiningBill(record)) {
-    const discount = amountOf(record.discount);
-    if (discount > 0) {
-      const percent = record.discountType === "percent" && amountOf(record.discountValue) > 0;
-      const label = percent
-        ? `Discount (${t(formatPercentLabel(amountOf(record.discountValue)))})`
-        : "Discount";
-      rows.push(row(label, `-${t(money(discount))}`));
-    }
-    if (amountOf(record.serviceCharge) > 0) {
-      const rate = formatPercentLabel(amountOf(record.serviceChargeRate));
-      rows.push(row(`Service charge @${t(rate)}`, t(money(record.serviceCharge))));
-    }
-    for (const tax of diningTaxRows(record)) {
-      const half = t(formatPercentLabel(tax.rate / 2));
-      rows.push(row(`CGST @${half}`, t(money(tax.cgst))));
-      rows.push(row(`SGST @${half}`, t(money(tax.sgst))));
-    }
-    const roundOff = amountOf(record.roundOff);
-    if (Math.abs(roundOff) >= 0.005) {
-      rows.push(row("Round off", `${roundOff < 0 ? "-" : "+"}${t(money(Math.abs(roundOff)))}`));
-    }
-  } else {
+function totalRows(record: BillRecord): ViewRow[] {
+  const rows: ViewRow[] = [{ label: "Subtotal", value: money(record.subtotal ?? record.totalAmount) }];
+  if (!isDiningBill(record)) {
     const gst = amountOf(record.gst);
-    const label = isRailRecord(record) ? "Tax (5% GST)" : "Tax &amp; charges";
-    rows.push(row(label, gst > 0 ? t(money(gst)) : "Incl."));
+    rows.push({
+      label: isRailRecord(record) ? "Tax (5% GST)" : "Tax & charges",
+      value: gst > 0 ? money(gst) : "Incl.",
+    });
+    return rows;
   }
-  rows.push(row("TOTAL", t(money(record.totalAmount)), "grand"));
-  return `<table class="totals">${rows.join("")}</table>`;
+  const discount = amountOf(record.discount);
+  if (discount > 0) {
+    const percent = record.discountType === "percent" && amountOf(record.discountValue) > 0;
+    const label = percent ? `Discount (${formatPercentLabel(amountOf(record.discountValue))})` : "Discount";
+    rows.push({ label, value: `-${money(discount)}` });
+  }
+  if (amountOf(record.serviceCharge) > 0) {
+    const rate = formatPercentLabel(amountOf(record.serviceChargeRate));
+    rows.push({ label: `Service charge @${rate}`, value: money(record.serviceCharge) });
+  }
+  for (const tax of diningTaxRows(record)) {
+    const half = formatPercentLabel(tax.rate / 2);
+    rows.push({ label: `CGST @${half}`, value: money(tax.cgst) });
+    rows.push({ label: `SGST @${half}`, value: money(tax.sgst) });
+  }
+  const roundOff = amountOf(record.roundOff);
+  if (Math.abs(roundOff) >= 0.005) {
+    rows.push({ label: "Round off", value: `${roundOff < 0 ? "-" : "+"}${money(Math.abs(roundOff))}` });
+  }
+  return rows;
 }
 
-function paymentBox(record: BillRecord): string {
+function paymentOf(record: BillRecord): BillPrintView["payment"] {
   const heading = [record.paymentType, record.paymentStatus]
     .map((part) => nonBlank(part)?.toUpperCase())
     .filter((part) => part !== undefined)
     .join(" — ");
-  const method = nonBlank(record.paymentMethod);
-  return `<div class="box">${line(t(heading), 16)}${method ? line(`Method: ${t(method)}`, 14) : ""}</div>`;
+  return { heading, method: text(nonBlank(record.paymentMethod)) };
+}
+
+/** The bill record turned into exactly what the 80 mm bill prints, block by block. */
+export function billPrintView(record: BillRecord): BillPrintView {
+  return {
+    billNumber: nonBlank(record.billNumber) ?? "",
+    provisional: record.provisionalOffline === true,
+    header: headerLines(record),
+    service: serviceLines(record),
+    taxInvoice: taxInvoiceOf(record),
+    info: infoRows(record),
+    items: itemRows(record),
+    totals: totalRows(record),
+    grandTotal: money(record.totalAmount),
+    payment: paymentOf(record),
+    footer: billFooterLines(record),
+  };
+}
+
+// ─── The document ───────────────────────────────────────────────────────────────────────────────
+
+/** Every text of the view is escaped here, where it is placed. */
+const t = escapeHtml;
+
+function line({ text: value, px }: ViewLine, extra = ""): string {
+  return `<div class="wrap${extra}" style="font-size:${px}px">${t(value)}</div>`;
+}
+
+function row({ label, value, wrapLabel }: ViewRow, className = ""): string {
+  const labelCell = wrapLabel ? `<td class="wrapl">` : "<td>";
+  return `<tr${className ? ` class="${className}"` : ""}>${labelCell}${t(label)}</td><td>${t(value)}</td></tr>`;
+}
+
+function taxInvoiceHtml(invoice: NonNullable<BillPrintView["taxInvoice"]>): string {
+  return `<div class="c">
+<div class="tax-title">TAX INVOICE</div>
+${line({ text: "Bill to:", px: 13 })}${line({ text: invoice.billTo, px: 15 })}${line({ text: `GSTIN: ${invoice.gstin}`, px: 14 })}
+${invoice.placeOfSupply ? line({ text: `Place of supply: ${invoice.placeOfSupply}`, px: 13 }) : ""}
+</div><div class="dash"></div>`;
+}
+
+function itemHtml(item: ViewItem): string {
+  const parts = [line({ text: item.name, px: 15 })];
+  if (item.options) parts.push(line({ text: item.options, px: 13 }));
+  if (item.unitPrice) parts.push(line({ text: item.unitPrice, px: 13 }));
+  return `<tr><td>${parts.join("")}</td><td class="q" style="font-size:16px">${t(item.quantity)}</td><td class="a" style="font-size:15px">${t(item.amount)}</td></tr>`;
 }
 
 export function renderBillHtml(record: BillRecord, kind: PrintKind = "bill"): string {
-  const billNumber = nonBlank(record.billNumber) ?? "";
-  const footer = billFooterLines(record)
-    .map((text) => line(t(text), 14))
-    .join("");
+  const view = billPrintView(record);
+  const payment = view.payment.method ? line({ text: `Method: ${view.payment.method}`, px: 14 }) : "";
   const body = [
-    record.provisionalOffline
-      ? `<div class="banner">PROVISIONAL BILL · NOT A TAX INVOICE · OFFLINE</div>`
-      : "",
-    headerBlock(record),
-    serviceBox(record),
-    taxInvoiceBlock(record),
-    infoTable(record),
-    itemTable(record),
-    totalsTable(record),
-    paymentBox(record),
-    `<div class="c">${footer}</div>`,
+    view.provisional ? `<div class="banner">PROVISIONAL BILL · NOT A TAX INVOICE · OFFLINE</div>` : "",
+    `<div class="c">${view.header.map((entry) => line(entry)).join("")}</div>`,
+    `<div class="box">${view.service.map((entry) => line(entry)).join("")}</div>`,
+    view.taxInvoice ? taxInvoiceHtml(view.taxInvoice) : "",
+    `<table class="info">${view.info.map((entry) => row(entry)).join("")}</table>`,
+    `<div class="dash"></div><table class="items"><thead><tr><th>Item</th><th class="q">Qty</th><th class="a">Amt</th></tr></thead><tbody>${view.items.map(itemHtml).join("")}</tbody></table>`,
+    `<table class="totals">${[...view.totals.map((entry) => row(entry)), row({ label: "TOTAL", value: view.grandTotal }, "grand")].join("")}</table>`,
+    `<div class="box">${line({ text: view.payment.heading, px: 16 })}${payment}</div>`,
+    `<div class="c">${view.footer.map((entry) => line({ text: entry, px: 14 })).join("")}</div>`,
   ].join("\n");
-  return receiptPageHtml(`Bill ${billNumber}`, `<div class="receipt">${body}</div>`, kind, BILL_CSS);
+  return receiptPageHtml(`Bill ${view.billNumber}`, `<div class="receipt">${body}</div>`, kind, BILL_CSS);
 }

@@ -1,4 +1,5 @@
 import { useCallback, useState } from "react";
+import { localStore } from "./storage";
 
 export type ColumnAlign = "center" | "right";
 
@@ -61,7 +62,7 @@ export function loadColumnConfig<S extends ColumnSpec>(
 ): ColumnLayout<S> {
   let stored: unknown;
   try {
-    stored = JSON.parse(window.localStorage.getItem(storageKey) ?? "null");
+    stored = JSON.parse(localStore.get(storageKey) ?? "null");
   } catch (error) {
     console.error("Failed to load column config:", error);
     return copyLayout(defaults);
@@ -82,18 +83,14 @@ export function loadColumnConfig<S extends ColumnSpec>(
 
 /** Stores only each column's `visible` and `width`; a failed write is logged and otherwise ignored. */
 export function saveColumnConfig(storageKey: string, layout: ColumnLayout): void {
-  try {
-    const stored: Record<string, { visible?: boolean; width?: number }> = {};
-    for (const [key, spec] of Object.entries(layout)) {
-      const entry: { visible?: boolean; width?: number } = {};
-      if (spec.visible !== undefined) entry.visible = spec.visible;
-      if (spec.width !== undefined) entry.width = spec.width;
-      stored[key] = entry;
-    }
-    window.localStorage.setItem(storageKey, JSON.stringify(stored));
-  } catch (error) {
-    console.error("Failed to save column config:", error);
+  const stored: Record<string, { visible?: boolean; width?: number }> = {};
+  for (const [key, spec] of Object.entries(layout)) {
+    const entry: { visible?: boolean; width?: number } = {};
+    if (spec.visible !== undefined) entry.visible = spec.visible;
+    if (spec.width !== undefined) entry.width = spec.width;
+    stored[key] = entry;
   }
+  localStore.setJson(storageKey, stored, (error) => console.error("Failed to save column config:", error));
 }
 
 /** A copy of the layout with one column's width changed. */

@@ -51,6 +51,55 @@ describe("DialogShell", () => {
   });
 });
 
+function Host({ open }: { open: boolean }) {
+  return (
+    <>
+      <button type="button">Opener</button>
+      {open && (
+        <DialogShell title="Sheet" onClose={() => {}}>
+          body
+        </DialogShell>
+      )}
+    </>
+  );
+}
+
+describe("DialogShell as a form", () => {
+  it("submits through onSubmit on Enter, and while busy neither its cross nor its backdrop closes it", async () => {
+    const onSubmit = vi.fn();
+    const onClose = vi.fn();
+    const { rerender } = render(
+      <DialogShell as="form" title="Create" onClose={onClose} onSubmit={onSubmit}>
+        <input aria-label="Name" />
+      </DialogShell>,
+    );
+    const dialog = screen.getByRole("dialog", { name: "Create" });
+    expect(dialog.tagName).toBe("FORM");
+    expect(dialog).toHaveFocus();
+    await userEvent.type(screen.getByLabelText("Name"), "Asha{Enter}");
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <DialogShell as="form" title="Create" onClose={onClose} onSubmit={onSubmit} busy>
+        <input aria-label="Name" />
+      </DialogShell>,
+    );
+    expect(screen.getByRole("dialog", { name: "Create" })).toHaveAttribute("aria-busy", "true");
+    expect(screen.getByRole("button", { name: "Close" })).toBeDisabled();
+    pressBackdrop();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("hands the focus back to where it was when it closes", async () => {
+    const { rerender } = render(<Host open={false} />);
+    screen.getByRole("button", { name: "Opener" }).focus();
+    rerender(<Host open />);
+    expect(screen.getByRole("dialog", { name: "Sheet" })).toHaveFocus();
+    rerender(<Host open={false} />);
+    expect(screen.getByRole("button", { name: "Opener" })).toHaveFocus();
+  });
+});
+
 describe("ConfirmDialog", () => {
   it("draws nothing while closed and uses its default texts", () => {
     const props = { onClose: vi.fn(), onConfirm: vi.fn() };

@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
-import { ORDER_CHANNELS, type Order, type OrderChannel, PAYMENT_METHOD_OPTIONS } from "../api/orderTypes";
-
-export { TERMINAL_ORDER_STATUSES } from "../api/orderTypes";
+import type { Order } from "../api/orderTypes";
+import { ORDER_CHANNELS, type OrderChannel, PAYMENT_METHOD_OPTIONS } from "./orderValues";
 
 const INDIAN_TIME_ZONE = "Asia/Kolkata";
 const INDIAN_LOCALE = "en-IN";

@@ -1,4 +1,4 @@
-import type { MenuItem } from "../api/menuItemApi";
+import type { MenuItem, ModifierGroup } from "../api/menuItemApi";
 import {
   classifyDietaryType,
   dietaryLabel,
@@ -51,8 +51,8 @@ describe("classifyDietaryType", () => {
 
 describe("menu item fields", () => {
   it("offers only the option groups that have options", () => {
-    const spice = { name: "Spice", type: "single", options: [{ name: "Mild", price: 0 }] };
-    const empty = { name: "Extras", type: "multi", options: [] };
+    const spice: ModifierGroup = { name: "Spice", type: "single", options: [{ name: "Mild", price: 0 }] };
+    const empty: ModifierGroup = { name: "Extras", type: "multi", options: [] };
     expect(modifierGroupsWithOptions(item({ modifierGroups: [empty, spice] }))).toEqual([spice]);
     expect(hasModifiers(item({ modifierGroups: [empty] }))).toBe(false);
     expect(hasModifiers(item({}))).toBe(false);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MenuItem } from "../api/menuItemApi";
-import { rawApiOriginFor } from "../api/settings";
+import { rawApiOriginFor } from "./buildSettings";
 import {
   assetUrlFor,
   diningItemPrice,
@@ -13,7 +13,7 @@ import {
 const item = (fields: Partial<MenuItem>): Partial<MenuItem> => ({ id: 1, itemName: "Thali", ...fields });
 const single = (...prices: Array<number | [number, "default"]>) => ({
   name: "Size",
-  type: "single",
+  type: "single" as const,
   options: prices.map((p, i) =>
     Array.isArray(p) ? { name: `o${i}`, price: p[0], isDefault: true } : { name: `o${i}`, price: p },
   ),
@@ -27,7 +27,7 @@ describe("menuItemDefaultPrice", () => {
         basePrice: 100,
         modifierGroups: [
           single(20, [30, "default"]),
-          { name: "Extras", type: "multi", options: [{ name: "x", price: 50, isDefault: true }] },
+          { name: "Extras", type: "multi" as const, options: [{ name: "x", price: 50, isDefault: true }] },
         ],
       }),
       130,
@@ -35,7 +35,7 @@ describe("menuItemDefaultPrice", () => {
     ["first option without a default", item({ basePrice: 100, modifierGroups: [single(15, 25)] }), 115],
     [
       "empty group adds nothing",
-      item({ basePrice: 100, modifierGroups: [{ name: "E", type: "single", options: [] }] }),
+      item({ basePrice: 100, modifierGroups: [{ name: "E", type: "single" as const, options: [] }] }),
       100,
     ],
     ["negative option lowers", item({ basePrice: 100, modifierGroups: [single(-10)] }), 90],

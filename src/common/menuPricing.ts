@@ -1,5 +1,5 @@
 import type { MenuItem, MenuVariant } from "../api/menuItemApi";
-import { rawApiOrigin } from "../api/settings";
+import { rawApiOrigin } from "./buildSettings";
 import { roundMoney } from "./format";
 
 /** The id under which the table workspace shows an item's variations as one required choice. */

@@ -29,8 +29,10 @@ describe("device storage", () => {
     vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new DOMException("full", "QuotaExceededError");
     });
-    expect(localStore.set("k", "v")).toBe(false);
+    const failures: unknown[] = [];
+    expect(localStore.set("k", "v", (error) => failures.push(error))).toBe(false);
     expect(localStore.setJson("k", { a: 1 })).toBe(false);
+    expect((failures[0] as DOMException).name).toBe("QuotaExceededError");
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new DOMException("blocked", "SecurityError");
     });

@@ -18,6 +18,12 @@ export const STORAGE_KEYS = {
   sidebarCollapsed: "sidebar_collapsed",
   tableMenuSplit: "dining_table_menu_split",
   kitchenStation: "tiffinora.kitchen.station",
+  // Saved column layouts, one per table.
+  ordersColumns: "orders_columns_config",
+  diningOrdersColumns: "dining_orders_columns_config_v2",
+  restaurantStaffColumns: "restaurant_staff_columns_config",
+  basePricesColumns: "base_prices_columns",
+  accessManagementColumns: "access_management_columns_config",
 } as const;
 
 /** Per-session storage keys. */
@@ -27,12 +33,12 @@ export const SESSION_KEYS = {
 
 export interface KeyValueStore {
   get(key: string): string | null;
-  /** False when the value could not be kept (blocked storage, full quota). */
-  set(key: string, value: string): boolean;
+  /** False when the value could not be kept (blocked storage, full quota); `onFailure` then gets the error. */
+  set(key: string, value: string, onFailure?: (error: unknown) => void): boolean;
   remove(key: string): void;
   /** The parsed value, or null when missing, unreadable or refused by `accept`. */
   getJson<T>(key: string, accept?: (value: unknown) => value is T): T | null;
-  setJson(key: string, value: unknown): boolean;
+  setJson(key: string, value: unknown, onFailure?: (error: unknown) => void): boolean;
   /** Keys currently held, for callers that own a family of keys (column layouts, drafts). */
   keys(): string[];
 }
@@ -52,13 +58,17 @@ function storeOver(area: () => Storage | undefined): KeyValueStore {
       return null;
     }
   };
-  const set = (key: string, value: string): boolean => {
+  const set = (key: string, value: string, onFailure?: (error: unknown) => void): boolean => {
     const storage = backing();
-    if (!storage) return false;
+    if (!storage) {
+      onFailure?.(new Error("Storage is not available"));
+      return false;
+    }
     try {
       storage.setItem(key, value);
       return true;
-    } catch {
+    } catch (error) {
+      onFailure?.(error);
       return false;
     }
   };
@@ -83,14 +93,15 @@ function storeOver(area: () => Storage | undefined): KeyValueStore {
         return null;
       }
     },
-    setJson(key, value) {
+    setJson(key, value, onFailure) {
       let text: string;
       try {
         text = JSON.stringify(value);
-      } catch {
+      } catch (error) {
+        onFailure?.(error);
         return false;
       }
-      return set(key, text);
+      return set(key, text, onFailure);
     },
     keys() {
       const storage = backing();

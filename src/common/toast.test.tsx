@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { CornerToast } from "./CornerToast";
 import { TOAST_STYLES, Toast } from "./Toast";
 import { type ToastState, useToast } from "./useToast";
 
@@ -95,4 +96,54 @@ describe("useToast with Toast", () => {
 it("shows an unknown kind with the info look", () => {
   render(<Toast message="Hello" type="notice" />);
   expect(screen.getByRole("status").className).toContain(TOAST_STYLES.info.box.split(" ")[0]);
+});
+
+describe("the plain looks", () => {
+  it("a corner line is red for the tone error, near-black otherwise, and stays until its caller empties it", () => {
+    const { rerender } = render(<CornerToast toast={{ message: "Food ready", tone: "error" }} />);
+    expect(screen.getByRole("status")).toHaveClass("bg-red-600", "pointer-events-none");
+    rerender(<CornerToast toast={{ message: "Food ready" }} />);
+    expect(screen.getByRole("status")).toHaveClass("bg-slate-900");
+    advance(60000);
+    expect(screen.getByRole("status")).toHaveTextContent("Food ready");
+    rerender(<CornerToast toast={null} />);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("a floating notice leaves at once when its time is up", () => {
+    const onClose = vi.fn();
+    render(<Toast look="floating" message="Order deleted" duration={3000} onClose={onClose} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    advance(2999);
+    expect(onClose).not.toHaveBeenCalled();
+    advance(20);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Notice() {
+  api = useToast(3000, { immediate: true });
+  return (
+    <Toast
+      look="floating"
+      message={api.toast.message}
+      id={api.toast.id}
+      duration={api.toast.duration}
+      onClose={api.hideToast}
+    />
+  );
+}
+
+describe("an immediate notice", () => {
+  it("shows at once and runs 3 s from its last call, the same text included", () => {
+    render(<Notice />);
+    act(() => api.showToast("Order deleted"));
+    expect(screen.getByRole("status")).toHaveTextContent("Order deleted");
+    advance(2000);
+    act(() => api.showToast("Order deleted"));
+    advance(2500);
+    expect(screen.getByRole("status")).toHaveTextContent("Order deleted");
+    advance(520);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
 });

@@ -86,4 +86,33 @@ describe("useScreenData", () => {
     await waitFor(() => expect(result.current.error).toBe("nope"));
     expect(result.current.data).toEqual([]);
   });
+
+  it("reports each taken reply and each failure, and a failed background refresh keeps what is shown", async () => {
+    const loaded: number[] = [];
+    const failed: string[] = [];
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useScreenData(
+        async () => {
+          calls += 1;
+          if (calls > 1) throw { error: { message: "Gone" } };
+          return [calls];
+        },
+        [],
+        {
+          initial: [] as number[],
+          errorText: "x",
+          clearOnError: true,
+          onLoad: (data) => loaded.push(...data),
+          onError: (text) => failed.push(text),
+        },
+      ),
+    );
+    await waitFor(() => expect(loaded).toEqual([1]));
+    await act(() => result.current.reload({ quiet: true }));
+    expect(result.current.data).toEqual([1]);
+    await act(() => result.current.reload());
+    expect(result.current.data).toEqual([]);
+    expect(failed).toEqual(["Gone", "Gone"]);
+  });
 });

@@ -16,14 +16,21 @@ export interface ScreenDataOptions<T> {
   errorText: string;
   /** Skip loading while false; `data` keeps what it had. */
   enabled?: boolean;
-  /** Empty `data` back to `initial` when a load fails (default: keep the last good reply under the error). */
+  /**
+   * Empty `data` back to `initial` when a load that is not quiet fails (default: keep the last good reply
+   * under the error). A failed background refresh always keeps what is shown.
+   */
   clearOnError?: boolean;
+  /** Called with each reply that is taken (the newest), right after `data` takes it. */
+  onLoad?: (data: T) => void;
+  /** Called with the error text and the failure of each load that fails and is still the newest. */
+  onError?: (text: string, failure: unknown) => void;
 }
 
 export interface ReloadOptions {
   /** A background refresh: no spinner, and the error text is only replaced when it fails. */
   quiet?: boolean;
-  /** A failure changes nothing on screen: the last data and error text stay (a background poll's miss). */
+  /** A failure changes nothing: the last data and error text stay and `onError` is not called (a background poll's miss). */
   silentFailure?: boolean;
 }
 
@@ -68,10 +75,13 @@ export function useScreenData<T>(
       if (current.current.id !== id) return;
       setData(reply);
       setError("");
+      optionsRef.current.onLoad?.(reply);
     } catch (failure) {
       if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
-      setError(errorMessageOf(failure, optionsRef.current.errorText));
-      if (optionsRef.current.clearOnError) setData(optionsRef.current.initial);
+      const text = errorMessageOf(failure, optionsRef.current.errorText);
+      setError(text);
+      if (optionsRef.current.clearOnError && !quiet) setData(optionsRef.current.initial);
+      optionsRef.current.onError?.(text, failure);
     } finally {
       if (current.current.id === id) {
         current.current.controller = null;

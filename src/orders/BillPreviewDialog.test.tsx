@@ -1,9 +1,11 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { orderApi } from "../api/orderApi";
 import { billGstin } from "../common/billDocument";
+import { setupDevBackend } from "../test/devBackend";
 import { BillPreviewDialog } from "./BillPreviewDialog";
 import type { PreviewBill } from "./billPreviewRules";
+
+const dev = setupDevBackend();
 
 const order: PreviewBill = {
   id: "1117",
@@ -142,7 +144,6 @@ describe("BillPreviewDialog", () => {
 
   it("offers no edit without a save handler, and a print handler replaces the built-in print", async () => {
     const open = vi.spyOn(window, "open");
-    const generate = vi.spyOn(orderApi, "generateOrderBillNumber");
     const onPrint = vi.fn();
     const { user } = renderPreview({ onUpdate: undefined, onPrint, extraContent: <p>PIN band</p> });
     expect(screen.queryByRole("button", { name: "Edit bill" })).not.toBeInTheDocument();
@@ -150,7 +151,7 @@ describe("BillPreviewDialog", () => {
     await user.click(screen.getByRole("button", { name: "Print" }));
     expect(onPrint).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
-    expect(generate).not.toHaveBeenCalled();
+    expect(dev.requests()).toEqual([]);
   });
 
   it.each([

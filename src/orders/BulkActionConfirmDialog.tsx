@@ -1,7 +1,6 @@
-import { Trash2, X } from "lucide-react";
-import { useId, useRef, useState } from "react";
-import { ModalOverlay } from "../common/ModalOverlay";
-import { useDialogFocus } from "../common/useDialogFocus";
+import { Trash2 } from "lucide-react";
+import { useId, useState } from "react";
+import { DialogShell } from "../common/DialogShell";
 import {
   type BulkAction,
   type BulkActionType,
@@ -24,11 +23,7 @@ const BUTTON =
   "inline-flex h-10 items-center justify-center gap-2 rounded-xl px-4 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-offset-2 disabled:cursor-not-allowed disabled:opacity-50";
 
 export function BulkActionConfirmDialog({ action, onRun, onClose }: BulkActionConfirmDialogProps) {
-  const titleId = useId();
-  const textId = useId();
   const reasonId = useId();
-  const boxRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(boxRef);
   const [reason, setReason] = useState("");
   const [processing, setProcessing] = useState(false);
   const deleting = action.type === "delete";
@@ -46,49 +41,16 @@ export function BulkActionConfirmDialog({ action, onRun, onClose }: BulkActionCo
   };
 
   return (
-    <ModalOverlay level="top" dim={60} closeOnBackdrop={false}>
-      <div
-        ref={boxRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={textId}
-        tabIndex={-1}
-        className="relative w-full max-w-md rounded-2xl bg-white p-6 shadow-2xl outline-none"
-      >
-        <button
-          type="button"
-          aria-label="Close confirmation"
-          title="Close confirmation"
-          disabled={processing}
-          onClick={onClose}
-          className="absolute top-3 right-3 rounded-lg p-1.5 text-slate-400 hover:bg-slate-100 hover:text-slate-600 disabled:opacity-40"
-        >
-          <X className="h-4 w-4" aria-hidden />
-        </button>
-        <h2 id={titleId} className="pr-8 text-lg font-bold text-slate-900">
-          {bulkConfirmHeading(action)}
-        </h2>
-        <p id={textId} className="mt-2 text-sm text-slate-600">
-          {bulkConfirmText(action)}
-        </p>
-        {action.requiresNote && (
-          <div className="mt-4">
-            <label htmlFor={reasonId} className="sr-only">
-              Reason
-            </label>
-            <textarea
-              id={reasonId}
-              rows={3}
-              value={reason}
-              disabled={processing}
-              onChange={(event) => setReason(event.target.value)}
-              placeholder="Enter reason for this status change..."
-              className="w-full resize-y rounded-xl border border-slate-300 px-3 py-2 text-sm text-slate-900 focus:border-orange-400 focus:ring-2 focus:ring-orange-100 focus:outline-none"
-            />
-          </div>
-        )}
-        <div className="mt-6 flex justify-end gap-3">
+    <DialogShell
+      title={bulkConfirmHeading(action)}
+      description={bulkConfirmText(action)}
+      onClose={onClose}
+      size={448}
+      closeOnBackdrop={false}
+      busy={processing}
+      closeLabel="Close confirmation"
+      footer={
+        <div className="flex justify-end gap-3">
           <button
             type="button"
             disabled={processing}
@@ -121,7 +83,24 @@ export function BulkActionConfirmDialog({ action, onRun, onClose }: BulkActionCo
             )}
           </button>
         </div>
-      </div>
-    </ModalOverlay>
+      }
+    >
+      {action.requiresNote && (
+        <>
+          <label htmlFor={reasonId} className="sr-only">
+            Reason
+          </label>
+          <textarea
+            id={reasonId}
+            rows={3}
+            value={reason}
+            disabled={processing}
+            onChange={(event) => setReason(event.target.value)}
+            placeholder="Enter reason for this status change..."
+            className="w-full resize-y rounded-xl border border-slate-300 px-3 py-2 text-sm text-slate-900 focus:border-orange-400 focus:ring-2 focus:ring-orange-100 focus:outline-none"
+          />
+        </>
+      )}
+    </DialogShell>
   );
 }

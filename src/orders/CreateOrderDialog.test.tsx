@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { Role } from "../api/authApi";
+import { setupDevBackend } from "../test/devBackend";
 import { renderWithStore, signedInAuth } from "../test/renderWithStore";
 import { CreateOrderDialog } from "./CreateOrderDialog";
 
-const ok = (data: unknown) => HttpResponse.json({ success: true, data });
+const dev = setupDevBackend();
 const MENUS: Record<string, unknown[]> = {
   "101": [
     { id: 1, itemName: "Veg Thali", basePrice: 120, aliases: ["Thali Special"] },
@@ -14,39 +14,21 @@ const MENUS: Record<string, unknown[]> = {
   ],
   "102": [{ id: 3, itemName: "Idli Vada", basePrice: 60 }],
 };
-let menuDelay: Record<string, number> = {};
-const posted: unknown[] = [];
+const posted = () => dev.requests("/api/orders").filter((request) => request.method === "POST");
 
-const server = setupServer(
-  http.get("*/api/restaurants", () =>
-    ok({
-      restaurants: [
-        { id: 101, name: "Annapoorna Rail Kitchen" },
-        { id: 102, name: "Sagar Express Foods" },
-      ],
-    }),
-  ),
-  http.get("*/api/aggregators", () => ok({ aggregators: [{ id: 1, name: "RailYatri", status: "active" }] })),
-  http.get("*/api/restaurants/:id/menu-items", async ({ params }) => {
-    const id = String(params.id);
-    if (menuDelay[id]) await delay(menuDelay[id]);
-    return ok({ menuItems: MENUS[id] ?? [] });
-  }),
-  http.post("*/api/orders", async ({ request }) => {
-    const body = await request.json();
-    posted.push(body);
-    return ok({ order: { id: 501, ...(body as object) } });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  menuDelay = {};
-  posted.length = 0;
+beforeEach(() => {
+  dev.answer("GET", "/restaurants", {
+    restaurants: [
+      { id: 101, name: "Annapoorna Rail Kitchen" },
+      { id: 102, name: "Sagar Express Foods" },
+    ],
+  });
+  dev.answer("GET", "/aggregators", { aggregators: [{ id: 1, name: "RailYatri", status: "active" }] });
+  for (const [id, menuItems] of Object.entries(MENUS))
+    dev.answer("GET", `/restaurants/${id}/menu-items`, { menuItems });
 });
-afterAll(() => server.close());
 
-function open(role: string, restaurantId?: string) {
+function open(role: Role, restaurantId?: string) {
   const onClose = vi.fn();
   const onSuccess = vi.fn();
   const view = renderWithStore(<CreateOrderDialog onClose={onClose} onSuccess={onSuccess} />, {
@@ -85,10 +67,11 @@ describe("CreateOrderDialog", () => {
     await user.selectOptions(screen.getByLabelText("Aggregator / Source"), "railyatri");
     await user.click(screen.getByLabelText("Cash on Delivery"));
 
+    dev.answer("POST", "/orders", { order: { id: 501 } });
     await user.click(screen.getByRole("button", { name: "Create Order" }));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
     expect(onClose).toHaveBeenCalledOnce();
-    expect(posted[0]).toMatchObject({
+    expect(posted()[0].body).toMatchObject({
       customerPhone: "12345 67890",
       paymentType: "cod",
       items: [{ name: "thali SPECIAL", quantity: 2, price: 120 }],
@@ -101,12 +84,7 @@ describe("CreateOrderDialog", () => {
 
   it("choosing another restaurant resets the items and keeps only the newest menu", async () => {
     const user = userEvent.setup();
-    menuDelay = { "101": 300 };
-    const slowReplySent = new Promise<void>((resolve) =>
-      server.events.on("response:mocked", ({ request }) => {
-        if (request.url.includes("/restaurants/101/")) resolve();
-      }),
-    );
+    const slow = dev.hold("GET", "/restaurants/101/menu-items");
     open("super_admin");
     const restaurant = screen.getByLabelText(/Restaurant \/ Vendor/);
     await waitFor(() => expect(restaurant).toHaveTextContent("Sagar Express Foods"));
@@ -115,22 +93,19 @@ describe("CreateOrderDialog", () => {
     await user.selectOptions(restaurant, "102");
     expect(screen.getByLabelText("Item 1 name")).toHaveValue("");
     await screen.findByText(/from 1 menu items/);
-    await slowReplySent;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    slow.release();
+    await waitFor(() => expect(dev.requests("/api/restaurants/101/menu-items")).toHaveLength(1));
     expect(screen.getByText(/from 1 menu items/)).toBeInTheDocument();
-    server.events.removeAllListeners();
   });
 
   it("an admin gets their own restaurant's menu, never the restaurant check, and sees a failure's message", async () => {
     const user = userEvent.setup();
-    server.use(
-      http.post("*/api/orders", () =>
-        HttpResponse.json(
-          { success: false, error: { code: "FORBIDDEN", message: "Not allowed here" } },
-          { status: 403 },
-        ),
-      ),
-    );
+    dev.fault({
+      method: "POST",
+      path: "/orders",
+      status: 403,
+      body: { success: false, error: { code: "FORBIDDEN", message: "Not allowed here" } },
+    });
     const { onClose } = open("admin", "102");
     expect(screen.queryByLabelText(/Restaurant \/ Vendor/)).toBeNull();
     await screen.findByText(/from 1 menu items/);
@@ -147,12 +122,8 @@ describe("CreateOrderDialog", () => {
 
   it("disables everything while creating and shows Creating...", async () => {
     const user = userEvent.setup();
-    server.use(
-      http.post("*/api/orders", async () => {
-        await delay(200);
-        return ok({ order: { id: 1 } });
-      }),
-    );
+    dev.answer("POST", "/orders", { order: { id: 1 } });
+    const creating = dev.hold("POST", "/orders");
     const { onSuccess } = open("admin", "101");
     await fillRequired(user);
     await user.type(screen.getByLabelText("Item 1 name"), "Tea");
@@ -161,6 +132,7 @@ describe("CreateOrderDialog", () => {
     expect(screen.getByRole("button", { name: "Cancel" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Close" })).toBeDisabled();
     expect(screen.getByLabelText(/Customer Name/)).toBeDisabled();
+    creating.release();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
   });
 

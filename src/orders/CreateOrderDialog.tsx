@@ -1,14 +1,13 @@
-import { X } from "lucide-react";
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { type DependencyList, type ReactNode, useId, useMemo, useState } from "react";
 import { aggregatorApi } from "../api/aggregatorApi";
 import { type MenuItem, menuItemApi } from "../api/menuItemApi";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
+import { DialogShell } from "../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import { ModalOverlay } from "../common/ModalOverlay";
-import { useDialogFocus } from "../common/useDialogFocus";
+import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 import { CreateOrderItems } from "./CreateOrderItems";
@@ -29,6 +28,8 @@ interface Props {
 
 type TextField = Exclude<keyof CreateOrderForm, "items" | "paymentType">;
 
+const NO_MENU: MenuItem[] = [];
+
 /** The Create New Order dialog: a rail order entered by hand, priced from the restaurant's menu. */
 export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const isOperator = useStoreSelector(selectIsSuperAdmin);
@@ -36,51 +37,39 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const [form, setForm] = useState<CreateOrderForm>(initialCreateOrderForm);
   const [error, setError] = useState("");
   const [creating, setCreating] = useState(false);
-  const [menu, setMenu] = useState<MenuItem[]>([]);
-  const [menuLoading, setMenuLoading] = useState(false);
-  const dialogRef = useRef<HTMLFormElement>(null);
-  const titleId = useId();
   const fieldId = useId();
-  useDialogFocus(dialogRef);
 
-  const restaurants = useLoadedList(
+  const restaurants = useLoggedList(
+    (signal) => restaurantApi.getRestaurants({ signal }).then((reply) => reply?.restaurants),
+    [],
     isOperator,
-    () => restaurantApi.getRestaurants().then((reply) => reply?.restaurants),
     "Failed to load restaurants:",
   );
-  const aggregators = useLoadedList(
+  const aggregators = useLoggedList(
+    (signal) => aggregatorApi.getAggregators({ signal }).then((reply) => reply?.aggregators),
+    [],
     true,
-    () => aggregatorApi.getAggregators().then((reply) => reply?.aggregators),
     "Failed to load aggregators:",
   );
 
   const menuRestaurant = isOperator ? form.restaurantId.trim() : String(user?.restaurantId ?? "");
   // Only the reply for the restaurant chosen now may fill the menu; a quicker switch drops the older one.
-  useEffect(() => {
-    if (!menuRestaurant) {
-      setMenu([]);
-      setMenuLoading(false);
-      return;
-    }
-    let live = true;
-    setMenuLoading(true);
-    menuItemApi
-      .getMenuItems(menuRestaurant)
-      .then((reply) => {
-        if (live) setMenu(Array.isArray(reply?.menuItems) ? reply.menuItems : []);
-      })
-      .catch((failure) => {
-        if (!live) return;
-        console.error("Failed to load menu items:", failure);
-        setMenu([]);
-      })
-      .finally(() => {
-        if (live) setMenuLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [menuRestaurant]);
+  const menuList = useScreenData<MenuItem[]>(
+    async (signal) => {
+      const reply = await menuItemApi.getMenuItems(menuRestaurant, { signal });
+      return Array.isArray(reply?.menuItems) ? reply.menuItems : [];
+    },
+    [menuRestaurant],
+    {
+      initial: [],
+      enabled: menuRestaurant !== "",
+      clearOnError: true,
+      errorText: "Failed to load menu items",
+      onError: (_text, failure) => console.error("Failed to load menu items:", failure),
+    },
+  );
+  const menu = menuRestaurant ? menuList.data : NO_MENU;
+  const menuLoading = menuRestaurant !== "" && menuList.loading;
 
   const suggestions = useMemo(() => menuSuggestions(menu), [menu]);
   const set = (field: TextField) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
@@ -109,179 +98,16 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
     });
 
   return (
-    <ModalOverlay onClose={onClose} level="top" dim={60}>
-      <form
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!creating) void submit();
-        }}
-        className="flex max-h-[90vh] w-full max-w-2xl flex-col overflow-hidden rounded-3xl bg-white shadow-2xl outline-none"
-      >
-        <div className="flex items-center justify-between gap-4 border-b border-slate-100 px-6 pt-5 pb-4">
-          <h2 id={titleId} className="text-lg font-semibold text-slate-900">
-            Create New Order
-          </h2>
-          <ActionButton
-            variant="ghost"
-            size="sm"
-            title="Close"
-            disabled={creating}
-            icon={<X className="h-4 w-4" aria-hidden />}
-            onClick={onClose}
-            className="-mr-2"
-          />
-        </div>
-        {/* A fieldset does not scroll its own overflow reliably, so a plain box scrolls around it. */}
-        <div className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
-          <fieldset disabled={creating} className="min-w-0 space-y-6">
-            {error && (
-              <div
-                role="alert"
-                className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700"
-              >
-                {error}
-              </div>
-            )}
-            {isOperator && (
-              <FormField
-                htmlFor={id("restaurant")}
-                label={<Required>Restaurant / Vendor</Required>}
-                hint={form.restaurantId ? undefined : "Select a restaurant to load menu items"}
-              >
-                <select
-                  id={id("restaurant")}
-                  value={form.restaurantId}
-                  onChange={(event) => {
-                    const restaurantId = event.target.value;
-                    setForm((current) => ({ ...current, restaurantId, items: [emptyRow()] }));
-                  }}
-                  className={TEXT_INPUT_CLASS}
-                >
-                  <option value="">Select a restaurant...</option>
-                  {restaurants.map((restaurant) => (
-                    <option key={String(restaurant.id)} value={String(restaurant.id)}>
-                      {restaurant.name}
-                    </option>
-                  ))}
-                </select>
-              </FormField>
-            )}
-
-            <Section title="Train Details">
-              {input("trainNumber", <Required>Train Number</Required>, { placeholder: "e.g., 12345" })}
-              {input("trainName", "Train Name", { placeholder: "e.g., Rajdhani Express" })}
-              {input("coachNumber", <Required>Coach Number</Required>, { placeholder: "e.g., B1" })}
-              {input("seatNumber", <Required>Seat Number</Required>, { placeholder: "e.g., 23" })}
-            </Section>
-
-            <Section title="Customer Details">
-              {input("customerName", <Required>Customer Name</Required>, { placeholder: "Full name" })}
-              {input("customerPhone", <Required>Customer Phone</Required>, {
-                placeholder: "10-digit mobile number",
-                type: "tel",
-              })}
-              <FormField
-                htmlFor={id("eta")}
-                label="Delivery Date & Time (ETA)"
-                hint="Expected delivery/arrival time (optional)"
-                className="sm:col-span-2"
-              >
-                <input
-                  id={id("eta")}
-                  type="datetime-local"
-                  value={form.eta}
-                  onChange={(event) => set("eta")(event.target.value)}
-                  onClick={(event) => {
-                    try {
-                      event.currentTarget.showPicker?.();
-                    } catch {
-                      // the picker cannot open here (no user gesture, or not offered); typing still works
-                    }
-                  }}
-                  className={TEXT_INPUT_CLASS}
-                />
-              </FormField>
-            </Section>
-
-            <div className="grid gap-4 sm:grid-cols-2">
-              <fieldset>
-                <legend className="mb-1.5 block text-xs font-semibold text-slate-700">
-                  <Required>Payment Type</Required>
-                </legend>
-                <div className="flex h-10 items-center gap-5">
-                  {(
-                    [
-                      ["prepaid", "Prepaid"],
-                      ["cod", "Cash on Delivery"],
-                    ] as const
-                  ).map(([value, label]) => (
-                    <label key={value} className="flex items-center gap-2 text-sm text-slate-700">
-                      <input
-                        type="radio"
-                        name={id("payment")}
-                        value={value}
-                        checked={form.paymentType === value}
-                        onChange={() => setForm((current) => ({ ...current, paymentType: value }))}
-                        className="h-4 w-4 accent-orange-600"
-                      />
-                      {label}
-                    </label>
-                  ))}
-                </div>
-              </fieldset>
-              <FormField
-                htmlFor={id("source")}
-                label="Aggregator / Source"
-                hint="Select the order source/aggregator"
-              >
-                <select
-                  id={id("source")}
-                  value={form.source}
-                  onChange={(event) => set("source")(event.target.value)}
-                  className={TEXT_INPUT_CLASS}
-                >
-                  <option value="manual">Manual (Direct)</option>
-                  {aggregators.map((aggregator) => (
-                    <option key={String(aggregator.id)} value={String(aggregator.name).toLowerCase()}>
-                      {aggregator.name}
-                    </option>
-                  ))}
-                </select>
-              </FormField>
-            </div>
-
-            <FormField htmlFor={id("notes")} label="Kitchen instructions">
-              <textarea
-                id={id("notes")}
-                rows={2}
-                maxLength={NOTES_MAX_LENGTH}
-                value={form.notes}
-                placeholder="e.g. Less spicy or less salt"
-                onChange={(event) => set("notes")(event.target.value)}
-                className={`${TEXT_INPUT_CLASS} h-auto py-2`}
-              />
-            </FormField>
-
-            <CreateOrderItems
-              rows={form.items}
-              onRowsChange={(update) => setForm((current) => ({ ...current, items: update(current.items) }))}
-              suggestions={suggestions}
-              menuLoading={menuLoading}
-            />
-
-            <div className="flex items-center justify-between rounded-xl bg-orange-50 px-4 py-3">
-              <span className="text-sm font-semibold text-slate-700">Total Amount:</span>
-              <span className="text-lg font-bold text-orange-700">₹{orderTotal(form.items).toFixed(2)}</span>
-            </div>
-          </fieldset>
-        </div>
-        <div className="flex justify-end gap-2 border-t border-slate-200 bg-slate-50 px-6 py-4">
+    <DialogShell
+      as="form"
+      onSubmit={() => {
+        if (!creating) void submit();
+      }}
+      title="Create New Order"
+      onClose={onClose}
+      busy={creating}
+      footer={
+        <div className="flex justify-end gap-2">
           <ActionButton label="Cancel" disabled={creating} onClick={onClose} />
           <ActionButton
             type="submit"
@@ -291,29 +117,168 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
             busyLabel="Creating..."
           />
         </div>
-      </form>
-    </ModalOverlay>
+      }
+    >
+      {/* A fieldset does not scroll its own overflow reliably, so the frame's body scrolls around it. */}
+      <fieldset disabled={creating} className="min-w-0 space-y-6">
+        {error && (
+          <div
+            role="alert"
+            className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700"
+          >
+            {error}
+          </div>
+        )}
+        {isOperator && (
+          <FormField
+            htmlFor={id("restaurant")}
+            label={<Required>Restaurant / Vendor</Required>}
+            hint={form.restaurantId ? undefined : "Select a restaurant to load menu items"}
+          >
+            <select
+              id={id("restaurant")}
+              value={form.restaurantId}
+              onChange={(event) => {
+                const restaurantId = event.target.value;
+                setForm((current) => ({ ...current, restaurantId, items: [emptyRow()] }));
+              }}
+              className={TEXT_INPUT_CLASS}
+            >
+              <option value="">Select a restaurant...</option>
+              {restaurants.map((restaurant) => (
+                <option key={String(restaurant.id)} value={String(restaurant.id)}>
+                  {restaurant.name}
+                </option>
+              ))}
+            </select>
+          </FormField>
+        )}
+
+        <Section title="Train Details">
+          {input("trainNumber", <Required>Train Number</Required>, { placeholder: "e.g., 12345" })}
+          {input("trainName", "Train Name", { placeholder: "e.g., Rajdhani Express" })}
+          {input("coachNumber", <Required>Coach Number</Required>, { placeholder: "e.g., B1" })}
+          {input("seatNumber", <Required>Seat Number</Required>, { placeholder: "e.g., 23" })}
+        </Section>
+
+        <Section title="Customer Details">
+          {input("customerName", <Required>Customer Name</Required>, { placeholder: "Full name" })}
+          {input("customerPhone", <Required>Customer Phone</Required>, {
+            placeholder: "10-digit mobile number",
+            type: "tel",
+          })}
+          <FormField
+            htmlFor={id("eta")}
+            label="Delivery Date & Time (ETA)"
+            hint="Expected delivery/arrival time (optional)"
+            className="sm:col-span-2"
+          >
+            <input
+              id={id("eta")}
+              type="datetime-local"
+              value={form.eta}
+              onChange={(event) => set("eta")(event.target.value)}
+              onClick={(event) => {
+                try {
+                  event.currentTarget.showPicker?.();
+                } catch {
+                  // the picker cannot open here (no user gesture, or not offered); typing still works
+                }
+              }}
+              className={TEXT_INPUT_CLASS}
+            />
+          </FormField>
+        </Section>
+
+        <div className="grid gap-4 sm:grid-cols-2">
+          <fieldset>
+            <legend className="mb-1.5 block text-xs font-semibold text-slate-700">
+              <Required>Payment Type</Required>
+            </legend>
+            <div className="flex h-10 items-center gap-5">
+              {(
+                [
+                  ["prepaid", "Prepaid"],
+                  ["cod", "Cash on Delivery"],
+                ] as const
+              ).map(([value, label]) => (
+                <label key={value} className="flex items-center gap-2 text-sm text-slate-700">
+                  <input
+                    type="radio"
+                    name={id("payment")}
+                    value={value}
+                    checked={form.paymentType === value}
+                    onChange={() => setForm((current) => ({ ...current, paymentType: value }))}
+                    className="h-4 w-4 accent-orange-600"
+                  />
+                  {label}
+                </label>
+              ))}
+            </div>
+          </fieldset>
+          <FormField
+            htmlFor={id("source")}
+            label="Aggregator / Source"
+            hint="Select the order source/aggregator"
+          >
+            <select
+              id={id("source")}
+              value={form.source}
+              onChange={(event) => set("source")(event.target.value)}
+              className={TEXT_INPUT_CLASS}
+            >
+              <option value="manual">Manual (Direct)</option>
+              {aggregators.map((aggregator) => (
+                <option key={String(aggregator.id)} value={String(aggregator.name).toLowerCase()}>
+                  {aggregator.name}
+                </option>
+              ))}
+            </select>
+          </FormField>
+        </div>
+
+        <FormField htmlFor={id("notes")} label="Kitchen instructions">
+          <textarea
+            id={id("notes")}
+            rows={2}
+            maxLength={NOTES_MAX_LENGTH}
+            value={form.notes}
+            placeholder="e.g. Less spicy or less salt"
+            onChange={(event) => set("notes")(event.target.value)}
+            className={`${TEXT_INPUT_CLASS} h-auto py-2`}
+          />
+        </FormField>
+
+        <CreateOrderItems
+          rows={form.items}
+          onRowsChange={(update) => setForm((current) => ({ ...current, items: update(current.items) }))}
+          suggestions={suggestions}
+          menuLoading={menuLoading}
+        />
+
+        <div className="flex items-center justify-between rounded-xl bg-orange-50 px-4 py-3">
+          <span className="text-sm font-semibold text-slate-700">Total Amount:</span>
+          <span className="text-lg font-bold text-orange-700">₹{orderTotal(form.items).toFixed(2)}</span>
+        </div>
+      </fieldset>
+    </DialogShell>
   );
 }
 
 /** A list the dialog offers; a failed load is only logged and leaves the list empty. */
-function useLoadedList<T>(enabled: boolean, load: () => Promise<T[] | undefined>, failureLog: string): T[] {
-  const [list, setList] = useState<T[]>([]);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    loadRef
-      .current()
-      .then((items) => {
-        if (live) setList(Array.isArray(items) ? items : []);
-      })
-      .catch((failure) => console.error(failureLog, failure));
-    return () => {
-      live = false;
-    };
-  }, [enabled, failureLog]);
-  return list;
+function useLoggedList<T>(
+  load: (signal: AbortSignal) => Promise<T[] | undefined>,
+  deps: DependencyList,
+  enabled: boolean,
+  failureLog: string,
+): T[] {
+  return useScreenData<T[]>(async (signal) => (await load(signal)) ?? [], deps, {
+    initial: [],
+    enabled,
+    clearOnError: true,
+    errorText: failureLog,
+    onError: (_text, failure) => console.error(failureLog, failure),
+  }).data;
 }
 
 function Required({ children }: { children: ReactNode }) {

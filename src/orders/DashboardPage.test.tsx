@@ -1,12 +1,13 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { Role } from "../api/authApi";
+import { setupDevBackend } from "../test/devBackend";
 import { renderWithStore, signedInAuth } from "../test/renderWithStore";
 import { DashboardPage } from "./DashboardPage";
 
-const ok = (data: unknown) => HttpResponse.json({ success: true, data });
+const dev = setupDevBackend();
+
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   customerName: `Guest ${id}`,
@@ -22,67 +23,46 @@ const order = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let recent = [
+const RECENT = [
   order(1, { orderStatus: "new" }),
   order(2, { orderStatus: "new", notificationAcknowledged: true }),
   order(3),
 ];
-const summary: Record<string, unknown> = {
+// Figures as the backend may write them: revenue as text, payment counts and statuses missing.
+const SUMMARY = {
   totalOrders: 12,
   totalRevenue: "1234.5",
   byStatus: { delivered: 5, pending: 0, cancelled: 1 },
   byPaymentType: { prepaid: 8 },
   unacknowledgedNewOrders: 1,
 };
-const requests: string[] = [];
+const INVENTORY = {
+  totalInventoryValue: 152340.4,
+  totalItems: 42,
+  trend: [{ date: "2026-12-21", consumption: 10, purchase: 5 }],
+  byCategory: [],
+  topConsumed: [],
+  recentTransactions: [
+    { id: 1, itemName: "Rice", type: "stock_in", quantity: 0, createdAt: "2026-03-05T08:00:00Z" },
+    { id: 2, itemName: "Oil", type: "wastage", quantity: -2, createdAt: null },
+  ],
+};
 
-const server = setupServer(
-  http.get("*/api/restaurants", () => ok({ restaurants: [{ id: 101, name: "Annapoorna Rail Kitchen" }] })),
-  http.get("*/api/orders", ({ request }) => {
-    requests.push(`orders ${new URL(request.url).search}`);
-    return ok({ orders: recent, counts: {}, stations: [], pagination: {} });
-  }),
-  http.get("*/api/orders/summary", ({ request }) => {
-    requests.push(`summary ${new URL(request.url).search}`);
-    return ok(summary);
-  }),
-  http.get("*/api/inventory/summary", () => {
-    requests.push("inventory");
-    return ok({
-      totalInventoryValue: 152340.4,
-      totalItems: 42,
-      trend: [{ date: "2026-12-21", consumption: 10, purchase: 5 }],
-      byCategory: [],
-      topConsumed: [],
-      recentTransactions: [
-        { id: 1, itemName: "Rice", type: "stock_in", quantity: 0, createdAt: "2026-03-05T08:00:00Z" },
-        { id: 2, itemName: "Oil", type: "wastage", quantity: -2, createdAt: null },
-      ],
-    });
-  }),
-  http.patch("*/api/orders/:id/acknowledge", ({ params }) => {
-    requests.push(`ack ${params.id}`);
-    recent = recent.map((o) => (String(o.id) === params.id ? { ...o, notificationAcknowledged: true } : o));
-    return ok({ order: recent.find((o) => String(o.id) === params.id) });
-  }),
-  http.post("*/api/email/fetch", async ({ request }) => {
-    requests.push(`fetch ${JSON.stringify(await request.json())}`);
-    return ok({ message: "Processed 2 e-mails", processedCount: 2 });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  requests.length = 0;
-  recent = [
-    order(1, { orderStatus: "new" }),
-    order(2, { orderStatus: "new", notificationAcknowledged: true }),
-    order(3),
-  ];
-});
-afterAll(() => server.close());
+/** The dashboard's replies, served by the dev backend; the orders list answer can be replaced later. */
+function serve(recent: Record<string, unknown>[] = RECENT) {
+  dev.answer("GET", "/restaurants", { restaurants: [{ id: 101, name: "Annapoorna Rail Kitchen" }] });
+  dev.answer("GET", "/orders/summary", SUMMARY);
+  dev.answer("GET", "/inventory/summary", INVENTORY);
+  return dev.answer("GET", "/orders", { orders: recent, counts: {}, stations: [], pagination: {} });
+}
 
-const show = (capabilities: Record<string, unknown> = {}, role = "admin") =>
+/** What the dashboard asked of the backend, in order, as method, path and query. */
+const asked = () =>
+  dev
+    .requests()
+    .map((r) => `${r.method} ${r.path.replace("/api", "")} ${new URLSearchParams(r.query as never)}`.trim());
+
+const show = (capabilities: Record<string, unknown> = {}, role: Role = "admin") =>
   renderWithStore(<DashboardPage />, { auth: signedInAuth({ role, restaurantId: "101" }, capabilities) });
 
 const card = (label: string) =>
@@ -90,6 +70,7 @@ const card = (label: string) =>
 
 describe("DashboardPage", () => {
   it("shows the figures, the waiting order and the stock overview", async () => {
+    serve();
     show();
     expect(await screen.findByText("1 new order waiting for action!")).toBeInTheDocument();
     expect(card("Total Orders")).toHaveTextContent("12");
@@ -116,78 +97,96 @@ describe("DashboardPage", () => {
     expect(within(oil).getByText("-2")).toHaveClass("text-red-600");
     expect(within(oil).getByText("—")).toBeInTheDocument();
     expect(screen.getByText("No consumption yet")).toBeInTheDocument();
-    expect(requests).toContain("orders ?limit=8&sortBy=syncDate&order=desc");
-    expect(requests).toContain("summary ");
+    expect(asked()).toContain("GET /orders limit=8&sortBy=syncDate&order=desc");
+    expect(asked()).toContain("GET /orders/summary");
+  });
+
+  it("offers Acknowledge for a waiting order whose status the backend wrote as New", async () => {
+    serve([order(5, { orderStatus: "New" })]);
+    show();
+    expect(await screen.findByRole("button", { name: "Acknowledge order 5" })).toBeEnabled();
   });
 
   it("acknowledges from the banner, then reloads the figures and the list", async () => {
     const user = userEvent.setup();
-    recent = [...recent, order(4, { orderStatus: "new" })];
+    const fourth = order(4, { orderStatus: "new" });
+    const withdraw = serve([...RECENT, fourth]);
     show();
     expect(await screen.findByText("2 new orders waiting for action!")).toBeInTheDocument();
-    requests.length = 0;
+    const before = dev.requests().length;
+    withdraw();
+    serve([...RECENT, { ...fourth, notificationAcknowledged: true }]);
+    dev.answer("PATCH", "/orders/4/acknowledge", { order: { ...fourth, notificationAcknowledged: true } });
     await user.click(screen.getByRole("button", { name: "#Order-4 – Guest 4 ✓" }));
     await waitFor(() => expect(screen.getByText("1 new order waiting for action!")).toBeInTheDocument());
-    expect(requests.slice(0, 3).sort()).toEqual([
-      "ack 4",
-      "orders ?limit=8&sortBy=syncDate&order=desc",
-      "summary ",
+    expect(
+      asked()
+        .slice(before, before + 3)
+        .sort(),
+    ).toEqual([
+      "GET /orders limit=8&sortBy=syncDate&order=desc",
+      "GET /orders/summary",
+      "PATCH /orders/4/acknowledge",
     ]);
   });
 
   it("a failed acknowledgement shows nothing and refreshes nothing", async () => {
     const user = userEvent.setup();
-    server.use(
-      http.patch("*/api/orders/:id/acknowledge", () =>
-        HttpResponse.json({ success: false }, { status: 500 }),
-      ),
-    );
+    serve();
+    dev.fault({ method: "PATCH", path: "/orders/1/acknowledge", status: 500, body: { success: false } });
     show();
     await user.click(await screen.findByRole("button", { name: "#Order-1 – Guest 1 ✓" }));
-    requests.length = 0;
     await waitFor(() => expect(screen.getByRole("button", { name: "#Order-1 – Guest 1 ✓" })).toBeEnabled());
-    expect(requests).toEqual([]);
+    const after = asked();
+    expect(after.at(-1)).toBe("PATCH /orders/1/acknowledge");
+    expect(after.filter((entry) => entry.startsWith("GET /orders/summary"))).toHaveLength(1);
   });
 
   it.each([
-    ["success", null, "✅ Processed 2 e-mails", "bg-green-50"],
+    [
+      "success",
+      { status: 200, body: { success: true, data: { message: "Processed 2 e-mails", processedCount: 2 } } },
+      "✅ Processed 2 e-mails",
+      "bg-green-50",
+    ],
     [
       "an error body",
-      HttpResponse.json(
-        { success: false, error: { code: "EMAIL", message: "Mailbox not configured" } },
-        { status: 400 },
-      ),
+      { status: 400, body: { success: false, error: { code: "EMAIL", message: "Mailbox not configured" } } },
       "❌ Mailbox not configured",
       "bg-red-50",
     ],
-    ["no body", HttpResponse.error(), "❌ Fetch failed", "bg-red-50"],
+    ["no connection", { drop: true }, "❌ Fetch failed", "bg-red-50"],
   ])("Fetch Emails with %s", async (_name, reply, text, tone) => {
     const user = userEvent.setup();
-    if (reply) server.use(http.post("*/api/email/fetch", () => reply));
+    serve();
+    dev.fault({ method: "POST", path: "/email/fetch", ...reply });
     show({}, "super_admin");
     await user.click(await screen.findByRole("button", { name: "Fetch Emails" }));
     const band = await screen.findByText(text);
     expect(band).toHaveClass(tone);
-    if (!reply) expect(requests).toContain("fetch {}");
+    expect(dev.requests("/api/email/fetch").map((request) => request.body)).toEqual([{}]);
   });
 
   it("with orders and inventory off shows only the notice and asks for nothing", async () => {
     show({ orders: false, inventory: false });
     expect(screen.getByText("No dashboard modules enabled")).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toEqual([]);
+    await act(async () => {});
+    expect(dev.requests()).toEqual([]);
   });
 
   it("with orders off shows the overview only, without Refresh or Fetch Emails", async () => {
+    serve();
     show({ orders: false });
     expect(await screen.findByText("Inventory Overview")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Fetch Emails" })).toBeNull();
-    expect(requests).toEqual(["inventory"]);
+    expect(asked().map((entry) => entry.split(" ").slice(0, 2).join(" "))).toEqual([
+      "GET /inventory/summary",
+    ]);
   });
 
   it("keeps at most eight recent orders", async () => {
-    recent = Array.from({ length: 9 }, (_, i) => order(i + 1));
+    serve(Array.from({ length: 9 }, (_, i) => order(i + 1)));
     show();
     await screen.findByText("Recent Orders");
     expect(screen.getAllByText(/^#\d+$/)).toHaveLength(8);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { startOrderAlarm } from "../alerts/alarmEngine";
+import { startOrderAlarm } from "../alerts";
 import type { Order } from "../api/orderTypes";
 import { ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
 import { useStoreDispatch } from "../store/hooks";

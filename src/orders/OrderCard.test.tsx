@@ -44,6 +44,7 @@ describe("OrderCard", () => {
     ["an accepted order", { orderStatus: "accepted" }, false],
     ["bulk mode", { bulk: true }, false],
     ["a new order", {}, true],
+    ["a new order the backend wrote as New", { orderStatus: "New" }, true],
   ])("%s shows Ack: %s", (_, fields, shown) => {
     const { bulk, ...orderFields } = fields as { bulk?: boolean };
     render(<OrderCard order={{ ...base, ...orderFields }} bulkMode={bulk} onAcknowledge={vi.fn()} />);

@@ -1,5 +1,4 @@
 import { Check, Clock } from "lucide-react";
-import { formatStationLabel } from "../alerts/orderAlerts";
 import {
   formatDateIST,
   formatRupees,
@@ -7,7 +6,7 @@ import {
   orderChannelOf,
   orderStatusDotClass,
 } from "../common/format";
-import { offersAcknowledge } from "../common/orderWorkflow";
+import { formatStationLabel } from "../common/orderAlerts";
 import {
   AckButton,
   AggregatorBadge,
@@ -17,6 +16,7 @@ import {
   StatusBadge,
 } from "./orderBadges";
 import { type OrderRow, orderCardServiceLine } from "./orderRows";
+import { offersAcknowledge } from "./orderWorkflow";
 
 export interface OrderCardProps {
   order: OrderRow;

@@ -3,12 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { Provider } from "react-redux";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import { orderApi } from "../api/orderApi";
-import type { Order, OrderActionResult } from "../api/orderTypes";
+import type { Order, OrderStatus } from "../api/orderTypes";
 import { ALARM_SILENCED_EVENT } from "../store/events";
 import { makeStore } from "../store/store";
+import { setupDevBackend } from "../test/devBackend";
 import { OrderDetailSheet, type OrderDetailSheetProps } from "./OrderDetailSheet";
 import { type PerOrderAction, runOrderAction } from "./runOrderAction";
+
+const dev = setupDevBackend();
 
 const railOrder: Order = {
   id: "1117",
@@ -84,10 +86,14 @@ function renderSheet(order: Order, overrides: Overrides = {}) {
   return { notices, closed, user: userEvent.setup() };
 }
 
-/** Replies to a per-order operation with the order changed as the backend would. */
-function replyWith(order: Order, change: Partial<Order>): Promise<OrderActionResult> {
-  return Promise.resolve({ order: { ...order, ...change } });
+/** The order as the backend holds it, with the restaurant's manager signed in. */
+async function onTheBackend(order: Order) {
+  await dev.control("POST", "/orders", order);
+  await dev.signIn("manager@annapoorna.in", { orders: true });
 }
+
+/** What the sheet sent to the order's path below /api/orders/1117. */
+const sentTo = (tail: string) => dev.requests(`/api/orders/1117${tail}`).map((request) => request.body);
 
 const sheet = () => screen.getByRole("dialog", { name: /^Order #/ });
 
@@ -124,7 +130,7 @@ describe("what the sheet shows", () => {
         {
           id: "k1",
           kotNumber: 1,
-          orderStatus: "served",
+          orderStatus: "served" as OrderStatus,
           items: [{ name: "Dosa", quantity: 2, price: 80 }],
           totalAmount: 160,
         },
@@ -181,7 +187,7 @@ describe("what the sheet shows", () => {
     ["received", "delivered"],
     ["pending", "undelivered"],
     ["pending", "cancelled"],
-  ])("a cod order with payment %s that is %s offers no collection", (paymentStatus, orderStatus) => {
+  ] as const)("a cod order with payment %s that is %s offers no collection", (paymentStatus, orderStatus) => {
     renderSheet({ ...railOrder, paymentStatus, orderStatus });
     expect(screen.queryByRole("button", { name: "Mark Collected" })).not.toBeInTheDocument();
   });
@@ -191,7 +197,7 @@ describe("what the sheet shows", () => {
     ["rescheduled", ["Accept Order", "Cancel Order"]],
     ["accepted", ["Start Preparing", "Mark Delivered", "Undelivered", "Reschedule", "Cancel Order"]],
     ["dispatched", ["Mark Delivered", "Undelivered", "Cancel Order"]],
-  ])("a %s order offers %o", (orderStatus, labels) => {
+  ] as const)("a %s order offers %o", (orderStatus, labels) => {
     renderSheet({ ...railOrder, orderStatus, notificationAcknowledged: true });
     const actions = screen.getByRole("heading", { name: "Actions" }).parentElement as HTMLElement;
     expect(
@@ -204,7 +210,7 @@ describe("what the sheet shows", () => {
   it.each([
     ["pending", "Order is on hold", "Pending"],
     ["rescheduled", "Order rescheduled for next delivery", "Rescheduled"],
-  ])("a %s order says so under the stepper", (orderStatus, note, step) => {
+  ] as const)("a %s order says so under the stepper", (orderStatus, note, step) => {
     renderSheet({ ...railOrder, orderStatus });
     expect(screen.getByText(note)).toBeInTheDocument();
     expect(screen.getByRole("listitem", { current: "step" })).toHaveTextContent(step);
@@ -222,15 +228,14 @@ describe("acknowledging", () => {
     const trail: string[] = [];
     const onSilenced = () => trail.push("silenced");
     window.addEventListener(ALARM_SILENCED_EVENT, onSilenced);
-    vi.spyOn(orderApi, "acknowledgeOrder").mockImplementation(() => {
-      trail.push("acknowledge");
-      return replyWith(railOrder, { notificationAcknowledged: true });
-    });
+    await onTheBackend(railOrder);
     const { notices, user } = renderSheet(railOrder);
     expect(trail).toEqual([]);
     await user.click(screen.getByRole("button", { name: "Acknowledge" }));
+    // The alarm was silenced before the request left.
+    expect(trail).toEqual(["silenced"]);
     await waitFor(() => expect(notices).toEqual(["✅ Order acknowledged"]));
-    expect(trail).toEqual(["silenced", "acknowledge"]);
+    expect(dev.requests("/api/orders/1117/acknowledge")).toHaveLength(1);
     expect(screen.queryByText("New order — not yet acknowledged")).not.toBeInTheDocument();
     window.removeEventListener(ALARM_SILENCED_EVENT, onSilenced);
   });
@@ -239,27 +244,27 @@ describe("acknowledging", () => {
     renderSheet({ ...railOrder, notificationAcknowledged: true });
     expect(screen.queryByRole("button", { name: "Acknowledge" })).not.toBeInTheDocument();
   });
+
+  it("is offered for an order the alarm rings for whose status the backend wrote as New", () => {
+    renderSheet({ ...railOrder, orderStatus: "New" as OrderStatus });
+    expect(screen.getByRole("button", { name: "Acknowledge" })).toBeEnabled();
+  });
 });
 
 describe("status changes", () => {
   it("a cancellation with an empty reason is sent with an empty note and closes the box at once", async () => {
-    const updateStatus = vi
-      .spyOn(orderApi, "updateOrderStatus")
-      .mockImplementation((_, status, note) =>
-        replyWith(railOrder, { orderStatus: status, statusNote: note }),
-      );
+    await onTheBackend(railOrder);
     const { notices, user } = renderSheet(railOrder);
     await user.click(screen.getByRole("button", { name: "Cancel Order" }));
     expect(screen.getByText("Reason for cancelled (optional):")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Confirm Cancelled" }));
     expect(screen.queryByText("Reason for cancelled (optional):")).not.toBeInTheDocument();
     await waitFor(() => expect(notices).toEqual(["🚫 Order cancelled"]));
-    expect(updateStatus).toHaveBeenCalledWith("1117", "cancelled", "");
+    expect(sentTo("/status")).toEqual([{ status: "cancelled", note: "" }]);
     expect(screen.getByText("Order cancelled. No further changes are allowed.")).toBeInTheDocument();
   });
 
   it("switching the waiting status keeps the reason typed; Dismiss clears it", async () => {
-    const updateStatus = vi.spyOn(orderApi, "updateOrderStatus");
     const { user } = renderSheet({ ...railOrder, orderStatus: "dispatched" });
     await user.click(screen.getByRole("button", { name: "Undelivered" }));
     await user.type(screen.getByLabelText("Reason for undelivered (optional):"), "Seat empty  ");
@@ -268,19 +273,18 @@ describe("status changes", () => {
     await user.click(screen.getByRole("button", { name: "Dismiss" }));
     await user.click(screen.getByRole("button", { name: "Undelivered" }));
     expect(screen.getByLabelText("Reason for undelivered (optional):")).toHaveValue("");
-    expect(updateStatus).not.toHaveBeenCalled();
+    expect(dev.requests()).toEqual([]);
   });
 
   it("changes a grouped dining row KOT by KOT, skipping the cancelled one, with a notice each", async () => {
-    const trail: string[] = [];
-    vi.spyOn(orderApi, "updateOrderStatus").mockImplementation(async (id, status) => {
-      trail.push(`start ${id}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      trail.push(`end ${id}`);
-      if (id === "k3")
-        throw { success: false, error: { code: "INVALID_TRANSITION", message: "KOT 3 was served" } };
-      return { order: { id, orderStatus: status } as Order };
+    dev.answer("PATCH", "/orders/k1/status", { order: { id: "k1", orderStatus: "delivered" } });
+    dev.fault({
+      method: "PATCH",
+      path: "/orders/k3/status",
+      status: 409,
+      body: { success: false, error: { code: "INVALID_TRANSITION", message: "KOT 3 was served" } },
     });
+    const first = dev.hold("PATCH", "/orders/k1/status");
     const grouped: Order = {
       ...railOrder,
       id: "k1",
@@ -294,15 +298,26 @@ describe("status changes", () => {
     };
     const { notices, user } = renderSheet(grouped);
     await user.click(screen.getByRole("button", { name: "Mark Delivered" }));
+    // The third KOT waits for the first to be answered; the cancelled one is never sent.
+    expect(dev.requests("/api/orders/k3/status")).toHaveLength(0);
+    first.release();
     await waitFor(() => expect(notices).toHaveLength(2));
-    expect(trail).toEqual(["start k1", "end k1", "start k3", "end k3"]);
+    expect(dev.requests().map((request) => request.path)).toEqual([
+      "/api/orders/k1/status",
+      "/api/orders/k3/status",
+    ]);
     expect(notices).toEqual(["✅ Order delivered", "❌ KOT 3 was served"]);
   });
 
   it("a refused change keeps the order as it was and shows the backend's words", async () => {
-    vi.spyOn(orderApi, "updateOrderStatus").mockRejectedValue({
-      success: false,
-      error: { code: "INVALID_TRANSITION", message: "An order that is accepted cannot be marked pending" },
+    dev.fault({
+      method: "PATCH",
+      path: "/orders/1117/status",
+      status: 409,
+      body: {
+        success: false,
+        error: { code: "INVALID_TRANSITION", message: "An order that is accepted cannot be marked pending" },
+      },
     });
     const { notices, user } = renderSheet(railOrder);
     await user.click(screen.getByRole("button", { name: "Put On Hold" }));
@@ -313,11 +328,14 @@ describe("status changes", () => {
 
 describe("assignment", () => {
   it("offers on-duty members of the restaurant with their active orders and keeps the choice", async () => {
-    const assign = vi
-      .spyOn(orderApi, "assignOrder")
-      .mockImplementation((_, id) =>
-        replyWith(railOrder, { assignedDeliveryBoyId: id, assignedDeliveryBoyName: "Ravi Kumar Yadav" }),
-      );
+    dev.answer("PATCH", "/orders/1117/assign", {
+      order: {
+        ...railOrder,
+        orderStatus: "accepted",
+        assignedDeliveryBoyId: "502",
+        assignedDeliveryBoyName: "Ravi Kumar Yadav",
+      },
+    });
     const { notices, user } = renderSheet(
       { ...railOrder, orderStatus: "accepted" },
       { canManageAssignments: true, activeOrderCounts: { "501": 1, "502": 2 } },
@@ -336,7 +354,7 @@ describe("assignment", () => {
     await user.selectOptions(list, "502");
     await user.click(screen.getByRole("button", { name: "Assign" }));
     await waitFor(() => expect(notices).toEqual(["✅ Staff member assigned"]));
-    expect(assign).toHaveBeenCalledWith("1117", "502");
+    expect(sentTo("/assign")).toEqual([{ deliveryBoyId: "502" }]);
     expect(screen.getByText("Current:").textContent).toBe("Current: Ravi Kumar Yadav");
     expect(list).toHaveValue("502");
   });
@@ -358,16 +376,13 @@ describe("assignment", () => {
 
 describe("payment", () => {
   it("collects the cash by the chosen method", async () => {
-    const pay = vi
-      .spyOn(orderApi, "updateOrderPayment")
-      .mockImplementation((_, paymentMethod) =>
-        replyWith(railOrder, { paymentStatus: "received", paymentMethod }),
-      );
-    const { notices, user } = renderSheet({ ...railOrder, orderStatus: "dispatched" });
+    const dispatched: Order = { ...railOrder, orderStatus: "dispatched", notificationAcknowledged: true };
+    await onTheBackend(dispatched);
+    const { notices, user } = renderSheet(dispatched);
     await user.click(screen.getByText("UPI"));
     await user.click(screen.getByRole("button", { name: "Mark Collected" }));
     await waitFor(() => expect(notices).toEqual(["✅ Payment marked"]));
-    expect(pay).toHaveBeenCalledWith("1117", "upi");
+    expect(sentTo("/payment")).toEqual([{ paymentMethod: "upi" }]);
     expect(screen.getByText("via upi")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Mark Collected" })).not.toBeInTheDocument();
   });
@@ -443,7 +458,7 @@ describe("billing", () => {
     ["accepted", true],
     ["delivered", true],
     ["cancelled", false],
-  ])("a %s order offers its bill: %s", (orderStatus, offered) => {
+  ] as const)("a %s order offers its bill: %s", (orderStatus, offered) => {
     renderSheet({ ...railOrder, orderStatus });
     expect(screen.queryByRole("button", { name: "View Bill" }) !== null).toBe(offered);
   });
@@ -451,10 +466,8 @@ describe("billing", () => {
   it("marks the bill printed once its print window reports back, and the button turns green", async () => {
     const win = printWindowFrame();
     vi.spyOn(window, "open").mockReturnValue(win);
-    const generate = vi
-      .spyOn(orderApi, "generateOrderBillNumber")
-      .mockResolvedValue({ billNumber: "ARK/2526/00059" });
-    const mark = vi.spyOn(orderApi, "markOrderBillPrinted").mockResolvedValue({
+    dev.answer("POST", "/orders/1117/bill-number", { billNumber: "ARK/2526/00059" });
+    dev.answer("PATCH", "/orders/1117/bill-print", {
       order: { ...railOrder, orderStatus: "accepted", billPrinted: true, billNumber: "ARK/2526/00059" },
     });
     const { user } = renderSheet({ ...railOrder, orderStatus: "accepted" });
@@ -465,20 +478,20 @@ describe("billing", () => {
     await user.click(within(preview).getByRole("button", { name: "Print" }));
     await waitFor(() => expect(win.document.title).toBe("Bill ARK/2526/00059"));
     expect(within(preview).getByText("ARK/2526/00059")).toBeInTheDocument();
-    expect(mark).not.toHaveBeenCalled();
+    expect(sentTo("/bill-print")).toEqual([]);
     await reportPrinted(win);
     await waitFor(() => expect(button).toHaveAttribute("data-printed", "true"));
-    expect(mark).toHaveBeenCalledWith("1117");
+    expect(sentTo("/bill-print")).toEqual([{ printed: true }]);
 
     // The reprint keeps the number.
     await user.click(within(preview).getByRole("button", { name: "Print" }));
-    expect(generate).toHaveBeenCalledTimes(1);
+    expect(sentTo("/bill-number")).toHaveLength(1);
   });
 
   it("shows a failed print mark under the bill button", async () => {
     const win = printWindowFrame();
     vi.spyOn(window, "open").mockReturnValue(win);
-    vi.spyOn(orderApi, "markOrderBillPrinted").mockRejectedValue(new Error(""));
+    dev.fault({ method: "PATCH", path: "/orders/1117/bill-print", status: 500, body: { success: false } });
     const { user } = renderSheet({ ...railOrder, orderStatus: "accepted", billNumber: "ARK/2526/00001" });
     await user.click(screen.getByRole("button", { name: "View Bill" }));
     await user.click(screen.getByRole("button", { name: "Print" }));

@@ -1,19 +1,18 @@
-import { Trash2, X } from "lucide-react";
-import { useId, useRef, useState } from "react";
-import { silenceAlarms } from "../alerts/alarmEngine";
+import { Trash2 } from "lucide-react";
+import { useState } from "react";
+import { silenceAlarms } from "../alerts";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { Order, OrderId } from "../api/orderTypes";
+import type { Order, OrderId, OrderStatus } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
+import { DialogShell } from "../common/DialogShell";
 import { errorMessageOf, formatIstMediumDateTime, ORDER_STATUS_CLASSES } from "../common/format";
-import { ModalOverlay } from "../common/ModalOverlay";
-import { isTerminalStatus, offersAcknowledge, showsStatusStepper } from "../common/orderWorkflow";
 import { isRailRecord, nonBlank } from "../common/printFields";
 import { Spinner } from "../common/Spinner";
-import { useDialogFocus } from "../common/useDialogFocus";
 import { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../store/ordersSlice";
 import { OrderStatusStepper } from "./OrderStatusStepper";
 import { capitalizeFirst } from "./orderBadges";
 import { changeOrderStatus, statusSuccessText } from "./orderSheetRules";
+import { isTerminalStatus, offersAcknowledge, showsStatusStepper } from "./orderWorkflow";
 import type { PerOrderAction } from "./runOrderAction";
 import { SheetActions, SheetFinalNotice } from "./SheetActions";
 import { SheetAssignment } from "./SheetAssignment";
@@ -100,9 +99,6 @@ export function OrderDetailSheet({
   staffId = null,
   canManageAssignments = false,
 }: OrderDetailSheetProps) {
-  const titleId = useId();
-  const panelRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(panelRef);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleteError, setDeleteError] = useState("");
   const [instructionsEditing, setInstructionsEditing] = useState(false);
@@ -119,7 +115,7 @@ export function OrderDetailSheet({
     silenceAlarms();
     void act(acknowledge(order.id), "✅ Order acknowledged");
   };
-  const onStatus = (next: string, note?: string) =>
+  const onStatus = (next: OrderStatus, note?: string) =>
     void changeOrderStatus(
       (id, statusText, noteText) =>
         act(updateStatus({ id, status: statusText, note: noteText }), statusSuccessText(statusText)),
@@ -140,156 +136,143 @@ export function OrderDetailSheet({
   };
 
   return (
-    <ModalOverlay onClose={close} align="bottom-sheet" closeOnBackdrop={!busy}>
-      <div
-        ref={panelRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className="flex max-h-[92vh] w-full max-w-2xl flex-col overflow-hidden rounded-t-3xl bg-slate-50 shadow-2xl outline-none sm:rounded-3xl"
-      >
-        <header className="flex items-start gap-3 border-b border-slate-200 bg-white px-4 py-3 sm:px-6 sm:py-4">
-          <div className="min-w-0 flex-1">
-            <div className="flex flex-wrap items-center gap-2">
-              <h2 id={titleId} className="text-lg font-bold text-slate-900">{`Order #${order.id}`}</h2>
-              <span
-                className={`rounded-full px-2.5 py-0.5 text-xs font-semibold ${ORDER_STATUS_CLASSES[status] ?? "bg-slate-100 text-slate-700"}`}
-              >
-                {capitalizeFirst(status)}
+    <DialogShell
+      level="normal"
+      align="bottom-sheet"
+      busy={busy}
+      onClose={close}
+      title={`Order #${order.id}`}
+      titleAside={
+        <span
+          className={`rounded-full px-2.5 py-0.5 text-xs font-semibold ${ORDER_STATUS_CLASSES[status] ?? "bg-slate-100 text-slate-700"}`}
+        >
+          {capitalizeFirst(status)}
+        </span>
+      }
+      description={
+        <>
+          <div className="flex flex-wrap items-center gap-1.5 text-xs text-slate-500">
+            {nonBlank(order.irctcOrderId) && (
+              <span className="font-medium text-slate-700">{`PLO #${order.irctcOrderId}`}</span>
+            )}
+            {nonBlank(order.aggregator) && (
+              <span className="rounded-full bg-purple-100 px-2 py-0.5 font-semibold text-purple-700">
+                <span className="sr-only">Aggregator: </span>
+                {String(order.aggregator).toUpperCase()}
               </span>
-            </div>
-            <div className="mt-1 flex flex-wrap items-center gap-1.5 text-xs text-slate-500">
-              {nonBlank(order.irctcOrderId) && (
-                <span className="font-medium text-slate-700">{`PLO #${order.irctcOrderId}`}</span>
-              )}
-              {nonBlank(order.aggregator) && (
-                <span className="rounded-full bg-purple-100 px-2 py-0.5 font-semibold text-purple-700">
-                  <span className="sr-only">Aggregator: </span>
-                  {String(order.aggregator).toUpperCase()}
-                </span>
-              )}
-              {nonBlank(order.restaurantName) && (
-                <span className="rounded-full bg-slate-100 px-2 py-0.5 font-medium text-slate-700">
-                  <span className="sr-only">Restaurant: </span>
-                  {order.restaurantName}
-                </span>
-              )}
-              {formatIstMediumDateTime(order.syncDate) && (
-                <span>{formatIstMediumDateTime(order.syncDate)}</span>
-              )}
-            </div>
-            {busy && (
-              <p role="status" className="mt-1.5 flex items-center gap-2 text-xs font-medium text-orange-700">
-                <Spinner size="sm" className="h-3.5! w-3.5!" />
-                {deleteOpen ? "Deleting order..." : "Updating order..."}
-              </p>
+            )}
+            {nonBlank(order.restaurantName) && (
+              <span className="rounded-full bg-slate-100 px-2 py-0.5 font-medium text-slate-700">
+                <span className="sr-only">Restaurant: </span>
+                {order.restaurantName}
+              </span>
+            )}
+            {formatIstMediumDateTime(order.syncDate) && (
+              <span>{formatIstMediumDateTime(order.syncDate)}</span>
             )}
           </div>
-          {canDelete && (
-            <ActionButton
-              variant="danger"
-              size="sm"
-              title="Delete order"
-              icon={<Trash2 className="h-4 w-4" aria-hidden />}
-              disabled={busy || deleteOpen}
-              onClick={() => setDeleteOpen(true)}
-            />
+          {busy && (
+            <p role="status" className="mt-1.5 flex items-center gap-2 text-xs font-medium text-orange-700">
+              <Spinner size="sm" className="h-3.5! w-3.5!" />
+              {deleteOpen ? "Deleting order..." : "Updating order..."}
+            </p>
           )}
+        </>
+      }
+      actions={
+        canDelete && (
           <ActionButton
-            variant="ghost"
+            variant="danger"
             size="sm"
-            title="Close"
-            icon={<X className="h-4 w-4" aria-hidden />}
-            disabled={busy}
-            onClick={close}
+            title="Delete order"
+            icon={<Trash2 className="h-4 w-4" aria-hidden />}
+            disabled={busy || deleteOpen}
+            onClick={() => setDeleteOpen(true)}
           />
-        </header>
-
-        <div className="min-h-0 flex-1 space-y-3 overflow-y-auto px-3 py-4 sm:px-6">
-          {deleteOpen && (
-            <DeleteConfirmation
-              order={order}
-              busy={busy}
-              error={deleteError}
-              onConfirm={() => void onConfirmDelete()}
-              onKeep={() => {
-                setDeleteOpen(false);
-                setDeleteError("");
-              }}
-            />
+        )
+      }
+      bodyClassName="space-y-3 bg-slate-50 px-3 py-4 sm:px-6"
+      footer={
+        <ActionButton
+          variant="dark"
+          size="lg"
+          label="Done — Close"
+          disabled={busy}
+          onClick={close}
+          className="w-full"
+        />
+      }
+    >
+      {deleteOpen && (
+        <DeleteConfirmation
+          order={order}
+          busy={busy}
+          error={deleteError}
+          onConfirm={() => void onConfirmDelete()}
+          onKeep={() => {
+            setDeleteOpen(false);
+            setDeleteError("");
+          }}
+        />
+      )}
+      {showsStatusStepper(order) && (
+        <div className="rounded-2xl border border-slate-200 bg-white px-3 py-4 sm:px-5">
+          <OrderStatusStepper status={order.orderStatus} />
+          {status === "pending" && (
+            <p className="mt-3 text-center text-sm font-medium text-amber-700">Order is on hold</p>
           )}
-          {showsStatusStepper(order) && (
-            <div className="rounded-2xl border border-slate-200 bg-white px-3 py-4 sm:px-5">
-              <OrderStatusStepper status={order.orderStatus} />
-              {status === "pending" && (
-                <p className="mt-3 text-center text-sm font-medium text-amber-700">Order is on hold</p>
-              )}
-              {status === "rescheduled" && (
-                <p className="mt-3 text-center text-sm font-medium text-violet-700">
-                  Order rescheduled for next delivery
-                </p>
-              )}
-            </div>
+          {status === "rescheduled" && (
+            <p className="mt-3 text-center text-sm font-medium text-violet-700">
+              Order rescheduled for next delivery
+            </p>
           )}
-          <SheetSourceAndRider order={order} staff={deliveryBoys} />
-          {offersAcknowledge(order) && (
-            <div className="flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-orange-200 bg-orange-50 px-4 py-3">
-              <p className="text-sm font-semibold text-orange-800">New order — not yet acknowledged</p>
-              <ActionButton variant="primary" label="Acknowledge" disabled={busy} onClick={onAcknowledge} />
-            </div>
-          )}
-          <SheetCustomer order={order} />
-          <SheetItems order={order} />
-          {isRailRecord(order) && (
-            <SheetKitchenInstructions
-              order={order}
-              setSelected={setSelected}
-              editing={instructionsEditing}
-              setEditing={setInstructionsEditing}
-            />
-          )}
-          <SheetBilling order={order} setSelected={setSelected} instructionsEditing={instructionsEditing} />
-          {final ? (
-            <SheetFinalNotice order={order} />
-          ) : (
-            <SheetActions order={order} busy={busy} onStatus={onStatus} />
-          )}
-          {!final && (hasStaffProfile || canManageAssignments) && (
-            <SheetAssignment
-              order={order}
-              staff={deliveryBoys}
-              activeOrderCounts={activeOrderCounts}
-              canAssignSelf={hasStaffProfile}
-              canManageAssignments={canManageAssignments}
-              busy={busy}
-              onAssignSelf={() => void act(assignSelf(order.id), "Order assigned to you")}
-              onAssign={(deliveryBoyId) =>
-                void act(assign({ id: order.id, deliveryBoyId }), "✅ Staff member assigned")
-              }
-            />
-          )}
-          <SheetPayment
-            order={order}
-            busy={busy}
-            onCollect={(paymentMethod) =>
-              void act(markPayment({ id: order.id, paymentMethod }), "✅ Payment marked")
-            }
-          />
-          <SheetAttribution order={order} />
         </div>
-
-        <footer className="border-t border-slate-200 bg-white px-4 py-3 sm:px-6">
-          <ActionButton
-            variant="dark"
-            size="lg"
-            label="Done — Close"
-            disabled={busy}
-            onClick={close}
-            className="w-full"
-          />
-        </footer>
-      </div>
-    </ModalOverlay>
+      )}
+      <SheetSourceAndRider order={order} staff={deliveryBoys} />
+      {offersAcknowledge(order) && (
+        <div className="flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-orange-200 bg-orange-50 px-4 py-3">
+          <p className="text-sm font-semibold text-orange-800">New order — not yet acknowledged</p>
+          <ActionButton variant="primary" label="Acknowledge" disabled={busy} onClick={onAcknowledge} />
+        </div>
+      )}
+      <SheetCustomer order={order} />
+      <SheetItems order={order} />
+      {isRailRecord(order) && (
+        <SheetKitchenInstructions
+          order={order}
+          setSelected={setSelected}
+          editing={instructionsEditing}
+          setEditing={setInstructionsEditing}
+        />
+      )}
+      <SheetBilling order={order} setSelected={setSelected} instructionsEditing={instructionsEditing} />
+      {final ? (
+        <SheetFinalNotice order={order} />
+      ) : (
+        <SheetActions order={order} busy={busy} onStatus={onStatus} />
+      )}
+      {!final && (hasStaffProfile || canManageAssignments) && (
+        <SheetAssignment
+          order={order}
+          staff={deliveryBoys}
+          activeOrderCounts={activeOrderCounts}
+          canAssignSelf={hasStaffProfile}
+          canManageAssignments={canManageAssignments}
+          busy={busy}
+          onAssignSelf={() => void act(assignSelf(order.id), "Order assigned to you")}
+          onAssign={(deliveryBoyId) =>
+            void act(assign({ id: order.id, deliveryBoyId }), "✅ Staff member assigned")
+          }
+        />
+      )}
+      <SheetPayment
+        order={order}
+        busy={busy}
+        onCollect={(paymentMethod) =>
+          void act(markPayment({ id: order.id, paymentMethod }), "✅ Payment marked")
+        }
+      />
+      <SheetAttribution order={order} />
+    </DialogShell>
   );
 }

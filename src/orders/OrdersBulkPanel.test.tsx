@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import { bulkConfirmHeading, bulkConfirmText, bulkStatusAction } from "./bulkActions";
@@ -39,7 +39,7 @@ describe("bulk confirmation texts", () => {
     [bulkStatusAction("accepted", [1]), 'Update 1 order to "accepted"?'],
     [{ type: "acknowledge" as const, orderIds: [1, 2, 3] }, "Acknowledge 3 orders alerts?"],
     [{ type: "acknowledge" as const, orderIds: [1] }, "Acknowledge 1 order alert?"],
-    [{ type: "payment" as const, paymentMethod: "cash", orderIds: [1] }, "Mark 1 order as paid?"],
+    [{ type: "payment" as const, paymentMethod: "cash" as const, orderIds: [1] }, "Mark 1 order as paid?"],
     [{ type: "delivery" as const, deliveryBoyId: 1, orderIds: [1, 2] }, "Assign 2 orders to delivery?"],
   ])("%j is headed %s", (action, heading) => {
     expect(bulkConfirmHeading(action)).toBe(heading);
@@ -53,7 +53,7 @@ describe("bulk confirmation texts", () => {
     ],
     [bulkStatusAction("preparing", [1]), 'Status will be changed to "preparing".'],
     [
-      { type: "payment" as const, paymentMethod: "upi", orderIds: [1] },
+      { type: "payment" as const, paymentMethod: "upi" as const, orderIds: [1] },
       "Payment will be marked as received (upi).",
     ],
   ])("%j says %s", (action, text) => {
@@ -225,7 +225,9 @@ describe("OrdersBulkPanel", () => {
     it("closes the sheet from its backdrop and leaves with Done", async () => {
       const { user, props } = setup();
       await user.click(screen.getByRole("button", { name: "Actions" }));
-      await user.click(screen.getByRole("button", { name: "Close bulk actions" }));
+      const backdrop = screen.getByTestId("modal-overlay");
+      fireEvent.pointerDown(backdrop);
+      fireEvent.click(backdrop);
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
       await user.click(screen.getByRole("button", { name: "Done" }));
       expect(props.onCancel).toHaveBeenCalled();

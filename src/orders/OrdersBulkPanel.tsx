@@ -1,7 +1,10 @@
-import { CheckCheck, ChevronDown, CreditCard, ListChecks, Trash2, UserPlus, X } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { CheckCheck, ChevronDown, CreditCard, ListChecks, Trash2, UserPlus } from "lucide-react";
+import { type ReactNode, useRef, useState } from "react";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import { ORDER_STATUSES, type OrderId } from "../api/orderTypes";
+import type { OrderId } from "../api/orderTypes";
+import { DialogShell } from "../common/DialogShell";
+import { ORDER_STATUSES } from "../common/orderValues";
+import { useDismiss } from "../common/useDismiss";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { BulkActionConfirmDialog } from "./BulkActionConfirmDialog";
 import {
@@ -135,21 +138,7 @@ function WidePanel(props: PanelParts) {
   const actionsOff = disabled || selectedCount === 0;
   const staff = bulkAssignableStaff(props.deliveryBoys);
 
-  useEffect(() => {
-    if (!menu) return;
-    const outside = (event: PointerEvent) => {
-      if (!panelRef.current?.contains(event.target as Node)) setMenu(null);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setMenu(null);
-    };
-    document.addEventListener("pointerdown", outside);
-    document.addEventListener("keydown", onKey);
-    return () => {
-      document.removeEventListener("pointerdown", outside);
-      document.removeEventListener("keydown", onKey);
-    };
-  }, [menu]);
+  useDismiss([panelRef], menu !== null, () => setMenu(null));
 
   const toggle = (next: Exclude<Menu, null>) => setMenu((current) => (current === next ? null : next));
   const pick = (action: Omit<BulkAction, "orderIds">) => {
@@ -303,101 +292,80 @@ function NarrowPanel(props: PanelParts) {
         </button>
       </div>
       {sheetOpen && (
-        <div className="fixed inset-0 z-60 flex items-end">
-          <button
-            type="button"
-            aria-label="Close bulk actions"
-            className="absolute inset-0 bg-black/50"
-            onClick={() => setSheetOpen(false)}
-          />
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-label="Bulk actions"
-            className="relative max-h-[85vh] w-full overflow-y-auto rounded-t-3xl bg-white px-4 pt-4 pb-6 shadow-2xl"
-          >
-            <div className="flex items-start justify-between gap-3">
-              <div>
-                <h2 className="text-base font-bold text-slate-900">Bulk actions</h2>
-                <p className="text-xs text-slate-500">
-                  {selectedCount === 1
-                    ? "Apply one action to 1 selected order."
-                    : `Apply one action to ${selectedCount} selected orders.`}
-                </p>
-              </div>
+        <DialogShell
+          title="Bulk actions"
+          description={
+            selectedCount === 1
+              ? "Apply one action to 1 selected order."
+              : `Apply one action to ${selectedCount} selected orders.`
+          }
+          align="bottom-sheet"
+          onClose={() => setSheetOpen(false)}
+          bodyClassName="px-4 pb-6"
+        >
+          <SheetGroup title="Update status">
+            {ORDER_STATUSES.map((status) => (
               <button
+                key={status}
                 type="button"
-                aria-label="Close"
-                onClick={() => setSheetOpen(false)}
-                className="rounded-lg p-1.5 text-slate-500 hover:bg-slate-100"
+                className={chip}
+                onClick={() => pick(bulkStatusAction(status, []))}
               >
-                <X className="h-5 w-5" aria-hidden />
+                {capitalizeFirst(status)}
               </button>
-            </div>
-            <SheetGroup title="Update status">
-              {ORDER_STATUSES.map((status) => (
-                <button
-                  key={status}
-                  type="button"
-                  className={chip}
-                  onClick={() => pick(bulkStatusAction(status, []))}
-                >
-                  {capitalizeFirst(status)}
-                </button>
-              ))}
-            </SheetGroup>
-            {canAssign && (
-              <SheetGroup title="Assign staff">
-                {staff.length === 0 ? (
-                  <p className="text-sm text-slate-500">No staff available</p>
-                ) : (
-                  staff.map((member) => (
-                    <button
-                      key={String(member.id)}
-                      type="button"
-                      className={chip}
-                      onClick={() => pick({ type: "delivery", deliveryBoyId: member.id })}
-                    >
-                      {member.name}
-                    </button>
-                  ))
-                )}
-              </SheetGroup>
-            )}
-            <SheetGroup title="Mark payment">
-              {BULK_PAYMENT_METHODS.map((method) => (
-                <button
-                  key={method}
-                  type="button"
-                  className={chip}
-                  onClick={() => pick({ type: "payment", paymentMethod: method })}
-                >
-                  {method.toUpperCase()}
-                </button>
-              ))}
-            </SheetGroup>
-            <div className="mt-5 grid gap-2">
-              <button
-                type="button"
-                className={`${LIGHT} h-11 justify-center`}
-                onClick={() => pick({ type: "acknowledge" })}
-              >
-                <CheckCheck className="h-4 w-4" aria-hidden />
-                Acknowledge selected orders
-              </button>
-              {canDelete && (
-                <button
-                  type="button"
-                  className={`${BUTTON} h-11 justify-center border-red-200 bg-white text-red-600`}
-                  onClick={() => pick({ type: "delete" })}
-                >
-                  <Trash2 className="h-4 w-4" aria-hidden />
-                  Delete selected orders
-                </button>
+            ))}
+          </SheetGroup>
+          {canAssign && (
+            <SheetGroup title="Assign staff">
+              {staff.length === 0 ? (
+                <p className="text-sm text-slate-500">No staff available</p>
+              ) : (
+                staff.map((member) => (
+                  <button
+                    key={String(member.id)}
+                    type="button"
+                    className={chip}
+                    onClick={() => pick({ type: "delivery", deliveryBoyId: member.id })}
+                  >
+                    {member.name}
+                  </button>
+                ))
               )}
-            </div>
+            </SheetGroup>
+          )}
+          <SheetGroup title="Mark payment">
+            {BULK_PAYMENT_METHODS.map((method) => (
+              <button
+                key={method}
+                type="button"
+                className={chip}
+                onClick={() => pick({ type: "payment", paymentMethod: method })}
+              >
+                {method.toUpperCase()}
+              </button>
+            ))}
+          </SheetGroup>
+          <div className="mt-5 grid gap-2">
+            <button
+              type="button"
+              className={`${LIGHT} h-11 justify-center`}
+              onClick={() => pick({ type: "acknowledge" })}
+            >
+              <CheckCheck className="h-4 w-4" aria-hidden />
+              Acknowledge selected orders
+            </button>
+            {canDelete && (
+              <button
+                type="button"
+                className={`${BUTTON} h-11 justify-center border-red-200 bg-white text-red-600`}
+                onClick={() => pick({ type: "delete" })}
+              >
+                <Trash2 className="h-4 w-4" aria-hidden />
+                Delete selected orders
+              </button>
+            )}
           </div>
-        </div>
+        </DialogShell>
       )}
     </section>
   );

@@ -1,7 +1,7 @@
-import { Check, X } from "lucide-react";
+import { Check } from "lucide-react";
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { ORDER_STATUSES } from "../api/orderTypes";
-import { ModalOverlay } from "../common/ModalOverlay";
+import { DialogShell } from "../common/DialogShell";
+import { ORDER_STATUSES } from "../common/orderValues";
 import { toTitleCase } from "./orderRows";
 import type { DateRange, OrdersMode } from "./ordersQuery";
 import { type SortOption, sortOptionsFor } from "./ordersSortOptions";
@@ -32,32 +32,17 @@ function Sheet({
   footer?: ReactNode;
   children: ReactNode;
 }) {
-  const titleId = useId();
   return (
-    <ModalOverlay onClose={onClose} level="top">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="flex max-h-[80vh] w-full max-w-sm flex-col overflow-hidden rounded-3xl bg-white shadow-2xl"
-      >
-        <div className="flex items-center justify-between border-b border-slate-100 px-5 py-4">
-          <h2 id={titleId} className="text-base font-bold text-slate-900">
-            {title}
-          </h2>
-          <button
-            type="button"
-            aria-label={closeLabel}
-            onClick={onClose}
-            className="rounded-lg p-1.5 text-slate-500 hover:bg-slate-100"
-          >
-            <X className="h-5 w-5" aria-hidden />
-          </button>
-        </div>
-        <div className="min-h-0 flex-1 overflow-y-auto px-5 py-3">{children}</div>
-        {footer && <div className="flex gap-2 border-t border-slate-100 px-5 py-3">{footer}</div>}
-      </div>
-    </ModalOverlay>
+    <DialogShell
+      title={title}
+      closeLabel={closeLabel}
+      onClose={onClose}
+      size={384}
+      bodyClassName="px-5 py-3"
+      footer={footer && <div className="flex gap-2">{footer}</div>}
+    >
+      {children}
+    </DialogShell>
   );
 }
 

@@ -1,31 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { FLOATING_NOTICE_PLACEMENT } from "../common/floatingNotice";
+import { useCallback } from "react";
+import { Toast } from "../common/Toast";
+import { type ToastState, useToast } from "../common/useToast";
 
 export const NOTICE_DURATION_MS = 3000;
 
-/** One line of news for the screen; each call shows its text and empties it 3 s later. */
+/** One line of news for the screen; each call shows its text at once, for 3 s from that call. */
 export function useNotice() {
-  const [notice, setNotice] = useState("");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const showNotice = useCallback((text: string) => {
-    clearTimeout(timer.current);
-    setNotice(text);
-    timer.current = setTimeout(() => setNotice(""), NOTICE_DURATION_MS);
-  }, []);
-  return { notice, showNotice };
+  const { toast, showToast, hideToast } = useToast(NOTICE_DURATION_MS, { immediate: true });
+  const showNotice = useCallback((text: string) => showToast(text), [showToast]);
+  return { notice: toast, showNotice, hideNotice: hideToast };
 }
 
-export function OrdersNotice({ text }: { text: string }) {
-  if (!text) return null;
+export function OrdersNotice({ notice, onClose }: { notice: ToastState; onClose: () => void }) {
   return (
-    <div className={`${FLOATING_NOTICE_PLACEMENT} z-50 flex justify-end`}>
-      <div
-        role="status"
-        className="rounded-xl bg-slate-900 px-4 py-2.5 text-sm font-medium text-white shadow-lg"
-      >
-        {text}
-      </div>
-    </div>
+    <Toast
+      look="floating"
+      message={notice.message}
+      id={notice.id}
+      duration={notice.duration}
+      onClose={onClose}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
 import { ORDERS_CLEAR_FILTERS_EVENT } from "../common/layoutEvents";
@@ -96,7 +95,7 @@ describe("OrdersPage", () => {
   });
 
   it("a bell request for an order the server does not have shows a notice and opens nothing", async () => {
-    dev.server.use(http.get("*/api/orders/:id", () => HttpResponse.json({ success: true, data: {} })));
+    dev.answer("GET", "/orders/999", {});
     const store = await openScreen("");
     await screen.findByRole("table");
     act(() => {

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { AlarmSoundSettingsDialog } from "../alerts/AlarmSoundSettingsDialog";
-import { registerRestaurantSoundConfig, silenceAlarms } from "../alerts/alarmEngine";
+import { AlarmSoundSettingsDialog, registerRestaurantSoundConfig, silenceAlarms } from "../alerts";
 import type { Order } from "../api/orderTypes";
 import type { Restaurant } from "../api/restaurantApi";
 import { ColumnSettingsDialog } from "../common/ColumnSettingsDialog";
 import { DataTable } from "../common/DataTable";
 import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS, sendDocumentEvent } from "../common/layoutEvents";
-import { activeOrderCountsByStaff } from "../common/orderWorkflow";
 import { PageContainer } from "../common/PageContainer";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { selectCapabilities, selectUser } from "../store/authSlice";
@@ -24,11 +22,13 @@ import { OrdersNotice, useNotice } from "./OrdersNotice";
 import { OrdersPager } from "./OrdersPager";
 import { OrdersToolbar } from "./OrdersToolbar";
 import { type OrderCellContext, renderOrderCell } from "./orderCells";
+import { orderColumnDefaults } from "./orderColumnDefaults";
 import { duplicateCellClassFor, duplicateRowClass, duplicateRowNotice } from "./orderDuplicateFrames";
 import { markDuplicateRuns, type OrderRow } from "./orderRows";
 import { firstSerial, pageCorrection } from "./ordersPaging";
 import { buildOrdersQuery, type OrdersMode } from "./ordersQuery";
 import { applyColumnFilter, applyDateRange, applySortOption, clearedFilters } from "./ordersViewChanges";
+import { activeOrderCountsByStaff } from "./orderWorkflow";
 import { type PerOrderAction, runOrderAction } from "./runOrderAction";
 import { UpcomingTrainsPanel } from "./UpcomingTrainsPanel";
 import { useOrderColumns } from "./useOrderColumns";
@@ -68,7 +68,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   const [bulkMode, setBulkMode] = useState(false);
   const [columnSettingsOpen, setColumnSettingsOpen] = useState(false);
   const [soundSettingsOpen, setSoundSettingsOpen] = useState(false);
-  const { notice, showNotice } = useNotice();
+  const { notice, showNotice, hideNotice } = useNotice();
 
   const onReset = useCallback(() => {
     setSelectedIds(new Set());
@@ -231,7 +231,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
   return (
     <PageContainer gapClassName="gap-4">
       <title>{`${SCREEN_NAMES[mode]} – Tiffinora`}</title>
-      <OrdersNotice text={notice} />
+      <OrdersNotice notice={notice} onClose={hideNotice} />
       <ManualOrderEntry
         enabled={mode === "orders" && (user?.role === "admin" || isSuperAdmin)}
         showNotice={showNotice}
@@ -348,7 +348,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
         <ColumnSettingsDialog
           columns={columns}
           onColumnsChange={replaceLayout}
-          mode={mode}
+          defaults={orderColumnDefaults(mode)}
           onClose={() => setColumnSettingsOpen(false)}
         />
       )}

@@ -1,8 +1,5 @@
-import { X } from "lucide-react";
-import { type ReactNode, useId, useRef } from "react";
-import { ActionButton } from "../common/ActionButton";
-import { ModalOverlay } from "../common/ModalOverlay";
-import { useDialogFocus } from "../common/useDialogFocus";
+import type { ReactNode } from "react";
+import { DialogShell } from "../common/DialogShell";
 
 interface PreviewDialogFrameProps {
   title: string;
@@ -28,48 +25,31 @@ export function PreviewDialogFrame({
   message,
   children,
 }: PreviewDialogFrameProps) {
-  const titleId = useId();
-  const cardRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(cardRef);
   return (
-    <ModalOverlay onClose={onClose} level="top" dim={60}>
-      <div
-        ref={cardRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className="flex max-h-[92vh] w-full max-w-md flex-col overflow-hidden rounded-3xl bg-white shadow-2xl outline-none"
-      >
-        <div className="flex items-start gap-2 border-b border-slate-200 px-4 py-3 sm:px-5">
-          <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="text-base font-semibold text-slate-900">
-              {title}
-            </h2>
-            <p className="truncate text-xs text-slate-500" title={subtitle}>
-              {subtitle}
-            </p>
-          </div>
-          {actions}
-          <ActionButton
-            variant="ghost"
-            size="sm"
-            title="Close"
-            icon={<X className="h-4 w-4" aria-hidden />}
-            onClick={onClose}
-          />
-        </div>
-        {band && <div className="space-y-2 border-b border-slate-200 bg-slate-50 px-4 py-3">{band}</div>}
-        {message && (
-          <p
-            role="alert"
-            className="border-b border-red-100 bg-red-50 px-4 py-2.5 text-sm font-medium text-red-700"
-          >
-            {message}
-          </p>
-        )}
-        <div className="min-h-0 flex-1 overflow-y-auto bg-slate-200 px-3 py-5 sm:px-6">{children}</div>
-      </div>
-    </ModalOverlay>
+    <DialogShell
+      title={title}
+      description={subtitle}
+      actions={actions}
+      onClose={onClose}
+      size={448}
+      bodyClassName="bg-slate-200 px-3 py-5 sm:px-6"
+      band={
+        (band || message) && (
+          <>
+            {band && <div className="space-y-2 border-b border-slate-200 bg-slate-50 px-4 py-3">{band}</div>}
+            {message && (
+              <p
+                role="alert"
+                className="border-b border-red-100 bg-red-50 px-4 py-2.5 text-sm font-medium text-red-700"
+              >
+                {message}
+              </p>
+            )}
+          </>
+        )
+      }
+    >
+      {children}
+    </DialogShell>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
+import { setupDevBackend } from "../test/devBackend";
 import { fakePrintWindow } from "../test/printWindows";
 import { printSessionBill } from "./diningPrint";
 import { SessionBillDialog, type SessionBillDialogProps } from "./SessionBillDialog";
@@ -10,6 +10,10 @@ vi.mock("./diningPrint", async (original) => ({
   ...(await original<typeof import("./diningPrint")>()),
   printSessionBill: vi.fn(() => true),
 }));
+
+const dev = setupDevBackend();
+const APPROVAL = "/api/dining/sessions/S1/print-approval";
+const approvals = () => dev.requests(APPROVAL).map((request) => request.body);
 
 const session: DiningSession = {
   id: "S1",
@@ -53,13 +57,12 @@ afterEach(() => {
 
 describe("SessionBillDialog", () => {
   it("prints at once without a PIN, hands over the open window and closes", async () => {
-    const approve = vi.spyOn(diningApi, "approvePrint");
     const { user, props } = setup();
     expect(screen.getByText("On print")).toBeInTheDocument();
     expect(screen.queryByText("Dal Tadka")).not.toBeInTheDocument();
     await user.click(printButton());
     expect(window.open).toHaveBeenCalledWith("", "_blank", "width=400,height=700,scrollbars=yes");
-    expect(approve).not.toHaveBeenCalled();
+    expect(approvals()).toEqual([]);
     expect(printSessionBill).toHaveBeenCalledWith(session, {
       win: popup,
       afterPrinted: props.afterPrinted,
@@ -91,21 +94,23 @@ describe("SessionBillDialog", () => {
   ])(
     "asks the PIN first (for everyone: %s) and sends it in the approval body",
     async (pinForEveryone, body) => {
-      const approve = vi.spyOn(diningApi, "approvePrint").mockResolvedValue({ approved: true });
+      dev.answer("POST", "/dining/sessions/S1/print-approval", { approved: true });
       const { user, props } = setup({ requirePin: true, pinForEveryone });
       await user.click(printButton());
       expect(window.open).not.toHaveBeenCalled();
       expect(screen.queryByRole("button", { name: /^Print$/ })).not.toBeInTheDocument();
       await user.keyboard("2468{Enter}");
-      expect(approve).toHaveBeenCalledWith("S1", body);
-      expect(printSessionBill).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(printSessionBill).toHaveBeenCalledTimes(1));
+      expect(approvals()).toEqual([body]);
       expect(props.onClose).toHaveBeenCalled();
     },
   );
 
   it("closes the window on a refused PIN, shows the backend's message and keeps the PIN", async () => {
-    vi.spyOn(diningApi, "approvePrint").mockRejectedValue({
-      error: { message: "That manager PIN is not right" },
+    dev.fault({
+      path: "/dining/sessions/S1/print-approval",
+      status: 403,
+      body: { error: { message: "That manager PIN is not right" } },
     });
     const close = vi.spyOn(popup as Window, "close").mockImplementation(() => {});
     const { user, props } = setup({ requirePin: true });
@@ -130,7 +135,7 @@ describe("SessionBillDialog", () => {
     [true, {}, "Could not check the PIN. Try again."],
     [false, { error: { message: "Dining session not found" } }, "Dining session not found"],
   ])("reports a failed load (PIN %s, %j) as %s", async (requirePin, failure, text) => {
-    vi.spyOn(diningApi, "approvePrint").mockResolvedValue({ approved: true });
+    dev.answer("POST", "/dining/sessions/S1/print-approval", { approved: true });
     const { user } = setup({ requirePin, loadSession: () => Promise.reject(failure) });
     await user.click(printButton());
     if (requirePin) await user.keyboard("1234{Enter}");
@@ -140,11 +145,10 @@ describe("SessionBillDialog", () => {
 
   it("asks to allow pop-ups and sends nothing when the window is refused", async () => {
     popup = null;
-    const approve = vi.spyOn(diningApi, "approvePrint");
     const { user } = setup({ requirePin: true });
     await user.click(printButton());
     await act(() => user.keyboard("1234{Enter}"));
     expect(screen.getByRole("alert")).toHaveTextContent("Allow popups for this site to print");
-    expect(approve).not.toHaveBeenCalled();
+    expect(approvals()).toEqual([]);
   });
 });

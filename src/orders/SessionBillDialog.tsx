@@ -2,11 +2,12 @@ import { useMemo, useState } from "react";
 import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
 import { errorMessageOf, isValidPin } from "../common/format";
-import { closePrintWindow, openPrintPlaceholder } from "../common/printWindow";
+import { closePrintWindow } from "../common/printWindow";
 import { sessionBillDocument } from "../common/sessionBill";
 import { BillPreviewDialog } from "./BillPreviewDialog";
-import { BILL_WAITING_TEXT, PRINT_BLOCKED_MESSAGE, printSessionBill } from "./diningPrint";
+import { PRINT_BLOCKED_MESSAGE, printSessionBill } from "./diningPrint";
 import { PinPrintField } from "./PinPrintField";
+import { billPrintWindow } from "./printBill";
 import { PIN_CHECK_FAILED_TEXT } from "./printKotFromPreview";
 
 export const OFFLINE_PIN_NOTE = "Printing the bill needs a manager's PIN, which can only be checked online.";
@@ -54,7 +55,7 @@ export function SessionBillDialog({
   const printRun = async () => {
     if (!canPrint || busy) return;
     setError("");
-    const win = openPrintPlaceholder(BILL_WAITING_TEXT);
+    const win = billPrintWindow();
     if (!win) {
       setError(PRINT_BLOCKED_MESSAGE);
       return;

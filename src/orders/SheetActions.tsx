@@ -1,9 +1,9 @@
 import { Ban, CheckCircle2, XCircle } from "lucide-react";
 import { useId, useState } from "react";
-import type { Order } from "../api/orderTypes";
-import { type OrderStatusAction, statusActionsFor } from "../common/orderWorkflow";
+import type { Order, OrderStatus } from "../api/orderTypes";
 import { capitalizeFirst } from "./orderBadges";
 import { finalNoticeText } from "./orderSheetRules";
+import { type OrderStatusAction, statusActionsFor } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";
 
 const ACTION_TONES: Record<string, string> = {
@@ -45,10 +45,10 @@ export function SheetActions({
 }: {
   order: Order;
   busy: boolean;
-  onStatus: (status: string, note?: string) => void;
+  onStatus: (status: OrderStatus, note?: string) => void;
 }) {
   const reasonId = useId();
-  const [reasonStatus, setReasonStatus] = useState<string | null>(null);
+  const [reasonStatus, setReasonStatus] = useState<OrderStatus | null>(null);
   const [reasonText, setReasonText] = useState("");
   const press = (action: OrderStatusAction) => {
     if (action.reason === "optional") setReasonStatus(action.status);

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { Provider } from "react-redux";
 import { orderApi } from "../api/orderApi";
-import type { Order } from "../api/orderTypes";
+import type { Kot, Order } from "../api/orderTypes";
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
 import { SheetBilling } from "./SheetBilling";
@@ -66,7 +66,7 @@ describe("Billing & KOT", () => {
     expect(screen.getByRole("button", { name: "View KOT" })).toBeInTheDocument();
   });
 
-  it.each(["new", "pending", "rescheduled", "undelivered", "cancelled"])(
+  it.each(["new", "pending", "rescheduled", "undelivered", "cancelled"] as const)(
     "a %s order has no billing section",
     (status) => {
       show({ id: "1", orderStatus: status });
@@ -83,8 +83,14 @@ describe("Billing & KOT", () => {
       ],
       false,
     ],
-  ])("KOTs %j offer View KOT: %s", (diningKots, offered) => {
-    show({ id: "1", orderStatus: "accepted", orderChannel: "dine_in", diningSessionId: "9", diningKots });
+  ] as const)("KOTs %j offer View KOT: %s", (diningKots, offered) => {
+    show({
+      id: "1",
+      orderStatus: "accepted",
+      orderChannel: "dine_in",
+      diningSessionId: "9",
+      diningKots: diningKots as unknown as Kot[],
+    });
     expect(screen.queryByRole("button", { name: "View KOT" }) !== null).toBe(offered);
   });
 

@@ -1,11 +1,11 @@
 import { Banknote } from "lucide-react";
 import { useId, useState } from "react";
-import type { Order } from "../api/orderTypes";
+import type { Order, PaymentMethod } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
 import { orderChannelOf } from "../common/format";
-import { offersCashCollection } from "../common/orderWorkflow";
 import { nonBlank } from "../common/printFields";
 import { diningPaymentChips, orderPaymentChips, type PaymentChip } from "./orderSheetRules";
+import { offersCashCollection } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";
 
 const CHIP_TONES: Record<PaymentChip["tone"], string> = {
@@ -37,10 +37,10 @@ export function SheetPayment({
 }: {
   order: Order;
   busy: boolean;
-  onCollect: (paymentMethod: string) => void;
+  onCollect: (paymentMethod: PaymentMethod) => void;
 }) {
   const groupName = useId();
-  const [method, setMethod] = useState("cash");
+  const [method, setMethod] = useState<PaymentMethod>("cash");
   const dineIn = orderChannelOf(order) === "dine_in";
   const chips = dineIn ? diningPaymentChips(order) : orderPaymentChips(order);
   return (

@@ -1,9 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { orderApi, type UpcomingTrain } from "../api/orderApi";
+import type { UpcomingTrain } from "../api/orderApi";
+import { setupDevBackend } from "../test/devBackend";
 import { UpcomingTrainsPanel } from "./UpcomingTrainsPanel";
 import { type UpcomingTrainsInputs, useUpcomingTrains } from "./useUpcomingTrains";
 
+const dev = setupDevBackend();
+const TRAINS = "/orders/upcoming-trains";
+const asked = () => dev.requests(`/api${TRAINS}`).map((request) => request.query);
 const RAIL = ["rail", "takeaway", "local_delivery"];
 const train = (trainNumber: string, extra: Partial<UpcomingTrain> = {}): UpcomingTrain => ({
   trainNumber,
@@ -34,32 +38,20 @@ const inputs = (extra: Partial<UpcomingTrainsInputs> = {}): UpcomingTrainsInputs
   ...extra,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe("UpcomingTrainsPanel", () => {
   afterEach(() => {
-    vi.restoreAllMocks();
     window.innerWidth = 1024;
   });
 
   it("is neither shown nor loaded when not available", () => {
-    const get = vi.spyOn(orderApi, "getUpcomingTrains");
     const { container } = render(<Harness {...inputs({ available: false })} />);
     expect(container).toBeEmptyDOMElement();
-    expect(get).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
   });
 
   it("opens at 1024 px, lists the trains and narrows the table to the one chosen", async () => {
     window.innerWidth = 1024;
-    vi.spyOn(orderApi, "getUpcomingTrains").mockResolvedValue({ trains: [train("12627"), train("12760")] });
+    dev.answer("GET", TRAINS, { trains: [train("12627"), train("12760")] });
     const onChoose = vi.fn();
     render(<Harness {...inputs()} onChoose={onChoose} />);
     const row = await screen.findByRole("button", { name: /12627/ });
@@ -77,9 +69,7 @@ describe("UpcomingTrainsPanel", () => {
 
   it("starts closed at 1023 px with the count on its button", async () => {
     window.innerWidth = 1023;
-    vi.spyOn(orderApi, "getUpcomingTrains").mockResolvedValue({
-      trains: [train("1"), train("2"), train("3")],
-    });
+    dev.answer("GET", TRAINS, { trains: [train("1"), train("2"), train("3")] });
     render(<Harness {...inputs()} />);
     const button = screen.getByRole("button", { name: "Open upcoming trains" });
     await vi.waitFor(() => expect(button).toHaveTextContent("3"));
@@ -87,41 +77,44 @@ describe("UpcomingTrainsPanel", () => {
   });
 
   it("lets only the newest of overlapping loads write the trains", async () => {
-    const first = deferred<{ trains: UpcomingTrain[] }>();
-    const second = deferred<{ trains: UpcomingTrain[] }>();
-    vi.spyOn(orderApi, "getUpcomingTrains")
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
+    // The first load is held on its way; the second reaches the backend first and takes the first answer.
+    const first = dev.hold("GET", TRAINS, 1);
+    dev.answer("GET", TRAINS, { trains: [train("NEW")] }, 1);
+    dev.answer("GET", TRAINS, { trains: [train("OLD")] }, 1);
     render(<Harness {...inputs()} />);
+    await vi.waitFor(() => expect(first.waiting()).toBe(1));
     act(() => void latest.load());
-    await act(async () => second.resolve({ trains: [train("NEW")] }));
-    await act(async () => first.resolve({ trains: [train("OLD")] }));
+    expect(await screen.findByRole("button", { name: /NEW/ })).toBeInTheDocument();
+    first.release();
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    await act(async () => {});
     expect(screen.getByRole("button", { name: /NEW/ })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /OLD/ })).not.toBeInTheDocument();
   });
 
   it("keeps the trains on a failed background load and empties them on a failed foreground one", async () => {
-    const get = vi.spyOn(orderApi, "getUpcomingTrains").mockResolvedValueOnce({ trains: [train("12627")] });
+    dev.answer("GET", TRAINS, { trains: [train("12627")] }, 1);
     render(<Harness {...inputs()} />);
     await screen.findByRole("button", { name: /12627/ });
-    get.mockRejectedValueOnce({ error: { message: "Backend busy" } });
+    dev.fault({ path: TRAINS, status: 503, body: { error: { message: "Backend busy" } }, times: 1 });
     await act(() => latest.load(true));
     expect(screen.getByText("Backend busy")).toBeInTheDocument();
     expect(screen.getByText("1 active")).toBeInTheDocument();
-    get.mockRejectedValueOnce(new Error(""));
+    dev.fault({ path: TRAINS, status: 500, body: { success: false }, times: 1 });
     await act(() => latest.load());
     expect(screen.getByText("Failed to load upcoming trains")).toBeInTheDocument();
     expect(screen.getByText("0 active")).toBeInTheDocument();
   });
 
   it("reloads when the query or the new-order count changes, and drops everything when it becomes unavailable", async () => {
-    const get = vi.spyOn(orderApi, "getUpcomingTrains").mockResolvedValue({ trains: [train("12627")] });
+    dev.answer("GET", TRAINS, { trains: [train("12627")] });
     const { rerender, container } = render(<Harness {...inputs()} />);
     await screen.findByRole("button", { name: /12627/ });
     rerender(<Harness {...inputs({ aggregator: ["zomato"] })} />);
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual({ limit: "50", orderChannel: RAIL.join(","), aggregator: "zomato" });
     rerender(<Harness {...inputs({ aggregator: ["zomato"], newOrderCount: 2 })} />);
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
-    expect(get.mock.calls[1][0]).toEqual({ limit: 50, orderChannel: RAIL.join(","), aggregator: "zomato" });
+    await vi.waitFor(() => expect(asked()).toHaveLength(3));
     rerender(<Harness {...inputs({ available: false })} />);
     expect(container).toBeEmptyDOMElement();
     expect(latest.trains).toEqual([]);

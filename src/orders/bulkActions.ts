@@ -1,31 +1,31 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { OrderId } from "../api/orderTypes";
-import { bulkStatusNeedsReason } from "../common/orderWorkflow";
+import type { OrderId, OrderStatus, PaymentMethod } from "../api/orderTypes";
+import { bulkStatusNeedsReason } from "./orderWorkflow";
 
 export type BulkActionType = "status" | "delivery" | "payment" | "acknowledge" | "delete";
 
 /** The action waiting for confirmation, with its own copy of the selection. */
 export interface BulkAction {
   type: BulkActionType;
-  status?: string;
+  status?: OrderStatus;
   requiresNote?: boolean;
   deliveryBoyId?: OrderId;
-  paymentMethod?: string;
+  paymentMethod?: PaymentMethod;
   orderIds: OrderId[];
 }
 
 export interface BulkPayload {
   orderIds: OrderId[];
-  status?: string;
+  status?: OrderStatus;
   note?: string;
   deliveryBoyId?: OrderId;
-  paymentMethod?: string;
+  paymentMethod?: PaymentMethod;
 }
 
 export const BULK_PAYMENT_METHODS = ["cash", "upi"] as const;
 export const BULK_DELETE_LIMIT = 100;
 
-export function bulkStatusAction(status: string, orderIds: readonly OrderId[]): BulkAction {
+export function bulkStatusAction(status: OrderStatus, orderIds: readonly OrderId[]): BulkAction {
   return { type: "status", status, requiresNote: bulkStatusNeedsReason(status), orderIds: [...orderIds] };
 }
 

@@ -1,4 +1,5 @@
 import type { MenuItem } from "../api/menuItemApi";
+import type { NewOrderBody } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { roundMoney } from "../common/format";
 import { menuItemDefaultPrice } from "../common/menuPricing";
@@ -159,8 +160,8 @@ export function createOrderProblem(form: CreateOrderForm, isOperator: boolean): 
 
 const textOrNull = (text: string) => (blank(text) ? null : text.trim());
 
-export function createOrderBody(form: CreateOrderForm, isOperator: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function createOrderBody(form: CreateOrderForm, isOperator: boolean): NewOrderBody {
+  const body: NewOrderBody = {
     trainNumber: form.trainNumber.trim(),
     trainName: textOrNull(form.trainName),
     coachNumber: form.coachNumber.trim(),
@@ -195,7 +196,7 @@ export function createFailureText(failure: unknown): string {
 
 export interface SubmitCreateOrderDeps {
   isOperator: boolean;
-  createOrder: (body: Record<string, unknown>) => Promise<{ order?: Order | null } | null | undefined>;
+  createOrder: (body: NewOrderBody) => Promise<{ order?: Order | null } | null | undefined>;
   setError: (text: string) => void;
   setCreating: (creating: boolean) => void;
   onSuccess: (order: Order) => void;

@@ -1,11 +1,15 @@
-import { diningApi } from "../api/diningApi";
 import type { DiningSession } from "../api/diningTypes";
-import { orderApi } from "../api/orderApi";
 import type { Kot, OrderItem } from "../api/orderTypes";
 import { kotPrintRecord, kotStationSlips } from "../common/diningPrintRecord";
 import { kotItemChanges } from "../common/kotChanges";
+import { setupDevBackend } from "../test/devBackend";
 import { fakePrintWindow, postComplete } from "../test/printWindows";
 import { NO_BILL_NUMBER_MESSAGE, printDiningKot, printSessionBill } from "./diningPrint";
+
+const dev = setupDevBackend();
+const KOT_PRINT = "/api/orders/K-1/kot-print";
+const BILL_NUMBER = "/api/dining/sessions/S9/bill-number";
+const BILL_PRINT = "/api/orders/bulk/bill-print";
 
 const tandoor = { id: "st-1", name: "Tandoor" };
 const curry = { id: "st-2", name: "Curry" };
@@ -128,17 +132,17 @@ describe("printDiningKot", () => {
   });
 
   it("prints a slip per station and marks the KOT printed once its window reports back", async () => {
-    const mark = vi.spyOn(orderApi, "markOrderKotPrinted").mockResolvedValue({ order: {} as never });
+    dev.answer("PATCH", "/orders/K-1/kot-print", { order: {} });
     const afterPrinted = vi.fn();
     const win = fakePrintWindow();
     expect(printDiningKot(kot([naan, dal]), session(), { win, afterPrinted })).toBe(true);
     expect(stationsOf(win)).toEqual(["TANDOOR", "CURRY"]);
-    expect(mark).not.toHaveBeenCalled();
+    await flush();
+    expect(dev.requests(KOT_PRINT)).toHaveLength(0);
 
     postComplete(win, "kot");
-    await flush();
-    expect(mark).toHaveBeenCalledWith("K-1");
-    expect(afterPrinted).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(afterPrinted).toHaveBeenCalledTimes(1));
+    expect(dev.requests(KOT_PRINT).map((request) => request.body)).toEqual([{ printed: true }]);
   });
 
   it("prints a single slip without a banner when an edit touched one station", () => {
@@ -168,19 +172,19 @@ describe("printDiningKot", () => {
   });
 
   it("marks nothing for a KOT saved offline, and skips the caller's step when marking fails", async () => {
-    const mark = vi.spyOn(orderApi, "markOrderKotPrinted").mockRejectedValue(new Error("offline"));
+    dev.fault({ method: "PATCH", path: "/orders/K-1/kot-print", drop: true });
     const afterPrinted = vi.fn();
     const offlineWin = fakePrintWindow();
     printDiningKot(kot([naan]), session(), { win: offlineWin, afterPrinted, offline: true });
     postComplete(offlineWin, "kot");
     await flush();
-    expect(mark).not.toHaveBeenCalled();
+    expect(dev.requests(KOT_PRINT)).toHaveLength(0);
 
     const win = fakePrintWindow();
     printDiningKot(kot([naan]), session(), { win, afterPrinted });
     postComplete(win, "kot");
+    await vi.waitFor(() => expect(dev.requests(KOT_PRINT)).toHaveLength(1));
     await flush();
-    expect(mark).toHaveBeenCalledTimes(1);
     expect(afterPrinted).not.toHaveBeenCalled();
   });
 
@@ -194,8 +198,7 @@ describe("printSessionBill", () => {
   const cancelled = kot([dal], { id: "K-2", orderStatus: "cancelled" });
 
   it("prints with the session's bill number, asks for none, and marks every KOT bill-printed", async () => {
-    const ask = vi.spyOn(diningApi, "getSessionBillNumber");
-    const mark = vi.spyOn(orderApi, "bulkMarkBillPrinted").mockResolvedValue({});
+    dev.answer("POST", "/orders/bulk/bill-print", { updated: 2 });
     const afterPrinted = vi.fn();
     window.localStorage.setItem("tc_user", JSON.stringify({ name: "Lakshmi" }));
     const win = fakePrintWindow();
@@ -203,28 +206,32 @@ describe("printSessionBill", () => {
 
     expect(printSessionBill(withCancelled, { win, afterPrinted })).toBe(true);
     await flush();
-    expect(ask).not.toHaveBeenCalled();
     expect(win.document.title).toBe("Bill DN-7");
     expect(win.document.body.textContent).toContain("Lakshmi");
 
     postComplete(win, "bill");
-    await flush();
-    expect(mark).toHaveBeenCalledWith({ orderIds: ["K-1", "K-2"], printed: true });
-    expect(afterPrinted).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(afterPrinted).toHaveBeenCalledTimes(1));
+    expect(dev.requests(BILL_NUMBER)).toHaveLength(0);
+    expect(dev.requests(BILL_PRINT).map((request) => request.body)).toEqual([
+      { orderIds: ["K-1", "K-2"], printed: true },
+    ]);
   });
 
   it("asks for a bill number when the session has none", async () => {
-    vi.spyOn(diningApi, "getSessionBillNumber").mockResolvedValue({ billNumber: "DN-8" });
+    dev.answer("POST", "/dining/sessions/S9/bill-number", { billNumber: "DN-8" });
     const win = fakePrintWindow();
     printSessionBill(session(), { win });
     await vi.waitFor(() => expect(win.document.title).toBe("Bill DN-8"));
   });
 
   it.each([
-    ["a failed request", () => Promise.reject(new Error("network"))],
-    ["a reply without a number", () => Promise.resolve({ billNumber: "" })],
+    ["a failed request", () => dev.fault({ path: "/dining/sessions/S9/bill-number", drop: true })],
+    [
+      "a reply without a number",
+      () => dev.answer("POST", "/dining/sessions/S9/bill-number", { billNumber: "" }),
+    ],
   ])("closes the window and reports %s", async (_case, reply) => {
-    vi.spyOn(diningApi, "getSessionBillNumber").mockImplementation(reply);
+    reply();
     const close = vi.fn();
     const win = { closed: false, close } as unknown as Window;
     const onError = vi.fn();
@@ -234,8 +241,6 @@ describe("printSessionBill", () => {
   });
 
   it("prints a provisional offline bill without a number and marks nothing", async () => {
-    const ask = vi.spyOn(diningApi, "getSessionBillNumber");
-    const mark = vi.spyOn(orderApi, "bulkMarkBillPrinted");
     const afterPrinted = vi.fn();
     const win = fakePrintWindow();
     printSessionBill(session({ billNumber: "DN-7" }), { win, afterPrinted, offlineProvisional: true });
@@ -244,15 +249,14 @@ describe("printSessionBill", () => {
     expect(win.document.body.textContent).not.toContain("DN-7");
     postComplete(win, "bill");
     await flush();
-    expect(ask).not.toHaveBeenCalled();
-    expect(mark).not.toHaveBeenCalled();
+    expect(dev.requests()).toEqual([]);
     expect(afterPrinted).not.toHaveBeenCalled();
   });
 
   it("opens its own 'Preparing bill…' window, and returns false when that is refused", () => {
     const win = fakePrintWindow();
     const open = vi.spyOn(window, "open").mockReturnValueOnce(win).mockReturnValueOnce(null);
-    vi.spyOn(diningApi, "getSessionBillNumber").mockReturnValue(new Promise(() => {}));
+    dev.hold("POST", "/dining/sessions/S9/bill-number");
     expect(printSessionBill(session())).toBe(true);
     expect(win.document.title).toBe("Preparing bill…");
     expect(printSessionBill(session())).toBe(false);

@@ -71,6 +71,7 @@ describe("renderOrderCell", () => {
 
   it.each([
     [{ orderStatus: "new" }, true],
+    [{ orderStatus: "New" }, true],
     [{ orderStatus: "new", notificationAcknowledged: true }, false],
     [{ orderStatus: "accepted" }, false],
   ])("Ack for %j: %s", (fields, shown) => {

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { formatStationLabel } from "../alerts/orderAlerts";
 import type { Order } from "../api/orderTypes";
 import { formatDateIST, formatTimeIST, orderChannelOf, paymentMethodLabel } from "../common/format";
-import { offersAcknowledge } from "../common/orderWorkflow";
+import { formatStationLabel } from "../common/orderAlerts";
 import {
   AckButton,
   AggregatorBadge,
@@ -19,6 +18,7 @@ import {
   orderDisplayAmount,
   orderServiceLine,
 } from "./orderRows";
+import { offersAcknowledge } from "./orderWorkflow";
 
 export interface OrderCellContext {
   bulkMode: boolean;

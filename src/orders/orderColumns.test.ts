@@ -1,5 +1,5 @@
 import { loadColumnConfig } from "../common/columnLayout";
-import { orderColumnDefaults } from "../common/orderColumnDefaults";
+import { orderColumnDefaults } from "./orderColumnDefaults";
 import {
   displayedOrderColumns,
   ORDER_COLUMN_STORAGE,

@@ -1,16 +1,17 @@
-import { formatStationLabel } from "../alerts/orderAlerts";
 import type { OrderStation } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import type { ColumnFilterValue } from "../common/columnFilterProps";
 import type { FilterValue } from "../common/columnValueList";
 import { orderChannelLabel } from "../common/format";
-import type { OrderColumnLayout } from "../common/orderColumnDefaults";
+import { formatStationLabel } from "../common/orderAlerts";
+import { STORAGE_KEYS } from "../common/storage";
+import type { OrderColumnLayout } from "./orderColumnDefaults";
 import { toTitleCase } from "./orderRows";
 import { NON_DINE_IN_CHANNELS, type OrdersMode, type OrdersView } from "./ordersQuery";
 
 export const ORDER_COLUMN_STORAGE: Record<OrdersMode, string> = {
-  orders: "orders_columns_config",
-  dining: "dining_orders_columns_config_v2",
+  orders: STORAGE_KEYS.ordersColumns,
+  dining: STORAGE_KEYS.diningOrdersColumns,
 };
 
 export const ORDER_COLUMN_KEYS = [

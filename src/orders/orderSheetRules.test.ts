@@ -1,5 +1,5 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { Order } from "../api/orderTypes";
+import type { Order, OrderStatus } from "../api/orderTypes";
 import {
   assignableStaff,
   assigneeName,
@@ -135,21 +135,21 @@ describe("payment chips", () => {
     [{ paymentType: "prepaid", paymentStatus: "paid" }, ["green", "green"]],
     [{ paymentType: "cod", paymentStatus: "received" }, ["orange", "green"]],
     [{ paymentType: "cod", paymentStatus: "pending" }, ["orange", "red"]],
-  ])("%o", (order, tones) => {
+  ] as const)("%o", (order, tones) => {
     expect(orderPaymentChips(order).map((c) => c.tone)).toEqual(tones);
     expect(orderPaymentChips(order)[0].text).toBe(order.paymentType.toUpperCase());
   });
 });
 
 describe("changeOrderStatus", () => {
-  const kots = (statuses: string[]) =>
+  const kots = (statuses: OrderStatus[]) =>
     statuses.map((orderStatus, index) => ({ id: `k${index + 1}`, orderStatus, kotNumber: index + 1 }));
 
   it("sends a grouped row KOT by KOT, skipping cancelled ones, each after the previous has finished", async () => {
     const log: string[] = [];
     const act = vi.fn(async (id: Order["id"], status: string, note: string | undefined) => {
       log.push(`start ${id} ${status} ${JSON.stringify(note)}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await Promise.resolve();
       log.push(`end ${id}`);
     });
     await changeOrderStatus(

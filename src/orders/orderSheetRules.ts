@@ -1,8 +1,8 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { Kot, Order } from "../api/orderTypes";
+import type { Kot, Order, OrderStatus } from "../api/orderTypes";
 import { orderChannelOf, paymentMethodLabel } from "../common/format";
-import { statusChangeTargetIds } from "../common/orderWorkflow";
 import { printServiceName } from "../common/printFields";
+import { statusChangeTargetIds } from "./orderWorkflow";
 import { trainTrackingHosts } from "./trainTracking";
 
 // What the order detail sheet shows and sends, as plain functions over the record.
@@ -151,9 +151,9 @@ export function orderPaymentChips(order: Pick<Order, "paymentType" | "paymentSta
 
 /** Sends a status change through the runner: KOT by KOT for a grouped dining row, each awaited in turn. */
 export async function changeOrderStatus(
-  act: (id: Order["id"], status: string, note: string | undefined) => Promise<void>,
+  act: (id: Order["id"], status: OrderStatus, note: string | undefined) => Promise<void>,
   order: Pick<Order, "id" | "diningKots">,
-  status: string,
+  status: OrderStatus,
   note?: string,
 ): Promise<void> {
   for (const id of statusChangeTargetIds(order)) {

@@ -1,5 +1,5 @@
 import type { OrderListQuery } from "../api/orderApi";
-import { ORDER_CHANNELS } from "../api/orderTypes";
+import { ORDER_CHANNELS } from "../common/orderValues";
 
 export type OrdersMode = "orders" | "dining";
 

@@ -1,12 +1,8 @@
 import { PRINT_COMPLETE_TYPE, PRINT_WINDOW_FEATURES } from "../common/printWindow";
 import { fakePrintWindow } from "../test/printWindows";
 import type { PreviewBill } from "./billPreviewRules";
-import {
-  type BillPrintSteps,
-  NO_BILL_NUMBER_TEXT,
-  POPUP_BLOCKED_TEXT,
-  printBillFromPreview,
-} from "./printBillFromPreview";
+import { NO_BILL_NUMBER_MESSAGE } from "./printBill";
+import { type BillPrintSteps, POPUP_BLOCKED_TEXT, printBillFromPreview } from "./printBillFromPreview";
 
 const order: PreviewBill = {
   id: "1117",
@@ -90,7 +86,7 @@ describe("printBillFromPreview", () => {
     const run = steps(generated);
     expect(await printBillFromPreview(order, null, run)).toBe(false);
     expect(close).toHaveBeenCalled();
-    expect(run.onFailure).toHaveBeenCalledWith(NO_BILL_NUMBER_TEXT);
+    expect(run.onFailure).toHaveBeenCalledWith(NO_BILL_NUMBER_MESSAGE);
     expect(run.onBillNumber).not.toHaveBeenCalled();
   });
 

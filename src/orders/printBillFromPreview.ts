@@ -1,18 +1,9 @@
 import type { OrderId } from "../api/orderTypes";
-import { currentCashierName, renderBillHtml } from "../common/billDocument";
-import { nonBlank } from "../common/printFields";
-import {
-  closePrintWindow,
-  openPrintPlaceholder,
-  PREVIEW_PRINT_TIMEOUT_MS,
-  PRINT_WINDOW_FEATURES,
-  writePrintDocument,
-} from "../common/printWindow";
+import { PREVIEW_PRINT_TIMEOUT_MS, PRINT_WINDOW_FEATURES } from "../common/printWindow";
 import type { PreviewBill } from "./billPreviewRules";
+import { billPrintWindow, printBill } from "./printBill";
 
-export const BILL_WAITING_TEXT = "Preparing bill…";
 export const POPUP_BLOCKED_TEXT = "Please allow popups to print the bill.";
-export const NO_BILL_NUMBER_TEXT = "Could not get a bill number. Check the connection and try again.";
 
 export interface BillPrintSteps {
   /** Asks the backend for the order's bill number. */
@@ -33,27 +24,20 @@ export async function printBillFromPreview(
   knownBillNumber: string | null | undefined,
   steps: BillPrintSteps,
 ): Promise<boolean> {
-  const win = openPrintPlaceholder(BILL_WAITING_TEXT, PRINT_WINDOW_FEATURES);
+  const win = billPrintWindow(null, PRINT_WINDOW_FEATURES);
   if (!win) {
     steps.onFailure(POPUP_BLOCKED_TEXT);
     return false;
   }
-  let billNumber = nonBlank(knownBillNumber);
-  if (!billNumber && bill.id !== undefined && bill.id !== null) {
-    try {
-      billNumber = nonBlank((await steps.generateBillNumber(bill.id))?.billNumber);
-    } catch {
-      billNumber = undefined;
-    }
-  }
-  if (!billNumber) {
-    closePrintWindow(win);
-    steps.onFailure(NO_BILL_NUMBER_TEXT);
-    return false;
-  }
-  steps.onBillNumber(billNumber);
-  const html = renderBillHtml({ ...bill, billNumber, cashierName: currentCashierName() }, "bill");
-  return writePrintDocument(win, html, "bill", steps.onPrinted ?? null, {
+  const orderId = bill.id;
+  return printBill(win, bill, {
+    knownBillNumber,
+    requestBillNumber: async () =>
+      orderId === undefined || orderId === null ? undefined : steps.generateBillNumber(orderId),
+    onBillNumber: steps.onBillNumber,
+    afterPrint: steps.onPrinted,
     timeoutMs: PREVIEW_PRINT_TIMEOUT_MS,
+    onFailure: steps.onFailure,
+    blockedText: POPUP_BLOCKED_TEXT,
   });
 }

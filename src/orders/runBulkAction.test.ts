@@ -1,7 +1,17 @@
-import { orderApi } from "../api/orderApi";
 import { makeStore } from "../store/store";
+import { setupDevBackend } from "../test/devBackend";
 import type { BulkActionType, BulkPayload } from "./bulkActions";
 import { type BulkRunDeps, runBulkAction } from "./runBulkAction";
+
+const dev = setupDevBackend();
+const BULK = {
+  status: "/orders/bulk/status",
+  delivery: "/orders/bulk/assign-delivery",
+  payment: "/orders/bulk/mark-payment",
+  acknowledge: "/orders/bulk/acknowledge",
+  delete: "/orders/bulk/delete",
+} as const;
+const sent = (kind: keyof typeof BULK) => dev.requests(`/api${BULK[kind]}`).map((request) => request.body);
 
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => String(from + i));
 
@@ -32,33 +42,29 @@ function setup(extra: Partial<BulkRunDeps> = {}) {
   return { deps, run, selection: () => [...selection] };
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe("runBulkAction", () => {
   it("refuses to delete more than 100 orders at once and sends nothing", async () => {
-    const send = vi.spyOn(orderApi, "bulkDeleteOrders");
     const { run, deps } = setup();
     await run("delete", { orderIds: ids(101) });
     expect(deps.showNotice).toHaveBeenCalledWith("Select no more than 100 orders to delete at once");
-    expect(send).not.toHaveBeenCalled();
+    expect(sent("delete")).toEqual([]);
     expect(deps.setBusy).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<BulkRunDeps>, BulkActionType, string]>([
-    ["delete by an admin", { isSuperAdmin: false }, "delete", "bulkDeleteOrders"],
-    ["assign by a user who may not", { canAssign: false }, "delivery", "bulkAssignDelivery"],
-  ])("sends no %s", async (_, extra, kind, method) => {
-    const send = vi.spyOn(orderApi, method as "bulkDeleteOrders");
+  it.each<[string, Partial<BulkRunDeps>, "delete" | "delivery"]>([
+    ["delete by an admin", { isSuperAdmin: false }, "delete"],
+    ["assign by a user who may not", { canAssign: false }, "delivery"],
+  ])("sends no %s", async (_, extra, kind) => {
     const { run } = setup(extra);
     await run(kind, { orderIds: ids(2), deliveryBoyId: 4 });
-    expect(send).not.toHaveBeenCalled();
+    expect(dev.requests()).toEqual([]);
   });
 
   it("sends a status change of 101 orders", async () => {
-    const send = vi.spyOn(orderApi, "bulkUpdateOrderStatus").mockResolvedValue({ updated: 101, failed: 0 });
+    dev.answer("POST", BULK.status, { updated: 101, failed: 0 });
     const { run, deps, selection } = setup();
     await run("status", { orderIds: ids(101), status: "accepted" });
-    expect(send).toHaveBeenCalledWith({ orderIds: ids(101), status: "accepted" });
+    expect(sent("status")).toEqual([{ orderIds: ids(101), status: "accepted" }]);
     expect(deps.showNotice).toHaveBeenCalledWith("✅ 101 order(s) status updated");
     expect(selection()).toEqual([]);
     expect(deps.reloadList).toHaveBeenCalledTimes(1);
@@ -73,13 +79,7 @@ describe("runBulkAction", () => {
     ["payment", {}, "✅ 5 order(s) payment marked"],
     ["acknowledge", {}, "✅ 5 order(s) acknowledged"],
   ] as const)("a %s reply %j reads %s", async (kind, reply, notice) => {
-    for (const method of [
-      "bulkUpdateOrderStatus",
-      "bulkAssignDelivery",
-      "bulkMarkPayment",
-      "bulkAcknowledgeOrders",
-    ] as const)
-      vi.spyOn(orderApi, method).mockResolvedValue(reply);
+    dev.answer("POST", BULK[kind], reply);
     const { run, deps } = setup();
     await run(kind, {
       orderIds: ids(5),
@@ -92,7 +92,7 @@ describe("runBulkAction", () => {
   });
 
   it("keeps the orders that failed to delete selected and closes the sheet of a deleted one", async () => {
-    vi.spyOn(orderApi, "bulkDeleteOrders").mockResolvedValue({
+    dev.answer("POST", BULK.delete, {
       deleted: 8,
       deletedIds: [1, 2, 3, 4, 5, 6, 7, 8],
       failed: 2,
@@ -112,12 +112,7 @@ describe("runBulkAction", () => {
     ["all orders, on page 2", { total: 20 }, 2, 20, 1],
     ["some orders of the last page", { total: 33 }, 3, 2, null],
   ])("deleting %s moves to the new last page", async (_, pagination, page, deleted, target) => {
-    vi.spyOn(orderApi, "bulkDeleteOrders").mockResolvedValue({
-      deleted,
-      deletedIds: ids(deleted),
-      failed: 0,
-      failedIds: [],
-    });
+    dev.answer("POST", BULK.delete, { deleted, deletedIds: ids(deleted), failed: 0, failedIds: [] });
     const { run, deps } = setup({ pagination, page });
     await run("delete", { orderIds: ids(deleted) });
     expect(deps.showNotice).toHaveBeenCalledWith(`${deleted} order(s) deleted`);
@@ -131,10 +126,10 @@ describe("runBulkAction", () => {
   });
 
   it.each([
-    [{ error: { message: "Not allowed" } }, "❌ Not allowed"],
-    [new Error("offline"), "❌ Bulk acknowledge failed"],
-  ])("reports a refused request (%j) and leaves the selection", async (failure, notice) => {
-    vi.spyOn(orderApi, "bulkAcknowledgeOrders").mockRejectedValue(failure);
+    ["a refusal", { status: 403, body: { error: { message: "Not allowed" } } }, "❌ Not allowed"],
+    ["no connection", { drop: true }, "❌ Bulk acknowledge failed"],
+  ])("reports %s and leaves the selection", async (_case, failure, notice) => {
+    dev.fault({ method: "POST", path: BULK.acknowledge, ...failure });
     const { run, deps, selection } = setup();
     await run("acknowledge", { orderIds: ids(3) });
     expect(deps.showNotice).toHaveBeenCalledWith(notice);

@@ -1,4 +1,10 @@
-import type { BulkDeleteResult, BulkStatusResult, OrderId } from "../api/orderTypes";
+import type {
+  BulkDeleteResult,
+  BulkStatusResult,
+  OrderId,
+  OrderStatus,
+  PaymentMethod,
+} from "../api/orderTypes";
 import type { PageInfo } from "../api/pagination";
 import {
   bulkAcknowledge,
@@ -44,13 +50,13 @@ function thunkFor(kind: BulkActionType, payload: BulkPayload) {
     case "status":
       return bulkUpdateStatus(
         payload.note === undefined
-          ? { orderIds, status: String(payload.status) }
-          : { orderIds, status: String(payload.status), note: payload.note },
+          ? { orderIds, status: payload.status as OrderStatus }
+          : { orderIds, status: payload.status as OrderStatus, note: payload.note },
       );
     case "delivery":
       return bulkAssignDelivery({ orderIds, deliveryBoyId: payload.deliveryBoyId as OrderId });
     case "payment":
-      return bulkMarkPayment({ orderIds, paymentMethod: String(payload.paymentMethod) });
+      return bulkMarkPayment({ orderIds, paymentMethod: payload.paymentMethod as PaymentMethod });
     case "acknowledge":
       return bulkAcknowledge({ orderIds });
     case "delete":

@@ -1,8 +1,10 @@
-import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { acknowledge, updateStatus } from "../store/ordersSlice";
 import { makeStore } from "../store/store";
+import { setupDevBackend } from "../test/devBackend";
 import { orderActionNotice, runOrderAction } from "./runOrderAction";
+
+const dev = setupDevBackend();
 
 function deps(open: Order | null = null) {
   const store = makeStore();
@@ -41,7 +43,7 @@ describe("orderActionNotice", () => {
 
 describe("runOrderAction", () => {
   it("merges the reply into the open order of the same id and reports success", async () => {
-    vi.spyOn(orderApi, "updateOrderStatus").mockResolvedValue({
+    dev.answer("PATCH", "/orders/5/status", {
       order: { id: 5, orderStatus: "accepted" },
       inventory: { shortages: [{}, {}], unmatchedItems: [{}] },
     });
@@ -55,7 +57,7 @@ describe("runOrderAction", () => {
   });
 
   it("leaves another open order alone", async () => {
-    vi.spyOn(orderApi, "acknowledgeOrder").mockResolvedValue({ order: { id: 6, orderStatus: "new" } });
+    dev.answer("PATCH", "/orders/6/acknowledge", { order: { id: 6, orderStatus: "new" } });
     const open = { id: 9, orderStatus: "new" } as Order;
     const t = deps(open);
     await runOrderAction(t.deps, acknowledge(6), "✅ Acked");
@@ -65,24 +67,27 @@ describe("runOrderAction", () => {
 
   it("shows the rejection's text, or Action failed", async () => {
     const t = deps();
-    vi.spyOn(orderApi, "acknowledgeOrder").mockRejectedValueOnce({ error: { message: "Order is closed" } });
+    const path = "/orders/1/acknowledge";
+    dev.fault({ path, status: 409, body: { error: { message: "Order is closed" } }, times: 1 });
     await runOrderAction(t.deps, acknowledge(1), "✅ Acked");
     expect(t.showNotice).toHaveBeenLastCalledWith("❌ Order is closed");
-    vi.spyOn(orderApi, "acknowledgeOrder").mockRejectedValueOnce({});
+    dev.fault({ path, status: 500, body: { success: false }, times: 1 });
     await runOrderAction(t.deps, acknowledge(1), "✅ Acked");
     expect(t.showNotice).toHaveBeenLastCalledWith("❌ Acknowledge failed");
   });
 
   it("says nothing when another action on the order is still running", async () => {
     const t = deps();
-    let finish: (v: unknown) => void = () => {};
-    vi.spyOn(orderApi, "acknowledgeOrder").mockReturnValue(new Promise((r) => (finish = r)) as never);
+    dev.answer("PATCH", "/orders/1/acknowledge", {
+      order: { id: 1, orderStatus: "new", notificationAcknowledged: true },
+    });
+    const held = dev.hold("PATCH", "/orders/1/acknowledge");
     const first = runOrderAction(t.deps, acknowledge(1), "✅ Acked");
     await runOrderAction(t.deps, acknowledge(1), "✅ Acked");
     expect(t.showNotice).not.toHaveBeenCalled();
-    expect(orderApi.acknowledgeOrder).toHaveBeenCalledTimes(1);
-    finish({ order: { id: 1, orderStatus: "new", notificationAcknowledged: true } });
+    held.release();
     await first;
+    expect(dev.requests("/api/orders/1/acknowledge")).toHaveLength(1);
     expect(t.showNotice).toHaveBeenCalledWith("✅ Acked");
   });
 

@@ -1,5 +1,5 @@
 import type { Order, OrderActionResult } from "../api/orderTypes";
-import { mergeOrderUpdate } from "../common/orderWorkflow";
+import { mergeOrderUpdate } from "../store/mergeOrderUpdate";
 import type { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../store/ordersSlice";
 
 export const ACTION_FAILED_TEXT = "Action failed";

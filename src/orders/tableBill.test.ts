@@ -1,4 +1,4 @@
-import type { Order } from "../api/orderTypes";
+import type { Kot, Order } from "../api/orderTypes";
 import { isTableOrder, offersKotPreview, tableBillFromOrder } from "./tableBill";
 
 const grouped: Order = {
@@ -121,6 +121,6 @@ describe("table orders", () => {
       false,
     ],
   ])("KOTs %j offer the KOT preview: %s", (diningKots, expected) => {
-    expect(offersKotPreview({ diningKots })).toBe(expected);
+    expect(offersKotPreview({ diningKots: diningKots as Kot[] })).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { buildSettings } from "../api/settings";
+import { buildSettings } from "../common/buildSettings";
 
 /** Hosts of the public train running-status pages the sheet links to; each is a build setting. */
 export interface TrainTrackingHosts {

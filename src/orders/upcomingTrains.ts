@@ -1,5 +1,5 @@
 import type { UpcomingTrain } from "../api/orderApi";
-import { ORDER_CHANNELS } from "../api/orderTypes";
+import { ORDER_CHANNELS } from "../common/orderValues";
 
 export interface UpcomingTrainsFilters {
   channel: readonly string[];

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { useColumnConfig } from "../common/columnLayout";
-import { type OrderColumnLayout, orderColumnDefaults } from "../common/orderColumnDefaults";
+import { type OrderColumnLayout, orderColumnDefaults } from "./orderColumnDefaults";
 import { displayedOrderColumns, ORDER_COLUMN_STORAGE } from "./orderColumns";
 import type { OrdersMode } from "./ordersQuery";
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { type Aggregator, aggregatorApi } from "../api/aggregatorApi";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { useScreenData } from "../common/useScreenData";
 
 const NONE: never[] = [];
 
@@ -9,38 +10,25 @@ const NONE: never[] = [];
  * A failed load leaves its list empty, and the filters built from it with it.
  */
 export function useOrdersLookups(isSuperAdmin: boolean, onRestaurants?: (restaurants: Restaurant[]) => void) {
-  const [aggregators, setAggregators] = useState<Aggregator[]>(NONE);
-  const [restaurants, setRestaurants] = useState<Restaurant[]>(NONE);
   const onRestaurantsRef = useRef(onRestaurants);
   onRestaurantsRef.current = onRestaurants;
 
-  useEffect(() => {
-    let live = true;
-    aggregatorApi
-      .getAggregators()
-      .then((reply) => live && setAggregators(reply?.aggregators ?? NONE))
-      .catch(() => live && setAggregators(NONE));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const aggregators = useScreenData<Aggregator[]>(
+    async (signal) => (await aggregatorApi.getAggregators({ signal }))?.aggregators ?? NONE,
+    [],
+    { initial: NONE, clearOnError: true, errorText: "Failed to load aggregators" },
+  );
+  const restaurants = useScreenData<Restaurant[]>(
+    async (signal) => (await restaurantApi.getRestaurants({ signal }))?.restaurants ?? NONE,
+    [],
+    {
+      initial: NONE,
+      enabled: isSuperAdmin,
+      clearOnError: true,
+      errorText: "Failed to load restaurants",
+      onLoad: (list) => onRestaurantsRef.current?.(list),
+    },
+  );
 
-  useEffect(() => {
-    if (!isSuperAdmin) return;
-    let live = true;
-    restaurantApi
-      .getRestaurants()
-      .then((reply) => {
-        if (!live) return;
-        const list = reply?.restaurants ?? NONE;
-        setRestaurants(list);
-        onRestaurantsRef.current?.(list);
-      })
-      .catch(() => live && setRestaurants(NONE));
-    return () => {
-      live = false;
-    };
-  }, [isSuperAdmin]);
-
-  return { aggregators, restaurants };
+  return { aggregators: aggregators.data, restaurants: restaurants.data };
 }

@@ -1,7 +1,6 @@
-import { useEffect } from "react";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
-import { errorMessageOf } from "../common/format";
+import { useScreenData } from "../common/useScreenData";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { orderDetailsRequestConsumed, selectRequestedOrderId } from "../store/ordersSlice";
 
@@ -10,21 +9,29 @@ export function useRequestedOrder(open: (order: Order) => void, showNotice: (tex
   const dispatch = useStoreDispatch();
   const requestedId = useStoreSelector(selectRequestedOrderId);
 
-  useEffect(() => {
-    if (requestedId === null) return;
-    const controller = new AbortController();
-    orderApi
-      .getOrder(requestedId, { signal: controller.signal })
-      .then((reply) => {
-        if (!reply?.order) throw new Error("Order not found");
-        open(reply.order);
+  // The request is consumed however it ends, so a failed one is not tried again.
+  useScreenData<Order | null>(
+    async (signal) => {
+      if (requestedId === null) return null;
+      const reply = await orderApi.getOrder(requestedId, { signal });
+      if (!reply?.order) throw new Error("Order not found");
+      return reply.order;
+    },
+    [requestedId],
+    {
+      initial: null,
+      enabled: requestedId !== null,
+      errorText: "Failed to open order",
+      onLoad: (order) => {
+        if (!order || requestedId === null) return;
+        open(order);
         dispatch(orderDetailsRequestConsumed(requestedId));
-      })
-      .catch((failure) => {
-        if (controller.signal.aborted) return;
-        showNotice(errorMessageOf(failure, "Failed to open order"));
+      },
+      onError: (text) => {
+        if (requestedId === null) return;
+        showNotice(text);
         dispatch(orderDetailsRequestConsumed(requestedId));
-      });
-    return () => controller.abort();
-  }, [requestedId, dispatch, open, showNotice]);
+      },
+    },
+  );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { orderApi, type UpcomingTrain } from "../api/orderApi";
-import { errorMessageOf } from "../common/format";
+import { useScreenData } from "../common/useScreenData";
 import { type UpcomingTrainsFilters, upcomingTrainsQuery } from "./upcomingTrains";
 
 /** The panel opens by itself only where it does not crowd the list. */
@@ -31,45 +31,40 @@ function wideWindow(): boolean {
   return typeof window !== "undefined" && window.innerWidth >= UPCOMING_TRAINS_OPEN_MIN_WIDTH;
 }
 
+const NO_TRAINS: UpcomingTrain[] = [];
+
 /** The upcoming-trains state of the orders screen; only the newest load may write it. */
 export function useUpcomingTrains(inputs: UpcomingTrainsInputs): UpcomingTrainsState {
   const { available, channel, vendor, aggregator, restaurantsCount, aggregatorsCount, newOrderCount } =
     inputs;
   const [open, setOpen] = useState(() => available && wideWindow());
-  const [trains, setTrains] = useState<UpcomingTrain[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState("");
   const [expanded, setExpanded] = useState<string | null>(null);
-  const loadCounter = useRef(0);
 
   const query = useMemo(
     () => upcomingTrainsQuery({ channel, vendor, aggregator }, restaurantsCount, aggregatorsCount),
     [channel, vendor, aggregator, restaurantsCount, aggregatorsCount],
   );
   const queryKey = JSON.stringify(query);
-  const queryRef = useRef(query);
-  queryRef.current = query;
+
+  // A foreground failure empties the list; a background one keeps it under the error.
+  const trains = useScreenData(
+    async (signal) => {
+      const reply = await orderApi.getUpcomingTrains(query, { signal });
+      return Array.isArray(reply?.trains) ? reply.trains : NO_TRAINS;
+    },
+    [queryKey],
+    { initial: NO_TRAINS, enabled: available, clearOnError: true, errorText: UPCOMING_TRAINS_FAILED_TEXT },
+  );
+  const { reload, setData: setTrains } = trains;
   const availableRef = useRef(available);
   availableRef.current = available;
 
-  const load = useCallback(async (background = false) => {
-    if (!availableRef.current) return;
-    loadCounter.current += 1;
-    const mine = loadCounter.current;
-    if (!background) setLoading(true);
-    setError("");
-    try {
-      const reply = await orderApi.getUpcomingTrains(queryRef.current);
-      if (loadCounter.current !== mine) return;
-      setTrains(Array.isArray(reply?.trains) ? reply.trains : []);
-    } catch (failure) {
-      if (loadCounter.current !== mine) return;
-      if (!background) setTrains([]);
-      setError(errorMessageOf(failure, UPCOMING_TRAINS_FAILED_TEXT));
-    } finally {
-      if (loadCounter.current === mine) setLoading(false);
-    }
-  }, []);
+  const load = useCallback(
+    async (background = false) => {
+      if (availableRef.current) await reload({ quiet: background });
+    },
+    [reload],
+  );
 
   // Availability: open by the width rule when it comes, and everything dropped when it goes.
   const wasAvailable = useRef(available);
@@ -80,18 +75,9 @@ export function useUpcomingTrains(inputs: UpcomingTrainsInputs): UpcomingTrainsS
       setOpen(wideWindow());
       return;
     }
-    loadCounter.current += 1;
     setOpen(false);
-    setTrains([]);
-    setError("");
-    setLoading(false);
-  }, [available]);
-
-  // The opening load, and a fresh one whenever the query changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the query is read through its key
-  useEffect(() => {
-    if (available) void load();
-  }, [available, queryKey, load]);
+    setTrains(NO_TRAINS);
+  }, [available, setTrains]);
 
   const lastNewOrderCount = useRef(newOrderCount);
   useEffect(() => {
@@ -104,5 +90,15 @@ export function useUpcomingTrains(inputs: UpcomingTrainsInputs): UpcomingTrainsS
     setExpanded((current) => (current === trainNumber ? null : trainNumber));
   }, []);
 
-  return { available, open, setOpen, trains, loading, error, expanded, toggleExpanded, load };
+  return {
+    available,
+    open,
+    setOpen,
+    trains: trains.data,
+    loading: available && trains.loading,
+    error: available ? trains.error : "",
+    expanded,
+    toggleExpanded,
+    load,
+  };
 }

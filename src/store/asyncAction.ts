@@ -33,19 +33,19 @@ export function asyncAction<R, A = void, S = unknown>(
 }
 
 type Id = string | number;
-type Body = Record<string, unknown>;
 
 /** A list load: the query (none counts as empty) goes to the endpoint unchanged. */
 export function loadAction<R>(type: string, fallback: string, load: (query: QueryParams) => Promise<R>) {
   return asyncAction<R, QueryParams | undefined>(type, fallback, (query) => load(query ?? {}));
 }
 
-export function createAction(type: string, fallback: string, create: (body: Body) => Promise<unknown>) {
-  return asyncAction<unknown, Body>(type, fallback, create);
+/** A create whose argument is the endpoint's typed body. */
+export function createAction<B>(type: string, fallback: string, create: (body: B) => Promise<unknown>) {
+  return asyncAction<unknown, B>(type, fallback, (body) => create(body));
 }
 
 /** A change to one record, given as its `id` and `body`. */
-export function updateAction<B = Body>(
+export function updateAction<B>(
   type: string,
   fallback: string,
   update: (id: Id, body: B) => Promise<unknown>,

@@ -1,5 +1,7 @@
+import { STORAGE_KEYS } from "../common/storage";
 import { setupDevBackend } from "../test/devBackend";
 import {
+  addSignOutStep,
   changePassword,
   clearPwState,
   decideRestore,
@@ -7,7 +9,6 @@ import {
   initAuth,
   login,
   logout,
-  OFFLINE_AUTH_KEY,
   readUsableOfflineCopy,
   resetPassword,
 } from "./authSlice";
@@ -27,7 +28,7 @@ function storeCopy(ageMs: number, fields: Record<string, unknown> = {}) {
     cachedAt: Date.now() - ageMs,
     ...fields,
   };
-  window.localStorage.setItem(OFFLINE_AUTH_KEY, JSON.stringify(copy));
+  window.localStorage.setItem(STORAGE_KEYS.offlineAuth, JSON.stringify(copy));
 }
 
 function fault(rule: { status?: number; body?: unknown; drop?: boolean; delayMs?: number }) {
@@ -59,7 +60,7 @@ describe("readUsableOfflineCopy", () => {
     ["12 h 1 s old", () => storeCopy(12 * HOUR + 1000), false],
     ["without scope", () => storeCopy(HOUR, { scope: undefined }), false],
     ["without cachedAt", () => storeCopy(HOUR, { cachedAt: undefined }), false],
-    ["not JSON", () => window.localStorage.setItem(OFFLINE_AUTH_KEY, "{oops"), false],
+    ["not JSON", () => window.localStorage.setItem(STORAGE_KEYS.offlineAuth, "{oops"), false],
     ["absent", () => {}, false],
   ])("a copy %s is usable: %s", (_case, arrange, usable) => {
     arrange();
@@ -82,7 +83,7 @@ describe("auth/init", () => {
     await store.dispatch(initAuth());
     expect(store.getState().auth.user?.email).toBe("staff@annapoorna.in");
     expect(store.getState().auth.capabilities.orders).toBe(true);
-    const copy = JSON.parse(window.localStorage.getItem(OFFLINE_AUTH_KEY)!);
+    const copy = JSON.parse(window.localStorage.getItem(STORAGE_KEYS.offlineAuth)!);
     expect(copy).toMatchObject({ offlineSession: false, scope: { restaurantId: "101" } });
     expect(Date.now() - copy.cachedAt).toBeLessThan(5000);
   });
@@ -120,7 +121,7 @@ describe("auth/init", () => {
     expect(window.localStorage.getItem("tc_token") !== null).toBe(tokenKept);
     if (!tokenKept) {
       expect(window.localStorage.getItem("tc_user")).toBeNull();
-      expect(window.localStorage.getItem(OFFLINE_AUTH_KEY)).toBeNull();
+      expect(window.localStorage.getItem(STORAGE_KEYS.offlineAuth)).toBeNull();
     }
   });
 
@@ -156,18 +157,28 @@ describe("auth/login and auth/logout", () => {
     expect(window.localStorage.getItem("tc_token")).toBeNull();
   });
 
-  it("signing out tells the backend with the token, clears storage and resets every slice", async () => {
+  it("signing out runs its steps with the token still stored, tells the backend, clears storage and resets every slice", async () => {
     const store = makeStore();
     await store.dispatch(login({ email: "staff@annapoorna.in", password: "tiffinora-demo" }));
     const token = window.localStorage.getItem("tc_token");
-    window.localStorage.setItem("tc_push_registered", "true");
-    window.localStorage.setItem("tc_push_endpoint", "https://push.example/1");
+    const seen: Array<string | null> = [];
+    const removeSteps = [
+      addSignOutStep(() => {
+        throw new Error("a failing step does not stop the sign-out");
+      }),
+      addSignOutStep(async () => {
+        seen.push(window.localStorage.getItem("tc_token"));
+        expect(mock.backend.ctx.journal.some((e) => e.path === "/api/restaurant-auth/logout")).toBe(false);
+      }),
+    ];
     store.dispatch(guestOrdersLoaded([{ id: "g1", items: [] }]));
     store.dispatch(enquiriesLoaded([{ id: "e1", name: "Asha" }]));
     await store.dispatch(logout());
+    for (const remove of removeSteps) remove();
+    expect(seen).toEqual([token]);
     const logoutCall = mock.backend.ctx.journal.find((e) => e.path === "/api/restaurant-auth/logout");
     expect(logoutCall?.headers.authorization).toBe(`Bearer ${token}`);
-    for (const key of ["tc_token", "tc_user", OFFLINE_AUTH_KEY, "tc_push_registered", "tc_push_endpoint"]) {
+    for (const key of ["tc_token", "tc_user", STORAGE_KEYS.offlineAuth]) {
       expect(window.localStorage.getItem(key)).toBeNull();
     }
     const state = store.getState();

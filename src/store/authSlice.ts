@@ -7,11 +7,10 @@ import {
   type UserAccount,
   type UserScope,
 } from "../api/authApi";
-import { httpStatusOf, readToken, TOKEN_KEY, USER_KEY } from "../api/client";
-import { unregisterPush } from "../common/pushRegistration";
+import { httpStatusOf, readToken } from "../api/client";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 import { actionFailureText } from "./failure";
 
-export const OFFLINE_AUTH_KEY = "tc_offline_auth";
 export const OFFLINE_AUTH_MAX_AGE_MS = 12 * 60 * 60 * 1000;
 
 export interface AuthSession {
@@ -42,14 +41,6 @@ const initialState: AuthSession = {
   restoreRequestId: null,
 };
 
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 export function writeOfflineCopy(session: SessionPayload, now = Date.now()): void {
   const copy: OfflineAuthCache = {
     user: session.user,
@@ -58,23 +49,13 @@ export function writeOfflineCopy(session: SessionPayload, now = Date.now()): voi
     offlineSession: false,
     cachedAt: now,
   };
-  try {
-    storage()?.setItem(OFFLINE_AUTH_KEY, JSON.stringify(copy));
-  } catch {
-    // a full storage only costs the offline copy
-  }
+  // A full storage only costs the offline copy.
+  localStore.setJson(STORAGE_KEYS.offlineAuth, copy);
 }
 
 /** The stored session copy when it parses, holds a user and a scope, and is at most 12 hours old. */
 export function readUsableOfflineCopy(now = Date.now()): SessionPayload | null {
-  const raw = storage()?.getItem(OFFLINE_AUTH_KEY);
-  if (!raw) return null;
-  let copy: Partial<OfflineAuthCache>;
-  try {
-    copy = JSON.parse(raw);
-  } catch {
-    return null;
-  }
+  const copy = localStore.getJson<Partial<OfflineAuthCache>>(STORAGE_KEYS.offlineAuth);
   if (!copy || typeof copy !== "object" || !copy.user || !copy.scope) return null;
   const cachedAt = typeof copy.cachedAt === "number" ? copy.cachedAt : 0;
   if (now - cachedAt > OFFLINE_AUTH_MAX_AGE_MS) return null;
@@ -82,10 +63,9 @@ export function readUsableOfflineCopy(now = Date.now()): SessionPayload | null {
 }
 
 function clearStoredSession(): void {
-  const s = storage();
-  s?.removeItem(TOKEN_KEY);
-  s?.removeItem(USER_KEY);
-  s?.removeItem(OFFLINE_AUTH_KEY);
+  localStore.remove(STORAGE_KEYS.token);
+  localStore.remove(STORAGE_KEYS.user);
+  localStore.remove(STORAGE_KEYS.offlineAuth);
 }
 
 function deviceOffline(): boolean {
@@ -138,9 +118,8 @@ export const login = createAsyncThunk<
 >("auth/login", async (credentials, { rejectWithValue }) => {
   try {
     const { token, user, scope, capabilities } = await authApi.requestLogin(credentials);
-    const s = storage();
-    s?.setItem(TOKEN_KEY, token);
-    s?.setItem(USER_KEY, JSON.stringify(user));
+    localStore.set(STORAGE_KEYS.token, token);
+    localStore.setJson(STORAGE_KEYS.user, user);
     writeOfflineCopy({ user, scope, capabilities });
     return { user, scope, capabilities };
   } catch (failure) {
@@ -148,11 +127,27 @@ export const login = createAsyncThunk<
   }
 });
 
+type SignOutStep = () => unknown;
+const signOutSteps = new Set<SignOutStep>();
+
+/**
+ * Work of other subsystems that signing out runs first, while the token is still stored (the console's
+ * root wires the push withdrawal in). Gives the function that takes the step out again.
+ */
+export function addSignOutStep(step: SignOutStep): () => void {
+  signOutSteps.add(step);
+  return () => {
+    signOutSteps.delete(step);
+  };
+}
+
 export const logout = createAsyncThunk<void, void>("auth/logout", async () => {
-  try {
-    await unregisterPush();
-  } catch {
-    // never stops the sign-out
+  for (const step of [...signOutSteps]) {
+    try {
+      await step();
+    } catch {
+      // never stops the sign-out
+    }
   }
   try {
     await authApi.logout();

@@ -1,5 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
-import { type BlogPost, blogApi } from "../api/blogApi";
+import { type BlogPost, type BlogPostBody, blogApi } from "../api/blogApi";
 import type { OrderId } from "../api/orderTypes";
 import type { QueryParams } from "../api/pagination";
 import { asyncAction, deleteAction } from "./asyncAction";
@@ -34,13 +34,13 @@ const postAction = (type: string, fallback: string, run: (id: OrderId) => Promis
 export const fetchBlogPost = postAction("blog/fetchOne", "Failed to load post", (id) =>
   blogApi.getBlogPost(id),
 );
-export const createBlogPost = asyncAction<PostReply, Record<string, unknown>>(
+export const createBlogPost = asyncAction<PostReply, BlogPostBody>(
   "blog/create",
   "Failed to create post",
   (body) => blogApi.createBlogPost(body),
   TOP_LEVEL,
 );
-export const updateBlogPost = asyncAction<PostReply, IdAndBody>(
+export const updateBlogPost = asyncAction<PostReply, IdAndBody<BlogPostBody>>(
   "blog/update",
   "Failed to save post",
   ({ id, body }) => blogApi.updateBlogPost(id, body),

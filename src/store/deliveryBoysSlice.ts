@@ -7,11 +7,15 @@ export type DeliveryBoysState = ListSliceState<DeliveryStaff>;
 export const fetchDeliveryBoys = loadAction("deliveryBoys/fetch", "Failed to load delivery boys", (query) =>
   deliveryBoyApi.getDeliveryBoys(query),
 );
-export const createDeliveryBoy = createAction("deliveryBoys/create", "Create failed", (body) =>
-  deliveryBoyApi.createDeliveryBoy(body),
+export const createDeliveryBoy = createAction(
+  "deliveryBoys/create",
+  "Create failed",
+  deliveryBoyApi.createDeliveryBoy,
 );
-export const updateDeliveryBoy = updateAction("deliveryBoys/update", "Update failed", (id, body) =>
-  deliveryBoyApi.updateDeliveryBoy(id, body),
+export const updateDeliveryBoy = updateAction(
+  "deliveryBoys/update",
+  "Update failed",
+  deliveryBoyApi.updateDeliveryBoy,
 );
 export const deleteDeliveryBoy = deleteAction("deliveryBoys/delete", "Delete failed", (id) =>
   deliveryBoyApi.deleteDeliveryBoy(id),

@@ -1,5 +1,5 @@
+import { STORAGE_KEYS } from "../common/storage";
 import {
-  DISMISSED_ENQUIRIES_KEY,
   type EnquiryNotificationsState,
   enquiriesLoaded,
   enquiryNotificationsCleared,
@@ -102,7 +102,7 @@ describe("enquiryNotifications", () => {
     ["not a list", '{"a":1}', []],
     ["a list", '[1,"2"]', ["1", "2"]],
   ])("reads stored dismissed ids that are %s", (_case, raw, expected) => {
-    window.localStorage.setItem(DISMISSED_ENQUIRIES_KEY, raw);
+    window.localStorage.setItem(STORAGE_KEYS.dismissedEnquiryIds, raw);
     expect(makeEnquiryNotificationsState().dismissedIds).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { localStore, STORAGE_KEYS } from "../common/storage";
 
-export const DISMISSED_ENQUIRIES_KEY = "tc_dismissed_enquiry_ids";
 export const MAX_ENQUIRY_ITEMS = 20;
 export const MAX_DISMISSED_ENQUIRIES = 200;
 
@@ -67,14 +67,8 @@ export function byNewestSubmitted(a: EnquiryNotification, b: EnquiryNotification
 }
 
 export function readDismissedEnquiryIds(): string[] {
-  try {
-    const raw = window.localStorage.getItem(DISMISSED_ENQUIRIES_KEY);
-    if (!raw) return [];
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.map((id) => String(id)) : [];
-  } catch {
-    return [];
-  }
+  const stored = localStore.getJson(STORAGE_KEYS.dismissedEnquiryIds, Array.isArray);
+  return stored ? stored.map((id) => String(id)) : [];
 }
 
 function initialState(): EnquiryNotificationsState {

@@ -12,7 +12,7 @@ export const fetchInventoryCategories = loadAction(
 export const createInventoryCategory = createAction(
   "invCategories/create",
   "Failed to create category",
-  (body) => inventoryCategoryApi.createInventoryCategory(body),
+  inventoryCategoryApi.createInventoryCategory,
 );
 export const deleteInventoryCategory = deleteAction(
   "invCategories/delete",

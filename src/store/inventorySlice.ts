@@ -29,11 +29,15 @@ export const fetchInventory = loadAction("inventory/fetch", "Failed to load inve
 export const fetchInventorySummary = loadAction("inventory/summary", "Failed to load summary", (query) =>
   inventoryApi.getInventorySummary(query),
 );
-export const createInventoryItem = createAction("inventory/create", "Failed to create item", (body) =>
-  inventoryApi.createInventoryItem(body),
+export const createInventoryItem = createAction(
+  "inventory/create",
+  "Failed to create item",
+  inventoryApi.createInventoryItem,
 );
-export const updateInventoryItem = updateAction("inventory/update", "Failed to update item", (id, body) =>
-  inventoryApi.updateInventoryItem(id, body),
+export const updateInventoryItem = updateAction(
+  "inventory/update",
+  "Failed to update item",
+  inventoryApi.updateInventoryItem,
 );
 export const adjustInventoryItem = updateAction<StockAdjustment>(
   "inventory/adjust",

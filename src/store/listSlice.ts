@@ -88,9 +88,9 @@ export function addListChangeWith<S extends ListSliceState<unknown>, P>(
 }
 
 /** The argument of a change to one record. */
-export interface IdAndBody {
+export interface IdAndBody<B> {
   id: string | number;
-  body: Record<string, unknown>;
+  body: B;
 }
 
 /** A slice with exactly the list handling: one load into `list` and changes that move only the marks. */

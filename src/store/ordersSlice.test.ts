@@ -1,6 +1,7 @@
 import { configureStore } from "@reduxjs/toolkit";
 import { type OrderListQuery, type OrderListReply, orderApi } from "../api/orderApi";
 import type { Order, OrderActionResult } from "../api/orderTypes";
+import { setupDevBackend } from "../test/devBackend";
 import {
   acknowledge,
   addIncomingOrders,
@@ -36,7 +37,12 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Replaces an endpoint by one whose calls wait until the test settles them, in any order. */
+const dev = setupDevBackend();
+
+/**
+ * Replaces an endpoint by one whose calls wait until the test settles them, in any order: the
+ * interleavings the slice must survive, which no backend can be made to answer on cue.
+ */
 function gate<K extends keyof typeof orderApi>(name: K) {
   type Result = Awaited<ReturnType<(typeof orderApi)[K]>>;
   const calls: Deferred<Result>[] = [];
@@ -361,7 +367,7 @@ describe("deletes and bulk actions", () => {
 
   it("a bulk delete that deleted some and failed on others takes out only the deleted", async () => {
     const { store, state } = await loaded({}, [order("1"), order("2"), order("3")]);
-    vi.spyOn(orderApi, "bulkDeleteOrders").mockResolvedValue({
+    dev.answer("POST", "/orders/bulk/delete", {
       deleted: 2,
       deletedIds: [1, "3"],
       failed: 1,
@@ -373,17 +379,18 @@ describe("deletes and bulk actions", () => {
 
   it("bulk actions send exactly the named members and change no order", async () => {
     const { store, state } = await loaded({}, [order("1")]);
-    const spy = vi.spyOn(orderApi, "bulkUpdateOrderStatus").mockResolvedValue({ updated: 1 });
+    const withdraw = dev.answer("POST", "/orders/bulk/status", { updated: 1 });
     const extra = { orderIds: ["1"], status: "accepted", selection: "all" } as never;
     await store.dispatch(bulkUpdateStatus(extra));
     await store.dispatch(bulkUpdateStatus({ orderIds: ["1"], status: "cancelled", note: "Train cancelled" }));
-    expect(spy.mock.calls).toEqual([
-      [{ orderIds: ["1"], status: "accepted" }],
-      [{ orderIds: ["1"], status: "cancelled", note: "Train cancelled" }],
+    expect(dev.requests("/api/orders/bulk/status").map((request) => request.body)).toEqual([
+      { orderIds: ["1"], status: "accepted" },
+      { orderIds: ["1"], status: "cancelled", note: "Train cancelled" },
     ]);
     expect(state()).toMatchObject({ list: [order("1")], actionLoading: false });
 
-    spy.mockRejectedValue({ message: "top-level only" });
+    withdraw();
+    dev.fault({ path: "/orders/bulk/status", status: 400, body: { message: "top-level only" } });
     await store.dispatch(bulkUpdateStatus({ orderIds: ["1"], status: "new" }));
     expect(state().actionError).toBe("Bulk status update failed");
   });

@@ -13,11 +13,13 @@ import type {
   Order,
   OrderActionResult,
   OrderId,
+  OrderStatus,
+  PaymentMethod,
 } from "../api/orderTypes";
 import type { PageInfo, QueryParams } from "../api/pagination";
-import { orderMatchesQuery, queryFromKey, stableQueryKey } from "../common/orderQuery";
-import { mergeOrderUpdate } from "../common/orderWorkflow";
 import { asyncAction } from "./asyncAction";
+import { mergeOrderUpdate } from "./mergeOrderUpdate";
+import { orderMatchesQuery, queryFromKey, stableQueryKey } from "./orderQuery";
 
 export interface OrdersState {
   list: Order[];
@@ -127,7 +129,7 @@ function perOrderAction<A extends OrderArg>(
 
 export interface StatusChange {
   id: OrderId;
-  status: string;
+  status: OrderStatus;
   note?: string;
 }
 
@@ -149,7 +151,7 @@ export const assignSelf = perOrderAction<OrderId>(
   "Failed to assign this order to you",
   (id) => orderApi.assignOrderToSelf(id),
 );
-export const markPayment = perOrderAction<{ id: OrderId; paymentMethod: string }>(
+export const markPayment = perOrderAction<{ id: OrderId; paymentMethod: PaymentMethod }>(
   "orders/markPayment",
   "Payment update failed",
   ({ id, paymentMethod }) => orderApi.updateOrderPayment(id, paymentMethod),
@@ -177,7 +179,7 @@ export const bulkDelete = asyncAction<BulkDeleteResult, BulkOrderIds, WithOrders
 );
 export const bulkUpdateStatus = asyncAction<
   BulkStatusResult,
-  BulkOrderIds & { status: string; note?: string },
+  BulkOrderIds & { status: OrderStatus; note?: string },
   WithOrders
 >("orders/bulkUpdateStatus", "Bulk status update failed", ({ orderIds, status, note }) =>
   orderApi.bulkUpdateOrderStatus(note === undefined ? { orderIds, status } : { orderIds, status, note }),
@@ -191,7 +193,7 @@ export const bulkAssignDelivery = asyncAction<
 );
 export const bulkMarkPayment = asyncAction<
   BulkStatusResult,
-  BulkOrderIds & { paymentMethod: string },
+  BulkOrderIds & { paymentMethod: PaymentMethod },
   WithOrders
 >("orders/bulkMarkPayment", "Bulk payment update failed", ({ orderIds, paymentMethod }) =>
   orderApi.bulkMarkPayment({ orderIds, paymentMethod }),

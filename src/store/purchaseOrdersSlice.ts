@@ -1,5 +1,10 @@
 import type { OrderId } from "../api/orderTypes";
-import { type PurchaseOrder, purchaseOrderApi } from "../api/purchaseOrderApi";
+import {
+  type PurchaseOrder,
+  type PurchaseOrderStatus,
+  purchaseOrderApi,
+  type ReceivedLine,
+} from "../api/purchaseOrderApi";
 import { asyncAction, createAction, deleteAction, loadAction } from "./asyncAction";
 import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 
@@ -8,15 +13,17 @@ export type PurchaseOrdersState = ListSliceState<PurchaseOrder>;
 export const fetchPurchaseOrders = loadAction("po/fetch", "Failed to load purchase orders", (query) =>
   purchaseOrderApi.getPurchaseOrders(query),
 );
-export const createPurchaseOrder = createAction("po/create", "Failed to create PO", (body) =>
-  purchaseOrderApi.createPurchaseOrder(body),
+export const createPurchaseOrder = createAction(
+  "po/create",
+  "Failed to create PO",
+  purchaseOrderApi.createPurchaseOrder,
 );
-export const setPurchaseOrderStatus = asyncAction<unknown, { id: OrderId; status: string }>(
+export const setPurchaseOrderStatus = asyncAction<unknown, { id: OrderId; status: PurchaseOrderStatus }>(
   "po/status",
   "Failed to update status",
   ({ id, status }) => purchaseOrderApi.setPurchaseOrderStatus(id, status),
 );
-export const receivePurchaseOrder = asyncAction<unknown, { id: OrderId; lines?: Record<string, unknown>[] }>(
+export const receivePurchaseOrder = asyncAction<unknown, { id: OrderId; lines?: ReceivedLine[] }>(
   "po/receive",
   "Failed to receive",
   ({ id, lines }) => purchaseOrderApi.receivePurchaseOrder(id, lines),

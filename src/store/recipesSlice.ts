@@ -7,12 +7,8 @@ export type RecipesState = ListSliceState<Recipe>;
 export const fetchRecipes = loadAction("recipes/fetch", "Failed to load recipes", (query) =>
   recipeApi.getRecipes(query),
 );
-export const createRecipe = createAction("recipes/create", "Failed to create recipe", (body) =>
-  recipeApi.createRecipe(body),
-);
-export const updateRecipe = updateAction("recipes/update", "Failed to update recipe", (id, body) =>
-  recipeApi.updateRecipe(id, body),
-);
+export const createRecipe = createAction("recipes/create", "Failed to create recipe", recipeApi.createRecipe);
+export const updateRecipe = updateAction("recipes/update", "Failed to update recipe", recipeApi.updateRecipe);
 export const deleteRecipe = deleteAction("recipes/delete", "Failed to delete recipe", (id) =>
   recipeApi.deleteRecipe(id),
 );

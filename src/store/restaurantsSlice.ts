@@ -10,11 +10,15 @@ export const fetchRestaurants = asyncAction<{ restaurants: Restaurant[] }>(
   "Failed to load restaurants",
   () => restaurantApi.getRestaurants(),
 );
-export const createRestaurant = createAction("restaurants/create", "Create failed", (body) =>
-  restaurantApi.createRestaurant(body),
+export const createRestaurant = createAction(
+  "restaurants/create",
+  "Create failed",
+  restaurantApi.createRestaurant,
 );
-export const updateRestaurant = updateAction("restaurants/update", "Update failed", (id, body) =>
-  restaurantApi.updateRestaurant(id, body),
+export const updateRestaurant = updateAction(
+  "restaurants/update",
+  "Update failed",
+  restaurantApi.updateRestaurant,
 );
 /** Unlike the other deletes, the payload is the reply's data. */
 export const deleteRestaurant = asyncAction<unknown, OrderId>("restaurants/delete", "Delete failed", (id) =>

@@ -7,11 +7,15 @@ export type SuppliersState = ListSliceState<Supplier>;
 export const fetchSuppliers = loadAction("suppliers/fetch", "Failed to load suppliers", (query) =>
   supplierApi.getSuppliers(query),
 );
-export const createSupplier = createAction("suppliers/create", "Failed to create supplier", (body) =>
-  supplierApi.createSupplier(body),
+export const createSupplier = createAction(
+  "suppliers/create",
+  "Failed to create supplier",
+  supplierApi.createSupplier,
 );
-export const updateSupplier = updateAction("suppliers/update", "Failed to update supplier", (id, body) =>
-  supplierApi.updateSupplier(id, body),
+export const updateSupplier = updateAction(
+  "suppliers/update",
+  "Failed to update supplier",
+  supplierApi.updateSupplier,
 );
 export const deleteSupplier = deleteAction("suppliers/delete", "Failed to delete supplier", (id) =>
   supplierApi.deleteSupplier(id),

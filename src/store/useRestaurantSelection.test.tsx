@@ -1,37 +1,35 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Role } from "../api/authApi";
+import { STORAGE_KEYS } from "../common/storage";
+import { setupDevBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";
 import { makeStore } from "./store";
-import { SELECTED_RESTAURANT_KEY, useRestaurantSelection } from "./useRestaurantSelection";
+import { useRestaurantSelection } from "./useRestaurantSelection";
 
 const RESTAURANTS = [
   { id: 101, name: "Annapoorna Rail Kitchen" },
   { id: 102, name: "Sagar Express Foods" },
 ];
-const server = setupServer(
-  http.get("*/api/restaurants", () =>
-    HttpResponse.json({ success: true, data: { restaurants: RESTAURANTS } }),
-  ),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const dev = setupDevBackend();
+let withdraw: () => void = () => {};
+beforeEach(() => {
+  withdraw = dev.answer("GET", "/restaurants", { restaurants: RESTAURANTS });
+});
 
-function mount(role: string, options: { autoSelectFirst?: boolean } = {}) {
+function mount(role: Role, options: { autoSelectFirst?: boolean } = {}) {
   const store = makeStore({ auth: signedInAuth({ role }) });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(() => useRestaurantSelection(options), { wrapper });
 }
 
-const stored = () => window.localStorage.getItem(SELECTED_RESTAURANT_KEY);
+const stored = () => window.localStorage.getItem(STORAGE_KEYS.selectedRestaurantId);
 
 describe("useRestaurantSelection", () => {
   it("keeps a remembered restaurant that still exists and filters by it from the start", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
     const { result } = mount("super_admin");
     expect(result.current.listParams).toEqual({ restaurantId: "102" });
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
@@ -44,7 +42,7 @@ describe("useRestaurantSelection", () => {
     [{}, "", null],
     [{ autoSelectFirst: true }, "101", "101"],
   ])("drops a remembered restaurant that is gone (%o)", async (options, chosen, entry) => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "999");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "999");
     const { result } = mount("super_admin", options);
     await waitFor(() => expect(result.current.restaurants).toHaveLength(2));
     expect(result.current.selectedRestaurantId).toBe(chosen);
@@ -63,21 +61,19 @@ describe("useRestaurantSelection", () => {
   });
 
   it("an admin gets empty listParams, loads nothing, and leaves the operator's choice stored", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
-    const requests = vi.fn();
-    server.events.on("request:start", requests);
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
     const { result } = mount("admin");
     expect(result.current.listParams).toEqual({});
     expect(result.current.isSuperAdmin).toBe(false);
     expect(result.current.restaurants).toEqual([]);
     act(() => result.current.setSelectedRestaurantId("101"));
     expect(stored()).toBe("102");
-    expect(requests).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    await act(async () => {});
+    expect(dev.requests()).toEqual([]);
   });
 
   it("keeps listParams the same object across renders until the choice changes", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "101");
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "101");
     const { result, rerender } = mount("super_admin");
     const first = result.current.listParams;
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
@@ -88,8 +84,9 @@ describe("useRestaurantSelection", () => {
   });
 
   it("a failed list leaves an empty list and the remembered choice in listParams", async () => {
-    window.localStorage.setItem(SELECTED_RESTAURANT_KEY, "102");
-    server.use(http.get("*/api/restaurants", () => HttpResponse.json({ success: false }, { status: 500 })));
+    window.localStorage.setItem(STORAGE_KEYS.selectedRestaurantId, "102");
+    withdraw();
+    dev.fault({ method: "GET", path: "/restaurants", status: 500, body: { success: false } });
     const { result } = mount("super_admin");
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
     expect(result.current.restaurants).toEqual([]);

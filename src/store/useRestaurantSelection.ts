@@ -1,25 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { localStore, STORAGE_KEYS } from "../common/storage";
+import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin } from "./authSlice";
 import { useStoreSelector } from "./hooks";
 
-export const SELECTED_RESTAURANT_KEY = "tiffinora:selectedRestaurantId";
-
 export function readSelectedRestaurantId(): string {
-  try {
-    return window.localStorage.getItem(SELECTED_RESTAURANT_KEY) ?? "";
-  } catch {
-    return "";
-  }
+  return localStore.get(STORAGE_KEYS.selectedRestaurantId) ?? "";
 }
 
+// A refused write still leaves the choice holding for this screen.
 function writeSelectedRestaurantId(id: string): void {
-  try {
-    if (id) window.localStorage.setItem(SELECTED_RESTAURANT_KEY, id);
-    else window.localStorage.removeItem(SELECTED_RESTAURANT_KEY);
-  } catch {
-    // the choice still holds for this screen
-  }
+  if (id) localStore.set(STORAGE_KEYS.selectedRestaurantId, id);
+  else localStore.remove(STORAGE_KEYS.selectedRestaurantId);
 }
 
 /** The one remembered choice that survives, compared as text. */
@@ -35,6 +28,8 @@ export function settleRestaurantChoice(
   return autoSelectFirst ? (ids[0] ?? "") : "";
 }
 
+const NO_RESTAURANTS: Restaurant[] = [];
+
 export type RestaurantListParams = { restaurantId?: string };
 
 export interface RestaurantSelection {
@@ -49,8 +44,6 @@ export interface RestaurantSelection {
 /** The platform operator's restaurant choice, remembered on the device; others' is fixed by their sign-in. */
 export function useRestaurantSelection({ autoSelectFirst = false } = {}): RestaurantSelection {
   const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
-  const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
-  const [loadingRestaurants, setLoading] = useState(false);
   const [selectedRestaurantId, setSelected] = useState(readSelectedRestaurantId);
   const selectedRef = useRef(selectedRestaurantId);
   const operatorRef = useRef(isSuperAdmin);
@@ -64,36 +57,36 @@ export function useRestaurantSelection({ autoSelectFirst = false } = {}): Restau
     if (operatorRef.current) writeSelectedRestaurantId(id);
   }, []);
 
-  useEffect(() => {
-    if (!isSuperAdmin) {
-      setRestaurants([]);
-      selectedRef.current = "";
-      setSelected("");
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    setLoading(true);
-    restaurantApi
-      .getRestaurants()
-      .then((reply) => {
-        if (!live) return;
-        const list = Array.isArray(reply?.restaurants) ? reply.restaurants : [];
-        setRestaurants(list);
+  const list = useScreenData(
+    async (signal) => {
+      const reply = await restaurantApi.getRestaurants({ signal });
+      return Array.isArray(reply?.restaurants) ? reply.restaurants : NO_RESTAURANTS;
+    },
+    [autoSelectFirst],
+    {
+      initial: NO_RESTAURANTS,
+      enabled: isSuperAdmin,
+      clearOnError: true,
+      errorText: "Failed to load restaurants",
+      onLoad: (restaurants) =>
         choose(
-          settleRestaurantChoice(list, selectedRef.current, readSelectedRestaurantId(), autoSelectFirst),
-        );
-        setLoading(false);
-      })
-      .catch(() => {
-        if (!live) return;
-        setRestaurants([]);
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [isSuperAdmin, autoSelectFirst, choose]);
+          settleRestaurantChoice(
+            restaurants,
+            selectedRef.current,
+            readSelectedRestaurantId(),
+            autoSelectFirst,
+          ),
+        ),
+    },
+  );
+  const { setData: setRestaurants } = list;
+
+  useEffect(() => {
+    if (isSuperAdmin) return;
+    setRestaurants(NO_RESTAURANTS);
+    selectedRef.current = "";
+    setSelected("");
+  }, [isSuperAdmin, setRestaurants]);
 
   const setSelectedRestaurantId = useCallback(
     (id: string | number | null | undefined) => choose(id === null || id === undefined ? "" : String(id)),
@@ -107,8 +100,8 @@ export function useRestaurantSelection({ autoSelectFirst = false } = {}): Restau
 
   return {
     isSuperAdmin,
-    restaurants,
-    loadingRestaurants,
+    restaurants: list.data,
+    loadingRestaurants: isSuperAdmin && list.loading,
     selectedRestaurantId,
     setSelectedRestaurantId,
     listParams,

@@ -1,12 +1,10 @@
-import type { Order } from "../api/orderTypes";
+import type { Kot, Order } from "../api/orderTypes";
 import {
   activeOrderCountsByStaff,
   bulkStatusNote,
   canConfirmBulkStatus,
-  isAlertableOrder,
   isPaymentSettled,
   kotReprintNeedsPin,
-  mergeOrderUpdate,
   offersAcknowledge,
   offersAssignment,
   offersBillingAndKot,
@@ -78,7 +76,7 @@ describe("grouped dining rows change status KOT by KOT", () => {
       [],
     ],
   ])("%s", (_case, diningKots, ids) => {
-    expect(statusChangeTargetIds({ id: "row", diningKots })).toEqual(ids);
+    expect(statusChangeTargetIds({ id: "row", diningKots: diningKots as Kot[] })).toEqual(ids);
   });
 });
 
@@ -106,14 +104,23 @@ describe("rules that go by the record", () => {
     ["dispatched", true],
     ["delivered", true],
     ["cancelled", false],
-  ])("billing and KOT while %s: %s", (status, offered) => {
+  ] as const)("billing and KOT while %s: %s", (status, offered) => {
     expect(offersBillingAndKot(order({ orderStatus: status }))).toBe(offered);
   });
 
-  it("acknowledgement, assignment, stepper and settled payment", () => {
-    expect(offersAcknowledge(order({}))).toBe(true);
-    expect(isAlertableOrder(order({ notificationAcknowledged: true }))).toBe(false);
-    expect(offersAcknowledge(order({ orderStatus: "accepted" }))).toBe(false);
+  // The button follows the alarm's own rule, so an order the poll rings for can always be acknowledged.
+  it.each([
+    [{ orderStatus: "new" }, true],
+    [{ orderStatus: "New" }, true],
+    [{ orderStatus: " NEW " }, true],
+    [{ orderStatus: "New", notificationAcknowledged: true }, false],
+    [{ orderStatus: "accepted" }, false],
+  ] as const)("acknowledge for %j: %s", (fields, offered) => {
+    // The backend's own spelling of a status is not one of the record's values.
+    expect(offersAcknowledge(order(fields as Partial<Order>))).toBe(offered);
+  });
+
+  it("assignment, stepper and settled payment", () => {
     expect(offersAssignment(order({ orderStatus: "dispatched" }))).toBe(true);
     expect(offersAssignment(order({ orderStatus: "delivered" }))).toBe(false);
     expect(showsStatusStepper(order({}))).toBe(true);
@@ -150,57 +157,5 @@ describe("rules that go by the record", () => {
       order({ id: "e", assignedDeliveryBoyId: 9 }),
     ];
     expect(activeOrderCountsByStaff(orders)).toEqual({ "7": 2, "9": 1 });
-  });
-});
-
-describe("mergeOrderUpdate", () => {
-  const grouped = order({
-    id: "row",
-    orderChannel: "dine_in",
-    orderStatus: "accepted",
-    items: [{ name: "Naan", quantity: 6, price: 40 }],
-    totalAmount: 900,
-    kotCount: 3,
-    diningKots: [
-      { id: "k1", orderStatus: "accepted" },
-      { id: "k2", orderStatus: "accepted" },
-      { id: "k3", orderStatus: "accepted" },
-    ],
-    diningKotIds: ["k1", "k2", "k3"],
-  });
-  const oneKot = order({
-    id: "row",
-    orderStatus: "preparing",
-    notificationAcknowledged: true,
-    items: [{ name: "Naan", quantity: 2, price: 40 }],
-    totalAmount: 80,
-    gst: 4,
-    kotPrinted: true,
-  });
-
-  it("a grouped row keeps its summed fields and takes the rest from the reply", () => {
-    const merged = mergeOrderUpdate(grouped, oneKot);
-    expect(merged).toMatchObject({
-      orderStatus: "preparing",
-      notificationAcknowledged: true,
-      totalAmount: 900,
-      kotCount: 3,
-      items: grouped.items,
-      diningKotIds: ["k1", "k2", "k3"],
-    });
-    expect(merged.diningKots).toHaveLength(3);
-    // Summed fields the row lacked stay absent.
-    expect("gst" in merged).toBe(false);
-    expect("kotPrinted" in merged).toBe(false);
-  });
-
-  it("a plain order takes every field of the reply", () => {
-    const plain = order({ id: "p", totalAmount: 100, customerName: "Asha" });
-    expect(mergeOrderUpdate(plain, { orderStatus: "accepted", totalAmount: 120 })).toEqual({
-      id: "p",
-      orderStatus: "accepted",
-      totalAmount: 120,
-      customerName: "Asha",
-    });
   });
 });

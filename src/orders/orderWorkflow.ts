@@ -1,5 +1,7 @@
-import { type Order, type OrderId, type OrderStatus, TERMINAL_ORDER_STATUSES } from "../api/orderTypes";
-import { orderChannelOf } from "./format";
+import type { Order, OrderId, OrderStatus } from "../api/orderTypes";
+import { orderChannelOf } from "../common/format";
+import { isAlertableOrder } from "../common/orderAlerts";
+import { TERMINAL_ORDER_STATUSES } from "../common/orderValues";
 
 export type ReasonRule = "none" | "optional";
 
@@ -79,11 +81,7 @@ export function statusChangeTargetIds(order: Pick<Order, "id" | "diningKots">): 
   return kots.filter((kot) => kot.orderStatus !== "cancelled").map((kot) => kot.id);
 }
 
-/** An order rings until staff acknowledge it while it is new. */
-export function isAlertableOrder(order: Pick<Order, "orderStatus" | "notificationAcknowledged">): boolean {
-  return order.orderStatus === "new" && order.notificationAcknowledged !== true;
-}
-
+/** Acknowledge is offered for exactly the orders the new-order alarm rings for. */
 export function offersAcknowledge(order: Pick<Order, "orderStatus" | "notificationAcknowledged">): boolean {
   return isAlertableOrder(order);
 }
@@ -144,32 +142,4 @@ export function activeOrderCountsByStaff(orders: readonly Order[]): Record<strin
     counts[key] = (counts[key] ?? 0) + 1;
   }
   return counts;
-}
-
-/** The fields of a row that groups a dining session's KOTs, summed over them. */
-export const DINING_AGGREGATE_FIELDS = [
-  "items",
-  "subtotal",
-  "gst",
-  "totalAmount",
-  "orderedDate",
-  "kotPrinted",
-  "kotCount",
-  "diningKotIds",
-  "diningKots",
-] as const;
-
-/**
- * The listed order with the changed one laid over it. A row grouping several KOTs keeps its summed
- * fields, so the reply about one KOT does not shrink the row to that KOT.
- */
-export function mergeOrderUpdate(listed: Order, changed: Partial<Order>): Order {
-  const merged: Order = { ...listed, ...changed } as Order;
-  if (Array.isArray(listed.diningKots) && listed.diningKots.length > 1) {
-    for (const field of DINING_AGGREGATE_FIELDS) {
-      if (field in listed) merged[field] = listed[field] as never;
-      else delete merged[field];
-    }
-  }
-  return merged;
 }

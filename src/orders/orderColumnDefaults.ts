@@ -1,6 +1,6 @@
-import type { ColumnLayout, ColumnSpec } from "./columnLayout";
+import type { ColumnLayout, ColumnSpec } from "../common/columnLayout";
 
-// The orders lists' column sets. They live here because Column Settings falls back to them when a
+// The orders lists' column sets, one per mode.
 // table gives no defaults of its own.
 
 export interface OrderColumnSpec extends ColumnSpec {

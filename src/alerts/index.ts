@@ -1,0 +1,3 @@
+// What other parts of the console use of the new-order alerts.
+export { AlarmSoundSettingsDialog } from "./AlarmSoundSettingsDialog";
+export { registerRestaurantSoundConfig, silenceAlarms, startOrderAlarm } from "./alarmEngine";
