@@ -69,12 +69,11 @@ export function refuse(
   path: string,
   { status = 500, message, times }: { status?: number; message?: string; times?: number } = {},
 ) {
-  dev.backend.ctx.faults.push({
-    id: dev.backend.ctx.faults.length + 1,
+  return dev.fault({
     method,
     path,
     status,
     body: { error: message ? { message } : { code: "DOWN" } },
-    ...(times ? { times } : {}),
+    times,
   });
 }

@@ -13,17 +13,6 @@ function sectionProps(restaurantId = "101"): HostedSectionProps {
   return { restaurantId, showToast: vi.fn(), areas: [] };
 }
 
-/** Holds the backend's replies to one request until released, as a slow connection would. */
-function holdReplies(method: string, path: string, after = false) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  dev.backend.ctx.sleep = () => held;
-  dev.backend.ctx.faults.push({ id: 9, method, path, delayMs: 1, after, times: 1 });
-  return release;
-}
-
 const patches = () => journal(dev, "PATCH", "/api/restaurants/101").map((e) => e.body);
 
 describe("BillHeaderSection", () => {
@@ -88,7 +77,7 @@ describe("BillHeaderSection", () => {
     expect(addressOf("101")).not.toBe(addressOf("102"));
 
     // 101's header is slow to come; the operator moves on to 102, whose reply comes first.
-    const releaseLoad = holdReplies("GET", "/restaurants/101");
+    const load = dev.hold("GET", "/restaurants/101", 1);
     const view = await renderDiningScreen(dev, <BillHeaderSection {...props} />, {
       as: "operator",
       path: "/dining-config",
@@ -96,7 +85,7 @@ describe("BillHeaderSection", () => {
     view.rerender(<BillHeaderSection {...props} restaurantId="102" />);
     const address = await screen.findByLabelText("Address");
     expect(address).toHaveValue(addressOf("102"));
-    releaseLoad();
+    load.release();
     await waitFor(() => expect(journal(dev, "GET", "/api/restaurants/101")).toHaveLength(1));
 
     // A save of 101 that answers after the operator has moved to 102 leaves 102's form alone.
@@ -105,12 +94,12 @@ describe("BillHeaderSection", () => {
     await waitFor(() => expect(back).toHaveValue(addressOf("101")));
     await user.clear(back);
     await user.type(back, "Platform 1, Central");
-    const releaseSave = holdReplies("PATCH", "/restaurants/101", true);
+    const save = dev.hold("PATCH", "/restaurants/101", 1);
     await user.click(screen.getByRole("button", { name: "Save bill header" }));
     view.rerender(<BillHeaderSection {...props} restaurantId="102" />);
     await waitFor(() => expect(screen.getByLabelText("Address")).toHaveValue(addressOf("102")));
     expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
-    releaseSave();
+    save.release();
     await screen.findByRole("button", { name: "Save bill header" });
     expect(addressOf("101")).toBe("Platform 1, Central");
     expect(screen.getByLabelText("Address")).toHaveValue(addressOf("102"));
