@@ -33,7 +33,7 @@ export const QrTableLinkRow = memo(function QrTableLinkRow({
   // A code is drawn once its row comes into view; a hundred at once would hold up the page.
   const [codeRef, seen] = useSeenOnce<HTMLDivElement>(first);
   return (
-    <li className="grid grid-cols-[4rem_minmax(0,1fr)] items-center gap-x-3 gap-y-1 px-3 py-2.5 sm:grid-cols-[4rem_minmax(0,1fr)_auto]">
+    <li className="grid grid-cols-[4rem_minmax(0,1fr)] items-center gap-x-3 gap-y-1 px-3 py-2.5 [contain-intrinsic-size:auto_5.25rem] [content-visibility:auto] sm:grid-cols-[4rem_minmax(0,1fr)_auto]">
       <div
         ref={codeRef}
         className="row-span-2 size-16 rounded-md border border-slate-200 bg-white sm:row-span-1 [&_svg]:block [&_svg]:size-full"
