@@ -1,4 +1,4 @@
-import { configure, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
@@ -6,9 +6,6 @@ import type { UserAccount } from "../api/authApi";
 import { makeStore } from "../store/store";
 import type { MswBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";
-
-// A back-office screen loads several sections at once; on a busy machine jsdom takes more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 /** The seeded sign-ins the back-office screens are tried with. */
 export const SIGN_INS = {
@@ -76,4 +73,18 @@ export function refuse(
     body: { error: message ? { message } : { code: "DOWN" } },
     times,
   });
+}
+
+/** Each test starts on a fresh demo day built around `now`, with the device's date held there too. */
+export function onDemoDayAt(dev: MswBackend, now: Date) {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(now);
+    await dev.backend.app.request("/__dev/reset", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ now: now.toISOString() }),
+    });
+  });
+  afterEach(() => vi.useRealTimers());
 }
