@@ -83,7 +83,7 @@ describe("QR codes", () => {
 
   it("list each table's link by tableId, with a token no one can guess from the table", async () => {
     const list = await links();
-    expect(list).toHaveLength(14);
+    expect(list).toHaveLength(backend.ctx.db.diningTables.filter((t) => t.restaurantId === "101").length);
     expect(Object.keys(list[0]).sort()).toEqual(["area", "qrToken", "tableCode", "tableId"]);
     // 24 random bytes each; a second demo day draws other tokens for the same tables.
     for (const link of list) expect(link.qrToken).toMatch(/^[0-9a-f]{48}$/);

@@ -55,12 +55,13 @@ describe("QrOrderingSection", () => {
     await screen.findByRole("switch");
     expect(screen.getByText(/Prints one card per table \(six per A4 page\)/)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Print QR codes" }));
-    await waitFor(() => expect(win.document.querySelectorAll("article.card")).toHaveLength(14));
+    const tables = dev.backend.ctx.db.diningTables.filter((t) => t.restaurantId === "101").length;
+    await waitFor(() => expect(win.document.querySelectorAll("article.card")).toHaveLength(tables));
     expect(order).toEqual(["open after 0 link loads"]);
     expect(window.open).toHaveBeenCalledWith("", "_blank", expect.stringContaining("scrollbars=yes"));
     expect(win.document.title).toBe("Table QR codes · Annapoorna Rail Kitchen");
-    expect(win.document.querySelectorAll("section.page")).toHaveLength(3);
-    expect(rows()).toHaveLength(14);
+    expect(win.document.querySelectorAll("section.page")).toHaveLength(Math.ceil(tables / 6));
+    expect(rows()).toHaveLength(tables);
     expect(screen.queryByRole("button", { name: "Show table links" })).toBeNull();
 
     // Once loaded, the list is used as it is.
