@@ -3,6 +3,7 @@ import { type FormEvent, useState } from "react";
 import { ActionButton } from "../../common/ActionButton";
 import { errorMessageOf } from "../../common/format";
 import { FIELD_CLASS } from "../adminStyles";
+import { ScreenError } from "../ScreenError";
 import {
   BILL_HEADER_TEXTS,
   type BillHeaderField,
@@ -12,7 +13,7 @@ import {
   billHeaderPreviewLines,
   GSTIN_LENGTH,
 } from "./billHeader";
-import { ConfigSection, SectionAlert, SectionPlaceholder } from "./ConfigSection";
+import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";
 import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
@@ -69,7 +70,7 @@ export function BillHeaderSection({ restaurantId, showToast }: HostedSectionProp
       description="Printed at the top of every dine-in bill. Branch tables use the branch's address, phone and GSTIN when they are set."
     >
       {record.error ? (
-        <SectionAlert>{record.error}</SectionAlert>
+        <ScreenError message={record.error} />
       ) : !restaurant ? (
         <SectionPlaceholder blocks={3} />
       ) : (

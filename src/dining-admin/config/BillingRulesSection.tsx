@@ -4,6 +4,7 @@ import { ActionButton } from "../../common/ActionButton";
 import { serviceChargeMaxPercent } from "../../common/billMath";
 import { errorMessageOf } from "../../common/format";
 import { FIELD_CLASS } from "../adminStyles";
+import { ScreenError } from "../ScreenError";
 import {
   BILLING_TEXTS,
   type BillingForm,
@@ -15,7 +16,7 @@ import {
   serviceChargeLine,
   staffLimitLine,
 } from "./billingRules";
-import { ConfigSection, LiveLine, SectionAlert, SectionPlaceholder } from "./ConfigSection";
+import { ConfigSection, LiveLine, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";
 import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
@@ -56,7 +57,7 @@ export function BillingRulesSection({ restaurantId, showToast }: HostedSectionPr
       description="Bills are rounded to the nearest rupee. Discounts are given per table from the table's Discount button, with a reason."
     >
       {record.error ? (
-        <SectionAlert>{record.error}</SectionAlert>
+        <ScreenError message={record.error} />
       ) : !restaurant ? (
         <SectionPlaceholder blocks={2} />
       ) : (

@@ -47,17 +47,6 @@ export function SectionPlaceholder({ blocks }: { blocks: number }) {
   );
 }
 
-export function SectionAlert({ children }: { children: ReactNode }) {
-  return (
-    <div
-      role="alert"
-      className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm font-medium text-red-800"
-    >
-      {children}
-    </div>
-  );
-}
-
 /** The explanation under a setting, or in red what is wrong with it. */
 export function LiveLine({ id, text, invalid }: { id: string; text: string; invalid: boolean }) {
   return (

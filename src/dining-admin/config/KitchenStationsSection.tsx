@@ -4,7 +4,8 @@ import { Link } from "react-router";
 import { ActionButton } from "../../common/ActionButton";
 import { errorMessageOf } from "../../common/format";
 import { FIELD_CLASS } from "../adminStyles";
-import { ConfigSection, SectionAlert, SectionPlaceholder } from "./ConfigSection";
+import { ScreenError } from "../ScreenError";
+import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";
 import {
   addStation,
@@ -74,7 +75,7 @@ export function KitchenStationsSection({ restaurantId, showToast }: HostedSectio
       }
     >
       {record.error ? (
-        <SectionAlert>{record.error}</SectionAlert>
+        <ScreenError message={record.error} />
       ) : !restaurant ? (
         <SectionPlaceholder blocks={2} />
       ) : (
