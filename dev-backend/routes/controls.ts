@@ -5,6 +5,7 @@ import { kotTotals } from "../dining";
 import { publicUser, readJson } from "../http";
 import { newOrderRecord } from "../orderFactory";
 import type { GuestOrderRecord, OrderRecord } from "../records";
+import { seedBenchFloor } from "../seeds/benchFloor";
 import { replaceDiningHistory } from "../seeds/diningWeek";
 import { issueToken } from "./auth";
 import { contactControls } from "./contact";
@@ -185,6 +186,21 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
       tables: count("tables"),
     });
     return c.json({ sessions });
+  });
+
+  // A large floor and menu for the benchmarks: `tables`, running `sessions` and `menuItems` of a restaurant.
+  app.post("/bench-floor", async (c) => {
+    const body = await readJson(c);
+    const count = (value: unknown) =>
+      typeof value === "number" && value >= 0 ? Math.floor(value) : undefined;
+    const seeded = seedBenchFloor(ctx.db, ctx.now(), {
+      restaurantId: typeof body.restaurantId === "string" ? body.restaurantId : undefined,
+      tables: count(body.tables),
+      sessions: count(body.sessions),
+      menuItems: count(body.menuItems),
+    });
+    if (!seeded) return c.json({ error: { message: "No such restaurant" } }, 404);
+    return c.json(seeded);
   });
 
   return app;

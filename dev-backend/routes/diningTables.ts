@@ -41,9 +41,11 @@ export function diningTableRoutes(ctx: BackendContext) {
       status: session ? "occupied" : table.status === "occupied" ? "available" : table.status,
       activeSession: session ? sessionView(ctx.db, session) : null,
       activeAssignment: session?.tables.find((t) => t.diningTableId === table.id && !t.releasedAt) ?? null,
+      // The party sitting here: the running bill's, or one seated at the free table before its first KOT.
       seatedReservation:
-        reservations.find((r) => r.status === "seated" && session && r.diningSessionId === session.id) ??
-        null,
+        reservations.find(
+          (r) => r.status === "seated" && (session ? r.diningSessionId === session.id : !r.diningSessionId),
+        ) ?? null,
       upcomingReservation: upcoming ?? null,
       pendingGuestOrders: ctx.db.guestOrders.filter(
         (g) => g.diningTableId === table.id && g.status === "pending",

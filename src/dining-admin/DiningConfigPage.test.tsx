@@ -25,7 +25,7 @@ describe("DiningConfigPage", () => {
     await renderDiningScreen(dev, <DiningConfigPage />, { as: "manager", path: "/dining-config" });
     expect(document.title).toBe("Dining Config | Tiffinora");
     await screen.findByRole("textbox", { name: "Table code of T1" });
-    expect(chip("Total")).toHaveTextContent("18");
+    expect(chip("Total")).toHaveTextContent("21");
 
     await type("Prefix", "P");
     await type("To", "5");
@@ -88,7 +88,8 @@ describe("DiningConfigPage", () => {
     expect(saves.map((e) => e.body)).toEqual([
       { tableCode: "T3", area: null, capacity: 2, status: "inactive", isActive: false },
     ]);
-    expect(chip("Inactive")).toHaveTextContent("1");
+    // T3 beside the seeded F3.
+    expect(chip("Inactive")).toHaveTextContent("2");
 
     const code = screen.getByRole("textbox", { name: "Table code of T4" });
     await user.type(code, "X");
