@@ -87,6 +87,29 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   await approvals.getByRole("button", { name: "Save approval rules" }).click();
   await expect(notice(page)).toHaveText("Approval rules saved");
 
+  // 4. A happy hour for the tables' menu.
+  const pricing = section(page, "Time & area pricing");
+  const rulesBefore = (
+    await api<{ priceRules: unknown[] }>(backend, token, "GET", "/dining/price-rules?restaurantId=101")
+  ).priceRules.length;
+  await pricing.getByRole("button", { name: "Happy hour", exact: true }).click();
+  const ruleDialog = page.getByRole("dialog", { name: "New pricing rule" });
+  await expect(ruleDialog.getByText("A ₹200 item becomes ₹160.")).toBeVisible();
+  await page.screenshot({ path: "test-results/dining-pricing-dialog-1440.png", animations: "disabled" });
+  await expectAccessible(page, "pricing rule dialog 1440");
+  await ruleDialog.getByRole("button", { name: "Keep rule" }).click();
+  await expect(pricing.getByText("−20% on the whole menu · 5 PM–7 PM").last()).toBeVisible();
+  await pricing.getByRole("button", { name: "Save pricing" }).click();
+  await expect(notice(page)).toHaveText("Pricing rules saved");
+  const { priceRules } = await api<{ priceRules: Array<{ name: string; adjustValue: number }> }>(
+    backend,
+    token,
+    "GET",
+    "/dining/price-rules?restaurantId=101",
+  );
+  expect(priceRules).toHaveLength(rulesBefore + 1);
+  expect(priceRules.at(-1)).toMatchObject({ name: "Happy hour", adjustValue: -20, active: true });
+
   await page.clock.runFor(4000);
   await shoot(page, "dining-settings-1440");
   await expectAccessible(page, "dining settings 1440");

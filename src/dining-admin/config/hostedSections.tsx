@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { PriceRulesSection } from "../pricing/PriceRulesSection";
 import { QrOrderingSection } from "../qr/QrOrderingSection";
 import { BillHeaderSection } from "./BillHeaderSection";
 import { BillingRulesSection } from "./BillingRulesSection";
@@ -14,11 +15,6 @@ export interface HostedSectionProps {
   areas: string[];
 }
 
-/** Holds a section's place on the page until that section exists. */
-function EmptySlot(_props: HostedSectionProps) {
-  return null;
-}
-
 /** The sections above the tables, in the page's order. */
 export const HOSTED_SECTIONS: ReadonlyArray<{ key: string; Section: ComponentType<HostedSectionProps> }> = [
   { key: "bill-header", Section: BillHeaderSection },
@@ -26,5 +22,5 @@ export const HOSTED_SECTIONS: ReadonlyArray<{ key: string; Section: ComponentTyp
   { key: "kitchen-stations", Section: KitchenStationsSection },
   { key: "manager-approvals", Section: ManagerApprovalsSection },
   { key: "qr-ordering", Section: QrOrderingSection },
-  { key: "pricing-rules", Section: EmptySlot },
+  { key: "pricing-rules", Section: PriceRulesSection },
 ];
