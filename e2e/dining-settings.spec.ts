@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import { expectAccessible } from "./a11y";
@@ -10,6 +10,13 @@ const MANAGER = "manager@annapoorna.in";
 const STAFF = "staff@annapoorna.in";
 const notice = (page: Page) => page.getByRole("status").filter({ hasText: /./ }).first();
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
+
+/** Scrolls the layout's content so that the section starts at the top of the window. */
+const scrollTo = (region: Locator) =>
+  region.evaluate((el) => {
+    const main = document.querySelector("main");
+    if (main) main.scrollTop += el.getBoundingClientRect().top - main.getBoundingClientRect().top - 16;
+  });
 
 test("the manager sets the bill header, the stations and a PIN; a new table's bill and a staff reprint follow", async ({
   page,
@@ -116,6 +123,8 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   await page.setViewportSize({ width: 375, height: 812 });
   await shoot(page, "dining-settings-375");
   await expectAccessible(page, "dining settings 375");
+  await scrollTo(pricing);
+  await page.screenshot({ path: "test-results/dining-pricing-375.png", animations: "disabled" });
 
   // A new table: its first KOT brings naan, which the backend gives to Tandoor.
   const tables = await tableIds(backend, token);
@@ -297,16 +306,11 @@ test("QR ordering: seven tables print six cards to a page, each scans to its lin
   expect((await backend.injectGuestOrder({ qrToken: String(fresh) })).tableCode).toBe("T1");
 
   await page.clock.runFor(4000);
-  const showQrSection = () =>
-    qr.evaluate((el) => {
-      const main = document.querySelector("main");
-      if (main) main.scrollTop += el.getBoundingClientRect().top - main.getBoundingClientRect().top - 16;
-    });
-  await showQrSection();
+  await scrollTo(qr);
   await page.screenshot({ path: "test-results/dining-qr-1440.png", animations: "disabled" });
   await expectAccessible(page, "dining QR 1440");
   await page.setViewportSize({ width: 375, height: 812 });
-  await showQrSection();
+  await scrollTo(qr);
   await page.screenshot({ path: "test-results/dining-qr-375.png", animations: "disabled" });
   await expectAccessible(page, "dining QR 375");
 });

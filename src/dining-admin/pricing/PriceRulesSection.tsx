@@ -83,8 +83,11 @@ export function PriceRulesSection({ restaurantId, areas, showToast }: HostedSect
             const name = String(rule.name ?? "");
             const on = rule.active !== false;
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id of their own; the place is the rule
-              <li key={position} className="flex items-center gap-3 px-3 py-2">
+              <li
+                // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id of their own; the place is the rule
+                key={position}
+                className="flex flex-wrap items-center gap-x-3 gap-y-1 px-3 py-2 sm:flex-nowrap"
+              >
                 <span
                   aria-hidden
                   className={`flex size-9 shrink-0 items-center justify-center rounded-lg [&_svg]:size-4 ${
@@ -93,34 +96,36 @@ export function PriceRulesSection({ restaurantId, areas, showToast }: HostedSect
                 >
                   {rule.kind === "area" ? <MapPin /> : <Clock />}
                 </span>
-                <div className={`min-w-0 flex-1 ${on ? "" : "opacity-60"}`}>
+                <div className={`min-w-0 flex-1 basis-48 ${on ? "" : "opacity-60"}`}>
                   <p className="truncate text-sm font-semibold text-slate-900">{name}</p>
                   <p className="text-xs text-slate-600">{describePriceRule(rule)}</p>
                 </div>
-                <label className="flex h-11 shrink-0 cursor-pointer items-center gap-2 px-1 text-sm text-slate-700">
-                  <input
-                    type="checkbox"
-                    className="size-5 accent-orange-700"
-                    aria-label={`${name} on`}
-                    checked={on}
-                    onChange={(event) => update(position, { active: event.target.checked })}
+                <div className="ml-auto flex shrink-0 items-center gap-1">
+                  <label className="flex h-11 shrink-0 cursor-pointer items-center gap-2 px-1 text-sm text-slate-700">
+                    <input
+                      type="checkbox"
+                      className="size-5 accent-orange-700"
+                      aria-label={`${name} on`}
+                      checked={on}
+                      onChange={(event) => update(position, { active: event.target.checked })}
+                    />
+                    <span aria-hidden>On</span>
+                  </label>
+                  <ActionButton
+                    size="lg"
+                    variant="ghost"
+                    icon={<Pencil className="size-4" aria-hidden />}
+                    title={`Edit ${name}`}
+                    onClick={() => setEditing({ rule, position })}
                   />
-                  <span aria-hidden>On</span>
-                </label>
-                <ActionButton
-                  size="lg"
-                  variant="ghost"
-                  icon={<Pencil className="size-4" aria-hidden />}
-                  title={`Edit ${name}`}
-                  onClick={() => setEditing({ rule, position })}
-                />
-                <ActionButton
-                  size="lg"
-                  variant="ghost"
-                  icon={<Trash2 className="size-4 text-red-600" aria-hidden />}
-                  title={`Remove ${name}`}
-                  onClick={() => setRules((list) => list.filter((_, i) => i !== position))}
-                />
+                  <ActionButton
+                    size="lg"
+                    variant="ghost"
+                    icon={<Trash2 className="size-4 text-red-600" aria-hidden />}
+                    title={`Remove ${name}`}
+                    onClick={() => setRules((list) => list.filter((_, i) => i !== position))}
+                  />
+                </div>
               </li>
             );
           })}
