@@ -149,7 +149,7 @@ describe("a table card", () => {
       partySize: 3,
       status: "seated" as const,
     };
-    const { card, link } = renderCard({ table: table({ seatedReservation }) });
+    const { card } = renderCard({ table: table({ seatedReservation }) });
     expect(card).toHaveTextContent("Suresh · 3Seated · take first order");
     expect(card).not.toHaveTextContent("Tap to take order");
   });
