@@ -181,6 +181,12 @@ test("restaurant staff: add, link, track and set a password; the aggregator regi
     await expect(tracked.getByText("No delivered orders tracked for this staff member yet.")).toBeVisible();
   await expectAccessible(page, "tracked orders 1440");
   await shoot(page, "tracked-orders-1440");
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expectAccessible(page, "tracked orders 375");
+  await page.screenshot({ path: "test-results/tracked-orders-375-1.png" });
+  await list.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/tracked-orders-375-2.png" });
+  await page.setViewportSize({ width: 1440, height: 900 });
   await tracked.getByRole("button", { name: "Clear dates" }).click();
   await expect.poll(async () => (await backend.journal({ method: "GET", path: trackedPath })).length).toBe(2);
   const [, cleared] = await backend.journal({ method: "GET", path: trackedPath });

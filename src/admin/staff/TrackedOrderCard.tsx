@@ -20,7 +20,7 @@ export function TrackedOrderCard({ order }: { order: Order }) {
   return (
     <li className="rounded-2xl border border-slate-200 bg-white p-3 text-sm shadow-sm">
       <div className="flex flex-wrap items-start gap-2">
-        <span className="min-w-0 flex-1 font-semibold break-words text-slate-900">
+        <span className="min-w-36 flex-1 font-semibold break-words text-slate-900">
           {customer || TRACKED_TEXT.unknownCustomer}
         </span>
         <span

@@ -25,6 +25,18 @@ export function LoginState({ row }: { row: StaffRow }) {
   );
 }
 
+/** The date and the time each stay whole, so a narrow column breaks only between them. */
+function DateTime({ text }: { text: string }) {
+  const at = text.lastIndexOf(", ");
+  if (at < 0) return text;
+  return (
+    <>
+      <span className="whitespace-nowrap">{text.slice(0, at + 1)}</span>{" "}
+      <span className="whitespace-nowrap">{text.slice(at + 2)}</span>
+    </>
+  );
+}
+
 export function renderStaffCell(
   row: StaffRow,
   key: string,
@@ -55,7 +67,7 @@ export function renderStaffCell(
     case "tracked":
       return <span className="tabular-nums">{row.counts[key]}</span>;
     case "lastDelivered":
-      return formatStaffDateTime(row.entry.lastDeliveredAt);
+      return <DateTime text={formatStaffDateTime(row.entry.lastDeliveredAt)} />;
     case "actions":
       return <StaffRowActions row={row} ctx={ctx} />;
     default:
