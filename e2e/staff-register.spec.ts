@@ -87,6 +87,11 @@ test("restaurant staff: add, link, track and set a password; the aggregator regi
   await form.getByLabel("Name").fill("Runner One");
   await form.getByLabel("Email").fill("runner.one@annapoorna.in");
   await form.getByLabel("Phone").fill("9849000111");
+  await expectAccessible(page, "staff form 1280");
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expectAccessible(page, "staff form 375");
+  await page.screenshot({ path: "test-results/staff-form-375.png" });
+  await page.setViewportSize({ width: 1280, height: 900 });
   await form.getByRole("button", { name: "Save" }).click();
   await expect(notice(page, "Staff added; login pending password setup")).toBeVisible();
   await expect(form).toBeHidden();
@@ -111,6 +116,7 @@ test("restaurant staff: add, link, track and set a password; the aggregator regi
   await link.getByLabel("Staff profile").selectOption({ label: "Runner One · 9849000111" });
   await expect(link.getByLabel("Phone")).toBeDisabled();
   await expect(link.getByLabel("Phone")).toHaveValue("9849000111");
+  await expectAccessible(page, "link staff profile 1280");
   await link.getByRole("button", { name: "Link profile" }).click();
   await expect(notice(page, "Existing account linked to staff profile")).toBeVisible();
   await expect(link).toBeHidden();
@@ -211,6 +217,7 @@ test("restaurant staff: add, link, track and set a password; the aggregator regi
   const password = page.getByRole("dialog", { name: "Set password for Runner One" });
   await password.getByLabel("New password").fill("1234567");
   await expect(password.getByRole("button", { name: "Set password" })).toBeDisabled();
+  await expectAccessible(page, "set staff password 1440");
   await password.getByLabel("New password").fill("runner-pass-1");
   await password.getByRole("button", { name: "Set password" }).click();
   await expect(notice(page, "Staff password set; login active")).toBeVisible();

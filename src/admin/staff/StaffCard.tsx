@@ -13,7 +13,7 @@ export function StaffCard({ row, ctx }: { row: StaffRow; ctx: StaffActionContext
   return (
     <li
       aria-label={row.name || row.email}
-      className="flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm"
+      className="flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm [contain-intrinsic-size:auto_280px] [content-visibility:auto]"
     >
       <div className="flex items-start gap-3">
         <span
