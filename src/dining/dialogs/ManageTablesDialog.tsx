@@ -100,14 +100,14 @@ export function ManageTablesDialog({
                     primary ? "border-orange-200 bg-orange-50" : "border-slate-200 bg-white"
                   }`}
                 >
-                  <div className="min-w-0 flex-1">
+                  <div className="min-w-20 flex-1">
                     <p id={cardId(assignment)} className="truncate text-base font-semibold text-slate-900">
                       {code}
                     </p>
                     <p className="text-xs text-slate-600">{assignment.assignmentRole || "linked"}</p>
                   </div>
                   {!primary && linked.length > 1 && (
-                    <div className="flex gap-2">
+                    <div className="flex flex-wrap gap-2">
                       <ActionButton
                         size="lg"
                         label="Make primary"

@@ -15,7 +15,7 @@ export function ReturningGuestBanner({
 }) {
   return (
     <div className="mt-2 flex flex-wrap items-center gap-x-3 gap-y-2 rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2">
-      <p role="status" className="flex min-w-0 flex-1 items-start gap-2 text-xs text-emerald-900">
+      <p role="status" className="flex min-w-48 flex-1 items-start gap-2 text-xs text-emerald-900">
         <UserCheck className="mt-px h-4 w-4 shrink-0" aria-hidden />
         <span>{returningGuestLine(guest)}</span>
       </p>
