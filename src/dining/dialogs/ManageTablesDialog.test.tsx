@@ -136,6 +136,24 @@ describe("ManageTablesDialog", () => {
     expect(d).toHaveTextContent("No free tables to merge right now.");
   });
 
+  it("treats a chosen table that is no longer free or linked as no choice", async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Host session={MERGED} />);
+    const { d, button } = dialog();
+    await user.selectOptions(within(d).getByRole("combobox", { name: "Table to merge" }), "T9");
+    await user.selectOptions(within(d).getByRole("combobox", { name: "From" }), "T6");
+    await user.selectOptions(within(d).getByRole("combobox", { name: "To" }), "T9");
+    expect(button("Transfer table")).toBeEnabled();
+    // Another device seats T9; T6 is released.
+    const left = { ...MERGED, tables: MERGED.tables.filter((a) => a.id !== "as-2") };
+    rerender(<Host session={left} freeTables={FREE.slice(0, 1)} />);
+    expect(within(d).getByRole("combobox", { name: "Table to merge" })).toHaveValue("");
+    expect(within(d).getByRole("combobox", { name: "From" })).toHaveValue("");
+    expect(within(d).getByRole("combobox", { name: "To" })).toHaveValue("");
+    expect(button("Merge table")).toBeDisabled();
+    expect(button("Transfer table")).toBeDisabled();
+  });
+
   it.each([
     ["merge", "Merging…", "Transfer table"],
     ["transfer", "Transferring…", "Merge table"],

@@ -73,6 +73,14 @@ export function ManageTablesDialog({
   const linked = linkedAssignments(session);
   const running = busy !== "";
   const noFree = freeTables.length === 0;
+  // A choice the lists no longer hold (the table was taken elsewhere, or moved) counts as none, so the
+  // button cannot send a table the screen does not show.
+  const isFree = (id: string) => freeTables.some((table) => String(table.id) === id);
+  const mergeChoice = isFree(mergeTableId) ? mergeTableId : "";
+  const toChoice = isFree(transferForm.toTableId) ? transferForm.toTableId : "";
+  const fromChoice = linked.some((assignment) => assignmentTableId(assignment) === transferForm.fromTableId)
+    ? transferForm.fromTableId
+    : "";
   const freeOptions = freeTables.map((table) => (
     <option key={String(table.id)} value={String(table.id)}>
       {freeTableLabel(table)}
@@ -140,7 +148,7 @@ export function ManageTablesDialog({
             <FormField label="Table to merge" htmlFor={mergeId} className="sm:w-64">
               <select
                 id={mergeId}
-                value={mergeTableId}
+                value={mergeChoice}
                 disabled={noFree}
                 onChange={(event) => onMergeChoiceChange(event.target.value)}
                 className={SELECT_CLASS}
@@ -155,7 +163,7 @@ export function ManageTablesDialog({
               label="Merge table"
               busyLabel="Merging…"
               busy={busy === "merge"}
-              disabled={noFree || mergeTableId === "" || running}
+              disabled={noFree || mergeChoice === "" || running}
               onClick={onMerge}
             />
           </div>
@@ -171,7 +179,7 @@ export function ManageTablesDialog({
             <FormField label="From" htmlFor={fromId}>
               <select
                 id={fromId}
-                value={transferForm.fromTableId}
+                value={fromChoice}
                 onChange={(event) => onTransferFormChange({ fromTableId: event.target.value })}
                 className={SELECT_CLASS}
               >
@@ -186,7 +194,7 @@ export function ManageTablesDialog({
             <FormField label="To" htmlFor={toId}>
               <select
                 id={toId}
-                value={transferForm.toTableId}
+                value={toChoice}
                 disabled={noFree}
                 onChange={(event) => onTransferFormChange({ toTableId: event.target.value })}
                 className={SELECT_CLASS}
@@ -201,7 +209,7 @@ export function ManageTablesDialog({
               label="Transfer table"
               busyLabel="Transferring…"
               busy={busy === "transfer"}
-              disabled={transferForm.fromTableId === "" || transferForm.toTableId === "" || running}
+              disabled={fromChoice === "" || toChoice === "" || running}
               onClick={onTransfer}
             />
           </div>
