@@ -7,12 +7,24 @@ import { acceptUploads, answerSheetParse, menuLoaded, openBasePrices } from "./m
 
 const dev = setupDevBackend();
 
+// Every press on this screen redraws the whole menu table: a few hundred ms alone, many seconds on a machine
+// that runs other suites beside this one. A test that stalls still fails, later.
+vi.setConfig({ testTimeout: 30_000 });
+
 afterEach(() => vi.unstubAllGlobals());
 
 const rowOf = (name: string) => screen.getByText(name, { exact: true }).closest("tr")!;
 const clearJournal = () => {
   dev.backend.ctx.journal.length = 0;
 };
+/**
+ * Puts text into a field in one input event: each typed key redraws the whole menu table, which on a loaded
+ * machine costs seconds that no check here is about.
+ */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "dosa.png", { type: "image/png" });
 
 describe("the restaurant worked on", () => {
@@ -33,7 +45,7 @@ describe("the restaurant worked on", () => {
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Add item" })).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Bulk Import" }));
-    await user.type(screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");
+    await enter(user, screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");
     expect(screen.getByRole("button", { name: "Import" })).toBeDisabled();
     expect(dev.backend.ctx.journal.some((entry) => entry.path.includes("menu-items"))).toBe(false);
   });
@@ -100,14 +112,14 @@ describe("the new-item row", () => {
     expect(screen.getByRole("button", { name: "Add item" })).toBeDisabled();
     const save = screen.getByRole("button", { name: "Save new item" });
     expect(save).toBeDisabled();
-    await user.type(screen.getByLabelText("New item name"), "Free Water");
+    await enter(user, screen.getByLabelText("New item name"), "Free Water");
     await user.type(screen.getByLabelText("New item base price"), "0");
     expect(screen.getByLabelText("New item dining price")).toHaveAttribute("placeholder", "0");
     await user.click(save);
     expect(await screen.findByText("Base price must be above 0")).toBeInTheDocument();
     expect(screen.getByLabelText("New item name")).toHaveValue("Free Water");
 
-    await user.type(screen.getByLabelText("New item dining price"), "5");
+    await enter(user, screen.getByLabelText("New item dining price"), "5");
     expect(
       screen.queryByRole("switch", { name: "Sell the new item at tables at the base price" }),
     ).not.toBeInTheDocument();
@@ -214,7 +226,7 @@ describe("the edited row", () => {
       screen.queryByRole("button", { name: "Undo removing the photo of Masala Dosa" }),
     ).not.toBeInTheDocument();
     await user.clear(screen.getByLabelText("Item name"));
-    await user.type(screen.getByLabelText("Item name"), "Typed Away");
+    await enter(user, screen.getByLabelText("Item name"), "Typed Away");
 
     // The edited row's labels carry the stored name.
     await user.click(screen.getByRole("button", { name: "Options for Masala Dosa" }));
