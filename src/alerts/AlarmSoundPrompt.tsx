@@ -3,7 +3,7 @@ import { useEffect, useId, useState } from "react";
 import { localStore, SESSION_KEYS, STORAGE_KEYS, sessionStore } from "../common/storage";
 import { selectIsAuthenticated } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
-import { armAlarmSound, isAlarmAudioRunning, isSoundArmed } from "./alarmEngine";
+import { armAlarmSound, isAlarmAudioRunning, isSoundArmed, loadAudioSettled } from "./alarmEngine";
 import {
   ARM_FAILED_TEXT,
   laterRecord,
@@ -12,6 +12,13 @@ import {
   type PromptMode,
   promptDecision,
 } from "./alarmPrompt";
+
+/**
+ * Below every sheet, dialog, drawer and panel, so an open one covers the prompt rather than the other way
+ * round; on phones above the round floating buttons, from 768 px under the top bar at the right.
+ */
+const PROMPT_PLACE =
+  "fixed inset-x-4 bottom-20 z-45 sm:left-auto sm:w-96 md:top-20 md:right-6 md:bottom-auto";
 
 /** Offers, shortly after sign-in, the one click that lets alarm tones play in this page. */
 export function AlarmSoundPrompt() {
@@ -22,22 +29,41 @@ export function AlarmSoundPrompt() {
   const titleId = useId();
 
   useEffect(() => {
-    const decision = promptDecision({
-      signedIn,
-      audioRunning: isAlarmAudioRunning(),
-      armed: isSoundArmed(),
-      dismissedUntil: localStore.get(STORAGE_KEYS.alarmPromptDismissedUntil),
-      rearmDismissed: sessionStore.get(SESSION_KEYS.alarmRearmDismissed),
-      now: Date.now(),
-    });
-    if (decision === "hide" || decision === "hide-clear") {
-      setMode(null);
-      if (decision === "hide-clear") setError("");
-      return;
-    }
-    if (decision === "keep") return;
-    const timer = setTimeout(() => setMode(decision), PROMPT_DELAY_MS);
-    return () => clearTimeout(timer);
+    const started = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    const decide = () => {
+      const decision = promptDecision({
+        signedIn,
+        audioRunning: isAlarmAudioRunning(),
+        armed: isSoundArmed(),
+        dismissedUntil: localStore.get(STORAGE_KEYS.alarmPromptDismissedUntil),
+        rearmDismissed: sessionStore.get(SESSION_KEYS.alarmRearmDismissed),
+        now: Date.now(),
+      });
+      if (decision === "hide" || decision === "hide-clear") {
+        setMode(null);
+        if (decision === "hide-clear") setError("");
+        return;
+      }
+      if (decision === "keep") return;
+      // Still shown 1800 ms after the change, however long the audio took to settle.
+      const left = PROMPT_DELAY_MS - (Date.now() - started);
+      if (left > 0) timer = setTimeout(() => setMode(decision), left);
+      else setMode(decision);
+    };
+    // An armed device resumes its audio at load by itself where the browser allows it: whether it runs
+    // is known once that resume has settled.
+    const settling = signedIn ? loadAudioSettled(PROMPT_DELAY_MS) : null;
+    if (settling)
+      void settling.then(() => {
+        if (!cancelled) decide();
+      });
+    else decide();
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }, [signedIn]);
 
   if (!mode) return null;
@@ -70,7 +96,7 @@ export function AlarmSoundPrompt() {
     <section
       role="dialog"
       aria-labelledby={titleId}
-      className="fixed right-4 bottom-4 left-4 z-[60] mx-auto max-w-sm rounded-xl border border-orange-200 bg-white p-4 shadow-2xl sm:left-auto"
+      className={`${PROMPT_PLACE} mx-auto max-w-sm rounded-xl border border-orange-200 bg-white p-4 shadow-2xl`}
     >
       <div className="flex items-start gap-3">
         <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-600">
@@ -91,7 +117,7 @@ export function AlarmSoundPrompt() {
               type="button"
               onClick={enable}
               disabled={working}
-              className="inline-flex items-center gap-2 rounded-lg bg-orange-600 px-3 py-2 text-sm font-semibold text-white shadow-sm hover:bg-orange-700 disabled:cursor-not-allowed disabled:opacity-70"
+              className="inline-flex items-center gap-2 rounded-lg bg-orange-600 px-3 py-2 text-sm font-semibold text-white shadow-sm hover:bg-orange-700 disabled:cursor-not-allowed disabled:opacity-70 max-md:min-h-11"
             >
               {working && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
               {working ? "Enabling..." : texts.button}
@@ -100,7 +126,7 @@ export function AlarmSoundPrompt() {
               type="button"
               onClick={later}
               disabled={working}
-              className="rounded-lg px-3 py-2 text-sm font-medium text-slate-600 hover:bg-slate-100 disabled:cursor-not-allowed disabled:opacity-70"
+              className="rounded-lg px-3 py-2 text-sm font-medium text-slate-600 hover:bg-slate-100 disabled:cursor-not-allowed disabled:opacity-70 max-md:min-h-11 max-md:min-w-11"
             >
               Later
             </button>

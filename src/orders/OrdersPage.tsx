@@ -322,6 +322,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
       )}
       <OrdersPager
         pagination={pagination}
+        rowCount={rows.length}
         page={view.page}
         pageSize={view.pageSize}
         onPage={(page) => update((current) => ({ ...current, page }))}
