@@ -95,7 +95,10 @@ function build(
         : { order, fields: fieldsOf(order), facts: factsOf(order, duplicateKey) };
     const restaurant = text(order.restaurantId);
     let days = byRestaurant.get(restaurant);
-    if (!days) byRestaurant.set(restaurant, (days = new Map()));
+    if (!days) {
+      days = new Map();
+      byRestaurant.set(restaurant, days);
+    }
     const list = days.get(entry.facts.syncDay);
     if (list) list.push(order);
     else days.set(entry.facts.syncDay, [order]);
