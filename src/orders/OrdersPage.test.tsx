@@ -120,7 +120,8 @@ describe("OrdersPage", () => {
 
   const lastListQuery = () => {
     const lists = dev.requests("/api/orders").filter((entry) => entry.method === "GET");
-    return new URLSearchParams(lists[lists.length - 1]?.query ?? "");
+    const query = lists[lists.length - 1]?.query ?? {};
+    return { get: (key: string) => (typeof query[key] === "string" ? query[key] : null) };
   };
 
   it.each([
