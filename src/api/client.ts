@@ -109,20 +109,27 @@ function configure(client: AxiosInstance): AxiosInstance {
 }
 
 let client: Promise<AxiosInstance> | null = null;
+let loaded: AxiosInstance | null = null;
 
 /**
  * The one configured HTTP client. Its library loads with the first request, so the sign-in screen's
  * script does not carry it.
  */
 export function apiClient(): Promise<AxiosInstance> {
-  client ??= import("axios").then(({ default: axios }) =>
-    configure(
+  client ??= import("axios").then(({ default: axios }) => {
+    loaded = configure(
       axios.create({
         baseURL: apiBaseUrl,
         timeout: apiTimeoutMs,
         headers: { "Content-Type": "application/json" },
       }),
-    ),
-  );
+    );
+    return loaded;
+  });
   return client;
+}
+
+/** The client once its library has loaded: requests after the first go out without waiting a turn. */
+export function loadedApiClient(): AxiosInstance | null {
+  return loaded;
 }

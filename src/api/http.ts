@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from "axios";
-import { apiClient } from "./client";
+import { apiClient, loadedApiClient } from "./client";
 
 /** Caller options that go to the HTTP client: an abort signal, a time limit, query members. */
 export type RequestOptions = Pick<AxiosRequestConfig, "signal" | "timeout" | "params" | "skipAuthRedirect">;
@@ -10,12 +10,17 @@ interface Envelope<T> {
 
 type Client = Awaited<ReturnType<typeof apiClient>>;
 
+function withClient<R>(send: (client: Client) => Promise<R>): Promise<R> {
+  const client = loadedApiClient();
+  return client ? send(client) : apiClient().then(send);
+}
+
 async function unwrap<T>(send: (client: Client) => Promise<{ data: Envelope<T> }>): Promise<T> {
-  return (await send(await apiClient())).data.data;
+  return (await withClient(send)).data.data;
 }
 
 async function whole<T>(send: (client: Client) => Promise<{ data: T }>): Promise<T> {
-  return (await send(await apiClient())).data;
+  return (await withClient(send)).data;
 }
 
 /**
