@@ -1,5 +1,6 @@
 import { BellRing, Loader2 } from "lucide-react";
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
+import { PROMPT_SPACE_PROPERTY } from "../common/floatingNotice";
 import { localStore, SESSION_KEYS, STORAGE_KEYS, sessionStore } from "../common/storage";
 import { selectIsAuthenticated } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
@@ -14,11 +15,29 @@ import {
 } from "./alarmPrompt";
 
 /**
- * Below every sheet, dialog, drawer and panel, so an open one covers the prompt rather than the other way
- * round; on phones above the round floating buttons, from 768 px under the top bar at the right.
+ * A strip at the foot of the window, under the top bar and every sheet, dialog, drawer and panel, so an
+ * open one covers the prompt; the layout keeps its height free, so no control of the page lies under it.
  */
-const PROMPT_PLACE =
-  "fixed inset-x-4 bottom-20 z-45 sm:left-auto sm:w-96 md:top-20 md:right-6 md:bottom-auto";
+const PROMPT_PLACE = "fixed inset-x-0 bottom-0 z-45 border-t border-orange-200 bg-white shadow-2xl";
+
+/** Publishes the strip's height while it shows, so the layout leaves the room. */
+function useReservedSpace(shown: boolean) {
+  const strip = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = strip.current;
+    if (!shown || !element) return;
+    const root = document.documentElement.style;
+    const publish = () => root.setProperty(PROMPT_SPACE_PROPERTY, `${element.offsetHeight}px`);
+    publish();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(publish);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(PROMPT_SPACE_PROPERTY);
+    };
+  }, [shown]);
+  return strip;
+}
 
 /** Offers, shortly after sign-in, the one click that lets alarm tones play in this page. */
 export function AlarmSoundPrompt() {
@@ -27,6 +46,7 @@ export function AlarmSoundPrompt() {
   const [working, setWorking] = useState(false);
   const [error, setError] = useState("");
   const titleId = useId();
+  const strip = useReservedSpace(mode !== null);
 
   useEffect(() => {
     const started = Date.now();
@@ -93,26 +113,24 @@ export function AlarmSoundPrompt() {
   }
 
   return (
-    <section
-      role="dialog"
-      aria-labelledby={titleId}
-      className={`${PROMPT_PLACE} mx-auto max-w-sm rounded-xl border border-orange-200 bg-white p-4 shadow-2xl`}
-    >
-      <div className="flex items-start gap-3">
+    <section ref={strip} role="dialog" aria-labelledby={titleId} className={PROMPT_PLACE}>
+      <div className="mx-auto flex max-w-3xl items-start gap-3 px-4 py-3">
         <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-600">
           <BellRing className="h-5 w-5" aria-hidden />
         </span>
-        <div className="min-w-0 flex-1">
-          <h2 id={titleId} className="font-semibold text-slate-900">
-            {texts.title}
-          </h2>
-          <p className="mt-1 text-sm text-slate-600">{texts.text}</p>
-          {error && (
-            <p role="alert" className="mt-2 text-sm text-red-600">
-              {error}
-            </p>
-          )}
-          <div className="mt-3 flex flex-wrap gap-2">
+        <div className="flex min-w-0 flex-1 flex-wrap items-center gap-x-4 gap-y-2">
+          <div className="min-w-0 flex-1 basis-64">
+            <h2 id={titleId} className="font-semibold text-slate-900">
+              {texts.title}
+            </h2>
+            <p className="mt-1 text-sm text-slate-600">{texts.text}</p>
+            {error && (
+              <p role="alert" className="mt-2 text-sm text-red-600">
+                {error}
+              </p>
+            )}
+          </div>
+          <div className="flex flex-wrap gap-2">
             <button
               type="button"
               onClick={enable}

@@ -296,6 +296,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
           getRowNotice={duplicateRowNotice}
           onRowClick={bulkMode ? undefined : openRow}
           stickyColumnKey="sr"
+          stickyEndColumnKey="action"
           onColumnWidthChange={setColumnWidth}
           loading={loading}
           loadingLabel="Loading orders"

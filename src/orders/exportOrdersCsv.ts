@@ -32,7 +32,17 @@ export interface OrdersExportInputs {
   yieldToPage?: () => Promise<void>;
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** A message to itself comes back as a new task, without a timer's minimum delay. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /**
  * Every order of the view, page by page. An order that moves across a page boundary while the pages are
