@@ -7,8 +7,8 @@ const newCodes = (page: Page) =>
   page.getByRole("form", { name: "New tables" }).getByRole("textbox", { name: /^Table code, row/ });
 
 async function generate(page: Page, prefix: string, from: number, to: number) {
-  await page.getByLabel("Prefix").fill(prefix);
-  await page.getByLabel("From").fill(String(from));
+  await page.getByLabel("Prefix", { exact: true }).fill(prefix);
+  await page.getByLabel("From", { exact: true }).fill(String(from));
   await page.getByLabel("To", { exact: true }).fill(String(to));
   await page.getByRole("button", { name: "Generate" }).click();
 }

@@ -44,7 +44,10 @@ async function keepConsoleFiles(page: Page, serverUrl: string) {
 
 const main = (page: Page) => page.getByRole("main");
 const area = (page: Page, name: string) => main(page).getByRole("region", { name });
-const card = (page: Page, code: string) => main(page).getByRole("link", { name: new RegExp(`^${code}, `) });
+// A card is the tile around the link that opens its table.
+const card = (page: Page, code: string) => main(page).locator(`[data-table="${code}"]`);
+const cardLink = (page: Page, code: string) =>
+  main(page).getByRole("link", { name: new RegExp(`^${code}, `) });
 
 /** Staff silence the ringing (waiting QR orders and new rail orders) and put off the sound prompt. */
 async function silence(page: Page) {
@@ -94,11 +97,11 @@ test("staff read the floor, find tables, view a bill behind the PIN and keep wor
   const areas = main(page).getByRole("region");
   await expect(areas.first()).toHaveAccessibleName("Main floor");
   await expect(area(page, "Main floor")).toContainText("W1");
-  await expect(areas).toHaveText([/^Main floor/, /^AC Hall/, /^Family Hall/, /^Ground Floor/]);
+  await expect(areas).toHaveText([/^Main floor/, /^AC Hall/, /^Family Hall/, /^Garden/, /^Ground Floor/]);
   const ground = await area(page, "Ground Floor")
     .getByRole("link", { name: /^T\d+, / })
-    .allInnerTexts();
-  expect(ground.map((text) => text.split("\n")[0])).toEqual([
+    .evaluateAll((links) => links.map((link) => link.getAttribute("aria-label") ?? ""));
+  expect(ground.map((label) => label.split(",")[0])).toEqual([
     "T1",
     "T2",
     "T3",
@@ -110,16 +113,18 @@ test("staff read the floor, find tables, view a bill behind the PIN and keep wor
     "T10",
   ]);
   await expect(card(page, "A4")).toContainText("Bill 12m");
-  await expect(card(page, "A4")).toHaveAccessibleName(/^A4, Bill printed, ₹/);
+  await expect(cardLink(page, "A4")).toHaveAccessibleName(/^A4, Bill printed, ₹/);
   await expect(card(page, "T5")).toContainText("Food ready");
   await expect(card(page, "T7")).toContainText("1 KOT not printed");
-  await expect(card(page, "F2")).toHaveAccessibleName(/^F2, Paid · close table, ₹/);
+  await expect(cardLink(page, "F2")).toHaveAccessibleName(/^F2, Paid · close table, ₹/);
   await expect(card(page, "T10")).toContainText("Suresh Babu · 3Seated · take first order");
-  await expect(card(page, "T3")).toHaveAccessibleName("T3, free, seats 2. Take order. 1 QR order waiting");
+  await expect(cardLink(page, "T3")).toHaveAccessibleName(
+    "T3, free, seats 2. Take order. 1 QR order waiting",
+  );
   const inactive = main(page).getByRole("article", { name: "F3, inactive" });
   await expect(inactive).toHaveClass(/bg-slate-100/);
   await expect(inactive.getByRole("link")).toHaveCount(0);
-  await expect(card(page, "T2")).toHaveAttribute("href", /^\/dining\/tables\/\d+$/);
+  await expect(cardLink(page, "T2")).toHaveAttribute("href", /^\/dining\/tables\/\d+$/);
   await silence(page);
   await expectAccessible(page, "dining floor 1440");
   await shoot(page, "1440");
@@ -194,7 +199,7 @@ test("staff read the floor, find tables, view a bill behind the PIN and keep wor
   await page.getByRole("button", { name: "Annapoorna Rail Kitchen", exact: true }).click();
   await expect(page).toHaveURL(/\/dining\?restaurantId=101$/);
   expect(await page.evaluate(() => history.length)).toBe(entries);
-  await expect(card(page, "A4")).toHaveAttribute("href", /^\/dining\/tables\/\d+\?restaurantId=101$/);
+  await expect(cardLink(page, "A4")).toHaveAttribute("href", /^\/dining\/tables\/\d+\?restaurantId=101$/);
   await expect(main(page).getByRole("link", { name: "Reservations and waitlist" })).toHaveAttribute(
     "href",
     "/dining-reservations?restaurantId=101",

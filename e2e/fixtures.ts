@@ -60,7 +60,10 @@ export class BackendControl {
       (await this.call("POST", "/orders", fields)) as { order: Record<string, unknown> & { id: string } }
     ).order;
   }
-  /** A waiting QR guest order at a table, by `tableId` or `tableCode` (T3 of restaurant 101 by default). */
+  /**
+   * A waiting QR guest order at a table, by the `qrToken` a guest's phone sends, or by `tableId` or
+   * `tableCode` (T3 of restaurant 101 by default); refused (403) for an old token or with QR ordering off.
+   */
   async injectGuestOrder(
     fields: Record<string, unknown> = {},
   ): Promise<Record<string, unknown> & { id: string }> {

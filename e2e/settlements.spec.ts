@@ -154,7 +154,7 @@ test("the operator records, settles and reverts March, and an administrator sett
   const admin = await backend.token("manager@annapoorna.in");
   await page.evaluate((token) => localStorage.setItem("tc_token", token), admin);
   await page.reload();
-  await expect(page.getByText("Annapoorna Rail Kitchen", { exact: true })).toBeVisible();
+  await expect(page.getByRole("main").getByText("Annapoorna Rail Kitchen", { exact: true })).toBeVisible();
   await expect(
     page.getByRole("article", { name: "RailFood" }).getByText("Settled", { exact: true }),
   ).toBeVisible();

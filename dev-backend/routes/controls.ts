@@ -129,16 +129,28 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
     return c.json({ order });
   });
 
-  // Injects a waiting QR order at a table (by id or code).
+  // Injects a waiting QR order at a table: by the QR token a guest's phone sends, as the guest page would,
+  // or by table id or code. Nothing comes in while the restaurant has QR ordering off.
   app.post("/guest-orders", async (c) => {
     const body = await readJson(c);
-    const restaurantId = String(body.restaurantId ?? "101");
-    const table = ctx.db.diningTables.find(
-      (t) =>
-        t.restaurantId === restaurantId &&
-        (t.id === String(body.tableId ?? "") || t.tableCode === String(body.tableCode ?? "T3")),
-    );
+    const byToken = typeof body.qrToken === "string";
+    const table = byToken
+      ? ctx.db.diningTables.find((t) => t.qrToken && t.qrToken === body.qrToken)
+      : ctx.db.diningTables.find(
+          (t) =>
+            t.restaurantId === String(body.restaurantId ?? "101") &&
+            (t.id === String(body.tableId ?? "") || t.tableCode === String(body.tableCode ?? "T3")),
+        );
+    if (!table && byToken)
+      return c.json({ error: { code: "QR_INVALID", message: "This QR code no longer works" } }, 403);
     if (!table) return c.json({ error: { message: "No such table" } }, 404);
+    const restaurantId = table.restaurantId;
+    const restaurant = ctx.db.restaurants.find((r) => r.id === restaurantId);
+    if (restaurant?.diningQrOrdering !== true)
+      return c.json(
+        { error: { code: "QR_ORDERING_OFF", message: "Please order with the staff at your table" } },
+        403,
+      );
     const items = Array.isArray(body.items)
       ? (body.items as GuestOrderRecord["items"])
       : [{ name: "Masala Dosa", quantity: 1, price: 85 }];

@@ -481,7 +481,12 @@ describe("tables", () => {
     expect(list.some((t: Any) => "qrToken" in t)).toBe(false);
     const links = (await call("POST", "/api/dining/qr-codes", { restaurantId: "101" }, manager)).body.data
       .tables;
-    expect(links[0]).toMatchObject({ tableId: links[0].id, qrToken: expect.any(String) });
+    expect(links[0]).toEqual({
+      tableId: list[0].id,
+      tableCode: list[0].tableCode,
+      area: list[0].area,
+      qrToken: expect.any(String),
+    });
   });
 });
 

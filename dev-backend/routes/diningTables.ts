@@ -138,6 +138,7 @@ export function diningTableRoutes(ctx: BackendContext) {
     return ok(c, { diningSoldOutDate: item.diningSoldOutDate, menuItem: item });
   });
 
+  // The old token stops working at once: guest links are looked up by the current token only.
   app.post("/tables/:tableId/qr-token", managers, (c) => {
     const table = tableOf(c);
     if (!table) return notFound(c, "Table");
@@ -155,11 +156,9 @@ export function diningTableRoutes(ctx: BackendContext) {
     for (const table of tables) table.qrToken ??= randomToken();
     return ok(c, {
       tables: tables.map((t) => ({
-        id: t.id,
         tableId: t.id,
         tableCode: t.tableCode,
         area: t.area ?? null,
-        restaurantId: t.restaurantId,
         qrToken: t.qrToken,
       })),
     });

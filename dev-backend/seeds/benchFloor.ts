@@ -1,6 +1,6 @@
 // A floor and a menu of the size a large restaurant runs at, for the benchmarks: the restaurant's tables,
 // sessions and waiting QR orders are replaced, and its menu is grown to the given number of items.
-import { type Db, newId } from "../db";
+import { type Db, newId, randomToken } from "../db";
 import type { MenuItemRecord, TableRecord } from "../records";
 import { openSeedSession } from "./dining";
 
@@ -56,7 +56,7 @@ export function seedBenchFloor(db: Db, now: Date, options: BenchFloorOptions = {
       capacity: 2 + (i % 4) * 2,
       status: "available",
       isActive: true,
-      qrToken: `qr-bench-${restaurantId}-${i}`,
+      qrToken: randomToken(),
     };
   });
   db.diningTables.push(...tables);

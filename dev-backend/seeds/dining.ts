@@ -1,7 +1,7 @@
 import type { OrderItem } from "../../src/api/orderTypes";
 import { roundMoney } from "../../src/common/format";
 import { issueBillNumber } from "../billNumbers";
-import { type Db, newId, type RestaurantRecord } from "../db";
+import { type Db, newId, type RestaurantRecord, randomToken } from "../db";
 import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
 import { newOrderRecord } from "../orderFactory";
 import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../records";
@@ -58,7 +58,7 @@ export const ANNAPOORNA_DINING = {
       active: true,
     },
   ],
-  diningQrOrdering: { enabled: true },
+  diningQrOrdering: true,
   diningWhatsApp: { bill: true, booking: true, tableReady: false },
   kitchenStations: [
     { id: "801", name: "Main Kitchen", categories: ["Meals", "Biryani", "North Indian", "Breads"] },
@@ -72,17 +72,23 @@ function tables(
   layout: Array<[string, string | null, number, "inactive"?]>,
   nextId: () => string,
 ): TableRecord[] {
-  return layout.map(([tableCode, area, capacity, inactive]) => ({
-    id: nextId(),
-    restaurantId,
-    chainId: null,
-    tableCode,
-    area,
-    capacity,
-    status: inactive ? "inactive" : "available",
-    isActive: !inactive,
-    qrToken: `qr-${restaurantId}-${tableCode.toLowerCase()}-${nextId()}`,
-  }));
+  return layout.map(([tableCode, area, capacity, inactive]) => {
+    const id = nextId();
+    // An id stays reserved where the token once took one, so the demo day's later ids do not move.
+    nextId();
+    return {
+      id,
+      restaurantId,
+      chainId: null,
+      tableCode,
+      area,
+      capacity,
+      status: inactive ? "inactive" : "available",
+      isActive: !inactive,
+      // A guest link must not be guessable from the table.
+      qrToken: randomToken(),
+    };
+  });
 }
 
 /** A table line at the table price, cooked by the station that claims its category. */

@@ -49,7 +49,8 @@ describe("the dining floor page", () => {
     await settle(100);
     expect(screen.queryByRole("status")).toBeNull();
     expect(
-      within(screen.getByRole("region", { name: "Ground Floor" })).getByRole("link", { name: /^T2, / }),
+      within(screen.getByRole("region", { name: "Ground Floor" })).getByRole("link", { name: /^T2, / })
+        .parentElement,
     ).toHaveTextContent("Food ready");
   });
 

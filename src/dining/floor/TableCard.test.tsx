@@ -54,7 +54,9 @@ function renderCard(props: Partial<TableCardProps>) {
       />
     </MemoryRouter>,
   );
-  return { onViewBill, card: screen.getAllByRole("link")[0] };
+  // The card's link covers it; its details sit beside the link inside the card.
+  const link = screen.getAllByRole("link")[0];
+  return { onViewBill, link, card: link.parentElement as HTMLElement };
 }
 
 describe("a table card", () => {
@@ -68,12 +70,12 @@ describe("a table card", () => {
         kot({ id: "d", kitchenState: "held", kotPrinted: false }),
       ],
     });
-    const { card, onViewBill } = renderCard({
+    const { card, link, onViewBill } = renderCard({
       table: table({ activeSession: live }),
       session: live,
       qrCount: 2,
     });
-    expect(card).toHaveAccessibleName("T7, Running, ₹1,250.00. 2 QR orders waiting");
+    expect(link).toHaveAccessibleName("T7, Running, ₹1,250.00. 2 QR orders waiting");
     expect(card).toHaveTextContent("₹1.3k");
     expect(card).toHaveTextContent("40m · 4 KOTs · last 9m ago · 3 pax · Takeaway");
     expect(within(card).getByTitle("The oldest KOT has waited 26 minutes")).toHaveTextContent("Food 26m");
@@ -89,8 +91,8 @@ describe("a table card", () => {
   });
 
   it("shows a table whose session is not on the floor as running at ₹0 with no bill to view", () => {
-    const { card } = renderCard({ table: table({ activeSession: session() }), session: null });
-    expect(card).toHaveAccessibleName("T7, Running, ₹0.00");
+    const { card, link } = renderCard({ table: table({ activeSession: session() }), session: null });
+    expect(link).toHaveAccessibleName("T7, Running, ₹0.00");
     expect(card).toHaveTextContent("Unknown · 0 KOTs");
     expect(screen.getByRole("button", { name: "View bill for T7" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "View bill for T7" })).toHaveAttribute(
@@ -104,8 +106,12 @@ describe("a table card", () => {
       openedAt: ago(95),
       orders: [kot({ kitchenState: "new", orderedDate: ago(30), billPrinted: true, billPrintedAt: ago(10) })],
     });
-    const { card } = renderCard({ table: table({ activeSession: live }), session: live, kitchenBusy: false });
-    expect(card).toHaveAccessibleName(/^T7, Bill printed, /);
+    const { card, link } = renderCard({
+      table: table({ activeSession: live }),
+      session: live,
+      kitchenBusy: false,
+    });
+    expect(link).toHaveAccessibleName(/^T7, Bill printed, /);
     expect(within(card).getByTitle("Bill printed 10 minutes ago, not paid yet")).toHaveTextContent(
       "Bill 10m",
     );
@@ -127,8 +133,8 @@ describe("a table card", () => {
       status: "booked" as const,
       reservedFor,
     };
-    const { card } = renderCard({ table: table({ upcomingReservation }), qrCount: 1 });
-    expect(card).toHaveAccessibleName("T7, free, seats 4. Take order. 1 QR order waiting");
+    const { card, link } = renderCard({ table: table({ upcomingReservation }), qrCount: 1 });
+    expect(link).toHaveAccessibleName("T7, free, seats 4. Take order. 1 QR order waiting");
     const chip = within(card).getByTitle(/^Booked for /);
     expect(chip).toHaveClass(tone);
     expect(chip).toHaveTextContent(`${minutes === 31 ? "6:31" : "6:30"} pm · Harish (6)`);

@@ -79,7 +79,14 @@ export const TableCard = memo(function TableCard({
       data-table={code}
       className={`${CARD} ${look.card} ${qrCount > 0 ? "ring-2 ring-violet-500 ring-offset-1" : ""} hover:shadow-md`}
     >
-      <Link to={to} aria-label={name} className={`flex flex-1 flex-col gap-1.5 rounded-2xl p-3 ${FOCUS}`}>
+      {/* The whole card opens the table, but the link carries only its short name: the card's details are
+          read as text after it, so a voice command naming the table still finds it. */}
+      <div className="relative flex flex-1 flex-col gap-1.5 p-3">
+        <Link
+          to={to}
+          aria-label={name}
+          className={`absolute inset-0 rounded-t-2xl ${hasSession ? "" : "rounded-b-2xl"} ${FOCUS}`}
+        />
         <span className="flex items-start justify-between gap-2">
           <span className="text-lg leading-tight font-bold text-slate-900">{code}</span>
           {hasSession ? (
@@ -185,7 +192,7 @@ export const TableCard = memo(function TableCard({
             </span>
           </span>
         )}
-      </Link>
+      </div>
       {hasSession && (
         <div className="grid grid-cols-2 border-t border-black/5">
           <Link
