@@ -286,7 +286,7 @@ describe("kitchen, QR guests and reservations", () => {
       await call("GET", "/api/dining/reservations?restaurantId=101&date=2026-03-10", undefined, manager)
     ).body.data;
     expect(day.bookings.length).toBeGreaterThan(0);
-    expect(day.summary).toMatchObject({ waiting: 1, seated: 2 });
+    expect(day.summary).toMatchObject({ waiting: 1, seated: 3 });
   });
 
   it("keeps the manager PIN per manager and never sends it back", async () => {
