@@ -25,7 +25,7 @@ function LineRow({ line, struck }: { line: OrderItem; struck: boolean }) {
   const options = modifierNames(line.modifiers);
   const details = [
     options,
-    line.isComplimentary ? `NC · ${text(line.complimentaryReason) || "no reason"}` : "",
+    line.isComplimentary ? ["NC", text(line.complimentaryReason)].filter(Boolean).join(" · ") : "",
     line.isCustom ? `custom · GST ${amountOf(line.gstRate)}%` : "",
   ].filter(Boolean);
   return (

@@ -1,32 +1,22 @@
-import { ClipboardList, CloudOff, RefreshCw, UtensilsCrossed } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { DiningTable, GuestOrder } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
-import { ActionButton } from "../../common/ActionButton";
 import { isCancelledOrder } from "../../common/billMath";
 import { ConfirmDialog } from "../../common/ConfirmDialog";
 import { CornerToast } from "../../common/CornerToast";
-import { formatInr } from "../../common/format";
-import { hasModifiers } from "../../common/menuItemFields";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "../../common/useMediaQuery";
 import { useToast } from "../../common/useToast";
-import { SessionBillDialog } from "../../orders";
-import { DeclineGuestOrderDialog } from "../dialogs/DeclineGuestOrderDialog";
-import { ManagerApprovalDialog } from "../dialogs/ManagerApprovalDialog";
-import { type ModifierPick, ModifierPickerDialog } from "../dialogs/ModifierPickerDialog";
+import { ModifierPickerDialog } from "../dialogs/ModifierPickerDialog";
+import { FloorSyncStrip } from "../floor/FloorSyncStrip";
 import { useClock } from "../floor/floorHooks";
 import type { DiningFloorData } from "../floor/useDiningFloor";
+import { type DraftQuestion, draftCommands } from "./draftCommands";
 import { GuestChip } from "./GuestChip";
 import { GuestOrdersStrip } from "./GuestOrdersStrip";
-import {
-  clearConfirmation,
-  type DraftConfirmation,
-  draftOwner,
-  draftStorageKey,
-  editConfirmation,
-} from "./kotDraft";
+import { draftOwner, draftStorageKey } from "./kotDraft";
 import { MenuSplitter, useMenuSplit } from "./MenuSplitter";
+import { PhoneBar } from "./PhoneBar";
 import { TableActionsBar } from "./TableActionsBar";
+import { TableCommandDialogs } from "./TableCommandDialogs";
 import { TableHeader } from "./TableHeader";
 import { TableMenuPanel } from "./TableMenuPanel";
 import { TakeawayToggle } from "./TakeawayToggle";
@@ -39,21 +29,17 @@ import type {
   VoidRequest,
 } from "./tableActions";
 import type { PricedMenuItem } from "./tableMenu";
-import { type EscLayer, handleTableShortcut } from "./tableShortcuts";
+import type { EscLayer } from "./tableShortcuts";
 import { useKotDraft } from "./useKotDraft";
+import { useTableKeys } from "./useTableKeys";
 import { useTableMenuData } from "./useTableMenuData";
-import { VoidDialog } from "./VoidDialog";
 import { effectiveApprovalRules, isOfflineDataStale, offlineStatusText } from "./workspaceRules";
-import { STALE_CLOCK_MS, WORKSPACE_TEXTS, WORKSPACE_TOAST_MS } from "./workspaceTexts";
+import { STALE_CLOCK_MS, WORKSPACE_TOAST_MS } from "./workspaceTexts";
 
 /** The dialogs of billing, payment and table management, drawn by their own modules. */
 export type TableDialogRenderers = Partial<
   Record<Exclude<TableDialog, "billView">, (ctx: TableContext, close: () => void) => ReactNode>
 >;
-
-interface Confirmation extends DraftConfirmation {
-  onConfirm: () => void;
-}
 
 const NO_GUEST_ORDERS: readonly GuestOrder[] = [];
 
@@ -112,7 +98,7 @@ export function TableWorkspace({
   );
 
   const [busy, setBusy] = useState("");
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  const [confirmation, setConfirmation] = useState<DraftQuestion | null>(null);
   const [openDialog, setOpenDialog] = useState<TableDialog | null>(null);
   const [paymentNotice, setPaymentNotice] = useState("");
   const [shortcutsOpen, setShortcutsOpen] = useState(false);
@@ -165,10 +151,15 @@ export function TableWorkspace({
     [dialogs],
   );
 
+  const freeTables = useMemo(
+    () => floor.tables.filter((other) => !other.activeSession && other.status === "available"),
+    [floor.tables],
+  );
   const ctx: TableContext = {
     table,
     session,
     floor,
+    freeTables,
     menu,
     draft,
     editingOrder,
@@ -191,54 +182,15 @@ export function TableWorkspace({
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
 
-  // ─── The draft's commands ──────────────────────────────────────────────────────────────────────
-  const addItem = (item: PricedMenuItem) => {
-    if (!String(item.itemName ?? "").trim() || item.soldOut) return;
-    if (hasModifiers(item)) setPickerItem(item);
-    else draft.tap(item);
-    setTicketTab("ticket");
-  };
-  const addPicked = (pick: ModifierPick) => {
-    setPickerItem(null);
-    draft.pick(pick);
-    setTicketTab("ticket");
-  };
-  const addByCode = () => {
-    const code = draft.codeInput.trim().toUpperCase();
-    if (!code) {
-      showToast(WORKSPACE_TEXTS.enterCode, "error");
-      return;
-    }
-    const item = menu.codeIndex.get(code);
-    if (!item) {
-      showToast(WORKSPACE_TEXTS.unknownCode(code), "error");
-      return;
-    }
-    // A sold-out item is not added, and the box is cleared all the same.
-    draft.tap(item);
-    draft.setCodeInput("");
-    setTicketTab("ticket");
-  };
-  const resetTicket = () => {
-    if (!draft.dirty) {
-      draft.reset();
-      return;
-    }
-    setConfirmation({
-      ...clearConfirmation(Boolean(draft.editingOrderId), draft.itemCount),
-      onConfirm: draft.reset,
-    });
-  };
-  const editKot = (kot: Kot) => {
-    if (!session) return;
-    const start = () => {
-      draft.startEdit(kot, session);
-      setTicketTab("ticket");
-    };
-    if (!draft.editingOrderId && draft.itemCount > 0)
-      setConfirmation({ ...editConfirmation(kot, draft.itemCount), onConfirm: start });
-    else start();
-  };
+  const { addItem, addPicked, addByCode, resetTicket, editKot } = draftCommands({
+    draft,
+    menu,
+    session,
+    showToast,
+    showTicket: () => setTicketTab("ticket"),
+    setPickerItem,
+    confirm: setConfirmation,
+  });
   const send = () => actions.sendTicket(ctxRef.current);
 
   // ─── Keys ──────────────────────────────────────────────────────────────────────────────────────
@@ -251,44 +203,32 @@ export function TableWorkspace({
       setPaymentNotice("");
     } else setShortcutsOpen(false);
   };
-  const keyState = {
-    open: {
-      confirmation: confirmation !== null,
-      picker: pickerItem !== null,
-      voidDialog: voidRequest !== null,
-      dialog: openDialog !== null,
-      shortcuts: shortcutsOpen,
+  useTableKeys({
+    state: {
+      open: {
+        confirmation: confirmation !== null,
+        picker: pickerItem !== null,
+        voidDialog: voidRequest !== null,
+        dialog: openDialog !== null,
+        shortcuts: shortcutsOpen,
+      },
+      pinnedDialog: approvalRequest !== null || declineTarget !== null,
+      searchHasText: menu.search !== "",
     },
-    pinnedDialog: approvalRequest !== null || declineTarget !== null,
-    searchHasText: menu.search !== "",
-  };
-  const keysRef = useRef({ keyState, closeLayer, send, setSearch: menu.setSearch });
-  keysRef.current = { keyState, closeLayer, send, setSearch: menu.setSearch };
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const keys = keysRef.current;
-      handleTableShortcut(event, keys.keyState, {
-        close: keys.closeLayer,
-        clearSearch: () => {
-          keys.setSearch("");
-          searchRef.current?.blur();
-        },
-        focusSearch: () => {
-          setPhonePanel("menu");
-          searchRef.current?.focus();
-          searchRef.current?.select();
-        },
-        focusCode: () => {
-          setPhonePanel("menu");
-          codeRef.current?.focus();
-          codeRef.current?.select();
-        },
-        send: keys.send,
-      });
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, []);
+    close: closeLayer,
+    clearSearch: () => {
+      menu.setSearch("");
+      searchRef.current?.blur();
+    },
+    focusSearch: () => focusField(searchRef.current),
+    focusCode: () => focusField(codeRef.current),
+    send,
+  });
+  function focusField(field: HTMLInputElement | null) {
+    setPhonePanel("menu");
+    field?.focus();
+    field?.select();
+  }
 
   // ─── What shows ────────────────────────────────────────────────────────────────────────────────
   const guestOrders = floor.guestOrdersByTable.get(tableId) ?? NO_GUEST_ORDERS;
@@ -427,29 +367,17 @@ export function TableWorkspace({
           {floor.error}
         </p>
       )}
-      {statusText && (
-        <div
-          role={offline ? "alert" : "status"}
-          className={`flex flex-wrap items-center gap-x-3 gap-y-2 rounded-xl px-4 py-2.5 text-sm font-medium ring-1 ring-inset ${
-            offline ? "bg-amber-50 text-amber-900 ring-amber-300" : "bg-sky-50 text-sky-900 ring-sky-200"
-          }`}
-        >
-          {offline ? (
-            <CloudOff aria-hidden className="h-4 w-4 shrink-0" />
-          ) : (
-            <RefreshCw aria-hidden className="h-4 w-4 shrink-0" />
-          )}
-          <span className="min-w-0 flex-1">{statusText}</span>
-          {floor.failedOfflineActions.length > 0 && (
-            <ActionButton
-              size="lg"
-              label="Retry sync"
-              disabled={!floor.online}
-              onClick={() => void floor.retryOfflineActions()}
-            />
-          )}
-        </div>
-      )}
+      <FloorSyncStrip
+        text={statusText}
+        state={{
+          online: floor.online,
+          usingOfflineSnapshot: floor.usingOfflineSnapshot,
+          snapshotStale: floor.snapshotStale,
+          pendingOfflineCount: floor.pendingOfflineCount,
+          failedCount: floor.failedOfflineActions.length,
+        }}
+        onRetry={() => void floor.retryOfflineActions()}
+      />
       <GuestOrdersStrip
         orders={guestOrders}
         nowTs={floor.nowTs}
@@ -486,50 +414,15 @@ export function TableWorkspace({
       {pickerItem && (
         <ModifierPickerDialog menuItem={pickerItem} onAdd={addPicked} onClose={() => setPickerItem(null)} />
       )}
-      {voidRequest && (
-        <VoidDialog
-          request={voidRequest}
-          isStaff={isStaff}
-          rules={rules}
-          busy={busy === "void" || busy === "ticket"}
-          onClose={() => setVoidRequest(null)}
-          onSubmit={(answer) =>
-            voidRequest.kind === "cancel"
-              ? actions.cancelKot(ctxRef.current, voidRequest.kot, answer)
-              : actions.sendTicket(ctxRef.current, { void: answer })
-          }
-        />
-      )}
-      {openDialog === "billView" && session && (
-        <SessionBillDialog
-          session={session}
-          requirePin={isStaff && rules.printBill}
-          offlineProvisional={offline}
-          onClose={() => setOpenDialog(null)}
-          afterPrinted={() => floor.refreshSessions()}
-          onError={(message) => showToast(message, "error")}
-        />
-      )}
+      <TableCommandDialogs
+        ctx={ctx}
+        actions={actions}
+        voidRequest={voidRequest}
+        approvalRequest={approvalRequest}
+        declineTarget={declineTarget}
+        billViewOpen={openDialog === "billView"}
+      />
       {openDialog && openDialog !== "billView" && dialogs[openDialog]?.(ctx, () => closeLayer("dialog"))}
-      {approvalRequest && (
-        <ManagerApprovalDialog
-          title={approvalRequest.title}
-          description={approvalRequest.description}
-          action={approvalRequest.action}
-          confirmLabel={approvalRequest.confirmLabel}
-          busy={busy !== ""}
-          onSubmit={approvalRequest.onSubmit}
-          onClose={() => setApprovalRequest(null)}
-        />
-      )}
-      {declineTarget && (
-        <DeclineGuestOrderDialog
-          order={declineTarget}
-          busy={busy === "guest-decline"}
-          onSubmit={(reason) => actions.declineGuestOrder(ctxRef.current, declineTarget, reason)}
-          onClose={() => setDeclineTarget(null)}
-        />
-      )}
       <ConfirmDialog
         isOpen={confirmation !== null}
         title={confirmation?.title}
@@ -549,60 +442,5 @@ export function TableWorkspace({
         onClose={hideToast}
       />
     </>
-  );
-}
-
-function PhoneBar({
-  panel,
-  onPanel,
-  itemCount,
-  total,
-  hasSession,
-}: {
-  panel: "menu" | "ticket";
-  onPanel: (panel: "menu" | "ticket") => void;
-  itemCount: number;
-  total: number;
-  hasSession: boolean;
-}) {
-  const base =
-    "inline-flex h-12 flex-1 items-center justify-center gap-2 rounded-xl px-3 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700";
-  const tone = (selected: boolean) =>
-    selected ? "bg-slate-900 text-white" : "bg-white text-slate-800 ring-1 ring-slate-300 ring-inset";
-  return (
-    <nav
-      aria-label={WORKSPACE_TEXTS.phonePanels}
-      className="fixed inset-x-0 bottom-0 z-30 flex gap-2 border-t border-slate-200 bg-white/95 pt-2 pr-3 pl-20 pb-[max(0.5rem,env(safe-area-inset-bottom))] shadow-[0_-4px_12px_rgba(15,23,42,0.08)] backdrop-blur"
-    >
-      <button
-        type="button"
-        aria-pressed={panel === "menu"}
-        onClick={() => onPanel("menu")}
-        className={`${base} ${tone(panel === "menu")}`}
-      >
-        <UtensilsCrossed aria-hidden className="h-4 w-4" />
-        Items
-      </button>
-      <button
-        type="button"
-        aria-pressed={panel === "ticket"}
-        onClick={() => onPanel("ticket")}
-        className={`${base} ${
-          itemCount > 0 && panel !== "ticket" ? "bg-orange-700 text-white" : tone(panel === "ticket")
-        }`}
-      >
-        <ClipboardList aria-hidden className="h-4 w-4" />
-        {itemCount > 0 ? (
-          <span className="tabular-nums">
-            <span className="sr-only">KOT </span>
-            {itemCount} · {formatInr(total)}
-          </span>
-        ) : hasSession ? (
-          "Table"
-        ) : (
-          "KOT"
-        )}
-      </button>
-    </nav>
   );
 }

@@ -6,7 +6,7 @@ import type { DiningTable } from "../../api/diningTypes";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";
 import { signedInAuth } from "../../test/renderWithStore";
-import { ACCOUNTS, asAccount, runOnDiningClock, settle } from "../test/diningTestKit";
+import { ACCOUNTS, addFault, asAccount, runOnDiningClock, settle } from "../test/diningTestKit";
 import { draftStorageKey } from "./kotDraft";
 import { TableWorkspacePage } from "./TableWorkspacePage";
 
@@ -169,5 +169,25 @@ describe("the table workspace", () => {
     expect(screen.getByRole("dialog", { name: /Chicken Biryani/ })).toBeInTheDocument();
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.queryByRole("dialog", { name: /Chicken Biryani/ })).toBeNull();
+  });
+
+  it("offline with a menu this device never loaded, tells that the cached data is stale and KOTs are blocked", async () => {
+    await addFault(dev, { method: "GET", path: "^/restaurants/101/menu-items", status: 503 });
+    await openTable(await tableId("T4"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, "onLine");
+    Object.defineProperty(navigator, "onLine", { configurable: true, get: () => false });
+    try {
+      act(() => {
+        window.dispatchEvent(new Event("offline"));
+      });
+      await settle();
+      expect(screen.getByRole("alert")).toHaveTextContent(
+        "Offline billing · cached data is stale; new KOTs are blocked · use one device until its queue syncs",
+      );
+    } finally {
+      if (online) Object.defineProperty(navigator, "onLine", online);
+      else Reflect.deleteProperty(navigator, "onLine");
+    }
   });
 });

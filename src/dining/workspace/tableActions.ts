@@ -32,6 +32,8 @@ export interface TableContext {
   table: DiningTable;
   session: DiningSession | null;
   floor: DiningFloorData;
+  /** Tables with no bill that are open for guests: offered for a merge or a move. */
+  freeTables: DiningTable[];
   menu: TableMenuData;
   draft: KotDraftState;
   editingOrder: Kot | null;
