@@ -5,13 +5,14 @@ export interface DialogButtonsProps {
   /** "Back" or "Cancel": calls `onCancel`. */
   cancelLabel: string;
   onCancel: () => void;
-  /** The form's submit button. */
+  /** The form's submit button; a plain button calling `onConfirm` when one is given. */
   confirmLabel: string;
+  onConfirm?: () => void;
   busyLabel?: string;
   busy?: boolean;
   disabled?: boolean;
   variant?: "primary" | "danger";
-  /** Shown before the buttons (a status line). */
+  /** Shown before the buttons (a status line, another button). */
   children?: ReactNode;
 }
 
@@ -20,6 +21,7 @@ export function DialogButtons({
   cancelLabel,
   onCancel,
   confirmLabel,
+  onConfirm,
   busyLabel,
   busy = false,
   disabled = false,
@@ -32,7 +34,8 @@ export function DialogButtons({
       <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
         <ActionButton label={cancelLabel} size="lg" onClick={onCancel} disabled={busy} />
         <ActionButton
-          type="submit"
+          type={onConfirm ? "button" : "submit"}
+          onClick={onConfirm}
           variant={variant}
           size="lg"
           label={confirmLabel}
