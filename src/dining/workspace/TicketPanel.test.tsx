@@ -209,3 +209,32 @@ describe("the bill header warning", () => {
     expect(billHeaderWarning(header)).toBe(warning);
   });
 });
+
+describe("the open-item form in the panel", () => {
+  it("keeps what was typed under its message, and adds the line and closes once it is right", () => {
+    const handlers = renderPanel();
+    fireEvent.click(screen.getByRole("button", { name: "Open item" }));
+    const form = screen.getByRole("form", { name: "Open item" });
+    fireEvent.change(within(form).getByLabelText("Item name"), { target: { value: "Kaju katli" } });
+    fireEvent.change(within(form).getByLabelText("Quantity"), { target: { value: "0.5" } });
+    fireEvent.click(within(form).getByRole("button", { name: "Add to KOT" }));
+    expect(within(form).getByRole("alert")).toHaveTextContent(
+      "Pieces must be a whole number. Pick kg, g, L or ml for a fractional quantity.",
+    );
+    expect(within(form).getByLabelText("Item name")).toHaveValue("Kaju katli");
+    fireEvent.change(within(form).getByLabelText("Unit"), { target: { value: "g" } });
+    fireEvent.change(within(form).getByLabelText("Quantity"), { target: { value: "250" } });
+    fireEvent.change(within(form).getByLabelText("Price (₹ per kg)"), { target: { value: "800" } });
+    expect(form).toHaveTextContent("250 g = ₹200.00 + GST");
+    fireEvent.click(within(form).getByRole("button", { name: "Add to KOT" }));
+    expect(handlers.onAddCustomItem).toHaveBeenCalledWith({
+      name: "Kaju katli",
+      quantity: 0.25,
+      unit: "kg",
+      price: "800",
+      gstRate: 5,
+      isCustom: true,
+    });
+    expect(screen.queryByRole("form", { name: "Open item" })).toBeNull();
+  });
+});
