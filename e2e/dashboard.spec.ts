@@ -184,7 +184,12 @@ test("module rights decide what the dashboard shows and asks for", async ({ page
     { restaurantId: "101" },
   );
   await page.evaluate((token) => localStorage.setItem("tc_token", token), stockOnly);
+  // The overview's heading stands before its figures are asked for, so the answer is what is waited for.
+  const summaryAnswered = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === "/api/inventory/summary",
+  );
   await page.reload();
+  await summaryAnswered;
   await expect(page.getByText("Inventory Overview")).toBeVisible();
   await expect(page.getByRole("button", { name: "Refresh", exact: true })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Fetch Emails" })).toHaveCount(0);
