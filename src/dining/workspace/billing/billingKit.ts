@@ -74,7 +74,8 @@ export interface BillingContext {
   openGuestDetails(): void;
   /** The floor's address, with the operator's restaurant. */
   floorPath: string;
-  navigate(path: string): void;
+  /** Goes to a path; a notice goes with it for the screen there to show. */
+  navigate(path: string, notice?: string): void;
 }
 
 export const BILLING_TEXTS = {

@@ -45,7 +45,8 @@ async function queueClose(ctx: BillingContext, deps: BillingDeps, session: Dinin
 function leaveTable(ctx: BillingContext, message: string): void {
   ctx.draft.reset();
   ctx.showToast(message, "success");
-  ctx.navigate(ctx.floorPath);
+  // The table page closes on the way: the floor tells the notice.
+  ctx.navigate(ctx.floorPath, message);
 }
 
 /** The confirmed close; the session is the one the confirmation named. */

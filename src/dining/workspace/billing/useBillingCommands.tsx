@@ -9,6 +9,7 @@ import { EMPTY_PAYMENT_FORM, type PaymentForm } from "../../dialogs/paymentForm"
 import { RecordPaymentDialog } from "../../dialogs/RecordPaymentDialog";
 import { SplitSettlementDialog } from "../../dialogs/SplitSettlementDialog";
 import { EMPTY_SPLIT_FORM, type SplitForm } from "../../dialogs/splitForm";
+import { floorNoticeState } from "../../floor/floorTexts";
 import { applyAdjustments, openAdjustments } from "./applyAdjustments";
 import { type BillingConfirmation, type BillingContext, type BillingDeps, BUSY } from "./billingKit";
 import { closeTable } from "./closeTable";
@@ -69,7 +70,7 @@ export function useBillingCommands({
     setSplitForm,
     confirm: setConfirmation,
     floorPath,
-    navigate: (path) => navigate(path),
+    navigate: (path, notice) => navigate(path, notice ? { state: floorNoticeState(notice) } : undefined),
     openGuestDetails: () => page.openDialog("guests"),
   });
 
