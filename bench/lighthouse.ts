@@ -5,7 +5,7 @@ import { createServer } from "node:net";
 import lighthouse from "lighthouse";
 import { figure, report, startBench } from "./lib/harness";
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 // The sign-in page is kept out of search engines, so only the public page's search score means anything.
 const PAGES = [
