@@ -1,5 +1,6 @@
 import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/orderTypes";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
+import { addsComplimentaryItems } from "../src/dining/workspace/commands/ticketLines";
 import { statusActionsFor } from "../src/orders/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
@@ -11,7 +12,7 @@ import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
 
 export interface ActionError {
-  status: 400 | 403 | 404 | 409 | 422;
+  status: 400 | 403 | 404 | 409 | 422 | 429;
   code: string;
   message: string;
 }
@@ -260,6 +261,8 @@ function removedLines(before: readonly OrderItem[], after: readonly OrderItem[])
   return removed;
 }
 
+const restaurantOf = (db: Db, order: OrderRecord) => db.restaurants.find((r) => r.id === order.restaurantId);
+
 function validItems(items: unknown): items is OrderItem[] {
   return (
     Array.isArray(items) &&
@@ -295,9 +298,9 @@ export async function updateOrder(
       const reason = text(body.voidReason).trim();
       if (!reason)
         return refuse(422, "VOID_REASON_REQUIRED", "Give a reason for removing items from a sent KOT");
-      const restaurant = db.restaurants.find((r) => r.id === order.restaurantId);
-      const approval = await checkApproval(db, user, restaurant, "void", body.approval);
-      if ("error" in approval) return refuse(403, approval.error.code, approval.error.message);
+      const approval = await checkApproval(db, user, restaurantOf(db, order), "void", body.approval, { now });
+      if ("error" in approval)
+        return refuse(approval.error.status, approval.error.code, approval.error.message);
       order.voidLog = [
         ...(order.voidLog ?? []),
         {
@@ -310,6 +313,24 @@ export async function updateOrder(
           byName: user.name,
         },
       ];
+    }
+    // More given away free than before asks the same approval as a new KOT with NC lines.
+    if (addsComplimentaryItems(order.items ?? [], items)) {
+      const approval = await checkApproval(
+        db,
+        user,
+        restaurantOf(db, order),
+        "complimentary",
+        body.approval,
+        {
+          now,
+        },
+      );
+      if ("error" in approval)
+        return refuse(approval.error.status, approval.error.code, approval.error.message);
+      for (const line of items)
+        if (line.isComplimentary && !line.complimentaryApprovedBy)
+          line.complimentaryApprovedBy = approval.approvedBy;
     }
     order.modified = true;
   }
