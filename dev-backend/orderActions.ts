@@ -6,7 +6,7 @@ import { text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
 import type { Db, UserRecord } from "./db";
-import { kotTotals, refreshSessionBill } from "./dining";
+import { kotTotals, refreshSessionBill, stationIdFor } from "./dining";
 import { consumeStock } from "./inventoryUse";
 import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
@@ -263,6 +263,18 @@ function removedLines(before: readonly OrderItem[], after: readonly OrderItem[])
 
 const restaurantOf = (db: Db, order: OrderRecord) => db.restaurants.find((r) => r.id === order.restaurantId);
 
+/** Edited lines go to the kitchen station of their menu category, as a new KOT's lines do. */
+function withStations(db: Db, order: OrderRecord, items: OrderItem[]): OrderItem[] {
+  const restaurant = restaurantOf(db, order);
+  return items.map((line) => {
+    if (line.stationId !== undefined && line.stationId !== null && line.stationId !== "") return line;
+    const menuItem = line.menuItemId
+      ? db.menuItems.find((m) => m.id === String(line.menuItemId) && m.restaurantId === order.restaurantId)
+      : undefined;
+    return { ...line, stationId: stationIdFor(restaurant, menuItem?.category ?? null) };
+  });
+}
+
 function validItems(items: unknown): items is OrderItem[] {
   return (
     Array.isArray(items) &&
@@ -291,7 +303,8 @@ export async function updateOrder(
     return refuse(400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
-  const items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
+  let items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
+  if (items && order.orderChannel === "dine_in") items = withStations(db, order, items);
   if (items && order.orderChannel === "dine_in") {
     const removed = removedLines(order.items ?? [], items);
     if (removed.length > 0) {
