@@ -67,6 +67,19 @@ describe("sending a new KOT", () => {
     expect(patch?.body).toEqual({ customerCompany: "Rail Foods", customerGstin: "29ABCDE1234F1Z5" });
   });
 
+  it("keeps the KOT sent when the GSTIN is refused, and says so last", async () => {
+    dev.fault({ method: "PATCH", path: "^/dining/sessions/[^/]+$", drop: true, times: 1 });
+    const kit = kotTestDeps(dev);
+    const formFields = { customerGstin: "29ABCDE1234F1Z5" };
+    expect(await submitTicket(ticketState(table, [dosa], { formFields }), recordingPage(), kit.deps)).toBe(
+      "sent",
+    );
+    expect(kit.toasts.map((t) => t.message)).toEqual([
+      "KOT #1 sent to kitchen · ₹178.50",
+      "KOT sent, but the business GSTIN was not saved. Add it from Guest details.",
+    ]);
+  });
+
   it("still sends with pop-ups blocked and asks to reprint", async () => {
     const kit = kotTestDeps(dev, { popupsBlocked: true });
     expect(await submitTicket(ticketState(table, [dosa]), recordingPage(), kit.deps)).toBe("sent");

@@ -229,8 +229,11 @@ export async function submitTicket(
     deps.floor.upsertSession(reply.session);
     const queued = (reply as Partial<QueuedKotReply>).offlineQueued === true;
     const openedOnline = reply.sessionOpened === true && !queued;
-    if (openedOnline) await saveBusinessDetails(reply.session);
-    return finish(reply, queued, openedOnline);
+    const gstinProblem = openedOnline ? await saveBusinessDetails(reply.session) : null;
+    const outcome = await finish(reply, queued, openedOnline);
+    // Told last, so the KOT's own toast does not hide it.
+    if (gstinProblem) say(gstinProblem);
+    return outcome;
   }
 
   /** The request got no answer: the KOT is kept on the device and prints provisionally. */
@@ -264,14 +267,16 @@ export async function submitTicket(
     return "queued";
   }
 
-  async function saveBusinessDetails(opened: DiningSession) {
+  /** The GSTIN typed before the first KOT goes on the bill it opened; the problem when it could not. */
+  async function saveBusinessDetails(opened: DiningSession): Promise<string | null> {
     const business = businessDetails(form);
-    if (!business) return;
+    if (!business) return null;
     try {
       const updated = await deps.api.updateSession(opened.id, business);
       deps.floor.upsertSession(updated.session);
+      return null;
     } catch (failure) {
-      say(failureText(failure, KOT_TEXTS.gstinNotSaved));
+      return failureText(failure, KOT_TEXTS.gstinNotSaved);
     }
   }
 
