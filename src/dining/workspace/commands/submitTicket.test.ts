@@ -152,6 +152,22 @@ describe("a send the network loses", () => {
     expect(page.resets).toBe(1);
   });
 
+  it.each([
+    ["the connection drops before the server sees it", { drop: true }],
+    ["the server applies it, then the connection drops", { after: true, drop: true }],
+  ])("reaches the server exactly once after replay when %s", async (_case, rule) => {
+    dev.fault({ method: "POST", path: `/dining/tables/${table.id}/kot`, times: 1, ...rule });
+    const kit = kotTestDeps(dev);
+    expect(await submitTicket(ticketState(table, [naan]), recordingPage(), kit.deps)).toBe("queued");
+    expect(kit.lastToast()?.message).toBe("KOT #1 printed provisionally · queued to sync");
+    expect(await kit.outbox.syncDiningOutbox("user-3:101")).toMatchObject({ synced: 1, remaining: 0 });
+    expect(serverKots().map((k) => [k.clientMutationId, k.kotNumber])).toEqual([["cm-1", 1]]);
+    const session = dev.backend.ctx.db.diningSessions.find(
+      (s) => String(s.id) === String(serverKots()[0].diningSessionId),
+    );
+    expect(session?.status).toBe("open");
+  });
+
   it("keeps a KOT carrying a manager's PIN as a draft, never on the device, and retries under the same id", async () => {
     dropKot();
     const kit = kotTestDeps(dev);
