@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
+import { reportCaughtError } from "./app/ScreenBoundary";
 import { installSignOutSteps } from "./app/signOutSteps";
 import { appStore } from "./store/store";
 import "./index.css";
@@ -12,7 +13,7 @@ installSignOutSteps();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {
-  createRoot(rootElement).render(
+  createRoot(rootElement, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
       <AppRoot store={appStore} />
     </StrictMode>,

@@ -8,8 +8,10 @@ import { AppLayout } from "./AppLayout";
 import { resolveHomePath } from "./homePath";
 import { LegacyDeliveryRedirect, LegacyDiningRedirect } from "./LegacyRedirects";
 import { LoginPage } from "./LoginPage";
+import { lookupPageTitle } from "./pageTitles";
 import { RequireAuth } from "./RequireAuth";
-import { GUARDED_ROUTES } from "./routeTable";
+import { GUARDED_ROUTES, type GuardedRouteRow } from "./routeTable";
+import { ScreenBoundary } from "./ScreenBoundary";
 import { ScreenFallback } from "./ScreenFallback";
 
 const LandingPage = lazy(() => import("../site/LandingPage").then((m) => ({ default: m.LandingPage })));
@@ -19,6 +21,17 @@ const ForgotPasswordPage = lazy(() =>
 const ResetPasswordPage = lazy(() =>
   import("./ResetPasswordPage").then((m) => ({ default: m.ResetPasswordPage })),
 );
+
+/** A guarded screen behind its own error boundary, which starts afresh on every other screen. */
+function guardedScreen(row: GuardedRouteRow) {
+  return (
+    <RequireAuth {...row.guard}>
+      <ScreenBoundary key={row.path} title={lookupPageTitle(`/${row.path}`)?.title}>
+        {row.element}
+      </ScreenBoundary>
+    </RequireAuth>
+  );
+}
 
 export function AppRoutes() {
   const dispatch = useStoreDispatch();
@@ -68,19 +81,11 @@ export function AppRoutes() {
             }
           >
             {withLayout.map((row) => (
-              <Route
-                key={row.path}
-                path={row.path}
-                element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
-              />
+              <Route key={row.path} path={row.path} element={guardedScreen(row)} />
             ))}
           </Route>
           {standalone.map((row) => (
-            <Route
-              key={row.path}
-              path={row.path}
-              element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
-            />
+            <Route key={row.path} path={row.path} element={guardedScreen(row)} />
           ))}
           {/* An address no row knows (a typo, an old bookmark) goes home rather than to a blank page. */}
           <Route
