@@ -4,6 +4,7 @@ import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValu
 import { canSee, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
+import { amountOf } from "./money";
 import type { OrderRecord } from "./records";
 import { istDate, withinIstDays } from "./time";
 
@@ -275,14 +276,14 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
     byStatus[order.orderStatus] = (byStatus[order.orderStatus] ?? 0) + 1;
     if (order.paymentType === "cod") byPaymentType.cod += 1;
     else byPaymentType.prepaid += 1;
-    if (order.orderStatus !== "cancelled") totalRevenue += Number(order.totalAmount ?? 0);
+    if (order.orderStatus !== "cancelled") totalRevenue += amountOf(order.totalAmount);
     if (order.orderStatus === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
     if (
       order.paymentType === "cod" &&
       order.paymentStatus === "pending" &&
       !["cancelled", "undelivered"].includes(order.orderStatus)
     )
-      pendingCodAmount += Number(order.totalAmount ?? 0);
+      pendingCodAmount += amountOf(order.totalAmount);
   }
   return {
     totalOrders: orders.length,
@@ -301,12 +302,13 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
   const trains = new Map<string, OrderRecord[]>();
   for (const order of scoped(user, db.orders, q.restaurantId)) {
-    if (!order.trainNumber || TERMINAL.includes(order.orderStatus)) continue;
+    const trainNumber = text(order.trainNumber).trim();
+    if (!trainNumber || TERMINAL.includes(order.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
     if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
     const eta = Date.parse(text(order.deliveryDate));
     if (Number.isNaN(eta) || eta <= now.getTime()) continue;
-    trains.set(order.trainNumber, [...(trains.get(order.trainNumber) ?? []), order]);
+    trains.set(trainNumber, [...(trains.get(trainNumber) ?? []), order]);
   }
   const entries = [...trains.entries()].map(([trainNumber, orders]) => {
     const statusCounts: Record<string, number> = {};

@@ -6,8 +6,12 @@ export interface JournalEntry {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** Passwords, PINs, tokens and secrets show as "***". */
   body: unknown;
+  /** The bearer token shows as "Bearer ***". */
   headers: Record<string, string>;
+  /** `bearerTag` of the bearer token sent. */
+  bearer?: string;
 }
 
 export interface FaultRule {

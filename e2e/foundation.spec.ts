@@ -1,3 +1,4 @@
+import { bearerTag } from "../dev-backend/journal";
 import { DEMO_PASSWORD, expect, storeSession, test } from "./fixtures";
 
 const HOUR = 3600_000;
@@ -75,7 +76,7 @@ test("without any right the user sees access denied and can sign out", async ({ 
   await page.getByRole("button", { name: "Sign out" }).click();
   await expect(page).toHaveURL(/\/login$/);
   const [logout] = await backend.journal({ method: "POST", path: "/api/restaurant-auth/logout" });
-  expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+  expect(logout.bearer).toBe(bearerTag(token));
   expect(await page.evaluate(() => localStorage.getItem("tc_token"))).toBeNull();
 });
 

@@ -15,6 +15,7 @@ import {
   requireRole,
   requireUser,
 } from "../http";
+import { loginEmailProblem } from "../validate";
 
 const ROLES: Role[] = ["super_admin", "admin", "user"];
 
@@ -138,12 +139,11 @@ export function authRoutes(ctx: BackendContext) {
     const name = (textField(body, "name") ?? "").trim();
     const role = (textField(body, "role") ?? "user") as Role;
     if (!name || !email) return fail(c, 400, "VALIDATION_ERROR", "Name and email are required");
+    const emailProblem = loginEmailProblem(ctx.db.users, email);
+    if (emailProblem) return fail(c, emailProblem.status, emailProblem.code, emailProblem.message);
     if (password.length < 6) return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
     if (!ROLES.includes(role)) return fail(c, 400, "VALIDATION_ERROR", "Unknown role");
     if (actor.role !== "super_admin" && role === "super_admin") return forbidden(c);
-    if (ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-      return fail(c, 409, "EMAIL_TAKEN", "A user with this email already exists");
-    }
     const restaurantId =
       actor.role === "super_admin"
         ? ((body.restaurantId as string | null | undefined) ?? null)
@@ -178,6 +178,9 @@ export function authRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const name = textField(body, "name");
     const email = textField(body, "email");
+    // Checked as a new login's is: another login's address would sign in as this one.
+    const emailProblem = email === undefined ? null : loginEmailProblem(ctx.db.users, email.trim(), user);
+    if (emailProblem) return fail(c, emailProblem.status, emailProblem.code, emailProblem.message);
     if (name !== undefined) user.name = name.trim();
     if (email !== undefined) user.email = email.trim();
     if (Array.isArray(body.featurePermissions)) user.featurePermissions = body.featurePermissions.map(String);

@@ -59,7 +59,8 @@ function shaped(shape: Shape): Coerce {
     if (!isObject(value)) return undefined;
     const out: Record<string, unknown> = { ...value };
     for (const key in shape.fields) {
-      if (!Object.hasOwn(out, key)) continue;
+      // None is a value of its own ("no table yet"); only a required field replaces it.
+      if (!Object.hasOwn(out, key) || out[key] === null) continue;
       const safe = shape.fields[key](out[key]);
       if (safe === undefined) delete out[key];
       else out[key] = safe;
