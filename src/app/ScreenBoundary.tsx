@@ -38,7 +38,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
         <AlertTriangle className="mx-auto mb-3 h-10 w-10 text-amber-600" aria-hidden />
         <h2 className="text-lg font-semibold text-slate-900">{name} screen could not be shown</h2>
         <p className="mt-2 text-sm text-slate-600">
-          Something in its data stopped this screen. The rest of the console, new-order alerts included, keeps
+          Something went wrong while showing it. The rest of the console, new-order alerts included, keeps
           working.
         </p>
         <button
