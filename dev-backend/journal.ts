@@ -24,6 +24,9 @@ export function bearerTag(token: string): string {
   return createHash("sha256").update(token).digest("hex").slice(0, 12);
 }
 
+/** A text of its own: a slice of a long text would keep the whole of it in memory. */
+const copyOf = (text: string) => [...text].join("");
+
 interface Keeping {
   /** Long texts and lists are cut down. */
   cut: boolean;
@@ -35,7 +38,7 @@ interface Keeping {
 export function keptBody(value: unknown, keeping: Keeping = { cut: false, mask: true }): unknown {
   if (typeof value === "string")
     return keeping.cut && value.length > TEXT_LIMIT
-      ? `${value.slice(0, TEXT_LIMIT)}… (${value.length} characters)`
+      ? `${copyOf(value.slice(0, TEXT_LIMIT))}… (${value.length} characters)`
       : value;
   if (Array.isArray(value)) {
     const kept = (keeping.cut ? value.slice(0, LIST_LIMIT) : value).map((entry) => keptBody(entry, keeping));
