@@ -2,14 +2,10 @@
 // hold them, as the screen asks for no page). Figures, medians of several loads:
 //   list reply to rows shown: from the end of the list reply to the frame that shows its first rows
 //   export: from the press on Export to the CSV handed to the download
-import { serve } from "@hono/node-server";
-import { chromium } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { InventoryItemRecord } from "../dev-backend/records";
-import { DEFAULT_BUILD_DIR } from "../dev-backend/server";
-import { serveBuildFile } from "../dev-backend/static";
-import { CHROMIUM_ARGS, ensureChromium } from "../scripts/chromium";
-import { figure, median } from "./lib/harness";
+import { figure, launchBrowser, median } from "./lib/harness";
+import { benchToken, serveWithBuild } from "./lib/ownBackend";
 
 const RUNS = 7;
 const ITEMS = 5000;
@@ -36,18 +32,9 @@ while (db.inventoryItems.filter((item) => item.restaurantId === "101").length < 
 }
 const first = db.inventoryItems.find((item) => item.id === "500000") ?? db.inventoryItems.at(-1)!;
 first.itemName = FIRST;
-backend.app.get("*", (c) => serveBuildFile(DEFAULT_BUILD_DIR, new URL(c.req.url).pathname));
-const tokenReply = await backend.app.request("/__dev/token", {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({ email: "manager@annapoorna.in" }),
-});
-const { token } = (await tokenReply.json()) as { token: string };
-const server = await new Promise<{ url: string; close: () => void }>((resolve) => {
-  const running = serve({ fetch: backend.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) =>
-    resolve({ url: `http://127.0.0.1:${info.port}`, close: () => running.close() }),
-  );
-});
+// The build's route goes in before the first request builds the router.
+const server = await serveWithBuild(backend);
+const token = await benchToken(backend, "manager@annapoorna.in");
 
 type BenchWindow = Window & { benchShown?: number; benchExportAt?: number; benchClickAt?: number };
 
@@ -80,7 +67,7 @@ function watchPage(first: string) {
   );
 }
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 1440, height: 900 },

@@ -10,20 +10,6 @@ export function isEmail(value: string): boolean {
   return EMAIL_PATTERN.test(value);
 }
 
-/** A login's e-mail, new or edited: a valid address that no other login holds (in any letter case). */
-export function loginEmailProblem(
-  users: ReadonlyArray<{ email: string }>,
-  email: string,
-  self?: { email: string },
-): { status: 400 | 409; code: string; message: string } | null {
-  if (!isEmail(email))
-    return { status: 400, code: "VALIDATION_ERROR", message: "Enter a valid e-mail address" };
-  const taken = users.some((u) => u !== self && u.email.toLowerCase() === email.toLowerCase());
-  return taken
-    ? { status: 409, code: "EMAIL_TAKEN", message: "A user with this email already exists" }
-    : null;
-}
-
 export function digitsOf(value: unknown): string {
   return String(value ?? "").replace(/\D/g, "");
 }

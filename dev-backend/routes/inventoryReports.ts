@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
 import { scoped } from "../access";
 import type { BackendContext } from "../context";
-import { type Env, ok, readJson, requireFeature, requireUser } from "../http";
+import { type Env, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import { consumeStock } from "../inventoryUse";
 import { withinIstDays } from "../time";
 import { recipeView } from "./recipes";
@@ -39,8 +39,9 @@ export function inventoryReportRoutes(ctx: BackendContext) {
     return ok(c, { rows, totalValue: roundMoney(rows.reduce((s, r) => s + r.value, 0)) });
   });
 
-  // Takes stock for delivered orders of the range that have not used theirs yet.
-  app.post("/consumption/backfill", async (c) => {
+  // Takes stock for delivered orders of the range that have not used theirs yet; it moves stock, so
+  // only a restaurant's administrators and the operator may run it.
+  app.post("/consumption/backfill", requireRole("super_admin", "admin"), async (c) => {
     const body = await readJson(c);
     const from = typeof body.from === "string" ? body.from : undefined;
     const to = typeof body.to === "string" ? body.to : undefined;
@@ -57,8 +58,10 @@ export function inventoryReportRoutes(ctx: BackendContext) {
         continue;
       const before = ctx.db.stockMovements.length;
       if (consumeStock(ctx.db, order, now) === undefined) continue;
-      appliedOrders += 1;
-      deductedLines += ctx.db.stockMovements.length - before;
+      // An order none of whose dishes has a recipe is settled but deducted nothing.
+      const lines = ctx.db.stockMovements.length - before;
+      if (lines > 0) appliedOrders += 1;
+      deductedLines += lines;
     }
     return ok(c, { appliedOrders, deductedLines });
   });

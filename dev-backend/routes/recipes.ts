@@ -1,35 +1,46 @@
 import { type Context, Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
+import { convertQuantity } from "../../src/inventory/unitFamilies";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import type { Db } from "../db";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
 import type { RecipeRecord } from "../records";
-import { inStockUnit } from "../units";
 
 /** Cost per serving, the menu's base price and the food cost share, as the recipe screen shows them. */
 export function recipeView(db: Db, recipe: RecipeRecord) {
   let batchCost = 0;
   for (const ingredient of recipe.ingredients) {
-    const stock = db.inventoryItems.find((i) => i.id === String(ingredient.inventoryItemId));
+    const stock = db.inventoryItems.find(
+      (i) => i.id === String(ingredient.inventoryItemId) && i.restaurantId === recipe.restaurantId,
+    );
     if (!stock) continue;
-    batchCost += inStockUnit(ingredient.quantity, ingredient.unit, stock.unit) * stock.costPrice;
+    batchCost +=
+      convertQuantity(ingredient.quantity, ingredient.unit ?? stock.unit, stock.unit) * stock.costPrice;
   }
   const costPerServing = roundMoney(batchCost / Math.max(1, recipe.yield));
   const menuItem = recipe.menuItemId
-    ? db.menuItems.find((m) => m.id === String(recipe.menuItemId))
+    ? db.menuItems.find((m) => m.id === String(recipe.menuItemId) && m.restaurantId === recipe.restaurantId)
     : undefined;
   const basePrice = menuItem?.basePrice ?? null;
   return {
     ...recipe,
     costPerServing,
     basePrice,
-    foodCostPct: basePrice ? roundMoney((costPerServing / basePrice) * 100) : null,
+    // A placeholder without ingredients has no food cost yet, rather than 0 %.
+    foodCostPct:
+      basePrice && recipe.ingredients.length > 0 ? roundMoney((costPerServing / basePrice) * 100) : null,
   };
 }
 
-function fieldsOf(db: Db, body: Record<string, unknown>, creating: boolean): Partial<RecipeRecord> | string {
+/** The recipe fields of a body, checked; ingredients are the restaurant's own stock items only. */
+function fieldsOf(
+  db: Db,
+  body: Record<string, unknown>,
+  creating: boolean,
+  restaurantId: string,
+): Partial<RecipeRecord> | string {
   const out: Partial<RecipeRecord> = {};
   if (creating || "name" in body) {
     out.name = text(body.name).trim();
@@ -50,7 +61,9 @@ function fieldsOf(db: Db, body: Record<string, unknown>, creating: boolean): Par
       return "Add at least one ingredient";
     const ingredients = [];
     for (const raw of body.ingredients as Array<Record<string, unknown>>) {
-      const stock = db.inventoryItems.find((i) => i.id === text(raw?.inventoryItemId));
+      const stock = db.inventoryItems.find(
+        (i) => i.id === text(raw?.inventoryItemId) && i.restaurantId === restaurantId,
+      );
       if (!stock) return "Choose a stock item for every ingredient";
       const quantity = Number(raw.quantity);
       if (!(quantity > 0)) return `Enter a quantity for ${stock.itemName}`;
@@ -109,7 +122,7 @@ export function recipeRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
-    const fields = fieldsOf(ctx.db, body, true);
+    const fields = fieldsOf(ctx.db, body, true, target.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
     const recipe = {
       matchNames: [],
@@ -124,7 +137,7 @@ export function recipeRoutes(ctx: BackendContext) {
   app.put("/:recipeId", async (c) => {
     const recipe = recipeOf(c);
     if (!recipe) return notFound(c, "Recipe");
-    const fields = fieldsOf(ctx.db, await readJson(c), false);
+    const fields = fieldsOf(ctx.db, await readJson(c), false, recipe.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
     Object.assign(recipe, fields);
     return ok(c, { recipe: recipeView(ctx.db, recipe) });

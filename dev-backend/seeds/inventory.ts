@@ -2,6 +2,7 @@ import type { InventoryUnit } from "../../src/api/inventoryApi";
 import type { InventoryAlert } from "../../src/api/inventoryNotificationApi";
 import type { PurchaseOrderStatus } from "../../src/api/purchaseOrderApi";
 import { type Db, newId } from "../db";
+import { plannedUse } from "../inventoryUse";
 import type { InventoryItemRecord } from "../records";
 import { stockStatusOf } from "../stock";
 import { addDays, istDate } from "../time";
@@ -173,6 +174,39 @@ export function seedInventory(db: Db, now: Date): void {
     [tomato, 1, "kg"],
     [curd, 0.2, "kg"],
   ]);
+
+  // The first two of today's delivered rail orders have used their stock already: their deductions stand in
+  // the timeline (the shelf counts above are after them). The day's other orders wait for a backfill.
+  const deliveredToday = db.orders
+    .filter(
+      (o) =>
+        o.restaurantId === "101" &&
+        o.orderStatus === "delivered" &&
+        o.orderChannel === "rail" &&
+        o.irctcOrderId &&
+        istDate(new Date(o.syncDate)) === today,
+    )
+    .sort((a, b) => a.syncDate.localeCompare(b.syncDate));
+  let booked = 0;
+  for (const order of deliveredToday) {
+    const plan = plannedUse(db, order);
+    if (booked === 2 || !plan || plan.uses.length === 0) continue;
+    order.stockConsumed = true;
+    booked += 1;
+    const at = new Date(Math.min(now.getTime(), Date.parse(order.syncDate) + 45 * 60 * 1000)).toISOString();
+    for (const use of plan.uses)
+      db.stockMovements.push({
+        id: id(),
+        restaurantId: "101",
+        inventoryItemId: use.stock.id,
+        itemName: use.stock.itemName,
+        previousQty: Math.round((use.stock.currentStock + use.used) * 1000) / 1000,
+        change: -use.used,
+        newQty: use.stock.currentStock,
+        createdAt: at,
+        ...use.details,
+      });
+  }
 
   const po = (
     status: PurchaseOrderStatus,

@@ -11,6 +11,7 @@ const CARD_TONES: Record<InventoryTone, { unread: string; read: string }> = {
   amber: { unread: "border-amber-200 bg-amber-50 shadow-sm", read: "border-amber-200 bg-slate-50" },
   grey: { unread: "border-slate-300 bg-white shadow-sm", read: "border-slate-200 bg-slate-50" },
   green: { unread: "border-emerald-200 bg-emerald-50 shadow-sm", read: "border-emerald-200 bg-slate-50" },
+  indigo: { unread: "border-indigo-200 bg-indigo-50 shadow-sm", read: "border-indigo-200 bg-slate-50" },
 };
 
 /** One stock alert in its severity's colours; read alerts are dimmed and offer nothing. */

@@ -28,7 +28,7 @@ const NOTHING: AlertsData = { alerts: [], unreadCount: 0, items: [] };
 export function InventoryAlertsPage() {
   const selection = useRestaurantSelection();
   const { listParams } = selection;
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
   const [reducing, setReducing] = useState<{ alert: InventoryAlert; item: InventoryItem } | null>(null);
   const [saving, setSaving] = useState(false);
 
@@ -165,7 +165,7 @@ export function InventoryAlertsPage() {
           onConfirm={(entry) => void reduce(entry)}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

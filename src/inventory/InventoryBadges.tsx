@@ -1,4 +1,10 @@
-import { alertSeverityTone, alertTypeLabel, BADGE_TONE_CLASSES, stockStatusBadge } from "./inventoryLabels";
+import {
+  alertSeverityTone,
+  alertTypeLabel,
+  BADGE_TONE_CLASSES,
+  type InventoryTone,
+  stockStatusBadge,
+} from "./inventoryLabels";
 
 const BADGE_CLASS =
   "inline-flex shrink-0 items-center rounded-full px-2 py-0.5 text-xs font-semibold whitespace-nowrap";
@@ -22,6 +28,18 @@ export function AlertBadge({ type, severity }: { type: unknown; severity: unknow
   return (
     <span data-tone={tone} className={`${BADGE_CLASS} ${BADGE_TONE_CLASSES[tone]}`}>
       {alertTypeLabel(type)}
+    </span>
+  );
+}
+
+/** A label in a tone's colours; without a tone, plain grey text in the badge's shape. */
+export function ToneBadge({ tone, children }: { tone: InventoryTone | null; children: React.ReactNode }) {
+  return (
+    <span
+      data-tone={tone ?? undefined}
+      className={`${BADGE_CLASS} ${tone ? BADGE_TONE_CLASSES[tone] : "text-slate-700"}`}
+    >
+      {children}
     </span>
   );
 }

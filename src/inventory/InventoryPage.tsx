@@ -39,6 +39,7 @@ import { InventoryNotice, useInventoryNotice } from "./inventoryNotice";
 import { ALERTS_PREVIEW_LIMIT, LIST_DEBOUNCE_MS } from "./inventoryTexts";
 import { RecordWastageDialog } from "./RecordWastageDialog";
 import { StockUpdateDialog } from "./StockUpdateDialog";
+import { useScreenAddress } from "./useScreenAddress";
 
 const NO_ALERTS: InventoryAlertsPreview = { alerts: [], unreadCount: 0 };
 
@@ -52,12 +53,10 @@ export function InventoryPage() {
   const writer = role === "admin" || role === "super_admin";
   const selection = useRestaurantSelection();
   const { isSuperAdmin, restaurants, selectedRestaurantId, setSelectedRestaurantId, listParams } = selection;
-  const [searchParams, setSearchParams] = useSearchParams();
+  const [searchParams] = useSearchParams();
   const search = searchParams.get("search") ?? "";
   const [start] = useState(() => inventoryUrlStart(searchParams));
   const [filters, setFilters] = useState({ categoryId: start.categoryId, stockStatus: start.stockStatus });
-  // Loads wait until a vendor named in the address has been taken, so none goes out for the wrong one.
-  const [vendorTaken, setVendorTaken] = useState(start.vendor === null);
 
   const storedItems = useStoreSelector(selectInventory);
   // A reply entry that is not a record is left out rather than break the list.
@@ -71,7 +70,7 @@ export function InventoryPage() {
   const summaryLoading = useStoreSelector(selectInventorySummaryLoading);
   const suppliers = useStoreSelector(selectSuppliers);
   const categories = useStoreSelector(selectInventoryCategories);
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
 
   const [itemDialog, setItemDialog] = useState<ItemDialog>({ open: false });
   const [stockItem, setStockItem] = useState<InventoryItem | null>(null);
@@ -82,23 +81,13 @@ export function InventoryPage() {
   const [importing, setImporting] = useState(false);
   const wastageLoad = useRef(0);
 
-  useEffect(() => {
-    if (start.vendor === null) return;
-    setSelectedRestaurantId(start.vendor);
-    setVendorTaken(true);
-  }, [start, setSelectedRestaurantId]);
-
   const vendorId = isSuperAdmin ? selectedRestaurantId : "";
-  useEffect(() => {
-    if (!vendorTaken) return;
-    setSearchParams(
-      (current) => {
-        const next = inventoryUrlQuery(current, filters, vendorId);
-        return next.toString() === current.toString() ? current : next;
-      },
-      { replace: true },
-    );
-  }, [vendorTaken, filters, vendorId, setSearchParams]);
+  // Loads wait until a vendor named in the address has been taken, so none goes out for the wrong one.
+  const vendorTaken = useScreenAddress(
+    start.vendor,
+    setSelectedRestaurantId,
+    useCallback((current) => inventoryUrlQuery(current, filters, vendorId), [filters, vendorId]),
+  );
 
   const listQuery = useMemo(
     () => inventoryListQuery(search, filters, listParams),
@@ -311,7 +300,7 @@ export function InventoryPage() {
           onSave={saveWastage}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { InventoryNotice, useInventoryNotice } from "./inventoryNotice";
 import { failureNotice, LIST_DEBOUNCE_MS, SUPPLIER_NOTICES } from "./inventoryTexts";
+import { ListTableHead } from "./ListTableHead";
 import { SupplierDialog } from "./SupplierDialog";
 
 type SupplierDialogState = { open: false } | { open: true; supplier: Supplier | null };
@@ -85,7 +86,7 @@ export function SuppliersPage() {
   const loading = useStoreSelector(selectSuppliersLoading);
   const saving = useStoreSelector(selectSuppliersActionLoading);
   const wide = useMediaQuery("(min-width: 768px)");
-  const { notice, showNotice } = useInventoryNotice();
+  const { notice, showNotice, hideNotice } = useInventoryNotice();
   const [dialog, setDialog] = useState<SupplierDialogState>({ open: false });
 
   const query = useMemo(() => ({ ...(search ? { search } : {}), ...listParams }), [search, listParams]);
@@ -140,18 +141,7 @@ export function SuppliersPage() {
   else if (wide)
     list = (
       <table className="w-full text-left text-sm">
-        <thead className="border-b border-slate-200 bg-slate-50 text-xs font-semibold text-slate-700 uppercase">
-          <tr>
-            {["Name", "Contact", "Phone", "GSTIN", "Terms"].map((label) => (
-              <th key={label} scope="col" className="px-4 py-3">
-                {label}
-              </th>
-            ))}
-            <th scope="col" className="px-4 py-3 text-right">
-              Actions
-            </th>
-          </tr>
-        </thead>
+        <ListTableHead labels={["Name", "Contact", "Phone", "GSTIN", "Terms"]} />
         <tbody className="divide-y divide-slate-100">
           {suppliers.map((supplier) => (
             <tr key={String(supplier.id)} className="align-top hover:bg-orange-50/50">
@@ -239,7 +229,7 @@ export function SuppliersPage() {
           onSave={(body) => void save(dialog.supplier, body)}
         />
       )}
-      <InventoryNotice notice={notice} />
+      <InventoryNotice notice={notice} onClose={hideNotice} />
     </PageContainer>
   );
 }

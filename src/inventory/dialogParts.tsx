@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from "react";
+import { Plus, Trash2 } from "lucide-react";
+import { type ReactNode, useId, useState } from "react";
 import type { Restaurant } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { DialogShell, type DialogSize } from "../common/DialogShell";
@@ -130,7 +131,8 @@ export function RestaurantField({
 
 /**
  * The frame of the inventory form dialogs: the error box on top, Cancel and the submit in the footer.
- * There is no form element, so Enter in a field never submits.
+ * There is no form element, so Enter in a field (an item search among them) never submits; while a save
+ * runs the frame stays open.
  */
 export function FormDialog({
   title,
@@ -161,6 +163,7 @@ export function FormDialog({
       description={description}
       onClose={onClose}
       size={size}
+      busy={saving}
       footer={
         <DialogFooter
           danger={danger}
@@ -174,5 +177,61 @@ export function FormDialog({
       <FormError error={error} />
       {children}
     </DialogShell>
+  );
+}
+
+/** A dialog's list of lines (ingredients, order lines) under its label, with "Add" at the right. */
+export function LineListField({
+  label,
+  addLabel,
+  onAdd,
+  children,
+}: {
+  label: string;
+  /** The Add button's accessible name, such as "Add ingredient". */
+  addLabel: string;
+  onAdd: () => void;
+  /** One `<li>` per line. */
+  children: ReactNode;
+}) {
+  const headingId = useId();
+  return (
+    <fieldset aria-labelledby={headingId} className="m-0 min-w-0 border-0 p-0 sm:col-span-2">
+      <div className="mb-2 flex items-center justify-between gap-2">
+        <span id={headingId} className="text-xs font-semibold text-slate-700">
+          {label}
+        </span>
+        <ActionButton
+          size="lg"
+          icon={<Plus className="size-4" aria-hidden />}
+          label="Add"
+          aria-label={addLabel}
+          onClick={onAdd}
+        />
+      </div>
+      <ol className="space-y-2">{children}</ol>
+    </fieldset>
+  );
+}
+
+/** Removes one line of a list; the last line stays. */
+export function RemoveLineButton({
+  title,
+  lineCount,
+  onRemove,
+}: {
+  title: string;
+  lineCount: number;
+  onRemove: () => void;
+}) {
+  return (
+    <ActionButton
+      variant="ghost"
+      size="lg"
+      title={title}
+      disabled={lineCount <= 1}
+      icon={<Trash2 className="size-4 text-red-600" aria-hidden />}
+      onClick={onRemove}
+    />
   );
 }

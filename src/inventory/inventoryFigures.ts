@@ -9,16 +9,23 @@ export function formatAlertTime(value: unknown): string {
   return text || "—";
 }
 
-function numberOf(value: unknown): number {
+/** A value as a number; anything that is not a finite number counts as 0. */
+export function numberOf(value: unknown): number {
   const number = typeof value === "number" ? value : Number(value);
   return Number.isFinite(number) ? number : 0;
 }
 
+/**
+ * To paise, halves up: the nearest whole number of 100 × value, over 100. Twelve significant digits come
+ * first, so a product stored just below its half (131.775 as 13177.4999…) still rounds up.
+ */
+export function roundHalfUp(value: number): number {
+  return Math.round(Number((value * 100).toPrecision(12))) / 100 || 0;
+}
+
 /** Stock × cost rounded to paise (halves up), written without grouping: 2.5 × 10.333 → "25.83". */
 export function itemStockValue(item: { currentStock?: unknown; costPrice?: unknown }): string {
-  // Twelve significant digits first, so a product such as 100.4999… (from 1.005) rounds as 100.5.
-  const paise = Number((numberOf(item.currentStock) * numberOf(item.costPrice) * 100).toPrecision(12));
-  return String(Math.round(paise) / 100);
+  return String(roundHalfUp(numberOf(item.currentStock) * numberOf(item.costPrice)));
 }
 
 /** A stored value shown as it is; a missing one as "0". */
@@ -42,4 +49,18 @@ export function nameMap<T>(records: readonly T[], id: (r: T) => unknown, name: (
 export function nameIn(map: ReadonlyMap<string, string>, id: unknown): string {
   if (id === null || id === undefined || id === "") return "—";
   return map.get(String(id)) || "—";
+}
+
+let lineKey = 0;
+/** A key for a new line of a dialog's list, so each line's inputs stay in place while others go. */
+export function nextLineKey(): number {
+  lineKey += 1;
+  return lineKey;
+}
+
+/** The entries of a reply's list that are records; anything else would only break a row. */
+export function recordsOnly<T>(list: readonly T[] | null | undefined): NonNullable<T>[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is NonNullable<T> => typeof entry === "object" && entry !== null)
+    : [];
 }

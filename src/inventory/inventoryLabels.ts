@@ -1,5 +1,5 @@
 /** Colour families of the inventory badges and alert cards. */
-export type InventoryTone = "green" | "amber" | "red" | "grey";
+export type InventoryTone = "green" | "amber" | "red" | "grey" | "indigo";
 
 export const STOCK_STATUS_LABELS: Record<string, string> = {
   in_stock: "In Stock",
@@ -39,6 +39,7 @@ export const BADGE_TONE_CLASSES: Record<InventoryTone, string> = {
   amber: "bg-amber-100 text-amber-900",
   red: "bg-red-100 text-red-800",
   grey: "bg-slate-100 text-slate-700",
+  indigo: "bg-indigo-100 text-indigo-800",
 };
 
 /** An own-property lookup, so a status such as "constructor" finds nothing. */

@@ -1,37 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { CornerToast } from "../common/CornerToast";
+import { useCallback } from "react";
+import { Toast } from "../common/Toast";
+import { type ToastState, useToast } from "../common/useToast";
 import { INVENTORY_NOTICE_MS } from "./inventoryTexts";
 
 /**
- * The one-line notice of the inventory screens. Every show sets the line and starts its own timer that
- * empties it 3000 ms later; the timers end with the screen.
+ * The one-line notice of the inventory screens: each show puts its text up at once and starts its own
+ * 3000 ms, so the line stays 3000 ms after the latest notice.
  */
 export function useInventoryNotice() {
-  const [notice, setNotice] = useState("");
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const running = timers.current;
-    return () => {
-      for (const timer of running) clearTimeout(timer);
-      running.clear();
-    };
-  }, []);
-  const showNotice = useCallback((text: string) => {
-    setNotice(text);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setNotice("");
-    }, INVENTORY_NOTICE_MS);
-    timers.current.add(timer);
-  }, []);
-  return { notice, showNotice };
+  const { toast, showToast, hideToast } = useToast(INVENTORY_NOTICE_MS, { immediate: true });
+  const showNotice = useCallback(
+    (text: string) => showToast(text, text.startsWith("❌") ? "error" : "info"),
+    [showToast],
+  );
+  return { notice: toast, showNotice, hideNotice: hideToast };
 }
 
-/** The notice at the top right: red for a failure, dark otherwise. */
-export function InventoryNotice({ notice }: { notice: string }) {
+/** The notice at the top right, above the dialogs: red for a failure, dark otherwise. */
+export function InventoryNotice({ notice, onClose }: { notice: ToastState; onClose: () => void }) {
   return (
-    <CornerToast
-      toast={notice ? { message: notice, tone: notice.startsWith("❌") ? "error" : undefined } : null}
+    <Toast
+      look="corner"
+      message={notice.message}
+      type={notice.type}
+      id={notice.id}
+      duration={notice.duration}
+      onClose={onClose}
     />
   );
 }

@@ -51,3 +51,23 @@ export const ALERT_NOTICES = {
   movedNotRead: "Wastage recorded; could not mark the alert read",
   loadFailed: "❌ Failed to load alerts",
 } as const;
+
+export const RECIPE_NOTICES = {
+  created: "✅ Recipe created",
+  updated: "✅ Recipe updated",
+  deleted: "✅ Deleted",
+  menuFailed: "❌ Failed to load menu items",
+  syncFailed: "Failed to create recipe placeholders",
+  synced: (created: unknown, skipped: unknown) =>
+    `✅ ${created} recipe placeholder(s) created, ${skipped} skipped`,
+} as const;
+
+export const PURCHASE_ORDER_NOTICES = {
+  created: "✅ PO created",
+} as const;
+
+export const REPORT_NOTICES = {
+  backfillFailed: "Failed to backfill consumption from orders",
+  backfilled: (orders: unknown, lines: unknown) =>
+    `✅ Backfilled ${orders} order(s), ${lines} deduction line(s)`,
+} as const;

@@ -5,7 +5,7 @@ import type { InventoryScreenContext } from "./screenContext";
 
 /** Books the wastage dialog's entry; answers whether the dialog may close. */
 export async function recordInventoryWastage(
-  ctx: InventoryScreenContext,
+  ctx: Pick<InventoryScreenContext, "notify" | "refresh">,
   entry: WastageEntry,
 ): Promise<boolean> {
   try {

@@ -30,6 +30,8 @@ export const ACCOUNTS = {
 export const INVENTORY_RIGHTS = {
   inventory: true,
   suppliers: true,
+  recipes: true,
+  "purchase-orders": true,
   "inventory-alerts": true,
   "inventory-reports": true,
 };
@@ -38,7 +40,17 @@ export const INVENTORY_RIGHTS = {
 export function runOnScreenClock(dev: MswBackend) {
   beforeEach(async () => {
     vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
+      toFake: [
+        "setTimeout",
+        "clearTimeout",
+        "setInterval",
+        "clearInterval",
+        "Date",
+        // The notice counts its time down by animation frames.
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+        "performance",
+      ],
       now: new Date(NOW),
     });
     await dev.backend.app.request("/__dev/reset", {
@@ -106,7 +118,7 @@ export function requests(dev: MswBackend, method: string, path: string): Journal
 /** A fault rule of the backend's controls: a path below /api, or a pattern when it begins with "^". */
 export function fault(
   dev: MswBackend,
-  rule: { method?: string; path: string; status?: number; body?: unknown; times?: number },
+  rule: { method?: string; path: string; status?: number; body?: unknown; times?: number; delayMs?: number },
 ) {
   dev.backend.ctx.faultSeq += 1;
   dev.backend.ctx.faults.push({ ...rule, id: dev.backend.ctx.faultSeq });

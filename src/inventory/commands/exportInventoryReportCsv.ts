@@ -1,0 +1,17 @@
+import { downloadCsvWithBom } from "../../common/csv";
+import { todayIsoDate } from "../inventoryReportAddress";
+import {
+  type InventoryReportTab,
+  type ReportRow,
+  reportCsvText,
+  reportFileName,
+} from "../inventoryReportRules";
+
+/** Downloads the shown tab's rows, one line per movement on Activity, whatever the grouping. */
+export function exportInventoryReportCsv(
+  tab: InventoryReportTab,
+  rows: readonly ReportRow[],
+  now = new Date(),
+): void {
+  downloadCsvWithBom(reportFileName(tab, todayIsoDate(now)), reportCsvText(tab, rows));
+}
