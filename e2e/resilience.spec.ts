@@ -41,12 +41,11 @@ const MALFORMED = {
 async function breakableDashboard(page: Page) {
   await page.route(/\/assets\/DashboardPage-[^/]+\.js$/, async (route) => {
     const code = await (await route.fetch()).text();
-    const name = /export\{(\w+) as DashboardPage\}/.exec(code)?.[1];
-    expect(name, "the dashboard chunk exports its screen").toBeTruthy();
-    const body = code.replace(
-      `export{${name} as DashboardPage}`,
-      `export function DashboardPage(props){if(window.__breakScreen)throw new Error("The dashboard broke");return ${name}(props)}`,
-    );
+    const name = /export\{[^}]*?\b(\w+) as DashboardPage\b/.exec(code)?.[1];
+    expect(code, "the dashboard chunk declares its screen").toContain(`function ${name}(`);
+    // The screen's own function is renamed and wrapped under its name, so every reference to it fails.
+    const body = `${code.replace(`function ${name}(`, `function __real_${name}(`)}
+function ${name}(props){if(window.__breakScreen)throw new Error("The dashboard broke");return __real_${name}(props)}`;
     await route.fulfill({ body, contentType: "text/javascript" });
   });
 }
@@ -175,11 +174,10 @@ test("a malformed order among good ones: the list, sheet, bell, dashboard and ex
   await expect(page.getByRole("link", { name: "Orders", exact: true })).toBeVisible();
   expect(screenFailures).toHaveLength(1);
   // Silenced from the top bar, which works as ever.
-  await page.getByRole("button", { name: /^Stop sound \(ringing/ }).click();
-  await expect(page.getByRole("button", { name: "Stop sound" })).toHaveAttribute(
-    "data-state",
-    /stopped|idle/,
-  );
+  const stopSound = page.getByRole("button", { name: /Stop sound/ });
+  await expect(stopSound).toHaveAttribute("data-state", "ringing");
+  await stopSound.click();
+  await expect(stopSound).not.toHaveAttribute("data-state", "ringing");
   await page.screenshot({ path: "test-results/screen-failed-1440.png" });
   await expectAccessible(page, "failed screen 1440");
 
