@@ -15,6 +15,7 @@ import {
   firstProblem,
   flagProblem,
   linesProblem,
+  MAX_AMOUNT,
   numbersProblem,
   textProblem,
 } from "./writeChecks";
@@ -196,6 +197,7 @@ export function setFine(order: OrderRecord, body: Record<string, unknown>, now: 
     const amount = Number(body.undeliveredFineAmount);
     if (body.undeliveredFineAmount === null || !Number.isFinite(amount) || amount < 0)
       return refuse(400, "VALIDATION_ERROR", "Enter a valid fine of ₹0 or more");
+    if (amount > MAX_AMOUNT) return refuse(400, "VALIDATION_ERROR", `The fine can be at most ${MAX_AMOUNT}`);
     order.undeliveredFineAmount = Math.round(amount * 100) / 100;
   }
   if ("undeliveredFineRemark" in body) {

@@ -39,6 +39,9 @@ function matchesStation(order: Order, wanted: string[]): boolean {
   });
 }
 
+/** A stored list, or none where something else was stored. */
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 function searchText(order: Order): string {
   const parts: unknown[] = [
     order.id,
@@ -56,9 +59,9 @@ function searchText(order: Order): string {
     order.aggregator,
     order.billNumber,
     order.tableCode,
-    ...(order.diningTables ?? []),
+    ...listOf(order.diningTables),
     order.totalAmount,
-    ...(order.items ?? []).map((item) => item.name),
+    ...listOf(order.items).map((item) => (item as { name?: unknown } | null)?.name),
   ];
   return parts.map((p) => text(p).toLowerCase()).join(" | ");
 }
@@ -125,8 +128,10 @@ function sortValue(order: Order, field: string): number | string | null {
     return Number.isNaN(time) ? null : time;
   }
   if (typeof value === "number") return value;
-  const asNumber = Number(value);
-  if (field === "totalAmount" || field === "subtotal") return Number.isFinite(asNumber) ? asNumber : null;
+  if (field === "totalAmount" || field === "subtotal") {
+    const asNumber = Number(text(value) || Number.NaN);
+    return Number.isFinite(asNumber) ? asNumber : null;
+  }
   return text(value).toLowerCase();
 }
 

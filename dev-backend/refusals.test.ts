@@ -424,6 +424,24 @@ const ROWS: Row[] = [
     "The reason must be text",
   ],
   [
+    "a fine of 1e308",
+    "PATCH",
+    (s) => `/api/orders/${s.undeliveredId}/undelivered-fine`,
+    { undeliveredFineAmount: 1e308 },
+    400,
+    "The fine can be at most 10000000",
+    { as: "operator" },
+  ],
+  [
+    "a fine as a record",
+    "PATCH",
+    (s) => `/api/orders/${s.undeliveredId}/undelivered-fine`,
+    { undeliveredFineAmount: { rupees: 50 } },
+    400,
+    "Enter a valid fine of ₹0 or more",
+    { as: "operator" },
+  ],
+  [
     "malformed JSON",
     "POST",
     () => "/api/orders",
@@ -497,8 +515,11 @@ const ROWS: Row[] = [
 beforeAll(async () => {
   running = await startDevServer({ port: 0 });
   tokens.manager = await tokenOf("manager@annapoorna.in");
+  tokens.operator = await tokenOf("ops@tiffinora.in");
   const orders = await send("GET", "/api/orders?limit=50&orderChannel=rail");
   state.orderId = orders.body.data.orders[0].id;
+  const undelivered = await send("GET", "/api/orders?limit=5&status=undelivered&restaurantId=101");
+  state.undeliveredId = undelivered.body.data.orders[0].id;
   const sessions = await send("GET", "/api/dining/sessions?restaurantId=101");
   const session = sessions.body.data.sessions[0];
   state.sessionId = session.id;
@@ -530,6 +551,51 @@ describe("the dev backend refuses bad writes", () => {
     expect((await send("PATCH", `/api/dining/sessions/${state.sessionId}`, { guestCount: 3 })).status).toBe(
       200,
     );
+  });
+});
+
+describe("a faulty record already in the store", () => {
+  // As a faulty backend may hold it: names and lists that are records, amounts as records or text.
+  const HOSTILE = {
+    raw: true,
+    restaurantId: "101",
+    customerName: { toString: 1 },
+    trainNumber: { valueOf: 1 },
+    coachNumber: ["S4"],
+    items: { name: "Thali" },
+    diningTables: "T1",
+    totalAmount: { toString: 1 },
+    deliveryDate: { at: "today" },
+    syncDate: 1e20,
+  };
+
+  beforeAll(async () => {
+    const reply = await fetch(`${running.url}/__dev/orders`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(HOSTILE),
+    });
+    expect(reply.ok).toBe(true);
+  });
+
+  it.each([
+    ["a search", "search=ravi"],
+    ["a search by phone digits", "search=9876543210"],
+    ["a sort by name", "sortBy=customerName&order=asc"],
+    ["a sort by train", "sortBy=trainNumber"],
+    ["a sort by total", "sortBy=totalAmount"],
+    ["a sort by ETA", "sortBy=deliveryDate"],
+    ["the ETA filter", "etaFrom=2026-01-01&etaTo=2030-01-01"],
+  ])("leaves %s working for the restaurant and the operator", async (_what, query) => {
+    for (const who of ["manager", "operator"]) {
+      const reply = await send("GET", `/api/orders?${query}&limit=500`, undefined, tokens[who]);
+      expect(reply.status, who).toBe(200);
+    }
+  });
+
+  it.each(["/api/orders/summary", "/api/orders/upcoming-trains"])("leaves %s working", async (path) => {
+    for (const who of ["manager", "operator"])
+      expect((await send("GET", path, undefined, tokens[who])).status, who).toBe(200);
   });
 });
 

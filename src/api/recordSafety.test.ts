@@ -7,7 +7,9 @@ import {
   safeOrder,
   safeOrderListReply,
   safeOrderSummary,
+  safeOrdersReply,
   safeSession,
+  safeSettlementSummary,
   safeTable,
 } from "./recordSafety";
 
@@ -223,6 +225,36 @@ const CASES: Array<[string, Safe, unknown, Record<string, unknown>]> = [
     safeOrderSummary,
     { totalRevenue: "1234.5", pendingCodAmount: { v: 1 }, byStatus: { new: 1, x: {} } },
     { totalRevenue: 1234.5, pendingCodAmount: undefined, byStatus: { new: 1 } },
+  ],
+  [
+    "a staff member's orders are made safe",
+    safeOrdersReply as Safe,
+    { orders: [{ ...ORDER, customerName: { first: "Ravi" } }, { customerName: "no id" }] },
+    { orders: [ORDER] },
+  ],
+  [
+    "undelivered orders of a settlement month are made safe, its figures pass",
+    safeSettlementSummary as Safe,
+    {
+      basePricesConfigured: true,
+      breakdown: [{ aggregator: "zomato", prepaidTotal: 100 }],
+      undeliveredSummary: {
+        byAggregator: [
+          { aggregator: "zomato", amount: "150", orders: [{ ...ORDER, totalAmount: {} }, 7] },
+          "x",
+        ],
+      },
+    },
+    {
+      breakdown: [{ aggregator: "zomato", prepaidTotal: 100 }],
+      undeliveredSummary: { byAggregator: [{ aggregator: "zomato", amount: 150, orders: [ORDER] }] },
+    },
+  ],
+  [
+    "a settlement month without undelivered groups gets an empty list",
+    safeSettlementSummary as Safe,
+    { basePricesConfigured: false, breakdown: [], undeliveredSummary: { byAggregator: {} } },
+    { undeliveredSummary: { byAggregator: [] } },
   ],
   ["something that is not a record stays out", safeOrder, "order", {}],
 ];

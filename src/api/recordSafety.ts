@@ -454,3 +454,21 @@ export const safeKitchen = reply<{ stations: unknown[]; tickets: KitchenTicket[]
 });
 export const safeTrainList = reply<{ trains: UpcomingTrain[] }>({ trains: trainLists });
 export const safeOrderLists = orderLists as Safe<Order[]>;
+export const safeOrdersReply = reply<{ orders: Order[] }>({ orders: orderLists });
+
+const undeliveredGroup = shaped({
+  fields: {
+    aggregator: text,
+    ...fieldsOf(amount, ["count", "amount", "prepaidAmount", "prepaidCount", "codAmount", "codCount"]),
+    orders: orderLists,
+  },
+  required: { aggregator: emptyText, orders: emptyList },
+});
+
+/** The settlement summary's undelivered orders, by aggregator; the month's figures pass through. */
+export const safeSettlementSummary = reply<{ undeliveredSummary: unknown }>({
+  undeliveredSummary: shaped({
+    fields: { byAggregator: listOf(undeliveredGroup) },
+    required: { byAggregator: emptyList },
+  }),
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from "react";
+import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import { readToken } from "../api/client";
 import { initAuth, selectCapabilities, selectIsAuthenticated, selectUser } from "../store/authSlice";
@@ -25,15 +25,17 @@ const LandingPage = lazyScreen(() => import("../site/LandingPage"), "LandingPage
 const ForgotPasswordPage = lazyScreen(() => import("./ForgotPasswordPage"), "ForgotPasswordPage");
 const ResetPasswordPage = lazyScreen(() => import("./ResetPasswordPage"), "ResetPasswordPage");
 
-/** A guarded screen behind its own error boundary, which starts afresh on every other screen. */
-function guardedScreen(row: GuardedRouteRow) {
+/** A screen behind its own error boundary, which starts afresh on every other screen. */
+function fenced(path: string, screen: ReactNode) {
   return (
-    <RequireAuth {...row.guard}>
-      <ScreenBoundary key={row.path} title={lookupPageTitle(`/${row.path}`)?.title}>
-        {row.element}
-      </ScreenBoundary>
-    </RequireAuth>
+    <ScreenBoundary key={path} title={lookupPageTitle(`/${path}`)?.title}>
+      {screen}
+    </ScreenBoundary>
   );
+}
+
+function guardedScreen(row: GuardedRouteRow) {
+  return <RequireAuth {...row.guard}>{fenced(row.path, row.element)}</RequireAuth>;
 }
 
 export function AppRoutes() {
@@ -63,21 +65,17 @@ export function AppRoutes() {
       <Suspense fallback={<ScreenFallback />}>
         <Routes>
           <Route index element={<Navigate to={homePath} replace />} />
-          <Route path="landing-preview" element={<LandingPage />} />
+          <Route path="landing-preview" element={fenced("landing-preview", <LandingPage />)} />
           <Route
             path="login"
-            element={isAuthenticated ? <Navigate to={homePath} replace /> : <LoginPage />}
+            element={isAuthenticated ? <Navigate to={homePath} replace /> : fenced("login", <LoginPage />)}
           />
           <Route
             path="access-denied"
-            element={
-              <RequireAuth>
-                <AccessDeniedPage />
-              </RequireAuth>
-            }
+            element={<RequireAuth>{fenced("access-denied", <AccessDeniedPage />)}</RequireAuth>}
           />
-          <Route path="forgot-password" element={<ForgotPasswordPage />} />
-          <Route path="reset-password" element={<ResetPasswordPage />} />
+          <Route path="forgot-password" element={fenced("forgot-password", <ForgotPasswordPage />)} />
+          <Route path="reset-password" element={fenced("reset-password", <ResetPasswordPage />)} />
           <Route path="dining-workspace" element={<LegacyDiningRedirect />} />
           <Route path="delivery" element={<LegacyDeliveryRedirect />} />
           <Route
