@@ -94,7 +94,7 @@ export function OrderCard({
             {subtitle && <div className="truncate text-xs text-slate-500">{subtitle}</div>}
           </div>
           <div className="text-right font-bold whitespace-nowrap text-slate-900">
-            {formatRupees(order.totalAmount)}
+            {typeof order.totalAmount === "number" ? formatRupees(order.totalAmount) : "—"}
           </div>
           {bulkMode && (
             <span
