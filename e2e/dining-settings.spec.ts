@@ -196,10 +196,7 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
     path: `/api/dining/sessions/${sent.session.id}/print-approval`,
   });
   // Both tries went to the backend; the journal keeps no PIN, only its mask.
-  expect(approved.map((e) => (e.body as { approval: { pin: string } }).approval.pin)).toEqual([
-    "***",
-    "***",
-  ]);
+  expect(approved.map((e) => (e.body as { approval: { pin: string } }).approval.pin)).toEqual(["***", "***"]);
   await finishPrint(popup);
   await staffContext.close();
 });
