@@ -69,11 +69,20 @@ function send(method: string, path: string, body?: unknown, token = tokens.manag
       request.end(text);
       return;
     }
-    // Keep sending until the server has answered, never more than the whole body.
+    // Keep sending until the server has answered, never more than the whole body. Once the server has
+    // enough to refuse (the declared length alone, or just over 1 MB), wait a while for its answer: a
+    // write still on its way when it closes the connection fails before the answer can be read.
+    const enough = large.declared ? 0 : 1024 * 1024 + 2 * CHUNK.length;
+    let waited = false;
     const more = () => {
       if (answered) return;
       if (sent >= large.bytes) {
         if (!large.declared) request.end();
+        return;
+      }
+      if (sent >= enough && !waited) {
+        waited = true;
+        setTimeout(more, 5000);
         return;
       }
       sent += CHUNK.length;
