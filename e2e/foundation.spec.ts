@@ -26,7 +26,8 @@ test("a user with only orders lands on /orders, with the loading screen while /m
   const token = await backend.tokenFor("user", { orders: true });
   await storeSession(page, token);
   await page.goto("/");
-  await expect(page).toHaveURL(/\/orders$/);
+  // The orders screen may already have written its default view into the address.
+  await expect(page).toHaveURL(/\/orders(\?|$)/);
   await expect(page.getByRole("heading", { name: "Orders" })).toBeVisible();
 
   await backend.fault({ path: "/restaurant-auth/me", delayMs: 1500, times: 1 });
