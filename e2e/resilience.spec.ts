@@ -41,10 +41,15 @@ const MALFORMED = {
 async function breakableDashboard(page: Page) {
   await page.route(/\/assets\/DashboardPage-[^/]+\.js$/, async (route) => {
     const code = await (await route.fetch()).text();
-    const name = /export\{[^}]*?\b(\w+) as DashboardPage\b/.exec(code)?.[1];
+    // The chunk's export list names the screen's local function (a minified name may be "$").
+    const exported = /export\{([^}]*)\}\s*;?\s*$/.exec(code)?.[1] ?? "";
+    const name = exported
+      .split(",")
+      .map((entry) => /^\s*(\S+) as DashboardPage\s*$/.exec(entry)?.[1])
+      .find(Boolean);
     expect(code, "the dashboard chunk declares its screen").toContain(`function ${name}(`);
     // The screen's own function is renamed and wrapped under its name, so every reference to it fails.
-    const body = `${code.replace(`function ${name}(`, `function __real_${name}(`)}
+    const body = `${code.replace(`function ${name}(`, () => `function __real_${name}(`)}
 function ${name}(props){if(window.__breakScreen)throw new Error("The dashboard broke");return __real_${name}(props)}`;
     await route.fulfill({ body, contentType: "text/javascript" });
   });
