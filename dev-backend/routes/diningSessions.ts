@@ -290,8 +290,9 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
     const shape = adjustmentsProblem(body);
     if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
-    const rate = Number(body.serviceChargeRate ?? 0);
-    if ("serviceChargeRate" in body && (!Number.isFinite(rate) || rate < 0 || rate > 20))
+    // Nothing is stored until the whole request holds: a refused discount leaves the service charge too.
+    const rate = "serviceChargeRate" in body ? Number(body.serviceChargeRate ?? 0) : undefined;
+    if (rate !== undefined && (!Number.isFinite(rate) || rate < 0 || rate > 20))
       return fail(c, 400, "VALIDATION_ERROR", "Service charge must be between 0 and 20 %");
     if ("discountType" in body || "discountValue" in body) {
       const type = text(body.discountType ?? session.discountType);
@@ -321,8 +322,7 @@ export function diningSessionRoutes(ctx: BackendContext) {
       session.discountReason = value > 0 ? reason : null;
       session.discountApprovedBy = value > 0 ? approvedBy : null;
     }
-    // Set last, so a refused discount leaves the service charge as it was.
-    if ("serviceChargeRate" in body) session.serviceChargeRate = rate;
+    if (rate !== undefined) session.serviceChargeRate = rate;
     return reply(c, session);
   });
 
