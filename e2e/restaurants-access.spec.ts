@@ -133,9 +133,10 @@ test("the operator sets up a restaurant with a branch and logins, then decides w
     const { data } = (await reply.json()) as { data: { chains: Array<{ id: string; name: string }> } };
     return data.chains.find((chain) => chain.name === "Platform 2")?.id;
   }, post.path);
+  // The journal keeps no password: it shows one was sent.
   expect(post.body).toEqual({
     name: "Branch Cashier",
-    password: "cashier-pw",
+    password: "***",
     email: "cashier@railrasoi.in",
     role: "user",
     chainId: branchId,

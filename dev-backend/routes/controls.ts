@@ -97,9 +97,11 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
     return c.json({ token: issueToken(ctx, user), user: publicUser(user) });
   });
 
-  // Injects an order as if it had come from the e-mail sync: new, unacknowledged, synced now.
+  // Injects an order as if it had come from the e-mail sync: new, unacknowledged, synced now. With `raw`
+  // true the given fields are stored exactly as they came over a plain order, unchecked, as a faulty
+  // backend might hold them (an object for a name, text for an amount).
   app.post("/orders", async (c) => {
-    const body = await readJson(c);
+    const { raw, ...body } = await readJson(c);
     const restaurant = ctx.db.restaurants.find((r) => r.id === String(body.restaurantId ?? "101"));
     if (!restaurant) return c.json({ error: { message: "No such restaurant" } }, 404);
     const now = ctx.now();
@@ -119,10 +121,14 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
         station: restaurant.city,
         stationCode: restaurant.stationCode,
         deliveryDate: new Date(now.getTime() + 90 * 60 * 1000).toISOString(),
-        ...(body as Partial<OrderRecord>),
-      },
+        ...(raw === true ? { id: body.id === undefined ? undefined : String(body.id) } : body),
+      } as Partial<OrderRecord>,
       now,
     );
+    if (raw === true) {
+      const { id: _id, restaurantId: _restaurant, ...fields } = body;
+      Object.assign(order, fields);
+    }
     if (ctx.db.orders.some((o) => o.id === order.id))
       return c.json({ error: { message: "Order id in use" } }, 409);
     ctx.db.orders.push(order);

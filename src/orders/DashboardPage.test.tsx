@@ -115,6 +115,8 @@ describe("DashboardPage", () => {
     const withdraw = serve([...RECENT, fourth]);
     show();
     expect(await screen.findByText("2 new orders waiting for action!")).toBeInTheDocument();
+    // The first load's stock figures may come after its orders on a busy machine: count from after them.
+    await waitFor(() => expect(asked()).toContain("GET /inventory/summary"));
     const before = dev.requests().length;
     withdraw();
     serve([...RECENT, { ...fourth, notificationAcknowledged: true }]);
