@@ -99,6 +99,14 @@ export function orderRoutes(ctx: BackendContext) {
       dateProblem(body.deliveryDate, "Enter a valid ETA"),
       linesProblem(body.items, { priceMayBeMissing: true }),
     );
+    // a rail seat's own limit comes before the general text bound
+    const places: Array<[string, number, string]> = [
+      ["coachNumber", COACH_MAX_LENGTH, "Coach"],
+      ["seatNumber", SEAT_MAX_LENGTH, "Seat"],
+    ];
+    for (const [key, limit, label] of places)
+      if (text(body[key]).trim().length > limit)
+        return fail(c, 400, "VALIDATION_ERROR", `${label} number can be at most ${limit} characters`);
     if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     const required: Array<[string, string]> = [
       ["trainNumber", "Enter the train number"],
@@ -108,13 +116,6 @@ export function orderRoutes(ctx: BackendContext) {
     ];
     for (const [key, message] of required)
       if (!text(body[key]).trim()) return fail(c, 400, "VALIDATION_ERROR", message);
-    const places: Array<[string, number, string]> = [
-      ["coachNumber", COACH_MAX_LENGTH, "Coach"],
-      ["seatNumber", SEAT_MAX_LENGTH, "Seat"],
-    ];
-    for (const [key, limit, label] of places)
-      if (text(body[key]).trim().length > limit)
-        return fail(c, 400, "VALIDATION_ERROR", `${label} number can be at most ${limit} characters`);
     if (text(body.customerPhone).replace(/\D/g, "").length < 10)
       return fail(c, 400, "VALIDATION_ERROR", "Enter a phone number of at least 10 digits");
     if (body.paymentType !== "prepaid" && body.paymentType !== "cod")
