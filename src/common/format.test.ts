@@ -1,3 +1,4 @@
+import { onDeviceTimeZone } from "../test/timeZone";
 import {
   countTicketItems,
   csvEscape,
@@ -6,6 +7,7 @@ import {
   formatDateIST,
   formatDateYearIST,
   formatElapsed,
+  formatEventDateTime,
   formatInr,
   formatIstDateTime,
   formatIstMediumDateTime,
@@ -15,9 +17,11 @@ import {
   formatRupees,
   formatRupeesCompact,
   formatRupeesFixed,
+  formatRupeesPaise,
   formatRupeesWhole,
   formatTimeIST,
   indianToday,
+  istDateFromToday,
   isValidPin,
   isWeighedUnit,
   lastTenDigits,
@@ -341,4 +345,48 @@ describe("indianToday", () => {
     expect(indianToday(new Date(instant))).toBe(day);
     expect(indianToday(Date.parse(instant))).toBe(day);
   });
+});
+
+describe.each(["America/New_York", "Asia/Kolkata"])(
+  "dining back-office formats on a device in %s",
+  (zone) => {
+    onDeviceTimeZone(zone);
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ["2026-03-13T18:29:59.999Z", 0, "2026-03-13"],
+      ["2026-03-13T18:30:00.000Z", 0, "2026-03-14"],
+      ["2026-03-13T18:30:00.000Z", -6, "2026-03-08"],
+      ["2026-12-31T20:00:00.000Z", undefined, "2027-01-01"],
+      ["2026-03-01T02:00:00.000Z", -1, "2026-02-28"],
+    ])("at %s, istDateFromToday(%s) is %s", (instant, days, day) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date(instant));
+      expect(istDateFromToday(days)).toBe(day);
+    });
+
+    it.each([
+      ["2026-03-05T08:35:00Z", "05 Mar, 02:05 pm"],
+      ["2026-03-04T18:30:00Z", "05 Mar, 12:00 am"],
+      ["2026-03-04T23:30:00Z", "05 Mar, 05:00 am"],
+      ["2026-12-31T06:40:00Z", "31 Dec, 12:10 pm"],
+      [undefined, "—"],
+      ["", "—"],
+      ["not a time", "—"],
+    ])("formatEventDateTime(%s) is %s", (value, expected) => {
+      expect(formatEventDateTime(value)).toBe(expected);
+    });
+  },
+);
+
+it.each([
+  [1234567.5, "₹12,34,567.50"],
+  [-0.4, "₹-0.40"],
+  [-1250, "₹-1,250.00"],
+  [0, "₹0.00"],
+  [undefined, "₹0.00"],
+  ["99.999", "₹100.00"],
+  [-0.001, "₹0.00"],
+])("formatRupeesPaise(%s) is %s", (amount, expected) => {
+  expect(formatRupeesPaise(amount)).toBe(expected);
 });

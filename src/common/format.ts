@@ -222,6 +222,28 @@ export function formatElapsed(value: TimeValue, now: number): string {
   return `${minutes}m`;
 }
 
+/** "7:30 pm": Indian clock time, the hour without a leading zero; empty for a missing or unreadable time. */
+export function formatClockIST(value: TimeValue): string {
+  return withIstParts(value, "", (p) => {
+    const { hour, period } = clock12(p);
+    return `${hour}:${p.minute} ${period}`;
+  });
+}
+
+/** "19:30": Indian clock time on the 24-hour clock; empty for a missing or unreadable time. */
+export function clock24IST(value: TimeValue): string {
+  return withIstParts(value, "", (p) => `${String(p.hour24).padStart(2, "0")}:${p.minute}`);
+}
+
+const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+/** "Mon, 23 Dec" of a calendar day written yyyy-mm-dd; empty for anything else. */
+export function formatWeekdayDay(day: string): string {
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(day) ? new Date(`${day}T00:00:00Z`) : null;
+  if (!date || Number.isNaN(date.getTime())) return "";
+  return `${SHORT_WEEKDAYS[date.getUTCDay()]}, ${date.getUTCDate()} ${SHORT_MONTHS[date.getUTCMonth()]}`;
+}
+
 // ─── Orders ─────────────────────────────────────────────────────────────────────────────────────
 
 /** Badge colours of each status; a status outside the table takes the caller's neutral grey. */
@@ -436,4 +458,33 @@ export function countTicketItems(lines: readonly QuantityLine[] | null | undefin
     count += isWeighedUnit(line) ? 1 : Math.max(0, amountOf(line.quantity));
   }
   return count;
+}
+
+// ─── Dining back office ─────────────────────────────────────────────────────────────────────────
+
+const IST_OFFSET_MS = 19800000;
+const DAY_MS = 86400000;
+
+/** The Indian calendar date `days` from today, as YYYY-MM-DD. */
+export function istDateFromToday(days = 0): string {
+  return new Date(Date.now() + IST_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+const groupedFixed2 = new Intl.NumberFormat(INDIAN_LOCALE, {
+  signDisplay: "negative",
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** "₹12,34,567.50"; a negative amount keeps its minus after the sign ("₹-0.40"). */
+export function formatRupeesPaise(amount: Amount): string {
+  return `₹${groupedFixed2.format(amountOf(amount))}`;
+}
+
+/** "05 Mar, 02:05 pm" in Indian time; "—" for a missing or unreadable time. */
+export function formatEventDateTime(value: TimeValue): string {
+  return withIstParts(value, "—", (p) => {
+    const { hour, period } = clock12(p);
+    return `${p.day} ${SHORT_MONTHS[p.month - 1]}, ${String(hour).padStart(2, "0")}:${p.minute} ${period}`;
+  });
 }
