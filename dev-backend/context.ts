@@ -34,6 +34,9 @@ export interface FaultRule {
   whenBody?: Record<string, unknown>;
 }
 
+/** One open enquiry stream: it takes named events, and the test control can end it. */
+export type EnquiryStreamSink = ((event: string, data: unknown) => void) & { close?: () => void };
+
 /** Everything a route module reaches; `db` is replaced on reset, so read it per request. */
 export interface BackendContext {
   db: Db;
@@ -46,7 +49,7 @@ export interface BackendContext {
   journalSeq: number;
   faultSeq: number;
   /** Open enquiry event streams: each gets every named event. */
-  enquiryStreams: Set<(event: string, data: unknown) => void>;
+  enquiryStreams: Set<EnquiryStreamSink>;
   /** How fault delays wait; replaceable where a test runs without real time. */
   sleep(ms: number): Promise<void>;
 }
