@@ -40,10 +40,10 @@ export function BookingEntry({
   return (
     <li
       aria-label={`${time} ${name}`}
-      className={`-mx-2 flex flex-col gap-3 rounded-xl px-2 py-3 sm:flex-row ${booked ? "" : "bg-slate-50"}`}
+      className={`-mx-2 flex flex-col gap-2 rounded-xl px-2 py-3 ${booked ? "" : "bg-slate-50"}`}
     >
-      <div className="flex min-w-0 flex-1 items-start gap-3">
-        <div className="w-16 shrink-0">
+      <div className="flex min-w-0 items-start gap-3">
+        <div className="w-20 shrink-0 whitespace-nowrap">
           <p className="font-bold text-slate-900 tabular-nums">{time || "—"}</p>
           {due && <p className={`text-xs font-semibold ${TIME_TONE_CLASSES[due.tone]}`}>{due.text}</p>}
         </div>
@@ -52,7 +52,7 @@ export function BookingEntry({
           <ReservationStatusChip status={r.status} />
         </div>
       </div>
-      <div className="flex flex-wrap items-center gap-1.5 sm:justify-end">
+      <div className="flex flex-wrap items-center gap-1.5 sm:pl-23">
         {booked && (
           <>
             <ActionButton
@@ -101,7 +101,7 @@ export function BookingEntry({
         {seatedAt && !billOpened && (
           <Link
             to={tableLink(String(r.diningTableId))}
-            className="inline-flex h-11 items-center rounded-lg bg-orange-600 px-4 text-sm font-semibold text-white shadow-sm hover:bg-orange-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600"
+            className="inline-flex h-11 items-center rounded-lg bg-orange-700 px-4 text-sm font-semibold text-white shadow-sm hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700"
           >
             Take order at {r.tableCode ?? "table"} →
           </Link>

@@ -32,7 +32,7 @@ export function PartySizeStepper({
         onChange={(event) => {
           if (acceptsPartySize(event.target.value)) onChange(event.target.value);
         }}
-        className={`${FIELD_CLASS} w-20 text-center tabular-nums`}
+        className={`${FIELD_CLASS.replace("w-full", "w-20")} text-center tabular-nums`}
       />
       <ActionButton
         size="lg"

@@ -46,7 +46,7 @@ export function SeatPartyDialog({ reservation, tables, busy, onSeat, onClose }: 
       footer={
         <div className="flex flex-wrap items-center justify-end gap-2">
           {chosen && !chosen.fits && (
-            <p className="mr-auto text-sm text-amber-900">
+            <p className="w-full text-sm text-amber-900">
               {chosen.table.tableCode} seats {chosen.capacity} — merge a table after seating if needed.
             </p>
           )}

@@ -28,8 +28,8 @@ export function WaitlistEntry({ reservation: r, position, now, busy, ...on }: Wa
     ? `Tell ${name} on WhatsApp that the table is ready`
     : "Mark as called (no mobile number)";
   return (
-    <li aria-label={`${name}, party of ${r.partySize}`} className="flex flex-col gap-3 py-3 sm:flex-row">
-      <div className="flex min-w-0 flex-1 items-start gap-3">
+    <li aria-label={`${name}, party of ${r.partySize}`} className="flex flex-col gap-2 py-3">
+      <div className="flex min-w-0 items-start gap-3">
         <span
           role="img"
           aria-label={`Position ${position}`}
@@ -38,7 +38,7 @@ export function WaitlistEntry({ reservation: r, position, now, busy, ...on }: Wa
           {position}
         </span>
         <ReservationGuestLine reservation={r} />
-        <div className="ml-auto shrink-0 text-right text-sm">
+        <div className="ml-auto shrink-0 text-right text-sm whitespace-nowrap">
           <p
             title={`Waiting ${waited} minutes`}
             className={`font-semibold tabular-nums ${TIME_TONE_CLASSES[waitTone(waited)]}`}
@@ -50,7 +50,7 @@ export function WaitlistEntry({ reservation: r, position, now, busy, ...on }: Wa
           )}
         </div>
       </div>
-      <div className="flex flex-wrap items-center gap-1.5 sm:justify-end">
+      <div className="flex flex-wrap items-center gap-1.5 sm:pl-11">
         <ActionButton
           size="lg"
           variant="dark"
@@ -61,8 +61,7 @@ export function WaitlistEntry({ reservation: r, position, now, busy, ...on }: Wa
         />
         <ActionButton
           size="lg"
-          variant="success"
-          icon={<BellRing className="size-4" aria-hidden />}
+          icon={<BellRing className="size-4 text-emerald-700" aria-hidden />}
           label={notified ? "Call again" : "Table ready"}
           title={readyTitle}
           busy={busy}
