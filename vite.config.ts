@@ -2,6 +2,7 @@ import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { consolePreload, landingHead } from "./scripts/pageEntries.ts";
+import { precompress } from "./scripts/precompress.ts";
 
 // Build-time settings are read under their own names (API_URL, SITE_URL, …), not VITE_-prefixed.
 const SETTING_PREFIXES = [
@@ -29,7 +30,14 @@ const SETTING_PREFIXES = [
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), landingHead(), consolePreload("src/consoleMain.tsx")],
+  plugins: [
+    react(),
+    tailwindcss(),
+    landingHead(),
+    consolePreload("src/consoleMain.tsx"),
+    // The desktop shell reads the files from disk, so only a served build carries compressed copies.
+    ...(process.env.DESKTOP_SHELL === "true" ? [] : [precompress()]),
+  ],
   envPrefix: SETTING_PREFIXES,
   base: "/",
   build: {

@@ -4,9 +4,9 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
-import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { startDevServer } from "../dev-backend/server";
+import { BUILD_DIR, launchBrowser, figure as line } from "./lib/harness";
 import { heap } from "./lib/heap";
 
 const HOUR = 3600000;
@@ -19,7 +19,7 @@ const GUEST_ORDER_EVERY_MS = 90 * MINUTE;
 const STAFF_ACT_EVERY_MS = HOUR;
 
 function figure(name: string, value: number, unit: string) {
-  console.log(`alerts-soak ${name} ${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}`);
+  line(`alerts soak: ${name}`, value, unit);
 }
 
 /** Counts the page's live timers; installed after the fake clock, so it wraps the fake timers. */
@@ -120,11 +120,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function main() {
-  if (!existsSync(path.join(DEFAULT_BUILD_DIR, "index.html"))) {
+  if (!existsSync(path.join(BUILD_DIR, "index.html"))) {
     console.error("alerts-soak: build the console first (npx vite build)");
     process.exit(1);
   }
-  const server = await startDevServer({ port: 0, controls: true });
+  const server = await startDevServer({ port: 0, controls: true, buildDir: BUILD_DIR });
   const control = async (route: string, body: unknown) => {
     const reply = await fetch(`${server.url}/__dev${route}`, {
       method: "POST",
@@ -136,7 +136,7 @@ async function main() {
   };
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await launchBrowser();
     const context = await browser.newContext({ timezoneId: "America/New_York", locale: "en-IN" });
     // Two days past the seed's day, so the shift starts with nothing new.
     const start = Math.floor(Date.now() / DAY) * DAY + 2 * DAY + 3 * HOUR;
@@ -169,7 +169,7 @@ async function main() {
 
     // What staff do now and then: stop the sound, open the new orders, settle the waiting QR orders.
     const staffAct = async () => {
-      await page.getByRole("button", { name: /^Stop sound/ }).click();
+      await page.getByRole("button", { name: /Stop sound/ }).click();
       await page.getByRole("button", { name: "Notifications" }).click();
       const viewOrders = page.getByRole("button", { name: "View orders →" });
       if (await viewOrders.isVisible()) await viewOrders.click();
@@ -224,7 +224,7 @@ async function main() {
     const wallSeconds = (Date.now() - began) / 1000;
     const heapAfter = await heap(page);
 
-    await page.getByRole("button", { name: /^Stop sound/ }).click();
+    await page.getByRole("button", { name: /Stop sound/ }).click();
     await page.getByRole("button", { name: "Sign out" }).first().click();
     await page.waitForURL(/\/login$/);
     await page.clock.runFor(5 * MINUTE);

@@ -9,6 +9,7 @@ import path from "node:path";
 import { utils, write } from "@e965/xlsx";
 import type { Page } from "@playwright/test";
 import { figure, median, startBench, tokenFor } from "./lib/harness";
+import { timeToPaint } from "./lib/paint";
 
 const ITEMS = 20_000;
 const PARSE_RUNS = 5;
@@ -84,36 +85,6 @@ async function stopHeartbeat(page: Page): Promise<number> {
     w.benchBeat = false;
     return Math.max(0, ...(w.benchGaps ?? []));
   });
-}
-
-/** Runs an action and resolves with the time from its input event to the first frame after `changed()` holds. */
-async function timeToPaint(page: Page, arm: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate((probe) => {
-    const w = window as BenchWindow & { benchPainted?: Promise<number>; benchStart?: number };
-    const changed = new Function(`return (${probe})`)() as () => boolean;
-    w.benchPainted = new Promise<number>((resolve) => {
-      const check = () => {
-        if (!changed()) return;
-        observer.disconnect();
-        // The frame after the change: its paint has happened when the next task runs.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - (w.benchStart ?? 0))));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-  }, arm);
-  // Timed from the input event itself, so the driver's own checks before a click do not count.
-  await page.evaluate(() => {
-    const w = window as BenchWindow & { benchStart?: number };
-    w.benchStart = undefined;
-    const mark = (event: Event) => {
-      w.benchStart ??= event.timeStamp;
-    };
-    window.addEventListener("keydown", mark, { capture: true, once: true });
-    window.addEventListener("pointerdown", mark, { capture: true, once: true });
-  });
-  await act();
-  return page.evaluate(() => (window as BenchWindow & { benchPainted?: Promise<number> }).benchPainted!);
 }
 
 const countText = (page: Page) => page.getByText(/^\d+ of \d+ items$/).innerText();

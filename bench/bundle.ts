@@ -1,11 +1,13 @@
-// What a till downloads before it can work: gzip size of the scripts and styles each first screen loads,
-// and how long the sign-in form takes to become usable.
+// What a till downloads before it can work: the gzip size of the scripts and styles each first screen
+// loads, and navigation to the sign-in form painted.
 import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { figure, median, startBench, tokenFor } from "./lib/harness";
+import { figure, keepLocal, navigationToPaint, report, startBench, tokenFor } from "./lib/harness";
 
 const RUNS = 5;
+const KB = 1000;
 
+/** Every script and style the page loads until the network is quiet, each gzip-compressed as served. */
 async function assetBytes(page: Page, url: string): Promise<{ js: number; css: number }> {
   const bodies: Promise<{ kind: "js" | "css"; size: number }>[] = [];
   page.on("response", (response) => {
@@ -25,34 +27,38 @@ try {
   const signIn = await browser.newContext();
   const signInAssets = await assetBytes(await signIn.newPage(), `${backend.url}/login`);
   await signIn.close();
-  figure("sign-in screen: scripts (gzip)", signInAssets.js / 1024, "KiB");
-  figure("sign-in screen: styles (gzip)", signInAssets.css / 1024, "KiB");
+  figure("sign-in route: scripts loaded (gzip)", signInAssets.js / KB, "kB");
+  figure("sign-in route: styles loaded (gzip)", signInAssets.css / KB, "kB");
 
   const visitor = await browser.newContext();
   const landingAssets = await assetBytes(await visitor.newPage(), `${backend.url}/landing-preview`);
   await visitor.close();
-  figure("landing page: scripts (gzip)", landingAssets.js / 1024, "KiB");
-  figure("landing page: styles (gzip)", landingAssets.css / 1024, "KiB");
+  figure("landing page: scripts loaded (gzip)", landingAssets.js / KB, "kB");
+  figure("landing page: styles loaded (gzip)", landingAssets.css / KB, "kB");
 
   const token = await tokenFor(backend.url, "staff@annapoorna.in");
   const orders = await browser.newContext();
   await orders.addInitScript((t) => localStorage.setItem("tc_token", t), token);
   const ordersAssets = await assetBytes(await orders.newPage(), `${backend.url}/orders`);
   await orders.close();
-  figure("orders screen: scripts (gzip)", ordersAssets.js / 1024, "KiB");
-  figure("orders screen: styles (gzip)", ordersAssets.css / 1024, "KiB");
+  figure("orders route, signed in: scripts loaded (gzip)", ordersAssets.js / KB, "kB");
+  figure("orders route, signed in: styles loaded (gzip)", ordersAssets.css / KB, "kB");
 
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(`${backend.url}/login`);
-    await page.getByLabel(/email/i).first().waitFor({ state: "visible" });
-    times.push(Date.now() - started);
+    await keepLocal(page, backend.url);
+    times.push(
+      await navigationToPaint(
+        page,
+        `${backend.url}/login`,
+        `document.querySelector('input[type="email"]') !== null`,
+      ),
+    );
     await context.close();
   }
-  figure("sign-in form usable after navigation (median)", median(times), "ms");
+  report("sign-in route: navigation to the sign-in form painted, nothing cached", times);
 } finally {
   await bench.close();
 }

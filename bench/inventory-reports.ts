@@ -3,11 +3,9 @@
 //   reply to grouped table shown: from the end of the movement reply to the frame that shows the first group
 //   group opened: from the press on the first group's header to the frame that shows its rows
 //   export: from the press on Export to the CSV handed to the download
-import { chromium } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { StockMovementRecord } from "../dev-backend/records";
-import { CHROMIUM_ARGS, ensureChromium } from "../scripts/chromium";
-import { figure, median } from "./lib/harness";
+import { figure, launchBrowser, median } from "./lib/harness";
 import { benchToken, serveWithBuild } from "./lib/ownBackend";
 
 const RUNS = 7;
@@ -97,7 +95,7 @@ function watchPage() {
   );
 }
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 1440, height: 900 },

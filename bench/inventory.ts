@@ -2,11 +2,9 @@
 // hold them, as the screen asks for no page). Figures, medians of several loads:
 //   list reply to rows shown: from the end of the list reply to the frame that shows its first rows
 //   export: from the press on Export to the CSV handed to the download
-import { chromium } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { InventoryItemRecord } from "../dev-backend/records";
-import { CHROMIUM_ARGS, ensureChromium } from "../scripts/chromium";
-import { figure, median } from "./lib/harness";
+import { figure, launchBrowser, median } from "./lib/harness";
 import { benchToken, serveWithBuild } from "./lib/ownBackend";
 
 const RUNS = 7;
@@ -69,7 +67,7 @@ function watchPage(first: string) {
   );
 }
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({
     viewport: { width: 1440, height: 900 },

@@ -9,10 +9,9 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
-import { figure, median } from "./lib/harness";
+import { figure, launchBrowser, median } from "./lib/harness";
 import { heap } from "./lib/heap";
 
 const RUNS = 7;
@@ -375,7 +374,7 @@ async function main() {
     const api = apiFor(server.url, manager);
     const sendKots = await fillThePass(api);
     await sendKots(KOTS);
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await launchBrowser();
     await pollFigures(browser, server.url, staff, api, sendKots);
     await shiftFigures(browser, server.url, staff, api, sendKots);
   } finally {

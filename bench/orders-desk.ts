@@ -1,31 +1,17 @@
-// Speed of the order desk's export and bulk controls, on a day of 2,000 orders. One figure a line:
-// name, median value, unit.
-//   orders_export_to_download_ms   Export pressed to the file handed to the download (2,000 orders)
-//   orders_csv_text_10000_ms       building the CSV text of 10,000 orders
-//   bulk_mode_on_100_rows_ms       Bulk pressed to the panel and 100 row checkboxes shown
-//   bulk_select_all_100_rows_ms    "Select All Visible" to "100 orders selected"
-//   bulk_row_toggle_100_rows_ms    one row checkbox to the new count
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
-import { build } from "vite";
+// The order desk's export and bulk controls on a day of 2,000 orders: each figure runs from a real
+// press (the browser's own input event) to the frame that paints the result, or to the file handed to
+// the download for the export; and building the CSV text of 10,000 orders outside the browser.
+import type { Page } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
 import type { Order } from "../src/api/orderTypes";
 import { ordersCsvText } from "../src/orders/ordersCsv";
-import { figure, median } from "./lib/harness";
-import { startDayServer } from "./lib/ordersDay";
+import { startBusyDay } from "./lib/busyDay";
+import { inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
 
 const RUNS = 5;
 const DAY_ORDERS = 2000;
+// The browser's clock stays real, so the day is today.
 const NOW = new Date();
-const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-
-function report(name: string, values: number[], unit = "ms") {
-  figure(name, median(values), unit);
-}
 
 async function csvTextFigure() {
   const backend = await createDevBackend({ now: NOW });
@@ -41,22 +27,14 @@ async function csvTextFigure() {
     ordersCsvText(orders, staff);
     runs.push(performance.now() - start);
   }
-  report("orders_csv_text_10000_ms", runs);
+  report("orders CSV text of 10,000 orders, built in Node", runs);
 }
 
-type BenchWindow = Window & { benchPressed?: number; benchDownloaded?: number };
+type BenchWindow = Window & { benchDownloaded?: number; __bench: { lastInput: number } };
 
-/** Records when Export is pressed and when the file's link is clicked for the download. */
+/** Records when the file's link is clicked for the download. */
 function watchDownload() {
-  const w = window as BenchWindow;
-  document.addEventListener(
-    "click",
-    (event) => {
-      if ((event.target as Element | null)?.closest?.('button[title="Export filtered orders to CSV"]'))
-        w.benchPressed = performance.now();
-    },
-    true,
-  );
+  const w = window as unknown as BenchWindow;
   const click = HTMLAnchorElement.prototype.click;
   HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
     if (this.download) w.benchDownloaded = performance.now();
@@ -64,105 +42,86 @@ function watchDownload() {
   };
 }
 
-/** Clicks the element and waits until the page shows the text; the time between, in the page. */
-function timeUntilText(page: Page, selector: string, text: string): Promise<number> {
-  // No named functions inside: the page gets the source as written, without the bundler's helpers.
-  return page.evaluate(
-    ({ selector, text }) =>
-      new Promise<number>((resolve) => {
-        const target = document.querySelector(selector) as HTMLElement;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!(document.body.textContent ?? "").includes(text)) return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        target.click();
+const pageText = (text: string) => `(document.body.textContent ?? "").includes(${JSON.stringify(text)})`;
+
+async function exportFigures(page: Page) {
+  const exports: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await installProbe(page);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Export" }).click();
+    await download;
+    exports.push(
+      await page.evaluate(() => {
+        const w = window as unknown as BenchWindow;
+        return (w.benchDownloaded ?? Number.NaN) - w.__bench.lastInput;
       }),
-    { selector, text },
+    );
+    await page.getByRole("button", { name: "Export" }).and(page.locator(":enabled")).waitFor();
+  }
+  report(
+    `orders export, ${DAY_ORDERS.toLocaleString("en-IN")} orders: press to the file handed to the download`,
+    exports,
   );
 }
 
-async function browserFigures(url: string, token: string) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 1440, height: 900 },
-      locale: "en-IN",
-      acceptDownloads: true,
-    });
-    await context.addInitScript((value) => localStorage.setItem("tc_token", value), token);
-    await context.addInitScript(watchDownload);
-    const page = await context.newPage();
-    await page.route(
-      (u) => u.origin !== url,
-      (route) => route.abort(),
+async function bulkFigures(page: Page, url: string) {
+  const bulkOn: number[] = [];
+  const selectAll: number[] = [];
+  const toggle: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.goto(`${url}/orders?pageSize=100`);
+    await page.getByText(/^Showing 1 to 100 of \d+ orders$/).waitFor();
+    bulkOn.push(
+      await inputToPaint(
+        page,
+        () => page.getByTitle("Toggle bulk operations").click(),
+        pageText("0 orders selected"),
+      ),
     );
-
-    await page.goto(`${url}/orders`);
-    await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
-    const exports: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.evaluate(() => {
-        (window as BenchWindow).benchDownloaded = undefined;
-      });
-      const download = page.waitForEvent("download");
-      await page.getByRole("button", { name: "Export" }).click();
-      await download;
-      exports.push(
-        await page.evaluate(() => {
-          const w = window as BenchWindow;
-          return (w.benchDownloaded ?? Number.NaN) - (w.benchPressed ?? Number.NaN);
-        }),
-      );
-      await page.getByRole("button", { name: "Export" }).and(page.locator(":enabled")).waitFor();
-    }
-    report("orders_export_to_download_ms", exports);
-
-    const bulkOn: number[] = [];
-    const selectAll: number[] = [];
-    const toggle: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.goto(`${url}/orders?pageSize=100`);
-      await page.getByText(/^Showing 1 to 100 of \d+ orders$/).waitFor();
-      bulkOn.push(await timeUntilText(page, 'button[title="Toggle bulk operations"]', "0 orders selected"));
-      selectAll.push(
-        await timeUntilText(
-          page,
-          'section[aria-label="Bulk actions"] button:nth-of-type(1)',
-          "100 orders selected",
-        ),
-      );
-      toggle.push(await timeUntilText(page, 'input[aria-label^="Select order "]', "99 orders selected"));
-    }
-    report("bulk_mode_on_100_rows_ms", bulkOn);
-    report("bulk_select_all_100_rows_ms", selectAll);
-    report("bulk_row_toggle_100_rows_ms", toggle);
-  } finally {
-    await browser.close();
+    selectAll.push(
+      await inputToPaint(
+        page,
+        () => page.getByRole("region", { name: "Bulk actions" }).getByRole("button").first().click(),
+        pageText("100 orders selected"),
+      ),
+    );
+    toggle.push(
+      await inputToPaint(
+        page,
+        () =>
+          page
+            .getByRole("checkbox", { name: /^Select order / })
+            .first()
+            .click(),
+        pageText("99 orders selected"),
+      ),
+    );
   }
+  report("bulk mode, 100 rows: Bulk pressed to the panel and row checkboxes painted", bulkOn);
+  report("bulk mode, 100 rows: Select All Visible pressed to the count painted", selectAll);
+  report("bulk mode, 100 rows: one row checkbox pressed to the new count painted", toggle);
 }
 
-async function main() {
-  await csvTextFigure();
-  const outDir = await mkdtemp(path.join(tmpdir(), "tiffinora-bench-desk-"));
-  try {
-    await build({
-      root: repo,
-      configFile: path.join(repo, "vite.config.ts"),
-      logLevel: "error",
-      build: { outDir, emptyOutDir: true },
-    });
-    const server = await startDayServer(outDir, NOW, DAY_ORDERS);
-    try {
-      await browserFigures(server.url, server.token);
-    } finally {
-      server.close();
-    }
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-  }
+await csvTextFigure();
+const backend = await startBusyDay(NOW, DAY_ORDERS);
+const browser = await launchBrowser();
+try {
+  const token = await backend.token("staff@annapoorna.in");
+  const context = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    locale: "en-IN",
+    acceptDownloads: true,
+  });
+  await context.addInitScript((value) => localStorage.setItem("tc_token", value), token);
+  await context.addInitScript(watchDownload);
+  const page = await context.newPage();
+  await keepLocal(page, backend.url);
+  await page.goto(`${backend.url}/orders`);
+  await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
+  await exportFigures(page);
+  await bulkFigures(page, backend.url);
+} finally {
+  await browser.close();
+  await backend.close();
 }
-
-await main();

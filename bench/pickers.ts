@@ -1,34 +1,10 @@
-// The restaurant picker with 1,000 restaurants: time from the click to the drawn list, and from each
-// key press in its search to the drawn, narrowed list.
+// The restaurant picker with 1,000 restaurants: a real click on it to the frame that paints the open
+// list, and each real key press in its search to the frame that paints the narrowed list.
 import { buildHarness, HARNESS_ORIGIN, serveHarness } from "../e2e/harness/build";
-import { figure, median, startBench } from "./lib/harness";
+import { figure, inputToPaint, report, startBench } from "./lib/harness";
 
 const RUNS = 7;
 const TYPED = "kitchen 9";
-
-// Plain text, so the bundler's helpers never reach the page.
-const IN_PAGE_RUN = `(async () => {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const button = document.querySelector('button[aria-label^="Restaurant:"]');
-  const started = performance.now();
-  button.click();
-  await frame();
-  const input = document.querySelector('input[placeholder="Search..."]');
-  const open = performance.now() - started;
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-  const typed = ${JSON.stringify(TYPED)};
-  const perKey = [];
-  for (let i = 1; i <= typed.length; i++) {
-    const at = performance.now();
-    setValue.call(input, typed.slice(0, i));
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-    await frame();
-    perKey.push(performance.now() - at);
-  }
-  document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
-  await frame();
-  return { open, perKey };
-})()`;
 
 const dir = await buildHarness();
 const bench = await startBench();
@@ -42,13 +18,25 @@ try {
   const opens: number[] = [];
   const keys: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const timings = (await page.evaluate(IN_PAGE_RUN)) as { open: number; perKey: number[] };
-    opens.push(timings.open);
-    keys.push(...timings.perKey);
+    opens.push(
+      await inputToPaint(
+        page,
+        () => trigger.click(),
+        `document.querySelector('input[placeholder="Search..."]') !== null`,
+      ),
+    );
+    for (let i = 1; i <= TYPED.length; i++) {
+      const key = TYPED[i - 1];
+      // The search box is controlled: its value changes in the same render as the list.
+      const narrowed = `document.querySelector('input[placeholder="Search..."]').value === ${JSON.stringify(TYPED.slice(0, i))}`;
+      keys.push(await inputToPaint(page, () => page.keyboard.press(key === " " ? "Space" : key), narrowed));
+    }
+    await page.keyboard.press("Escape");
+    await page.getByPlaceholder("Search...").waitFor({ state: "detached" });
   }
-  figure("restaurant select, 1,000 restaurants: open to drawn (median)", median(opens), "ms");
-  figure("restaurant select, 1,000 restaurants: key press to drawn (median)", median(keys), "ms");
-  figure("restaurant select, 1,000 restaurants: slowest key press", Math.max(...keys), "ms");
+  report("restaurant select, 1,000 restaurants: click to the open list painted", opens);
+  report("restaurant select, 1,000 restaurants: key press to the narrowed list painted", keys);
+  figure("restaurant select, 1,000 restaurants: slowest key press to paint", Math.max(...keys), "ms");
 } finally {
   await bench.close();
 }

@@ -6,6 +6,7 @@
  */
 import type { AxiosResponse } from "axios";
 import { aggregatorApi } from "../src/api/aggregatorApi";
+import { authApi } from "../src/api/authApi";
 import { blogApi } from "../src/api/blogApi";
 import { apiClient } from "../src/api/client";
 import { contactApi } from "../src/api/contactApi";
@@ -299,6 +300,76 @@ const rows: Row[] = [
     call: (s) => restaurantApi.deleteRestaurant(s.clone),
     method: "DELETE",
     path: (s) => `/api/restaurants/${s.clone}`,
+    resolves: "data",
+  },
+
+  // Login accounts and the feature catalogue
+  {
+    op: "authApi.getUsers",
+    call: () => authApi.getUsers(),
+    method: "GET",
+    path: "/api/restaurant-auth/users",
+    resolves: "data",
+  },
+  {
+    op: "authApi.getAccessCatalog",
+    call: () => authApi.getAccessCatalog(),
+    method: "GET",
+    path: "/api/restaurant-auth/access-catalog",
+    resolves: "data",
+  },
+  {
+    op: "authApi.createUser",
+    ...sending(
+      {
+        name: "Meera",
+        email: "meera@contract.in",
+        password: "secret12",
+        role: "user" as const,
+        restaurantId: "101",
+        chainId: "201",
+        featurePermissions: ["orders"],
+      },
+      (b) => authApi.createUser(b),
+    ),
+    method: "POST",
+    path: "/api/restaurant-auth/users",
+    resolves: "data",
+    keep: (r, s) => {
+      s.account = r.user.id;
+    },
+  },
+  {
+    op: "authApi.updateUser",
+    ...sending(
+      { name: "Meera K", email: "meera@contract.in", featurePermissions: ["orders", "dining"] },
+      (b, s) => authApi.updateUser(s.account, b),
+    ),
+    method: "PUT",
+    path: (s) => `/api/restaurant-auth/users/${s.account}`,
+    resolves: "data",
+  },
+  {
+    op: "authApi.setUserStatus",
+    call: (s) => authApi.setUserStatus(s.account, "inactive"),
+    method: "PATCH",
+    path: (s) => `/api/restaurant-auth/users/${s.account}/status`,
+    body: { status: "inactive" },
+    resolves: "data",
+  },
+  {
+    op: "authApi.resetUserPassword",
+    call: (s) => authApi.resetUserPassword(s.account, "fresh-pass"),
+    method: "POST",
+    path: (s) => `/api/restaurant-auth/users/${s.account}/reset-password`,
+    body: { newPassword: "fresh-pass" },
+    resolves: "data",
+  },
+  {
+    op: "authApi.deleteUser",
+    call: (s) => authApi.deleteUser(s.account),
+    method: "DELETE",
+    path: (s) => `/api/restaurant-auth/users/${s.account}`,
     resolves: "data",
   },
 

@@ -105,9 +105,14 @@ export function paidAmountOf(session: SessionRecord): number {
 }
 
 /** Recomputes the stored bill after any change; a live session with nothing due is settled. */
-export function refreshSessionBill(db: Db, session: SessionRecord, at: Date): void {
+export function refreshSessionBill(
+  db: Db,
+  session: SessionRecord,
+  at: Date,
+  kots: readonly OrderRecord[] = sessionKots(db, session),
+): void {
   session.bill = {
-    ...computeBill(sessionKots(db, session), {
+    ...computeBill(kots, {
       discountType: session.discountType,
       discountValue: session.discountValue,
       serviceChargeRate: session.serviceChargeRate,
@@ -153,11 +158,28 @@ function tableOf(db: Db, tableId: unknown) {
   return table ? { id: table.id, tableCode: table.tableCode, area: table.area ?? null } : null;
 }
 
+/** The figures of a session's stored bill with what is paid and due. */
+export function billFigures(session: SessionRecord) {
+  const bill = session.bill ?? {};
+  const paidAmount = paidAmountOf(session);
+  return {
+    subtotal: bill.itemsSubtotal ?? 0,
+    discount: bill.discount ?? 0,
+    serviceCharge: bill.serviceCharge ?? 0,
+    gst: bill.gst ?? 0,
+    cgst: bill.cgst ?? 0,
+    sgst: bill.sgst ?? 0,
+    roundOff: bill.roundOff ?? 0,
+    totalAmount: bill.totalAmount ?? 0,
+    paidAmount,
+    dueAmount: Math.max(0, roundMoney((bill.totalAmount ?? 0) - paidAmount)),
+  };
+}
+
 /** The session as the dining endpoints send it. */
 export function sessionView(db: Db, session: SessionRecord): DiningSession {
   const restaurant = db.restaurants.find((r) => r.id === session.restaurantId);
   const bill = session.bill ?? {};
-  const paidAmount = paidAmountOf(session);
   const header = billHeaderOf(db, restaurant, session.chainId);
   return {
     ...session,
@@ -169,16 +191,7 @@ export function sessionView(db: Db, session: SessionRecord): DiningSession {
     kitchenStations: kitchenStationsOf(restaurant),
     approvalRules: approvalRulesOf(restaurant),
     staffDiscountLimit: (restaurant?.diningStaffDiscountLimit as number | null | undefined) ?? 10,
-    subtotal: bill.itemsSubtotal ?? 0,
-    discount: bill.discount ?? 0,
-    serviceCharge: bill.serviceCharge ?? 0,
-    gst: bill.gst ?? 0,
-    cgst: bill.cgst ?? 0,
-    sgst: bill.sgst ?? 0,
-    roundOff: bill.roundOff ?? 0,
-    totalAmount: bill.totalAmount ?? 0,
-    paidAmount,
-    dueAmount: Math.max(0, roundMoney((bill.totalAmount ?? 0) - paidAmount)),
+    ...billFigures(session),
     bill: { ...bill, billHeader: header },
   };
 }

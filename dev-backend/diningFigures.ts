@@ -1,31 +1,47 @@
 import type { GstRateRow } from "../src/api/diningTypes";
 import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
-import { isLiveSession, sessionKots, sessionTables, sessionView } from "./dining";
+import { billFigures, isLiveSession, sessionTables } from "./dining";
 import { lineTotal } from "./money";
-import type { SessionRecord } from "./records";
+import type { OrderRecord, SessionRecord } from "./records";
 import { IST_OFFSET_MS, istDate } from "./time";
 
 const sum = (values: number[]) => roundMoney(values.reduce((a, b) => a + b, 0));
 
+type VoidedItem = { name: string; quantity: number; unit?: string; price?: number };
+
+/** Items taken off a KOT; each names its price, else the KOT's line of that name gives it. */
+function voidedItems(kot: OrderRecord) {
+  return (kot.voidLog ?? []).flatMap((entry) =>
+    ((entry.items as VoidedItem[] | undefined) ?? []).map((item) => {
+      const price = item.price ?? Number((kot.items ?? []).find((l) => l.name === item.name)?.price);
+      return { entry, item, amount: roundMoney((Number(price) || 0) * item.quantity) };
+    }),
+  );
+}
+
+/** The KOTs of each session, in KOT order, from one pass over the orders (a month holds thousands). */
+export function kotsBySession(db: Db, sessions: readonly SessionRecord[]): Map<string, OrderRecord[]> {
+  const index = new Map<string, OrderRecord[]>(sessions.map((s) => [s.id, []]));
+  for (const order of db.orders) {
+    if (order.orderChannel !== "dine_in") continue;
+    index.get(String(order.diningSessionId))?.push(order);
+  }
+  for (const kots of index.values()) kots.sort((a, b) => Number(a.kotNumber ?? 0) - Number(b.kotNumber ?? 0));
+  return index;
+}
+
 /** Sales figures of a set of table bills, as the day close and the dining reports show them. */
-export function salesSummary(db: Db, sessions: SessionRecord[]) {
-  const views = sessions.map((s) => sessionView(db, s));
+export function salesSummary(
+  db: Db,
+  sessions: SessionRecord[],
+  kotIndex: Map<string, OrderRecord[]> = kotsBySession(db, sessions),
+) {
+  const views = sessions.map((s) => ({ ...billFigures(s), guestCount: s.guestCount }));
   const billed = views.filter((v) => (v.totalAmount ?? 0) > 0);
-  const kots = sessions.flatMap((s) => sessionKots(db, s));
-  const voids = kots.flatMap((k) =>
-    (k.voidLog ?? []).flatMap((entry) => (entry.items as Array<{ quantity: number; name: string }>) ?? []),
-  );
-  const voidValue = sum(
-    kots.flatMap((k) =>
-      (k.voidLog ?? []).flatMap((entry) =>
-        ((entry.items as Array<{ name: string; quantity: number }>) ?? []).map((item) => {
-          const line = (k.items ?? []).find((l) => l.name === item.name);
-          return (Number(line?.price) || 0) * item.quantity;
-        }),
-      ),
-    ),
-  );
+  const kots = sessions.flatMap((s) => kotIndex.get(s.id) ?? []);
+  const voids = kots.flatMap(voidedItems);
+  const voidValue = sum(voids.map((v) => v.amount));
   const complimentary = kots
     .filter((k) => k.orderStatus !== "cancelled")
     .flatMap((k) => (k.items ?? []).filter((l) => l.isComplimentary));
@@ -80,7 +96,9 @@ export function gstRows(sessions: SessionRecord[]): GstRateRow[] {
 
 /** The whole dining report of a range of opening days. */
 export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string, dateTo: string) {
-  const views = sessions.map((s) => ({ record: s, view: sessionView(db, s) }));
+  const kotIndex = kotsBySession(db, sessions);
+  const kotsOf = (session: SessionRecord) => kotIndex.get(session.id) ?? [];
+  const views = sessions.map((s) => ({ record: s, view: billFigures(s) }));
   const daily = new Map<
     string,
     { date: string; bills: number; covers: number; netSales: number; gst: number; total: number }
@@ -140,12 +158,13 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
         tableCode: codes[0],
         amount: view.discount,
         reason: record.discountReason,
+        approvedBy: record.discountApprovedBy ?? null,
         type: record.discountType,
         value: record.discountValue,
         itemsSubtotal: view.subtotal,
       });
     const waitersOfBill = new Set<string>();
-    for (const kot of sessionKots(db, record)) {
+    for (const kot of kotsOf(record)) {
       const hour = new Date(Date.parse(kot.syncDate) + IST_OFFSET_MS).getUTCHours();
       const h = hourly.get(hour) ?? { hour, sales: 0, kots: 0 };
       h.kots += 1;
@@ -165,24 +184,21 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
         w.bills += 1;
         waitersOfBill.add(waiter);
       }
-      for (const entry of kot.voidLog ?? [])
-        for (const item of (entry.items as Array<{ name: string; quantity: number; unit?: string }>) ?? [])
-          voids.push({
-            sessionId: record.id,
-            orderId: kot.id,
-            at: entry.at,
-            tableCode: codes[0],
-            amount: roundMoney(
-              (Number((kot.items ?? []).find((l) => l.name === item.name)?.price) || 0) * item.quantity,
-            ),
-            reason: entry.reason,
-            approvedBy: entry.approvedBy ?? null,
-            name: item.name,
-            quantity: item.quantity,
-            unit: item.unit ?? "pcs",
-            kind: entry.kind,
-            wasted: entry.wasted === true,
-          });
+      for (const { entry, item, amount } of voidedItems(kot))
+        voids.push({
+          sessionId: record.id,
+          orderId: kot.id,
+          at: entry.at,
+          tableCode: codes[0],
+          amount,
+          reason: entry.reason,
+          approvedBy: entry.approvedBy ?? null,
+          name: item.name,
+          quantity: item.quantity,
+          unit: item.unit ?? "pcs",
+          kind: entry.kind,
+          wasted: entry.wasted === true,
+        });
       if (kot.orderStatus === "cancelled") {
         waiters.set(waiter, w);
         continue;
@@ -209,6 +225,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
             tableCode: codes[0],
             amount: lineTotal({ ...line, isComplimentary: false }),
             reason: line.complimentaryReason ?? null,
+            approvedBy: (line.complimentaryApprovedBy as string | undefined) ?? null,
             name: line.name,
             quantity: line.quantity,
             unit: line.unit ?? "pcs",
@@ -217,7 +234,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
       waiters.set(waiter, w);
     }
   }
-  const summary = salesSummary(db, sessions);
+  const summary = salesSummary(db, sessions, kotIndex);
   const closedTurns = sessions
     .filter((s) => s.status === "closed" && s.closedAt)
     .map((s) => (Date.parse(String(s.closedAt)) - Date.parse(s.openedAt)) / 60000);
@@ -226,7 +243,7 @@ export function diningReport(db: Db, sessions: SessionRecord[], dateFrom: string
     summary: {
       ...summary,
       openBills: sessions.filter(isLiveSession).length,
-      kots: sessions.flatMap((s) => sessionKots(db, s)).length,
+      kots: sessions.reduce((count, s) => count + kotsOf(s).length, 0),
       ...(closedTurns.length
         ? { avgTurnMinutes: Math.round(closedTurns.reduce((a, b) => a + b, 0) / closedTurns.length) }
         : {}),

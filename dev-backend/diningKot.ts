@@ -49,6 +49,7 @@ export function checkedLines(db: Db, restaurantId: string, raw: unknown): OrderI
       : undefined;
     lines.push({
       ...line,
+      complimentaryApprovedBy: undefined,
       name,
       quantity: weighed ? Math.round(quantity * 1000) / 1000 : quantity,
       price,
@@ -110,6 +111,7 @@ export async function sendKot(
   if (lines.some((l) => l.isComplimentary)) {
     const approval = await checkApproval(db, user, restaurant, "complimentary", body.approval);
     if ("error" in approval) return { error: { status: 403, ...approval.error } };
+    for (const line of lines) if (line.isComplimentary) line.complimentaryApprovedBy = approval.approvedBy;
   }
 
   let session: SessionRecord | undefined = liveSessionOfTable(db, table);

@@ -223,17 +223,38 @@ function lineKey(line: OrderItem): string {
   return `${String(line.name).trim().toLowerCase()}__${line.unit ?? "pcs"}__${options}`;
 }
 
+/** The approver of an NC line is the server's record: an edit keeps it and cannot name one. */
+function keepApprovers(before: readonly OrderItem[], after: OrderItem[]): OrderItem[] {
+  if (!Array.isArray(after)) return after;
+  const approvers = new Map(
+    before
+      .filter((l) => l.isComplimentary && l.complimentaryApprovedBy)
+      .map((l) => [lineKey(l), l.complimentaryApprovedBy]),
+  );
+  return after.map((line) => {
+    if (!line || typeof line !== "object") return line;
+    const { complimentaryApprovedBy: _ignored, ...rest } = line;
+    const approver = line.isComplimentary ? approvers.get(lineKey(line)) : undefined;
+    return approver ? { ...rest, complimentaryApprovedBy: approver } : rest;
+  }) as OrderItem[];
+}
+
 /** Lines whose quantity went down or that left the ticket. */
 function removedLines(before: readonly OrderItem[], after: readonly OrderItem[]) {
   const left = new Map<string, number>();
   for (const line of after) left.set(lineKey(line), (left.get(lineKey(line)) ?? 0) + Number(line.quantity));
-  const removed: Array<{ name: string; quantity: number; unit?: string }> = [];
+  const removed: Array<{ name: string; quantity: number; unit?: string; price?: number }> = [];
   for (const line of before) {
     const key = lineKey(line);
     const remaining = left.get(key) ?? 0;
     const quantity = Number(line.quantity);
     if (remaining < quantity - 1e-6)
-      removed.push({ name: String(line.name), quantity: quantity - remaining, unit: line.unit });
+      removed.push({
+        name: String(line.name),
+        quantity: quantity - remaining,
+        unit: line.unit,
+        price: Number(line.price) || 0,
+      });
     left.set(key, Math.max(0, remaining - quantity));
   }
   return removed;
@@ -267,7 +288,7 @@ export async function updateOrder(
     return refuse(400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
-  const items = "items" in body ? (body.items as OrderItem[]) : undefined;
+  const items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
   if (items && order.orderChannel === "dine_in") {
     const removed = removedLines(order.items ?? [], items);
     if (removed.length > 0) {

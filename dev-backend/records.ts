@@ -69,6 +69,8 @@ export interface SessionRecord {
   discountType: "percent" | "flat";
   discountValue: number;
   discountReason: string | null;
+  /** The manager whose PIN let a staff login give the discount. */
+  discountApprovedBy?: string | null;
   serviceChargeRate: number;
   billingVersion: number;
   reservationId?: string | null;

@@ -5,6 +5,7 @@ import { type Db, hashPassword, type UserRecord } from "./db";
 import { makeGstin } from "./gstin";
 import { seedContent } from "./seeds/content";
 import { seedDining } from "./seeds/dining";
+import { seedDiningWeek } from "./seeds/diningWeek";
 import { seedInventory } from "./seeds/inventory";
 import { seedMenus } from "./seeds/menu";
 import { seedOrders } from "./seeds/orders";
@@ -49,6 +50,8 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
   seedDining(db, now);
   seedInventory(db, now);
   seedContent(db, now);
+  // Last, so the records above keep their ids.
+  seedDiningWeek(db, now);
   numberSeededBills(db);
   db.managerPins.set("2", await hashPin(options.demoManagerPin ?? DEFAULT_DEMO_MANAGER_PIN));
   return db;

@@ -1,38 +1,23 @@
 import type { Page } from "@playwright/test";
 import { installAudioRecorder, recordedTones, tonesAt } from "./audioRecorder";
-import { type BackendControl, expect, storeSession, test } from "./fixtures";
+import {
+  type BackendControl,
+  declineWaitingGuestOrders,
+  expect,
+  quietMorning,
+  shot,
+  storeSession,
+  test,
+} from "./fixtures";
 
-const DAY = 86400000;
 const ORDER_TONE = 500;
 const GUEST_TONE = 720;
 const TEST_TONE = 640;
-
-/** Two days after the seed's own day, so only what a test injects is new on that day. */
-function quietMorning(): number {
-  const day = Math.floor(Date.now() / DAY) * DAY + 2 * DAY;
-  return day + 6 * 3600000; // 11:30 in India, the same calendar day in UTC
-}
 
 const injectOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
   backend.injectOrder({ restaurantId: "101", ...fields });
 const injectGuestOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
   backend.injectGuestOrder({ restaurantId: "101", ...fields });
-
-/** Staff decline the QR orders the seed left waiting, so only what a test injects waits. */
-async function declineWaitingGuestOrders(backend: BackendControl, token: string) {
-  const api = (path: string, init: RequestInit = {}) =>
-    fetch(`${backend.url}/api${path}`, {
-      ...init,
-      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-    });
-  const reply = (await (await api("/dining/guest-orders")).json()) as { data: { orders: { id: string }[] } };
-  for (const order of reply.data.orders) {
-    await api(`/dining/guest-orders/${order.id}/reject`, {
-      method: "POST",
-      body: JSON.stringify({ reason: "Test" }),
-    });
-  }
-}
 
 async function openConsoleAsStaff(page: Page, backend: BackendControl, now: number) {
   await backend.setClock(new Date(now).toISOString());
@@ -41,7 +26,7 @@ async function openConsoleAsStaff(page: Page, backend: BackendControl, now: numb
   await page.clock.pauseAt(now + 1000);
   await installAudioRecorder(page);
   const token = await backend.token("staff@annapoorna.in");
-  await declineWaitingGuestOrders(backend, token);
+  await declineWaitingGuestOrders(backend.url, token);
   await storeSession(page, token);
   await page.goto("/orders");
   await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
@@ -127,8 +112,9 @@ test("a new order rings until Stop, a QR order rings its own tone, and the bell 
 });
 
 test("the alarm keeps its pace while the page is in the background", async ({ page, backend }) => {
-  // Headless Chromium never hides a tab, so the page is told it is hidden; the timers are real.
-  // The seed's unacknowledged orders of today ring at the first poll of a device that never polled.
+  // Headless Chromium never hides a tab, so the page is told it is hidden; the page clock is paused
+  // and moved by the test. The seed's unacknowledged orders of today ring at the first poll of a
+  // device that never polled.
   await page.addInitScript(() => {
     let hidden = false;
     Object.defineProperty(Document.prototype, "visibilityState", {
@@ -140,6 +126,9 @@ test("the alarm keeps its pace while the page is in the background", async ({ pa
       document.dispatchEvent(new Event("visibilitychange"));
     };
   });
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
   await installAudioRecorder(page);
   await storeSession(page, await backend.token("staff@annapoorna.in"), { tc_alarm_sound_armed: "true" });
   await page.goto("/orders");
@@ -147,14 +136,20 @@ test("the alarm keeps its pace while the page is in the background", async ({ pa
 
   await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(true));
   const hiddenAt = await page.evaluate(() => Date.now());
-  const inBackground = async () => (await tonesAt(page, ORDER_TONE)).filter((tone) => tone.at >= hiddenAt);
-  await expect.poll(async () => (await inBackground()).length, { timeout: 15000 }).toBeGreaterThanOrEqual(4);
-  const bursts = await inBackground();
+  await page.clock.runFor(12_000);
+  const bursts = (await tonesAt(page, ORDER_TONE)).filter((tone) => tone.at >= hiddenAt);
+  expect(bursts.length).toBeGreaterThanOrEqual(4);
   for (let i = 1; i < bursts.length; i += 1) {
     expect(bursts[i].at - bursts[i - 1].at).toBeGreaterThan(2300);
     expect(bursts[i].at - bursts[i - 1].at).toBeLessThan(2800);
   }
-  await expect.poll(() => page.title()).toMatch(/^🔔 \d+ New Orders?!$/);
+  // The title alternates every second.
+  const titles: string[] = [];
+  for (let second = 0; second < 2; second += 1) {
+    await page.clock.runFor(1000);
+    titles.push(await page.title());
+  }
+  expect(titles.some((title) => /^🔔 \d+ New Orders?!$/.test(title))).toBe(true);
 });
 
 for (const [label, width, height] of [
@@ -169,15 +164,15 @@ for (const [label, width, height] of [
     await openConsoleAsStaff(page, backend, quietMorning());
     await page.clock.runFor(1800);
     await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeVisible();
-    await page.screenshot({ path: `test-results/alerts-prompt-${label}.png` });
+    await shot(page, `alerts-prompt-${label}`);
     await page.getByRole("button", { name: "Enable Alarm Sound" }).click();
     await injectOrder(backend);
     await injectGuestOrder(backend, { tableCode: "T2", guestName: "Anita" });
     await page.clock.runFor(60000);
     await expect(page.getByRole("button", { name: "Stop sound (ringing: New orders)" })).toBeVisible();
-    await page.screenshot({ path: `test-results/alerts-ringing-${label}.png` });
+    await shot(page, `alerts-ringing-${label}`);
     await page.getByRole("button", { name: "Notifications" }).click();
     await expect(page.getByRole("region", { name: "Notifications" })).toBeVisible();
-    await page.screenshot({ path: `test-results/alerts-bell-${label}.png` });
+    await shot(page, `alerts-bell-${label}`);
   });
 }

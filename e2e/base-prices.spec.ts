@@ -53,7 +53,7 @@ async function photoShown(page: Page, name: string): Promise<boolean> {
 
 /** The seed's unanswered orders ring on every page load; the operator silences them to work on the menu. */
 async function silenceAlarm(page: Page) {
-  await page.getByRole("button", { name: /^Stop sound \(ringing/ }).click();
+  await page.getByRole("button", { name: /Stop sound \(ringing/ }).click();
 }
 
 async function sinceClear(backend: BackendControl, path: RegExp) {

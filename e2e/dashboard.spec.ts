@@ -1,16 +1,29 @@
 import type { Page } from "@playwright/test";
 import { installAudioRecorder, tonesAt } from "./audioRecorder";
-import { type BackendControl, expect, storeSession, test } from "./fixtures";
+import { type BackendControl, expect, settle, storeSession, test, trackRequests } from "./fixtures";
 
 // 14:00 in India on a busy day; the device sits in New York.
 const NOW = "2026-03-15T08:30:00.000Z";
-const ORDER_TONE = 500;
+const ANNAPOORNA_TONE = 800;
+const TEST_TONE = 640;
 
 async function open(page: Page, backend: BackendControl, token: () => Promise<string>, path = "/dashboard") {
   await backend.reset(NOW);
   await page.clock.install({ time: new Date(NOW) });
   await storeSession(page, await token());
+  trackRequests(page);
   await page.goto(path);
+}
+
+/**
+ * Waits for the dashboard to stand still: the new-order poll's first answer may come after the page's
+ * own first load, and the list's reload 400 ms later covers the page with its spinner.
+ */
+async function quietDashboard(page: Page) {
+  await settle(page);
+  await page.clock.runFor(500);
+  await settle(page);
+  await expect(page.getByText("Total Orders")).toBeVisible();
 }
 
 /**
@@ -57,7 +70,7 @@ test("the operator's dashboard follows the chosen restaurant, acknowledges and f
   await open(page, backend, () => backend.token("ops@tiffinora.in"));
   const restaurant = page.getByRole("button", { name: "Restaurant: All Vendors" });
   await expect(restaurant).toBeEnabled();
-  await expect(page.getByText("Total Orders")).toBeVisible();
+  await quietDashboard(page);
   const recent = await requestsTo(backend, "/api/orders");
   expect(recent.find((e) => e.query.limit === "8")?.query).toEqual({
     limit: "8",
@@ -190,9 +203,27 @@ test("a manual order from the orders screen is sent as typed, joins the bell and
   const prompt = page.getByRole("dialog", { name: "Enable Alarm Sound" });
   await prompt.getByRole("button", { name: "Enable Alarm Sound" }).click();
   await expect(prompt).toBeHidden();
+  // The test tone says the page's audio runs, so the order's tone cannot be lost to a late start.
+  await expect.poll(async () => (await tonesAt(page, TEST_TONE)).length).toBe(1);
 
+  // The bell's count once the layout's first loads (waiting QR orders, enquiries) have come in.
   const badge = page.getByTestId("notification-badge");
-  const before = Number((await badge.count()) ? await badge.textContent() : 0);
+  await expect
+    .poll(
+      async () =>
+        (await requestsTo(backend, "/api/contact")).length *
+        (await requestsTo(backend, "/api/dining/guest-orders")).length,
+    )
+    .toBeGreaterThan(0);
+  let before = -1;
+  await expect
+    .poll(async () => {
+      const now = Number((await badge.count()) ? await badge.textContent() : 0);
+      const settled = now === before;
+      before = now;
+      return settled;
+    })
+    .toBe(true);
   await page.getByRole("button", { name: "Create order" }).click();
   const dialog = page.getByRole("dialog", { name: "Create New Order" });
   await dialog.getByRole("button", { name: "Create Order" }).click();
@@ -223,6 +254,7 @@ test("a manual order from the orders screen is sent as typed, joins the bell and
   await page.setViewportSize({ width: 375, height: 800 });
 
   await backend.clearJournal();
+  const createdAt = await page.evaluate(() => Date.now());
   await dialog.getByRole("button", { name: "Create Order" }).click();
   await expect(page.getByText("✅ Order created successfully!")).toBeVisible();
   await expect(dialog).toBeHidden();
@@ -237,5 +269,8 @@ test("a manual order from the orders screen is sent as typed, joins the bell and
   });
   await expect(badge).toHaveText(String(before + 1));
   await page.clock.runFor(100);
-  await expect.poll(async () => (await tonesAt(page, ORDER_TONE)).length).toBeGreaterThan(0);
+  // Annapoorna's own alarm sound (its saved settings: 800 Hz).
+  const rung = async () =>
+    (await tonesAt(page, ANNAPOORNA_TONE)).filter((tone) => tone.at >= createdAt).length;
+  await expect.poll(rung).toBeGreaterThan(0);
 });

@@ -1,30 +1,10 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
+import type { JournalEntry, FaultRule as StoredFaultRule } from "../dev-backend/context";
 import { startDevServer } from "../dev-backend/server";
 
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  headers: Record<string, string>;
-}
-
-export interface FaultRule {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  /** Apply the request first, then drop, answer `status` or delay the reply. */
-  after?: boolean;
-  times?: number;
-  /** Bulk order requests refuse these ids one by one and apply the rest. */
-  failIds?: string[];
-  /** Only requests whose JSON body holds each of these members with this value. */
-  whenBody?: Record<string, unknown>;
-}
+export type { JournalEntry };
+/** A fault rule as the test sends it; the backend gives it its id. */
+export type FaultRule = Omit<StoredFaultRule, "id">;
 
 /** The test controls of one worker's dev backend. */
 export class BackendControl {
@@ -127,6 +107,78 @@ export async function storeSession(page: Page, token: string, extra: Record<stri
 }
 
 export const DEMO_PASSWORD = "tiffinora-demo";
+
+const DAY = 86_400_000;
+
+/** 11:30 in India two days after the seed's own day (the same calendar day in UTC): only what a test adds is new. */
+export function quietMorning(): number {
+  return Math.floor(Date.now() / DAY) * DAY + 2 * DAY + 6 * 3_600_000;
+}
+
+/** One backend call with a bearer token, as another device would make it; the reply's status and body. */
+export async function api<T = unknown>(
+  backendUrl: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: { data: T } }> {
+  const reply = await fetch(`${backendUrl}/api${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, json: (await reply.json()) as { data: T } };
+}
+
+/** Staff decline the QR orders the seed left waiting, so only what a test injects waits. */
+export async function declineWaitingGuestOrders(backendUrl: string, token: string): Promise<void> {
+  const waiting = await api<{ orders: { id: string }[] }>(backendUrl, token, "GET", "/dining/guest-orders");
+  for (const order of waiting.json.data.orders) {
+    await api(backendUrl, token, "POST", `/dining/guest-orders/${order.id}/reject`, { reason: "Test" });
+  }
+}
+
+/** Lets the page finish the rendering it has queued; its timers stay under the test's clock. */
+export async function flushRendering(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 5; round++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Keeps the page's backend requests that have not finished yet, event streams aside (call before the page loads). */
+export function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on("request", (request) => {
+    if (request.resourceType() === "eventsource") return;
+    if (new URL(request.url()).pathname.startsWith("/api/")) open.add(request);
+  });
+  page.on("requestfinished", (request) => open.delete(request));
+  page.on("requestfailed", (request) => open.delete(request));
+}
+
+/** Waits until no backend request of the page is in flight, and the page has rendered what came back. */
+export async function settle(page: Page): Promise<void> {
+  await expect.poll(() => inFlight.get(page)?.size ?? 0).toBe(0);
+  await flushRendering(page);
+}
+
+/** A picture of the page as it is, under test-results/ (look at it). */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}.png`, ...options });
+}
 
 export const test = base.extend<{ backend: BackendControl }, { server: { url: string } }>({
   server: [

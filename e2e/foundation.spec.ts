@@ -112,5 +112,6 @@ test("an unknown address goes to the home path once the session is known", async
   const token = await backend.tokenFor("user", { orders: true });
   await storeSession(page, token);
   await page.goto("/no-such-screen");
-  await expect(page).toHaveURL(/\/orders$/);
+  // The orders screen then writes its default view into the query; the path is what counts here.
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/orders");
 });

@@ -1,25 +1,19 @@
 import { request as httpRequest } from "node:http";
 import type { Page } from "@playwright/test";
 import { installAudioRecorder, tonesAt } from "./audioRecorder";
-import { expect, test } from "./fixtures";
+import { declineWaitingGuestOrders, expect, quietMorning, shot, test } from "./fixtures";
 import { finishPrint, recordTrail, stubPrinting, trail } from "./printing";
 
 // The whole order desk as one shift sees it: a new rail order rings, staff open it from the bell,
 // acknowledge, accept, print its KOT and bill and deliver it; then the next restaurant's staff sign in
 // on the same page and find nothing of the first.
 
-const DAY = 86400000;
 const ORDER_TONE = 500;
 const PASSWORD = "tiffinora-demo";
 const FIRST_STAFF = "staff@annapoorna.in";
 // A name the seed never gives, so finding it anywhere means the first order leaked.
 const CUSTOMER = "Journey Zeta Passenger";
 const SECOND_STAFF = "staff@sagarexpress.in";
-
-/** Two days after the seed's own day, so only the injected order is new on that day. */
-function quietMorning(): number {
-  return Math.floor(Date.now() / DAY) * DAY + 2 * DAY + 6 * 3600000;
-}
 
 interface JourneyWindow {
   __store?: { getState(): unknown };
@@ -42,7 +36,7 @@ async function exposeStore(page: Page) {
         const store = enhanced(...args);
         // charts keep small stores of their own; the console's is the one holding the session
         const state = store.getState() as Record<string, unknown> | undefined;
-        if (state && "auth" in state && "orders" in state) self.__store = store;
+        if (state && "auth" in state) self.__store = store;
         return store;
       };
   });
@@ -80,30 +74,10 @@ function rawGet(base: string, path: string): Promise<{ status: number; body: str
   });
 }
 
-/** Staff decline the QR orders the seed left waiting, so only the injected order waits. */
-async function declineWaitingGuestOrders(backendUrl: string, token: string) {
-  const api = (path: string, init: RequestInit = {}) =>
-    fetch(`${backendUrl}/api${path}`, {
-      ...init,
-      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-    });
-  const reply = (await (await api("/dining/guest-orders")).json()) as { data: { orders: { id: string }[] } };
-  for (const waiting of reply.data.orders) {
-    await api(`/dining/guest-orders/${waiting.id}/reject`, {
-      method: "POST",
-      body: JSON.stringify({ reason: "Test" }),
-    });
-  }
-}
-
 async function signInThroughForm(page: Page, email: string) {
   await page.getByLabel("Email").fill(email);
   await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
   await page.getByRole("button", { name: "Sign In", exact: true }).click();
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/journey-${name}.png` });
 }
 
 test.describe("the order desk's main road", () => {
@@ -160,7 +134,7 @@ test.describe("the order desk's main road", () => {
     await expect(badge).toHaveText("1");
     await page.clock.runFor(2500 * 2);
     await expect.poll(async () => (await tonesAt(page, ORDER_TONE)).length).toBeGreaterThanOrEqual(2);
-    await shot(page, "ringing");
+    await shot(page, "journey-ringing");
 
     // Opening it from the bell neither acknowledges nor silences.
     await page.getByRole("button", { name: "Notifications" }).click();
@@ -174,7 +148,7 @@ test.describe("the order desk's main road", () => {
     expect(await backend.journal({ method: "PATCH", path: `/api/orders/${order.id}/acknowledge` })).toEqual(
       [],
     );
-    await shot(page, "sheet");
+    await shot(page, "journey-sheet");
 
     await sheet.getByRole("button", { name: "Acknowledge" }).click();
     await expect
@@ -236,7 +210,7 @@ test.describe("the order desk's main road", () => {
         .filter({ hasText: /delivered/i })
         .first(),
     ).toBeVisible();
-    await shot(page, "delivered");
+    await shot(page, "journey-delivered");
     await sheet.getByRole("button", { name: /Done — Close/ }).click();
 
     // The next restaurant's staff on the same page see nothing of the first.
@@ -250,7 +224,7 @@ test.describe("the order desk's main road", () => {
     await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
     await page.clock.runFor(60_000);
     await page.waitForLoadState("networkidle");
-    await shot(page, "second-restaurant");
+    await shot(page, "journey-second-restaurant");
 
     const secondToken = await page.evaluate(() => localStorage.getItem("tc_token"));
     expect(secondToken).toBeTruthy();

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Locator, Page } from "@playwright/test";
-import { type BackendControl, expect, type JournalEntry, storeSession, test } from "./fixtures";
+import { api, type BackendControl, expect, type JournalEntry, shot, storeSession, test } from "./fixtures";
 import { finishPrint, stubPrinting } from "./printing";
 
 // 09:00 in India on 15 March, while New York still has the evening of the 14th.
@@ -13,18 +13,6 @@ const RIGHTS = { orders: true, dining: true, dashboard: true, delivery: true };
 interface TestWindow {
   opened: string[];
   alerts: string[];
-}
-
-async function api<T>(server: { url: string }, token: string, method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { "content-type": "application/json" }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, json: (await reply.json()) as { data: T } };
 }
 
 /**
@@ -74,10 +62,6 @@ async function expectNotice(page: Page, text: string) {
   ).toBeVisible();
 }
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/orders-desk-${name}.png` });
-}
-
 const rowCheckboxes = (page: Page) => page.getByRole("checkbox", { name: /^Select order / });
 async function selectRows(page: Page, count: number): Promise<string[]> {
   const ids: string[] = [];
@@ -118,7 +102,7 @@ interface ListedOrder {
 
 async function diningRows(server: { url: string }, token: string): Promise<ListedOrder[]> {
   const { json } = await api<{ orders: ListedOrder[] }>(
-    server,
+    server.url,
     token,
     "GET",
     "/orders?orderChannel=dine_in&groupBy=diningSession&syncedFrom=2026-03-15&syncedTo=2026-03-15&limit=50",
@@ -136,7 +120,9 @@ async function requireBillPin(server: { url: string }, token: string) {
     reprintKot: true,
     printBill: true,
   };
-  const { status } = await api(server, token, "PATCH", "/restaurants/101", { diningApprovalRules: rules });
+  const { status } = await api(server.url, token, "PATCH", "/restaurants/101", {
+    diningApprovalRules: rules,
+  });
   expect(status).toBe(200);
 }
 
@@ -173,7 +159,7 @@ test.describe("order desk at 1440 px", () => {
     const pin = preview.getByLabel("Manager PIN");
     await expect(pin).toBeFocused();
     await expect(preview.getByRole("button", { name: "Print", exact: true })).toHaveCount(0);
-    await shot(page, "table-bill-pin-1440");
+    await shot(page, "orders-desk-table-bill-pin-1440");
 
     // A wrong PIN: the window opened for the print closes again and the backend's words show.
     await pin.fill("1111");
@@ -259,7 +245,7 @@ test.describe("order desk at 1440 px", () => {
     const popup = await popupEvent;
     await expect(popup).toHaveTitle("Checking PIN…");
     await expect(preview.getByText("Checking…")).toBeVisible();
-    await shot(page, "kot-checking-1440");
+    await shot(page, "orders-desk-kot-checking-1440");
     await expect(popup.getByText("Items to Prepare", { exact: false })).toBeVisible();
     const approvals = await backend.journal({
       method: "POST",
@@ -293,7 +279,7 @@ test.describe("order desk at 1440 px", () => {
     await backend.reset(NOW);
     const token = await backend.token(MANAGER, RIGHTS);
     const { json } = await api<{ orders: ListedOrder[] }>(
-      server,
+      server.url,
       token,
       "GET",
       "/orders?status=accepted&orderChannel=rail&syncedFrom=2026-03-15&syncedTo=2026-03-15&limit=50",
@@ -301,7 +287,7 @@ test.describe("order desk at 1440 px", () => {
     const order = json.data.orders.find((entry) => entry.irctcOrderId);
     expect(order).toBeDefined();
     if (!order) return;
-    await api(server, token, "PUT", `/orders/${order.id}`, { notes: "Less spicy\nNo onion" });
+    await api(server.url, token, "PUT", `/orders/${order.id}`, { notes: "Less spicy\nNo onion" });
     await openAs(page, backend, "/orders?status=accepted", token);
     const sheet = await sheetFor(
       page,
@@ -329,10 +315,10 @@ test.describe("order desk at 1440 px", () => {
     await expect(panel.getByText("3 orders selected")).toBeVisible();
     await expect(page.getByRole("button", { name: "Bulk (3)" })).toBeVisible();
     await expect(panel.getByRole("button", { name: "Delete selected orders" })).toHaveCount(0);
-    await shot(page, "bulk-panel-1440");
+    await shot(page, "orders-desk-bulk-panel-1440");
 
     await panel.getByRole("button", { name: "Bulk Status" }).click();
-    await shot(page, "bulk-status-menu-1440");
+    await shot(page, "orders-desk-bulk-status-menu-1440");
     await page.getByRole("menuitem", { name: "Cancelled" }).click();
     const dialog = page.getByRole("dialog", { name: 'Update 3 orders to "cancelled"?' });
     await expect(dialog).toContainText('Status will be changed to "cancelled". A reason note is required.');
@@ -344,7 +330,7 @@ test.describe("order desk at 1440 px", () => {
       .getByPlaceholder("Enter reason for this status change...")
       .fill("Train cancelled by railways");
     await expect(confirm).toBeEnabled();
-    await shot(page, "bulk-confirm-1440");
+    await shot(page, "orders-desk-bulk-confirm-1440");
     await backend.clearJournal();
     await confirm.click();
     await expectNotice(page, "✅ 3 order(s) status updated");
@@ -353,7 +339,7 @@ test.describe("order desk at 1440 px", () => {
     ]);
     await expect(panel.getByText("0 orders selected")).toBeVisible();
 
-    const forced = await api(server, token, "POST", "/orders/bulk/delete", { orderIds: ids });
+    const forced = await api(server.url, token, "POST", "/orders/bulk/delete", { orderIds: ids });
     expect(forced.status).toBe(403);
   });
 
@@ -426,7 +412,7 @@ test.describe("upcoming trains", () => {
     await backend.reset(NOW);
     const token = await backend.token(OPERATOR);
     const { json } = await api<{ trains: Array<{ trainNumber: string }> }>(
-      server,
+      server.url,
       token,
       "GET",
       "/orders/upcoming-trains?limit=50&orderChannel=rail,takeaway,local_delivery",
@@ -436,7 +422,7 @@ test.describe("upcoming trains", () => {
     const panel = page.getByRole("region", { name: "Upcoming Trains" });
     const firstTrain = panel.getByRole("button", { name: new RegExp(`^${trainNumber} \\|`) });
     await expect(firstTrain).toHaveAttribute("aria-expanded", "false");
-    await shot(page, "trains-1280");
+    await shot(page, "orders-desk-trains-1280");
     const lastListQuery = async () => {
       const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter(
         (e) => "groupDuplicates" in e.query,
@@ -469,14 +455,14 @@ test.describe("upcoming trains", () => {
     const button = page.getByRole("button", { name: "Open upcoming trains" });
     await expect(button).toBeVisible();
     const { json } = await api<{ trains: unknown[] }>(
-      server,
+      server.url,
       await backend.token(OPERATOR),
       "GET",
       "/orders/upcoming-trains?limit=50&orderChannel=rail,takeaway,local_delivery",
     );
     await expect(button).toHaveText(new RegExp(`${json.data.trains.length}$`));
     await expect(page.getByRole("region", { name: "Upcoming Trains" })).toHaveCount(0);
-    await shot(page, "trains-closed-1023");
+    await shot(page, "orders-desk-trains-closed-1023");
   });
 
   test("an admin without the right sees neither and asks nothing", async ({ page, backend }) => {
@@ -511,16 +497,16 @@ test.describe("order desk at 375 px", () => {
     await cards.nth(0).click();
     await cards.nth(1).click();
     await expect(panel.getByText("2 orders selected")).toBeVisible();
-    await shot(page, "bulk-panel-375");
+    await shot(page, "orders-desk-bulk-panel-375");
     await panel.getByRole("button", { name: "Actions" }).click();
     const sheet = page.getByRole("dialog", { name: "Bulk actions" });
     await expect(sheet).toContainText("Apply one action to 2 selected orders.");
     await expect(sheet.getByRole("button", { name: "Delete selected orders" })).toBeVisible();
-    await shot(page, "bulk-sheet-375");
+    await shot(page, "orders-desk-bulk-sheet-375");
     await sheet.getByRole("button", { name: "Undelivered" }).click();
     const dialog = page.getByRole("dialog", { name: 'Update 2 orders to "undelivered"?' });
     await dialog.getByPlaceholder("Enter reason for this status change...").fill("Passenger not at seat");
-    await shot(page, "bulk-confirm-375");
+    await shot(page, "orders-desk-bulk-confirm-375");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toBeHidden();
     await panel.getByRole("button", { name: "Done" }).click();
@@ -535,7 +521,7 @@ test.describe("order desk at 375 px", () => {
     const filter = page.getByRole("dialog", { name: "Filter by Status" });
     await expect(filter.getByRole("checkbox")).toHaveCount(9);
     await filter.getByRole("checkbox", { name: /^New/ }).check();
-    await shot(page, "filter-sheet-375");
+    await shot(page, "orders-desk-filter-sheet-375");
     await filter.getByRole("button", { name: "Apply" }).click();
     await expect.poll(() => new URL(page.url()).searchParams.get("status")).toBe("new");
 
@@ -553,7 +539,7 @@ test.describe("order desk at 375 px", () => {
     await dates.getByRole("button", { name: "Apply" }).click();
     await expect.poll(() => new URL(page.url()).searchParams.get("syncedFrom")).toBe("2026-03-10");
     await expect(page.getByRole("button", { name: "Open upcoming trains" })).toBeVisible();
-    await shot(page, "trains-button-375");
+    await shot(page, "orders-desk-trains-button-375");
   });
 
   test("the table bill and KOT previews on a phone", async ({ page, backend, server }) => {
@@ -566,12 +552,12 @@ test.describe("order desk at 375 px", () => {
       page.locator("article").filter({ hasText: "Gopal Krishna" }),
     );
     await expect(kot.getByLabel("Manager PIN")).toBeVisible();
-    await shot(page, "kot-preview-375");
+    await shot(page, "orders-desk-kot-preview-375");
     await kot.getByRole("button", { name: "Close" }).click();
     await sheet.getByRole("button", { name: "View Table Bill" }).click();
     const bill = page.getByRole("dialog", { name: "Bill Preview" });
     await bill.getByRole("button", { name: "Print", exact: true }).click();
     await expect(bill.getByLabel("Manager PIN")).toBeVisible();
-    await shot(page, "table-bill-pin-375");
+    await shot(page, "orders-desk-table-bill-pin-375");
   });
 });

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { type BackendControl, expect, type JournalEntry, storeSession, test } from "./fixtures";
+import {
+  type BackendControl,
+  expect,
+  flushRendering,
+  type JournalEntry,
+  settle,
+  storeSession,
+  test,
+  trackRequests,
+} from "./fixtures";
 
 // 09:00 in India on 15 March, while New York still has the evening of the 14th: every day the
 // screens count must be the Indian one.
@@ -26,7 +35,10 @@ async function open(
   await resetAt(server);
   await backend.setClock(NOW);
   await page.clock.install({ time: new Date(NOW) });
-  await storeSession(page, await backend.token(email));
+  // The device has seen the seed's orders already: the first poll rings for none, so the list reloads
+  // only for what the test does.
+  await storeSession(page, await backend.token(email), { tc_last_seen_sync_ts: String(Date.parse(NOW)) });
+  trackRequests(page);
   await page.goto(path);
 }
 
@@ -39,19 +51,6 @@ async function listLoads(backend: BackendControl): Promise<JournalEntry[]> {
 async function lastListLoad(backend: BackendControl) {
   const loads = await listLoads(backend);
   return loads[loads.length - 1]?.query;
-}
-
-/** Lets the page finish the rendering it has queued; its timers stay under the test's clock. */
-async function flushRendering(page: Page) {
-  await page.evaluate(async () => {
-    for (let round = 0; round < 5; round++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-  });
 }
 
 function urlParams(page: Page) {
@@ -121,6 +120,10 @@ test.describe("orders list at 1440 px", () => {
 
     // A train number typed in the top bar: one request, 400 ms after the last key.
     await page.clock.pauseAt(new Date(Date.parse(NOW) + 60_000));
+    // The polls the jump set off, and any reload they ask of the list, are over before the count.
+    await settle(page);
+    await page.clock.runFor(1000);
+    await settle(page);
     const before = (await listLoads(backend)).length;
     await page.getByRole("searchbox", { name: "Search orders" }).pressSequentially("12951");
     await expect.poll(() => urlParams(page).search).toBe("12951");
@@ -228,10 +231,10 @@ test.describe("orders list at 1440 px", () => {
   test("two quick presses on Ack send one acknowledgement", async ({ page, backend, server }) => {
     await open(page, backend, server, "/orders", "staff@annapoorna.in");
     const ack = table(page)
-      .getByRole("button", { name: /^Acknowledge order / })
+      .getByRole("button", { name: /^Ack, Acknowledge order / })
       .first();
     const name = (await ack.getAttribute("aria-label"))!;
-    const id = name.replace("Acknowledge order ", "");
+    const id = name.replace("Ack, Acknowledge order ", "");
     await backend.fault({ method: "PATCH", path: `/orders/${id}/acknowledge`, delayMs: 300, times: 1 });
     await ack.evaluate((button: HTMLButtonElement) => {
       button.click();

@@ -2,9 +2,9 @@
 // its hours until the count is reached, with the console's build served beside /api.
 import { serve } from "@hono/node-server";
 import { createDevBackend } from "../../dev-backend/app";
-import { DEFAULT_BUILD_DIR } from "../../dev-backend/server";
 import { serveBuildFile } from "../../dev-backend/static";
 import { istDate, istDayStart } from "../../dev-backend/time";
+import { BUILD_DIR } from "./harness";
 
 export interface BusyDayBackend {
   url: string;
@@ -15,19 +15,20 @@ export interface BusyDayBackend {
 export async function startBusyDay(
   now: Date,
   ordersToday: number,
-  restaurantId = "101",
+  options: { restaurantId?: string; buildDir?: string } = {},
 ): Promise<BusyDayBackend> {
+  const restaurantId = options.restaurantId ?? "101";
   const backend = await createDevBackend({ controls: true, now });
   backend.ctx.clockOffsetMs = now.getTime() - Date.now();
   const day = istDate(now);
   const dayStart = istDayStart(day)!.getTime();
   const orders = backend.ctx.db.orders;
-  const today = orders.filter(
-    (o) => o.restaurantId === restaurantId && o.orderChannel !== "dine_in" && istDate(o.syncDate) === day,
-  );
+  const seeded = orders.filter((o) => o.restaurantId === restaurantId && o.orderChannel !== "dine_in");
+  const today = seeded.filter((o) => istDate(o.syncDate) === day);
+  const templates = today.length ? today : seeded;
   let nextId = 900_000;
   for (let i = today.length; i < ordersToday; i++) {
-    const template = today[i % today.length];
+    const template = templates[i % templates.length];
     const synced = new Date(
       dayStart + ((now.getTime() - dayStart) * (i + 1)) / (ordersToday + 1),
     ).toISOString();
@@ -40,7 +41,10 @@ export async function startBusyDay(
       createdAt: synced,
     });
   }
-  backend.app.get("*", (c) => serveBuildFile(DEFAULT_BUILD_DIR, new URL(c.req.url).pathname));
+  const buildDir = options.buildDir ?? BUILD_DIR;
+  backend.app.get("*", (c) =>
+    serveBuildFile(buildDir, new URL(c.req.url).pathname, c.req.header("accept-encoding")),
+  );
   const server = await new Promise<{ url: string; close: () => Promise<void> }>((resolve) => {
     const running = serve({ fetch: backend.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) =>
       resolve({

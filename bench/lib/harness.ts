@@ -1,18 +1,23 @@
-// Shared by the benchmark scripts: a dev backend serving the build, a Chromium, medians and one-line figures.
-import { type Browser, chromium } from "@playwright/test";
-import { type RunningBackend, startDevServer } from "../../dev-backend/server";
+// Shared by the benchmark scripts: the one Chromium launch, a dev backend serving the build, medians,
+// one-line figures and the in-page probes that time a change to the frame that paints it.
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { DEFAULT_BUILD_DIR, type RunningBackend, startDevServer } from "../../dev-backend/server";
 import { CHROMIUM_ARGS, ensureChromium } from "../../scripts/chromium";
 
-export async function startBench(): Promise<{
+/** The build the figures are taken on; `BENCH_BUILD_DIR` points at another one (an older build, say). */
+export const BUILD_DIR = process.env.BENCH_BUILD_DIR || DEFAULT_BUILD_DIR;
+
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: ensureChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+export async function startBench(extraArgs: string[] = []): Promise<{
   backend: RunningBackend;
   browser: Browser;
   close(): Promise<void>;
 }> {
-  const backend = await startDevServer({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [...CHROMIUM_ARGS, "--enable-precise-memory-info", "--js-flags=--expose-gc"],
-  });
+  const backend = await startDevServer({ port: 0, buildDir: BUILD_DIR });
+  const browser = await launchBrowser(extraArgs);
   return {
     backend,
     browser,
@@ -29,10 +34,15 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One figure per line: name, value, unit. */
+/** One figure per line: what it measures, value, unit. */
 export function figure(name: string, value: number, unit: string): void {
   const shown = Number.isInteger(value) ? String(value) : value.toFixed(1);
-  console.log(`${name.padEnd(58)} ${shown.padStart(10)} ${unit}`);
+  console.log(`${name.padEnd(92)} ${shown.padStart(10)} ${unit}`);
+}
+
+/** The median of several runs as one figure. */
+export function report(name: string, values: number[], unit = "ms"): void {
+  figure(`${name} (median of ${values.length})`, median(values), unit);
 }
 
 export async function tokenFor(backendUrl: string, email: string): Promise<string> {
@@ -42,4 +52,74 @@ export async function tokenFor(backendUrl: string, email: string): Promise<strin
     body: JSON.stringify({ email }),
   });
   return ((await reply.json()) as { token: string }).token;
+}
+
+/** Sends every request that leaves the test's own origin to an abort, so nothing waits on the outside. */
+export async function keepLocal(page: Page, origin: string): Promise<void> {
+  await page.route(
+    (url) => url.origin !== origin && url.protocol.startsWith("http"),
+    (route) => route.abort(),
+  );
+}
+
+// The probes are plain text so the bundler's helpers never reach the page. `shown` is a JavaScript
+// expression that holds once the content is on the page; the time taken is that of the frame after it,
+// i.e. when the browser has painted it (a task queued from the frame callback runs after the paint).
+// An empty `shown` waits for the first change to the page.
+const PROBE = `
+  window.__bench = window.__bench || {};
+  window.__bench.paintedWhen = (shown) => new Promise((resolve) => {
+    const holds = shown ? new Function("return (" + shown + ");") : null;
+    let observer;
+    const check = (changes) => {
+      if (holds ? !holds() : !changes) return false;
+      if (observer) observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      return true;
+    };
+    if (check()) return;
+    observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  if (!window.__bench.listening) {
+    window.__bench.listening = true;
+    window.__bench.lastInput = 0;
+    for (const type of ["pointerdown", "keydown"]) {
+      addEventListener(type, (event) => { window.__bench.lastInput = event.timeStamp; }, true);
+    }
+  }
+`;
+
+/**
+ * Navigation start to the frame that paints the screen's content: `shown` is watched from the page's
+ * first script on.
+ */
+export async function navigationToPaint(page: Page, url: string, shown: string): Promise<number> {
+  await page.addInitScript(
+    `${PROBE}; window.__bench.screen = window.__bench.paintedWhen(${JSON.stringify(shown)});`,
+  );
+  await page.goto(url);
+  return page.evaluate("window.__bench.screen") as Promise<number>;
+}
+
+/** Puts the probe into the current page: `window.__bench.lastInput` then holds the last input's time. */
+export async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(PROBE);
+}
+
+/**
+ * A real input (Playwright's mouse or keyboard, so the browser stamps the event) to the frame that paints
+ * its result: `act` performs the input, `shown` holds once the result is on the page.
+ */
+export async function inputToPaint(page: Page, act: () => Promise<void>, shown: string): Promise<number> {
+  await installProbe(page);
+  await page.evaluate(
+    // Ends with a plain value: an expression that is a promise would be awaited here, before the input.
+    `window.__bench.lastInput = 0; window.__bench.pending = window.__bench.paintedWhen(${JSON.stringify(shown)}); 0`,
+  );
+  // `shown` must not hold before the input: a result already on the page would time nothing.
+  await act();
+  const painted = (await page.evaluate("window.__bench.pending")) as number;
+  const input = (await page.evaluate("window.__bench.lastInput")) as number;
+  return painted - input;
 }

@@ -7,7 +7,6 @@ import {
   capabilitiesOf,
   type Env,
   fail,
-  forbidden,
   notFound,
   ok,
   publicUser,
@@ -15,6 +14,7 @@ import {
   requireRole,
   requireUser,
 } from "../http";
+import { isEmail } from "../validate";
 
 const ROLES: Role[] = ["super_admin", "admin", "user"];
 
@@ -37,12 +37,36 @@ export function issueToken(ctx: BackendContext, user: UserRecord): string {
   return token;
 }
 
-/** Accounts an actor may manage: the operator all, a restaurant admin its own restaurant's. */
-function manageable(actor: UserRecord, target: UserRecord): boolean {
+/** Accounts an actor may see: the operator all, a restaurant admin its own restaurant's, never the operator's. */
+function visible(actor: UserRecord, target: UserRecord): boolean {
   if (actor.role === "super_admin") return true;
   return (
     actor.role === "admin" && target.restaurantId === actor.restaurantId && target.role !== "super_admin"
   );
+}
+
+/** Accounts an actor may change: the operator all, a restaurant admin only its own restaurant's staff. */
+function manageable(actor: UserRecord, target: UserRecord): boolean {
+  if (actor.role === "super_admin") return true;
+  return actor.role === "admin" && target.restaurantId === actor.restaurantId && target.role === "user";
+}
+
+export const STAFF_ONLY =
+  "Restaurant administrators manage only the staff (User) accounts of their own restaurant";
+const ADMIN_FIELDS = "Only the platform operator changes an account's role, restaurant or branch";
+
+/** The branch id to store, or a problem when it is not a branch of the restaurant. */
+type BranchChoice = { chainId: string | null } | { problem: string };
+
+function branchOf(ctx: BackendContext, restaurantId: string | null, given: unknown): BranchChoice {
+  if (given === undefined || given === null || given === "") return { chainId: null };
+  const chainId = String(given);
+  const known = ctx.db.chains.some((ch) => ch.id === chainId && ch.restaurantId === restaurantId);
+  return known ? { chainId } : { problem: "That branch is not part of this restaurant" };
+}
+
+function permissionList(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? [...new Set(value.map(String))] : undefined;
 }
 
 function textField(body: Record<string, unknown>, key: string): string | undefined {
@@ -127,7 +151,7 @@ export function authRoutes(ctx: BackendContext) {
 
   app.get("/users", ...managers, (c) => {
     const actor = c.get("user");
-    return ok(c, { users: ctx.db.users.filter((u) => manageable(actor, u)).map(publicUser) });
+    return ok(c, { users: ctx.db.users.filter((u) => visible(actor, u)).map(publicUser) });
   });
 
   app.post("/users", ...managers, async (c) => {
@@ -138,27 +162,36 @@ export function authRoutes(ctx: BackendContext) {
     const name = (textField(body, "name") ?? "").trim();
     const role = (textField(body, "role") ?? "user") as Role;
     if (!name || !email) return fail(c, 400, "VALIDATION_ERROR", "Name and email are required");
+    if (!isEmail(email)) return fail(c, 400, "VALIDATION_ERROR", "Enter a valid e-mail address");
     if (password.length < 6) return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
     if (!ROLES.includes(role)) return fail(c, 400, "VALIDATION_ERROR", "Unknown role");
-    if (actor.role !== "super_admin" && role === "super_admin") return forbidden(c);
+    const operator = actor.role === "super_admin";
+    const givenRestaurant =
+      body.restaurantId === undefined || body.restaurantId === null ? null : String(body.restaurantId);
+    // An administrator adds staff to its own restaurant only: no other role, no other restaurant.
+    if (
+      !operator &&
+      (role !== "user" || (givenRestaurant !== null && givenRestaurant !== actor.restaurantId))
+    )
+      return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
+    const restaurantId = role === "super_admin" ? null : operator ? givenRestaurant : actor.restaurantId;
+    if (role !== "super_admin" && !ctx.db.restaurants.some((r) => r.id === restaurantId))
+      return fail(c, 400, "VALIDATION_ERROR", "Select a restaurant for this user");
+    const branch: BranchChoice =
+      role === "user" ? branchOf(ctx, restaurantId, body.chainId) : { chainId: null };
+    if ("problem" in branch) return fail(c, 400, "VALIDATION_ERROR", branch.problem);
     if (ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
       return fail(c, 409, "EMAIL_TAKEN", "A user with this email already exists");
     }
-    const restaurantId =
-      actor.role === "super_admin"
-        ? ((body.restaurantId as string | null | undefined) ?? null)
-        : actor.restaurantId;
     const user: UserRecord = {
       id: newId(ctx.db),
       name,
       email,
       role,
       status: "active",
-      restaurantId: role === "super_admin" ? null : restaurantId === null ? null : String(restaurantId),
-      chainId: role === "user" && body.chainId ? String(body.chainId) : null,
-      featurePermissions: Array.isArray(body.featurePermissions)
-        ? body.featurePermissions.map(String)
-        : undefined,
+      restaurantId,
+      chainId: branch.chainId,
+      featurePermissions: permissionList(body.featurePermissions),
       staffId: null,
       passwordHash: await hashPassword(password),
       createdAt: ctx.now().toISOString(),
@@ -173,38 +206,62 @@ export function authRoutes(ctx: BackendContext) {
   app.put("/users/:userId", ...managers, async (c) => {
     const actor = c.get("user");
     const user = target(c);
-    if (!user) return notFound(c, "User");
-    if (!manageable(actor, user)) return forbidden(c);
+    if (!user || !visible(actor, user)) return notFound(c, "User");
+    if (!manageable(actor, user)) return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
     const body = await readJson(c);
-    const name = textField(body, "name");
-    const email = textField(body, "email");
-    if (name !== undefined) user.name = name.trim();
-    if (email !== undefined) user.email = email.trim();
-    if (Array.isArray(body.featurePermissions)) user.featurePermissions = body.featurePermissions.map(String);
-    if (actor.role === "super_admin") {
-      const role = textField(body, "role") as Role | undefined;
-      if (role && ROLES.includes(role)) user.role = role;
-      if ("restaurantId" in body) user.restaurantId = body.restaurantId ? String(body.restaurantId) : null;
-      if ("chainId" in body) user.chainId = body.chainId ? String(body.chainId) : null;
+    const operator = actor.role === "super_admin";
+    if (!operator && ["role", "restaurantId", "chainId"].some((key) => key in body))
+      return fail(c, 403, "FORBIDDEN", ADMIN_FIELDS);
+    const name = textField(body, "name")?.trim();
+    const email = textField(body, "email")?.trim();
+    if (name === "" || email === "") return fail(c, 400, "VALIDATION_ERROR", "Name and email are required");
+    if (email !== undefined && !isEmail(email))
+      return fail(c, 400, "VALIDATION_ERROR", "Enter a valid e-mail address");
+    if (email && ctx.db.users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase()))
+      return fail(c, 409, "EMAIL_TAKEN", "A user with this email already exists");
+    let { role, restaurantId, chainId } = user;
+    if (operator) {
+      const given = textField(body, "role");
+      if (given !== undefined && !ROLES.includes(given as Role))
+        return fail(c, 400, "VALIDATION_ERROR", "Unknown role");
+      if (given) role = given as Role;
+      if ("restaurantId" in body) restaurantId = body.restaurantId ? String(body.restaurantId) : null;
+      if (role === "super_admin") restaurantId = null;
+      else if (!ctx.db.restaurants.some((r) => r.id === restaurantId))
+        return fail(c, 400, "VALIDATION_ERROR", "Select a restaurant for this user");
+      const branch = branchOf(ctx, restaurantId, "chainId" in body ? body.chainId : chainId);
+      // A move to another restaurant ends a limit to a branch of the old one.
+      const moved = restaurantId !== user.restaurantId;
+      if ("problem" in branch && !moved) return fail(c, 400, "VALIDATION_ERROR", branch.problem);
+      chainId = role === "user" && "chainId" in branch ? branch.chainId : null;
     }
+    if (name !== undefined) user.name = name;
+    if (email !== undefined) user.email = email;
+    const permissions = permissionList(body.featurePermissions);
+    if (permissions) user.featurePermissions = permissions;
+    Object.assign(user, { role, restaurantId, chainId });
     return ok(c, { user: publicUser(user) });
   });
 
   app.patch("/users/:userId/status", ...managers, async (c) => {
+    const actor = c.get("user");
     const user = target(c);
-    if (!user) return notFound(c, "User");
-    if (!manageable(c.get("user"), user)) return forbidden(c);
+    if (!user || !visible(actor, user)) return notFound(c, "User");
     const status = textField(await readJson(c), "status");
     if (status !== "active" && status !== "inactive")
       return fail(c, 400, "VALIDATION_ERROR", "Unknown status");
+    if (user.id === actor.id && status !== "active")
+      return fail(c, 403, "FORBIDDEN", "You cannot deactivate your own account");
+    if (!manageable(actor, user)) return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
     user.status = status;
     return ok(c, { user: publicUser(user) });
   });
 
   app.post("/users/:userId/reset-password", ...managers, async (c) => {
+    const actor = c.get("user");
     const user = target(c);
-    if (!user) return notFound(c, "User");
-    if (!manageable(c.get("user"), user)) return forbidden(c);
+    if (!user || !visible(actor, user)) return notFound(c, "User");
+    if (!manageable(actor, user)) return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
     const newPassword = textField(await readJson(c), "newPassword") ?? "";
     if (newPassword.length < 6)
       return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
@@ -215,10 +272,14 @@ export function authRoutes(ctx: BackendContext) {
   app.delete("/users/:userId", ...managers, (c) => {
     const actor = c.get("user");
     const user = target(c);
-    if (!user) return notFound(c, "User");
-    if (!manageable(actor, user) || user.id === actor.id) return forbidden(c);
+    if (!user || !visible(actor, user)) return notFound(c, "User");
+    if (user.id === actor.id) return fail(c, 403, "FORBIDDEN", "You cannot delete your own account");
+    if (!manageable(actor, user)) return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
+    if (user.status === "active")
+      return fail(c, 409, "ACCOUNT_ACTIVE", "Deactivate the user before deleting");
     ctx.db.users.splice(ctx.db.users.indexOf(user), 1);
     for (const [token, id] of ctx.db.sessions) if (id === user.id) ctx.db.sessions.delete(token);
+    for (const member of ctx.db.deliveryBoys) if (member.userId === user.id) member.userId = null;
     return ok(c, { id: user.id });
   });
 

@@ -5,6 +5,7 @@ import { kotTotals } from "../dining";
 import { publicUser, readJson } from "../http";
 import { newOrderRecord } from "../orderFactory";
 import type { GuestOrderRecord, OrderRecord } from "../records";
+import { replaceDiningHistory } from "../seeds/diningWeek";
 import { issueToken } from "./auth";
 import { contactControls } from "./contact";
 import { setOrderMails } from "./email";
@@ -164,6 +165,20 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
     };
     ctx.db.guestOrders.push(guestOrder);
     return c.json({ order: guestOrder });
+  });
+
+  // A longer dine-in history before today: { days, billsPerDay, tables, restaurantId }.
+  app.post("/dining-history", async (c) => {
+    const body = await readJson(c);
+    const count = (key: string) =>
+      Number.isInteger(body[key]) && Number(body[key]) > 0 ? Number(body[key]) : undefined;
+    const sessions = replaceDiningHistory(ctx.db, ctx.now(), {
+      restaurantId: typeof body.restaurantId === "string" ? body.restaurantId : undefined,
+      days: count("days"),
+      billsPerDay: count("billsPerDay"),
+      tables: count("tables"),
+    });
+    return c.json({ sessions });
   });
 
   return app;

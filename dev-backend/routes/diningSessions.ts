@@ -299,6 +299,7 @@ export function diningSessionRoutes(ctx: BackendContext) {
       const subtotal = Number(session.bill?.itemsSubtotal ?? 0);
       const percent = type === "percent" ? value : subtotal > 0 ? (value / subtotal) * 100 : 0;
       const limit = Number(restaurant?.diningStaffDiscountLimit ?? 10);
+      let approvedBy: string | null = null;
       if (user.role === "user" && percent > limit + 1e-9) {
         const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval);
         if ("error" in approval) {
@@ -306,10 +307,12 @@ export function diningSessionRoutes(ctx: BackendContext) {
             return fail(c, 403, "DISCOUNT_LIMIT", `Staff can give at most ${limit}% off`);
           return fail(c, 403, approval.error.code, approval.error.message);
         }
+        approvedBy = approval.approvedBy;
       }
       session.discountType = type;
       session.discountValue = value;
       session.discountReason = value > 0 ? reason : null;
+      session.discountApprovedBy = value > 0 ? approvedBy : null;
     }
     return reply(c, session);
   });

@@ -11,6 +11,8 @@ import {
 } from "../db";
 import { type Env, fail, forbidden, notFound, ok, publicUser, readJson, requireUser } from "../http";
 import { finiteNumber, isEmail, isGstin, pickText } from "../validate";
+import { STAFF_ONLY } from "./auth";
+import { mailboxKey } from "./emailConfig";
 
 const PROFILE_FIELDS = [
   "name",
@@ -80,6 +82,32 @@ export function restaurantView(ctx: BackendContext, restaurant: RestaurantRecord
 
 function chainView(ctx: BackendContext, chain: ChainRecord) {
   return { ...chain, emailConfigured: ctx.db.emailConfigs.has(`${chain.restaurantId}:${chain.id}`) };
+}
+
+/**
+ * The clone's mailboxes: every setting of the source's restaurant and branch mailboxes, but no stored
+ * secret and no authorisation, so the copy's staff cannot read the source's mail until someone connects
+ * the copy's own mailbox.
+ */
+function copyMailboxes(
+  ctx: BackendContext,
+  sourceId: string,
+  copyId: string,
+  branchIds: Map<string | null, string | null>,
+) {
+  for (const config of [...ctx.db.emailConfigs.values()]) {
+    if (config.restaurantId !== sourceId || !branchIds.has(config.chainId)) continue;
+    const { clientSecret: _secret, emailAppPassword: _password, ...settings } = structuredClone(config);
+    const chainId = branchIds.get(config.chainId) ?? null;
+    ctx.db.emailConfigs.set(mailboxKey(copyId, chainId), {
+      ...settings,
+      restaurantId: copyId,
+      chainId,
+      updatedAt: ctx.now().toISOString(),
+      oauthAuthorised: false,
+      oauthExpiry: null,
+    });
+  }
 }
 
 export function restaurantRoutes(ctx: BackendContext) {
@@ -188,7 +216,13 @@ export function restaurantRoutes(ctx: BackendContext) {
     for (const member of staff)
       db.deliveryBoys.push({ ...member, id: newId(db), restaurantId: copy.id, userId: null, email: "" });
     const chains = db.chains.filter((ch) => ch.restaurantId === source.id);
-    for (const chain of chains) db.chains.push({ ...chain, id: newId(db), restaurantId: copy.id });
+    const branchIds = new Map<string | null, string | null>([[null, null]]);
+    for (const chain of chains) {
+      const id = newId(db);
+      branchIds.set(chain.id, id);
+      db.chains.push({ ...chain, id, restaurantId: copy.id });
+    }
+    copyMailboxes(ctx, source.id, copy.id, branchIds);
     return ok(
       c,
       {
@@ -292,6 +326,7 @@ export function restaurantRoutes(ctx: BackendContext) {
     if (password.length < 6) return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
     if (role !== "admin" && role !== "user")
       return fail(c, 400, "VALIDATION_ERROR", "Role must be admin or user");
+    if (role !== "user" && !isOperator(c.get("user"))) return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
     if (ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase()))
       return fail(c, 409, "EMAIL_TAKEN", "A user with this email already exists");
     const chainId = body.chainId ? String(body.chainId) : null;
@@ -319,7 +354,8 @@ export function restaurantRoutes(ctx: BackendContext) {
     if (!manages(actor, restaurant)) return forbidden(c);
     const user = ctx.db.users.find((u) => u.id === c.req.param("userId") && u.restaurantId === restaurant.id);
     if (!user) return notFound(c, "User");
-    if (user.id === actor.id) return fail(c, 409, "SELF", "You cannot remove your own login");
+    if (user.id === actor.id) return fail(c, 403, "FORBIDDEN", "You cannot delete your own account");
+    if (!isOperator(actor) && user.role !== "user") return fail(c, 403, "FORBIDDEN", STAFF_ONLY);
     ctx.db.users.splice(ctx.db.users.indexOf(user), 1);
     for (const [token, id] of ctx.db.sessions) if (id === user.id) ctx.db.sessions.delete(token);
     for (const member of ctx.db.deliveryBoys) if (member.userId === user.id) member.userId = null;

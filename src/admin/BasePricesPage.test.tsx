@@ -2,15 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../test/devBackend";
 import { menuWorkbookBytes, SEVEN_ROWS_IMPORTED } from "../test/menuSheets";
-import {
-  acceptUploads,
-  fault,
-  MANAGER,
-  menuLoaded,
-  OPERATOR,
-  openBasePrices,
-  writes,
-} from "./menu/menuTestKit";
+import { fault, MANAGER, OPERATOR, writes } from "./adminTestKit";
+import { acceptUploads, menuLoaded, openBasePrices } from "./menu/menuTestKit";
 
 const dev = setupDevBackend();
 

@@ -45,7 +45,7 @@ function renderBell(role = "admin", path = "/dashboard") {
   return store;
 }
 
-const bell = () => screen.getByRole("button", { name: "Notifications" });
+const bell = () => screen.getByRole("button", { name: /Notifications$/ });
 const panel = () => screen.getByRole("region", { name: "Notifications" });
 const where = () => screen.getByTestId("where").textContent;
 
@@ -94,6 +94,8 @@ describe("NotificationBell", () => {
       );
     });
     expect(within(bell()).getByText("99+")).toBeVisible();
+    // The name starts with the count shown on the badge.
+    expect(bell()).toHaveAccessibleName("99+ Notifications");
     fireEvent.click(bell());
     expect(within(panel()).getByText("150")).toBeVisible();
   });

@@ -134,7 +134,8 @@ export function NotificationBell() {
     <div ref={wrapper} className="relative">
       <button
         type="button"
-        aria-label="Notifications"
+        // The name starts with the count on the badge (WCAG 2.5.3).
+        aria-label={total > 0 ? `${badgeText(total)} Notifications` : "Notifications"}
         aria-expanded={open}
         aria-controls={open ? panelId : undefined}
         onClick={() => setOpen((value) => !value)}

@@ -32,9 +32,9 @@ describe("StopSoundButton", () => {
     );
 
     act(() => setRinging("guest", true));
-    const button = screen.getByRole("button", { name: "Stop sound (ringing: QR order)" });
+    const button = screen.getByRole("button", { name: "Stop QR order, Stop sound (ringing: QR order)" });
     act(() => setRinging("order", true));
-    expect(button).toHaveAccessibleName("Stop sound (ringing: New orders)");
+    expect(button).toHaveAccessibleName("Stop New orders, Stop sound (ringing: New orders)");
     expect(button).toHaveAttribute("title", "New orders: sound is playing. Click to stop");
     expect(screen.getByRole("status")).toHaveTextContent("New orders: sound is playing");
 

@@ -53,7 +53,14 @@ export function StopSoundButton() {
       <button
         type="button"
         onClick={stop}
-        aria-label={isRinging ? `Stop sound (ringing: ${label})` : "Stop sound"}
+        // The name starts with the words on the button (WCAG 2.5.3), then says what it does.
+        aria-label={
+          isRinging
+            ? `Stop ${label}, Stop sound (ringing: ${label})`
+            : stopped
+              ? "Stopped, Stop sound"
+              : "Stop sound"
+        }
         title={
           isRinging
             ? `${label}: sound is playing. Click to stop`
@@ -71,8 +78,8 @@ export function StopSoundButton() {
               <span className="relative inline-flex h-3 w-3 rounded-full bg-amber-300 ring-2 ring-white" />
             </span>
             <Volume2 className="relative h-4 w-4 animate-pulse" aria-hidden />
-            <span className="relative hidden sm:inline">Stop</span>
-            <span className="relative hidden rounded-full bg-white/25 px-2 py-0.5 text-xs font-semibold md:inline">
+            <span className="relative hidden sm:inline">Stop</span>{" "}
+            <span className="relative hidden rounded-full bg-black/20 px-2 py-0.5 text-xs font-semibold md:inline">
               {label}
             </span>
           </>

@@ -1,6 +1,7 @@
 import { type KeyValueStore, localStore, STORAGE_KEYS } from "../common/storage";
 import type { EnquiryNotification } from "../store/enquiryNotificationsSlice";
 import { ALARM_SILENCED_EVENT } from "../store/events";
+import { browserAudioContext, type EarlyAudio, earlyAudio } from "./audioUnlock";
 import { getAlarmSwRegistration } from "./pushRegistration";
 import {
   ARM_TEST_TONE,
@@ -65,6 +66,8 @@ export interface AlarmEnvironment {
   storage: Pick<KeyValueStore, "get" | "set">;
   createAudioContext(): AudioContext | null;
   lookupWorker(options: { registerIfMissing?: boolean }): Promise<ServiceWorkerRegistration | null>;
+  /** A press that came before this code loaded, with the audio context it unlocked. */
+  earlyAudio?(): EarlyAudio;
 }
 
 interface TitleFlash {
@@ -318,13 +321,20 @@ export function createAlarmEngine(env: AlarmEnvironment) {
 
   /** Load-time set-up: the first gesture unlocks audio, an armed device resumes at once. */
   function install(): void {
+    const early = env.earlyAudio?.();
+    if (early?.unlocked) {
+      audioUnlocked = true;
+      if (early.context && early.context.state !== "closed") audioContext = early.context;
+    }
     const unlock = () => {
       for (const name of UNLOCK_EVENTS) doc.removeEventListener(name, unlock, true);
       audioUnlocked = true;
       const ctx = getAudioContext();
       ctx?.resume().catch(() => {});
     };
-    for (const name of UNLOCK_EVENTS) doc.addEventListener(name, unlock, { capture: true, once: true });
+    if (!audioUnlocked) {
+      for (const name of UNLOCK_EVENTS) doc.addEventListener(name, unlock, { capture: true, once: true });
+    }
     if (readArmed()) {
       audioUnlocked = true;
       const ctx = getAudioContext();
@@ -356,17 +366,12 @@ export function createAlarmEngine(env: AlarmEnvironment) {
 
 export type AlarmEngine = ReturnType<typeof createAlarmEngine>;
 
-function browserAudioContext(): AudioContext | null {
-  const scope = window as typeof window & { webkitAudioContext?: typeof AudioContext };
-  const Ctor = scope.AudioContext ?? scope.webkitAudioContext;
-  return Ctor ? new Ctor() : null;
-}
-
 const pageEngine = createAlarmEngine({
   document,
   storage: localStore,
   createAudioContext: browserAudioContext,
   lookupWorker: getAlarmSwRegistration,
+  earlyAudio,
 });
 pageEngine.install();
 

@@ -181,17 +181,43 @@ async function dropStaleSubscriptions(current: ServiceWorkerRegistration): Promi
   }
 }
 
+/** The file name of a worker's script address ("alarm-sw.js"). */
+function scriptName(scriptURL: string | undefined): string | undefined {
+  if (!scriptURL) return undefined;
+  let path = scriptURL;
+  try {
+    path = new URL(scriptURL).pathname;
+  } catch {
+    path = scriptURL.split(/[?#]/, 1)[0];
+  }
+  return path.split("/").filter(Boolean).pop() ?? path;
+}
+
+async function endpointOf(registration: ServiceWorkerRegistration): Promise<string> {
+  try {
+    const subscription = registration.pushManager ? await registration.pushManager.getSubscription() : null;
+    return subscription?.endpoint ? subscription.endpoint.slice(0, 60) : "none";
+  } catch {
+    return "none";
+  }
+}
+
 /** Developer-tools diagnostics of the worker registrations and their push subscriptions. */
 export async function pushDiag(): Promise<void> {
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) {
-    console.log("[PushDiag] SW not supported");
+    console.error("[PushDiag] SW not supported");
     return;
   }
   const registrations = await navigator.serviceWorker.getRegistrations();
+  console.log("[PushDiag] Total registrations:", registrations.length);
   for (const registration of registrations) {
-    const script = registration.active?.scriptURL ?? "none";
-    const subscription = registration.pushManager ? await registration.pushManager.getSubscription() : null;
-    console.log("[PushDiag]", script, subscription ? subscription.endpoint.slice(0, 60) : "none");
+    const worker = registration.active ?? registration.installing ?? registration.waiting;
+    console.log(
+      "[PushDiag] SW:",
+      scriptName(worker?.scriptURL) ?? "(none)",
+      "| subscription endpoint:",
+      await endpointOf(registration),
+    );
   }
-  console.log("[PushDiag] controller:", navigator.serviceWorker.controller?.scriptURL ?? "none");
+  console.log("[PushDiag] controller:", scriptName(navigator.serviceWorker.controller?.scriptURL) ?? "none");
 }

@@ -7,15 +7,19 @@ export type Role = (typeof ROLES)[number];
 export const USER_STATUSES = ["active", "inactive"] as const;
 export type UserStatus = (typeof USER_STATUSES)[number];
 
+/** A login. Its `status` counts as inactive unless it is "active"; `chainId` limits a `user` to one branch. */
 export interface UserAccount {
   id: string | number;
   name?: string;
   email?: string;
+  /** Login name; shown as a staff login's name, else the e-mail. */
+  username?: string;
   role?: Role;
   status?: UserStatus;
   restaurantId?: string | number | null;
   chainId?: string | number | null;
-  featurePermissions?: Record<string, boolean>;
+  /** The keys of the features granted to the account. */
+  featurePermissions?: string[];
   staffId?: string | number | null;
   [key: string]: unknown;
 }
@@ -60,7 +64,8 @@ export interface UserAccountBody {
   email?: string;
   password?: string;
   role?: Role;
-  featurePermissions?: Record<string, boolean>;
+  /** The keys of the features granted. */
+  featurePermissions?: string[];
   restaurantId?: string | number | null;
   chainId?: string | number | null;
 }

@@ -450,7 +450,8 @@ export interface DayClose {
   }>;
 }
 
-export interface DiningReportSummary {
+/** Totals of a report's range (amounts in rupees, counts whole). */
+export interface ReportSummary {
   bills: number;
   openBills: number;
   kots: number;
@@ -493,9 +494,36 @@ export interface ControlEntry {
   itemsSubtotal?: number;
 }
 
+/** One bill of the range, as the bill-wise export writes it. */
+export interface ReportBillRow {
+  sessionId: OrderId;
+  billNumber?: string | null;
+  billFiscalYear?: string | null;
+  openedAt?: string | null;
+  status?: string | null;
+  restaurantId?: OrderId | null;
+  chainId?: OrderId | null;
+  tableCode?: string | null;
+  customerCompany?: string | null;
+  customerGstin?: string | null;
+  itemsSubtotal?: number | null;
+  discount?: number | null;
+  serviceCharge?: number | null;
+  taxableValue?: number | null;
+  cgst?: number | null;
+  sgst?: number | null;
+  gst?: number | null;
+  roundOff?: number | null;
+  total?: number | null;
+  paid?: number | null;
+  due?: number | null;
+  gstBreakdown?: Array<{ rate: number; taxable: number; cgst: number; sgst: number }>;
+}
+
+/** GET /dining/reports: the whole dine-in report of a range of opening dates. */
 export interface DiningReport {
   range: { dateFrom: string; dateTo: string };
-  summary: DiningReportSummary;
+  summary: ReportSummary;
   daily: Array<{ date: string; bills: number; covers: number; netSales: number; gst: number; total: number }>;
   hourly?: Array<{ hour: number; sales: number; kots: number }>;
   payments: PaymentRow[];
@@ -519,5 +547,5 @@ export interface DiningReport {
     items: number;
     sales: number;
   }>;
-  billRows?: Array<Record<string, unknown>>;
+  billRows?: ReportBillRow[];
 }

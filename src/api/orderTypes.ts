@@ -145,7 +145,8 @@ export type KnownKeys<T> = keyof {
 /** One void of a KOT: the whole ticket ("cancelled") or some of its items. */
 export interface KotVoidEntry {
   kind: "cancelled" | string;
-  items: Array<{ name: string; quantity: number; unit?: string }>;
+  /** What was taken off, with its price at the time. */
+  items: Array<{ name: string; quantity: number; unit?: string; price?: number }>;
   reason: string;
   /** The food was already cooked. */
   wasted: boolean;

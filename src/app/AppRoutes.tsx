@@ -1,24 +1,21 @@
-import { lazy, Suspense, useEffect, useRef } from "react";
-import { Navigate, Route, Routes } from "react-router";
-import { AlarmSoundPrompt } from "../alerts/AlarmSoundPrompt";
+import { Suspense, useEffect, useRef } from "react";
+import { Navigate, Route, Routes, useLocation } from "react-router";
+import { readToken } from "../api/client";
 import { initAuth, selectCapabilities, selectIsAuthenticated, selectUser } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
-import { AccessDeniedPage } from "./AccessDeniedPage";
-import { AppLayout } from "./AppLayout";
 import { resolveHomePath } from "./homePath";
 import { LegacyDeliveryRedirect, LegacyDiningRedirect } from "./LegacyRedirects";
 import { LoginPage } from "./LoginPage";
+import { lazyScreen } from "./lazyScreen";
 import { RequireAuth } from "./RequireAuth";
-import { GUARDED_ROUTES } from "./routeTable";
+import { AlarmSoundPrompt, AppLayout, GUARDED_ROUTES, preloadRoute } from "./routeTable";
 import { ScreenFallback } from "./ScreenFallback";
 
-const LandingPage = lazy(() => import("../site/LandingPage").then((m) => ({ default: m.LandingPage })));
-const ForgotPasswordPage = lazy(() =>
-  import("./ForgotPasswordPage").then((m) => ({ default: m.ForgotPasswordPage })),
-);
-const ResetPasswordPage = lazy(() =>
-  import("./ResetPasswordPage").then((m) => ({ default: m.ResetPasswordPage })),
-);
+// Only the sign-in screen is in the first script; the rest, alerts included, comes after sign-in.
+const AccessDeniedPage = lazyScreen(() => import("./AccessDeniedPage"), "AccessDeniedPage");
+const LandingPage = lazyScreen(() => import("../site/LandingPage"), "LandingPage");
+const ForgotPasswordPage = lazyScreen(() => import("./ForgotPasswordPage"), "ForgotPasswordPage");
+const ResetPasswordPage = lazyScreen(() => import("./ResetPasswordPage"), "ResetPasswordPage");
 
 export function AppRoutes() {
   const dispatch = useStoreDispatch();
@@ -26,10 +23,14 @@ export function AppRoutes() {
   const capabilities = useStoreSelector(selectCapabilities);
   const isAuthenticated = useStoreSelector(selectIsAuthenticated);
   const restoreStarted = useRef(false);
+  const { pathname } = useLocation();
+  const startPath = useRef(pathname);
 
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
+    // With a stored session the screen asked for is fetched beside the session check.
+    if (readToken()) preloadRoute(startPath.current);
     dispatch(initAuth());
   }, [dispatch]);
 
@@ -39,7 +40,7 @@ export function AppRoutes() {
 
   return (
     <>
-      <AlarmSoundPrompt />
+      {isAuthenticated && <AlarmSoundPrompt />}
       <Suspense fallback={<ScreenFallback />}>
         <Routes>
           <Route index element={<Navigate to={homePath} replace />} />

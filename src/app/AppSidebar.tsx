@@ -177,7 +177,7 @@ export function AppSidebar({ floating = false }: { floating?: boolean }) {
                 onClick={closeDrawer}
                 aria-label="Close navigation"
                 title="Close navigation"
-                className="rounded-lg p-2 text-slate-400 hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-orange-400"
+                className="rounded-lg p-2 text-slate-300 hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-orange-400"
               >
                 <X className="h-5 w-5" aria-hidden />
               </button>
@@ -188,7 +188,7 @@ export function AppSidebar({ floating = false }: { floating?: boolean }) {
                 onClick={() => setCollapsed((c) => !c)}
                 aria-label={collapsed ? "Expand sidebar" : "Collapse sidebar"}
                 title={collapsed ? "Expand sidebar" : "Collapse sidebar"}
-                className="rounded-lg p-2 text-slate-400 hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-orange-400"
+                className="rounded-lg p-2 text-slate-300 hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-orange-400"
               >
                 {collapsed ? (
                   <PanelLeftOpen className="h-5 w-5" aria-hidden />

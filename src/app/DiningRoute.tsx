@@ -1,15 +1,14 @@
-import { lazy } from "react";
 import { useParams } from "react-router";
+import { signedInScreen } from "./lazyScreen";
 
-const DiningFloorPage = lazy(() =>
-  import("../dining/DiningFloorPage").then((m) => ({ default: m.DiningFloorPage })),
-);
-const TableWorkspacePage = lazy(() =>
-  import("../dining/TableWorkspacePage").then((m) => ({ default: m.TableWorkspacePage })),
-);
+const DiningFloorPage = signedInScreen(() => import("../dining/DiningFloorPage"), "DiningFloorPage");
+const TableWorkspacePage = signedInScreen(() => import("../dining/TableWorkspacePage"), "TableWorkspacePage");
 
 /** The floor, or the table page for a path with a table id; a new table id reuses the table page. */
 export function DiningRoute() {
   const { tableId } = useParams();
   return tableId !== undefined ? <TableWorkspacePage tableId={tableId} /> : <DiningFloorPage />;
 }
+
+DiningRoute.preload = (params: { tableId?: string }) =>
+  params.tableId !== undefined ? TableWorkspacePage.preload() : DiningFloorPage.preload();

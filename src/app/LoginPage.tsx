@@ -2,9 +2,10 @@ import { Lock, Mail } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { BrandLogo } from "../common/BrandLogo";
+import { PasswordToggle } from "../common/PasswordToggle";
 import { login } from "../store/authSlice";
 import { useStoreDispatch } from "../store/hooks";
-import { IconInput, NO_INDEX, NoticeBox, PasswordToggle, SAMPLE_EMAIL, SubmitButton } from "./authParts";
+import { IconInput, NO_INDEX, NoticeBox, SAMPLE_EMAIL, SubmitButton } from "./authParts";
 import { resolveHomePath } from "./homePath";
 
 const HIGHLIGHTS = [

@@ -1,6 +1,7 @@
 import { Lock } from "lucide-react";
 import { useId } from "react";
-import { IconInput, PasswordToggle } from "./authParts";
+import { PasswordToggle } from "../common/PasswordToggle";
+import { IconInput } from "./authParts";
 
 export function PasswordField({
   label,

@@ -2,16 +2,9 @@ import { KeyRound, Lock } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { BrandLogo } from "../common/BrandLogo";
+import { PasswordToggle } from "../common/PasswordToggle";
 import { resetPassword } from "../store/authSlice";
-import {
-  AuthBackdrop,
-  BackToSignIn,
-  IconInput,
-  NO_INDEX,
-  NoticeBox,
-  PasswordToggle,
-  SubmitButton,
-} from "./authParts";
+import { AuthBackdrop, BackToSignIn, IconInput, NO_INDEX, NoticeBox, SubmitButton } from "./authParts";
 import { resetPasswordProblem } from "./passwordRules";
 import { usePasswordFlow } from "./usePasswordFlow";
 

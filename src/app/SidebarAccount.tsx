@@ -64,7 +64,7 @@ export function SidebarAccount({ rail, showSignOutText }: { rail: boolean; showS
         {!rail && (
           <span className="min-w-0 flex-1">
             <span className="block truncate text-sm font-semibold text-white">{name}</span>
-            <span className="block truncate text-xs text-slate-400">{roleLabel(user?.role)}</span>
+            <span className="block truncate text-xs text-slate-300">{roleLabel(user?.role)}</span>
           </span>
         )}
         {!withText && signOutButton}

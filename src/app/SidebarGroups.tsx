@@ -33,7 +33,7 @@ export function SidebarGroup({
         aria-expanded={expanded}
         aria-controls={listId}
         title={`${expanded ? "Collapse " : "Expand "}${section.title}`}
-        className="flex w-full items-center justify-between rounded-lg px-3 py-1.5 text-[11px] font-semibold tracking-wider text-slate-400 uppercase transition-colors hover:text-slate-200 focus-visible:outline-2 focus-visible:outline-orange-400"
+        className="flex w-full items-center justify-between rounded-lg px-3 py-1.5 text-[11px] font-semibold tracking-wider text-slate-300 uppercase transition-colors hover:text-white focus-visible:outline-2 focus-visible:outline-orange-400"
       >
         <span>{section.title}</span>
         <Chevron className="h-3.5 w-3.5" aria-hidden />
@@ -93,10 +93,10 @@ export function RailGroup({
         onClick={(event) => onPress(event.currentTarget)}
         className={`flex h-10 w-10 items-center justify-center rounded-xl transition-colors focus-visible:outline-2 focus-visible:outline-orange-400 ${
           active
-            ? "bg-orange-700 text-white shadow-sm shadow-orange-950/30"
+            ? "bg-orange-600 text-white shadow-sm shadow-orange-950/30"
             : flyoutOpen
               ? "bg-white/10 text-white"
-              : "text-slate-400 hover:bg-white/10 hover:text-white"
+              : "text-slate-300 hover:bg-white/10 hover:text-white"
         }`}
       >
         <Icon className="h-5 w-5" aria-hidden />
@@ -112,7 +112,7 @@ export function RailGroup({
             iconRef.current?.focus();
           }}
         >
-          <p className="px-3 pt-1.5 pb-2 text-[11px] font-semibold tracking-wider text-slate-400 uppercase">
+          <p className="px-3 pt-1.5 pb-2 text-[11px] font-semibold tracking-wider text-slate-300 uppercase">
             {section.title}
           </p>
           <ul className="space-y-0.5">
@@ -127,7 +127,7 @@ export function RailGroup({
                     aria-current={itemActive ? "page" : undefined}
                     className={`flex items-center gap-3 rounded-lg px-3 py-2 text-sm focus-visible:outline-2 focus-visible:outline-orange-400 ${
                       itemActive
-                        ? "bg-orange-700 font-semibold text-white"
+                        ? "bg-orange-600 font-semibold text-white"
                         : "text-slate-300 hover:bg-white/5 hover:text-white"
                     }`}
                   >

@@ -1,4 +1,4 @@
-import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, type LucideIcon } from "lucide-react";
+import { AlertCircle, ArrowLeft, CheckCircle2, type LucideIcon } from "lucide-react";
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { Link } from "react-router";
 import { TEXT_INPUT_CLASS } from "../common/FormField";
@@ -75,30 +75,6 @@ export function IconInput({
         {trailing && <div className="absolute inset-y-0 right-1 flex items-center">{trailing}</div>}
       </div>
     </div>
-  );
-}
-
-/** Shows or masks a password; it never submits the form. */
-export function PasswordToggle({
-  shown,
-  onToggle,
-  disabled,
-}: {
-  shown: boolean;
-  onToggle: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onToggle}
-      disabled={disabled}
-      aria-label={shown ? "Hide password" : "Show password"}
-      title={shown ? "Hide password" : "Show password"}
-      className="rounded-lg p-2 text-slate-400 hover:bg-slate-100 hover:text-slate-600 focus-visible:outline-2 focus-visible:outline-orange-500 disabled:cursor-not-allowed disabled:opacity-50"
-    >
-      {shown ? <EyeOff className="h-4 w-4" aria-hidden /> : <Eye className="h-4 w-4" aria-hidden />}
-    </button>
   );
 }
 

@@ -1,15 +1,21 @@
-import { type ComponentType, lazy, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
+import { matchPath } from "react-router";
 import type { Role } from "../api/authApi";
+import { lazyComponent } from "../common/lazyComponent";
 import { DiningRoute } from "./DiningRoute";
+import { LoadingScreen } from "./LoadingScreen";
+import { signedInScreen as screen } from "./lazyScreen";
 import type { GuardOptions } from "./RequireAuth";
 
-// Screens load on demand so the sign-in route stays small.
-function screen<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-) {
-  return lazy(async () => ({ default: (await load())[name] }));
-}
+// Screens, and the layout around them, load on demand so the sign-in route stays small.
+// The sound prompt shows over every signed-in screen; the layout waits for its code, so the prompt's
+// delay runs from the moment the console shows.
+export const AlarmSoundPrompt = lazyComponent(() => import("../alerts/AlarmSoundPrompt"), "AlarmSoundPrompt");
+export const AppLayout = screen(
+  () => Promise.all([import("./AppLayout"), AlarmSoundPrompt.preload()]).then(([module]) => module),
+  "AppLayout",
+  LoadingScreen,
+);
 
 const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
 const OrdersPage = screen(() => import("../orders/OrdersPage"), "OrdersPage");
@@ -163,3 +169,23 @@ export const GUARDED_ROUTES: GuardedRouteRow[] = [
     element: <InventoryAlertsPage />,
   },
 ];
+
+type Preloadable = { preload?: (params: Record<string, string | undefined>) => Promise<void> };
+
+/**
+ * Starts fetching the code of the screen that a path shows, and of the layout around it, so a reload
+ * of a deep link loads them beside the session check instead of after it.
+ */
+export function preloadRoute(pathname: string): void {
+  for (const row of GUARDED_ROUTES) {
+    const match = matchPath({ path: `/${row.path}`, end: true }, pathname);
+    if (!match) continue;
+    const screenType = (row.element as ReactElement).type as Preloadable;
+    // A failed fetch shows when the screen renders; the preload itself stays quiet.
+    screenType.preload?.(match.params).catch(() => undefined);
+    if (row.layout) AppLayout.preload().catch(() => undefined);
+    return;
+  }
+  // The index path and unknown paths end on the home path, inside the layout.
+  AppLayout.preload().catch(() => undefined);
+}

@@ -1,7 +1,9 @@
-import { unregisterPush } from "../alerts/pushRegistration";
 import { addSignOutStep } from "../store/authSlice";
 
-/** Signing out also withdraws this device's push registration. */
+/**
+ * Signing out also withdraws this device's push registration. The push code loads only then, so it stays
+ * out of the sign-in screen's script.
+ */
 export function installSignOutSteps(): () => void {
-  return addSignOutStep(unregisterPush);
+  return addSignOutStep(async () => (await import("../alerts/pushRegistration")).unregisterPush());
 }

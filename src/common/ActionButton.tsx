@@ -2,7 +2,7 @@ import type { ButtonHTMLAttributes, ReactNode } from "react";
 
 const VARIANTS = {
   primary:
-    "bg-orange-700 text-white shadow-sm hover:bg-orange-800 focus-visible:outline-orange-700 disabled:hover:bg-orange-700",
+    "bg-orange-600 text-white shadow-sm hover:bg-orange-700 focus-visible:outline-orange-600 disabled:hover:bg-orange-600",
   dark: "bg-slate-900 text-white shadow-sm hover:bg-slate-800 focus-visible:outline-slate-900 disabled:hover:bg-slate-900",
   light:
     "border border-slate-300 bg-white text-slate-700 shadow-sm hover:bg-slate-50 focus-visible:outline-slate-500 disabled:hover:bg-white",

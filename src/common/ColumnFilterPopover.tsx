@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { X } from "lucide-react";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
@@ -11,6 +10,7 @@ import {
   valueLabel,
   visibleFilterValues,
 } from "./columnValueList";
+import { lazyComponent } from "./lazyComponent";
 import { SortButton } from "./SortButton";
 import { useDismiss } from "./useDismiss";
 
@@ -18,7 +18,10 @@ const PANEL_GAP = 8;
 const EDGE_MARGIN = 10;
 /** Beyond this many values the checklist renders only the rows in view. */
 const VIRTUAL_LIST_THRESHOLD = 80;
-const VALUE_ROW_HEIGHT = 30;
+// Until the virtualiser arrives the first values show as a plain list.
+const VirtualChecklist = lazyComponent(() => import("./ColumnFilterVirtualList"), "VirtualChecklist", {
+  fallback: (props) => <PlainChecklist {...props} values={props.values.slice(0, VIRTUAL_LIST_THRESHOLD)} />,
+});
 
 /** The table's order when it is sorted by this column, else ascending. */
 function tableOrderFor(props: ColumnFilterPopoverProps): SortOrder {
@@ -250,7 +253,7 @@ function ValueListPanel(props: ColumnFilterPopoverProps) {
   );
 }
 
-interface ChecklistProps {
+export interface ChecklistProps {
   values: FilterValue[];
   chosen: FilterValue[];
   counts?: Record<string, number>;
@@ -258,7 +261,7 @@ interface ChecklistProps {
   onToggle: (value: FilterValue) => void;
 }
 
-function ValueRow({
+export function ValueRow({
   value,
   chosen,
   counts,
@@ -283,8 +286,7 @@ function ValueRow({
   );
 }
 
-function ValueChecklist(props: ChecklistProps) {
-  if (props.values.length > VIRTUAL_LIST_THRESHOLD) return <VirtualChecklist {...props} />;
+function PlainChecklist(props: ChecklistProps) {
   return (
     <div className="max-h-60 overflow-y-auto">
       {props.values.map((value) => (
@@ -294,27 +296,7 @@ function ValueChecklist(props: ChecklistProps) {
   );
 }
 
-function VirtualChecklist(props: ChecklistProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: props.values.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => VALUE_ROW_HEIGHT,
-    overscan: 8,
-    initialRect: { width: 200, height: 240 },
-  });
-  return (
-    <div ref={scrollRef} className="max-h-60 overflow-y-auto" data-virtual-list="">
-      <div className="relative" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const value = props.values[item.index];
-          return (
-            <div key={String(value)} className="absolute inset-x-0" style={{ top: item.start }}>
-              <ValueRow value={value} {...props} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
+function ValueChecklist(props: ChecklistProps) {
+  if (props.values.length <= VIRTUAL_LIST_THRESHOLD) return <PlainChecklist {...props} />;
+  return <VirtualChecklist {...props} />;
 }

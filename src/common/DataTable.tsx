@@ -1,7 +1,8 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useRef } from "react";
-import type { ColumnLayout, ColumnSpec } from "./columnLayout";
-import { ALIGN_CLASS, DataTableHeader, type DataTableHeaderProps } from "./DataTableHeader";
+import { type ReactNode, useRef } from "react";
+import type { ColumnLayout } from "./columnLayout";
+import { DataTableHeader, type DataTableHeaderProps } from "./DataTableHeader";
+import { PlainBody, type VisibleColumn } from "./DataTableRows";
+import { lazyComponent } from "./lazyComponent";
 import { Spinner } from "./Spinner";
 
 type HeaderInputs = Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange">;
@@ -27,117 +28,19 @@ export interface DataTableProps<R> {
 
 /** Longer tables render only the rows in view; their frame gets a height of its own to scroll in. */
 export const VIRTUAL_ROW_THRESHOLD = 120;
-const ESTIMATED_ROW_HEIGHT = 56;
 
-const defaultRowKey = (row: unknown) => String((row as { id?: unknown }).id);
-
-type VisibleColumn = [string, ColumnSpec];
-
-interface RowProps<R> {
-  row: R;
-  index: number;
-  columns: VisibleColumn[];
-  table: DataTableProps<R>;
-  measure?: (element: HTMLTableRowElement | null) => void;
-}
-
-function TableRow<R>({ row, index, columns, table, measure }: RowProps<R>) {
-  const notice = table.getRowNotice?.(row);
-  const onClick = table.onRowClick;
-  return (
-    <tr
-      ref={measure}
-      data-index={index}
-      onClick={onClick ? () => onClick(row) : undefined}
-      className={`${index % 2 === 0 ? "bg-white" : "bg-slate-50"} hover:bg-orange-50/60 ${
-        onClick ? "cursor-pointer" : ""
-      } ${table.getRowClassName?.(row) ?? ""}`}
-    >
-      {columns.map(([key, spec], cellIndex) => {
-        const align = typeof spec.align === "string" ? spec.align : "";
-        const sticky = key === table.stickyColumnKey;
-        return (
-          <td
-            key={key}
-            style={{ width: spec.width }}
-            className={`px-2 align-top text-xs leading-snug break-words text-slate-700 ${notice ? "pt-7 pb-2.5" : "py-2.5"} ${
-              ALIGN_CLASS[align] ?? "text-left"
-            } ${sticky ? "sticky left-0 z-10 border-r border-slate-200 bg-inherit" : ""} ${notice && cellIndex === 0 ? "relative" : ""} ${
-              spec.cellClassName ?? ""
-            } ${table.getCellClassName?.(row, key) ?? ""}`}
-          >
-            {notice && cellIndex === 0 && (
-              <span className="absolute top-1 left-1 z-10 rounded bg-red-700 px-1.5 py-0.5 text-[10px] font-bold whitespace-nowrap text-white">
-                {notice}
-              </span>
-            )}
-            {table.renderCell(row, key, index)}
-          </td>
-        );
-      })}
-    </tr>
-  );
-}
-
-const MemoRow = memo(TableRow) as typeof TableRow;
-
-function PlainBody<R>({ table, columns }: { table: DataTableProps<R>; columns: VisibleColumn[] }) {
-  const rowKey = table.rowKey ?? defaultRowKey;
-  return (
-    <tbody>
-      {table.rows.map((row, index) => (
-        <MemoRow key={rowKey(row)} row={row} index={index} columns={columns} table={table} />
-      ))}
-    </tbody>
-  );
-}
-
-function VirtualBody<R>({
-  table,
-  columns,
-  scrollRef,
-}: {
+type VirtualBodyProps<R> = {
   table: DataTableProps<R>;
   columns: VisibleColumn[];
   scrollRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  const rowKey = table.rowKey ?? defaultRowKey;
-  const virtualizer = useVirtualizer({
-    count: table.rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => rowKey(table.rows[index]),
-    overscan: 10,
-    initialRect: { width: 1200, height: 800 },
-  });
-  const items = virtualizer.getVirtualItems();
-  const before = items.length ? items[0].start : 0;
-  const after = items.length ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
-  return (
-    <tbody>
-      {before > 0 && (
-        <tr aria-hidden>
-          <td colSpan={columns.length} style={{ height: before, padding: 0 }} />
-        </tr>
-      )}
-      {items.map((item) => (
-        <MemoRow
-          key={item.key}
-          row={table.rows[item.index]}
-          index={item.index}
-          columns={columns}
-          table={table}
-          measure={virtualizer.measureElement}
-        />
-      ))}
-      {after > 0 && (
-        <tr aria-hidden>
-          <td colSpan={columns.length} style={{ height: after, padding: 0 }} />
-        </tr>
-      )}
-    </tbody>
-  );
-}
+};
+
+// Until the virtualiser arrives the first rows show as a plain table.
+const VirtualBody = lazyComponent(() => import("./DataTableVirtualBody"), "VirtualBody", {
+  fallback: ({ table, columns }) => (
+    <PlainBody table={{ ...table, rows: table.rows.slice(0, VIRTUAL_ROW_THRESHOLD) }} columns={columns} />
+  ),
+}) as <R>(props: VirtualBodyProps<R>) => ReactNode;
 
 /** The console's one tabular control: saved column layouts, resizable columns, header filters. */
 export function DataTable<R>(props: DataTableProps<R>) {
@@ -154,7 +57,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
     headerProps,
   } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const visible = Object.entries(columns).filter(([, spec]) => spec.visible);
+  const visible: VisibleColumn[] = Object.entries(columns).filter(([, spec]) => spec.visible);
   const tableWidth = visible.reduce((sum, [, spec]) => sum + spec.width, 0);
   const virtual = rows.length > VIRTUAL_ROW_THRESHOLD;
 

@@ -131,7 +131,11 @@ export function DialogShell({
         </div>
         {band}
         {children !== undefined && children !== null && children !== false && (
-          <div className={`min-h-0 flex-1 overflow-y-auto ${bodyClassName}`}>{children}</div>
+          // A body that scrolls is reached with Tab, so the keyboard can scroll it too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs a focus stop of its own
+          <div tabIndex={0} className={`min-h-0 flex-1 overflow-y-auto ${bodyClassName}`}>
+            {children}
+          </div>
         )}
         {footer && <div className="border-t border-slate-200 bg-slate-50 px-6 py-4">{footer}</div>}
       </Frame>

@@ -23,26 +23,26 @@ export function roundMoney(value: number): number {
 }
 
 // "negative" keeps a rounded-away minus off zero ("₹0.00", never "-₹0.00").
-const inrFormat = new Intl.NumberFormat(INDIAN_LOCALE, {
+const inrFormat = /* @__PURE__ */ new Intl.NumberFormat(INDIAN_LOCALE, {
   signDisplay: "negative",
   style: "currency",
   currency: "INR",
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
 });
-const groupedUpTo3 = new Intl.NumberFormat(INDIAN_LOCALE, {
+const groupedUpTo3 = /* @__PURE__ */ new Intl.NumberFormat(INDIAN_LOCALE, {
   signDisplay: "negative",
   maximumFractionDigits: 3,
 });
-const groupedUpTo2 = new Intl.NumberFormat(INDIAN_LOCALE, {
+const groupedUpTo2 = /* @__PURE__ */ new Intl.NumberFormat(INDIAN_LOCALE, {
   signDisplay: "negative",
   maximumFractionDigits: 2,
 });
-const groupedWhole = new Intl.NumberFormat(INDIAN_LOCALE, {
+const groupedWhole = /* @__PURE__ */ new Intl.NumberFormat(INDIAN_LOCALE, {
   signDisplay: "negative",
   maximumFractionDigits: 0,
 });
-const plainFixed2 = new Intl.NumberFormat(INDIAN_LOCALE, {
+const plainFixed2 = /* @__PURE__ */ new Intl.NumberFormat(INDIAN_LOCALE, {
   signDisplay: "negative",
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
@@ -104,7 +104,7 @@ export function parseDateOrNull(value: TimeValue): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const indianDayFormat = new Intl.DateTimeFormat("en-CA", {
+const indianDayFormat = /* @__PURE__ */ new Intl.DateTimeFormat("en-CA", {
   timeZone: INDIAN_TIME_ZONE,
   year: "numeric",
   month: "2-digit",
@@ -129,7 +129,7 @@ interface IstParts {
   minute: string;
 }
 
-const istPartsFormat = new Intl.DateTimeFormat(INDIAN_LOCALE, {
+const istPartsFormat = /* @__PURE__ */ new Intl.DateTimeFormat(INDIAN_LOCALE, {
   timeZone: INDIAN_TIME_ZONE,
   year: "numeric",
   month: "numeric",
@@ -284,8 +284,8 @@ const STATUS_DOT_CLASSES: Record<string, string> = {
 };
 const DEFAULT_STATUS_DOT_CLASS = "bg-slate-300";
 
-/** The orange accent fill behind the pulsing badge of a new order. */
-export const ACCENT_FILL_STYLE: CSSProperties = { backgroundColor: "rgb(249 115 22)" };
+/** The orange accent fill behind the pulsing badge of a new order: the palette's orange-500, dark enough for white text at WCAG AA. */
+export const ACCENT_FILL_STYLE: CSSProperties = { backgroundColor: "var(--color-orange-500, #c44a0a)" };
 
 /** The order's channel; a missing or empty one means rail. */
 export function orderChannelOf(order: Pick<Order, "orderChannel"> | null | undefined): OrderChannel | string {
@@ -318,28 +318,8 @@ export function paymentMethodLabel(method: string | null | undefined): string {
 
 // ─── Failures ───────────────────────────────────────────────────────────────────────────────────
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
-}
-
-/** The backend's `error.message` of a failure, when present and not empty. */
-export function nestedErrorMessage(failure: unknown): string | undefined {
-  if (!failure || typeof failure !== "object") return undefined;
-  const error = (failure as { error?: unknown }).error;
-  if (!error || typeof error !== "object") return undefined;
-  return nonEmptyText((error as { message?: unknown }).message);
-}
-
-/** The text of a failure: the backend's `error.message`, else the top-level `message`, else the fallback. */
-export function errorMessageOf(failure: unknown, fallback: string): string {
-  const nested = nestedErrorMessage(failure);
-  if (nested) return nested;
-  if (failure && typeof failure === "object") {
-    const top = nonEmptyText((failure as { message?: unknown }).message);
-    if (top) return top;
-  }
-  return fallback;
-}
+// In a module of their own so the sign-in screen's script takes them without the formatters.
+export { errorMessageOf, nestedErrorMessage } from "./errorText";
 
 // ─── Phones, links and PINs ─────────────────────────────────────────────────────────────────────
 

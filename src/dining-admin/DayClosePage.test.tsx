@@ -5,22 +5,13 @@ import { addDays, istDate } from "../../dev-backend/time";
 import { setupDevBackend } from "../test/devBackend";
 import { fakePrintWindow } from "../test/printWindows";
 import { DayClosePage } from "./DayClosePage";
-import { journal, renderDiningScreen } from "./screenTest";
+import { journal, onDemoDayAt, renderDiningScreen } from "./screenTest";
 
 const dev = setupDevBackend();
 const NOW = new Date("2026-03-15T12:30:00.000Z");
 const TODAY = istDate(NOW);
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-  await dev.backend.app.request("/__dev/reset", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ now: NOW.toISOString() }),
-  });
-});
-afterEach(() => vi.useRealTimers());
+onDemoDayAt(dev, NOW);
 
 const drawer = () => screen.getByRole("form", { name: "Cash drawer" });
 const liveSessions = () =>

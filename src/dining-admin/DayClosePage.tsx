@@ -28,6 +28,7 @@ import { printDayCloseReport } from "./dayClose/dayReport";
 import { RecentCloses } from "./dayClose/RecentCloses";
 import { SalesCard } from "./dayClose/SalesCard";
 import { submitDayClose } from "./dayClose/submitDayClose";
+import { ScreenError } from "./ScreenError";
 import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const TOAST_MS = 3500;
@@ -200,14 +201,7 @@ export function DayClosePage() {
         }
       />
 
-      {error && (
-        <div
-          role="alert"
-          className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm font-medium text-red-800"
-        >
-          {error}
-        </div>
-      )}
+      <ScreenError message={error} />
 
       {waitingForChoice ? (
         <EmptyState icon={<Store aria-hidden />} title="Pick a restaurant" className="py-16">

@@ -25,7 +25,7 @@ describe("DiningConfigPage", () => {
     await renderDiningScreen(dev, <DiningConfigPage />, { as: "manager", path: "/dining-config" });
     expect(document.title).toBe("Dining Config | Tiffinora");
     await screen.findByRole("textbox", { name: "Table code of T1" });
-    expect(chip("Total")).toHaveTextContent("14");
+    expect(chip("Total")).toHaveTextContent("18");
 
     await type("Prefix", "P");
     await type("To", "5");

@@ -10,6 +10,7 @@ import { KITCHEN_COLUMNS, KITCHEN_TOAST_MS, shownTickets, ticketsByColumn } from
 import { StationFilter } from "./kitchen/StationFilter";
 import { useFullScreen } from "./kitchen/useFullScreen";
 import { useKitchenBoard } from "./kitchen/useKitchenBoard";
+import { ScreenError } from "./ScreenError";
 import { useDiningRestaurant } from "./useDiningRestaurant";
 
 /** The pass's screen: live KOTs by station in three columns, moved on with one button per card. */
@@ -85,14 +86,7 @@ export function KitchenDisplayPage() {
         </div>
       </div>
 
-      {board.error && (
-        <div
-          role="alert"
-          className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm font-medium text-red-800"
-        >
-          {board.error}
-        </div>
-      )}
+      <ScreenError message={board.error} />
 
       {waitingForChoice ? (
         <EmptyState icon={<Store aria-hidden />} title="Pick a restaurant" className="py-16">

@@ -58,3 +58,17 @@ export function journal(dev: MswBackend, method: string, path: RegExp | string) 
     (e) => e.method === method && (typeof path === "string" ? e.path === path : path.test(e.path)),
   );
 }
+
+/** Each test starts on a fresh demo day built around `now`, with the device's date held there too. */
+export function onDemoDayAt(dev: MswBackend, now: Date) {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(now);
+    await dev.backend.app.request("/__dev/reset", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ now: now.toISOString() }),
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+}

@@ -85,7 +85,7 @@ describe("DashboardPage", () => {
     expect(within(table).getAllByRole("row")).toHaveLength(4);
     expect(screen.getByText("B1 / 3")).toBeInTheDocument();
     expect(screen.getAllByText("Veg Thali ×2")).toHaveLength(3);
-    expect(screen.getAllByRole("button", { name: "Acknowledge order 1" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: "Ack, Acknowledge order 1" })).toHaveLength(1);
 
     expect(await screen.findByText("Inventory Overview")).toBeInTheDocument();
     expect(screen.getByText("₹1,52,340")).toBeInTheDocument();
@@ -104,7 +104,7 @@ describe("DashboardPage", () => {
   it("offers Acknowledge for a waiting order whose status the backend wrote as New", async () => {
     serve([order(5, { orderStatus: "New" })]);
     show();
-    expect(await screen.findByRole("button", { name: "Acknowledge order 5" })).toBeEnabled();
+    expect(await screen.findByRole("button", { name: "Ack, Acknowledge order 5" })).toBeEnabled();
   });
 
   it("acknowledges from the banner, then reloads the figures and the list", async () => {

@@ -32,7 +32,7 @@ describe("OrderCard", () => {
     const onClick = vi.fn();
     const onAcknowledge = vi.fn();
     render(<OrderCard order={base} onClick={onClick} onAcknowledge={onAcknowledge} />);
-    fireEvent.click(screen.getByRole("button", { name: "Acknowledge order 7" }));
+    fireEvent.click(screen.getByRole("button", { name: "Ack, Acknowledge order 7" }));
     expect(onAcknowledge).toHaveBeenCalledWith(base);
     expect(onClick).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("Ravi Kumar"));
@@ -48,12 +48,12 @@ describe("OrderCard", () => {
   ])("%s shows Ack: %s", (_, fields, shown) => {
     const { bulk, ...orderFields } = fields as { bulk?: boolean };
     render(<OrderCard order={{ ...base, ...orderFields }} bulkMode={bulk} onAcknowledge={vi.fn()} />);
-    expect(screen.queryByRole("button", { name: "Acknowledge order 7" }) !== null).toBe(shown);
+    expect(screen.queryByRole("button", { name: "Ack, Acknowledge order 7" }) !== null).toBe(shown);
   });
 
   it("disables Ack while an action runs", () => {
     render(<OrderCard order={base} onAcknowledge={vi.fn()} actionLoading />);
-    expect(screen.getByRole("button", { name: "Acknowledge order 7" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Ack, Acknowledge order 7" })).toBeDisabled();
   });
 
   it("frames a duplicate run by its position", () => {

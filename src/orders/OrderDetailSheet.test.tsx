@@ -9,6 +9,10 @@ import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
 import { OrderDetailSheet, type OrderDetailSheetProps } from "./OrderDetailSheet";
 import { type PerOrderAction, runOrderAction } from "./runOrderAction";
+// The sheet loads its previews on first use; loaded here up front so a slow machine does not race the lookups.
+import "./BillPreviewDialog";
+import "./KotPreviewDialog";
+import "./SessionBillDialog";
 
 const dev = setupDevBackend();
 
@@ -474,7 +478,7 @@ describe("billing", () => {
     const button = screen.getByRole("button", { name: "View Bill" });
     expect(button).toHaveAttribute("data-printed", "false");
     await user.click(button);
-    const preview = screen.getByRole("dialog", { name: "Bill Preview" });
+    const preview = await screen.findByRole("dialog", { name: "Bill Preview" });
     await user.click(within(preview).getByRole("button", { name: "Print" }));
     await waitFor(() => expect(win.document.title).toBe("Bill ARK/2526/00059"));
     expect(within(preview).getByText("ARK/2526/00059")).toBeInTheDocument();
@@ -494,7 +498,7 @@ describe("billing", () => {
     dev.fault({ method: "PATCH", path: "/orders/1117/bill-print", status: 500, body: { success: false } });
     const { user } = renderSheet({ ...railOrder, orderStatus: "accepted", billNumber: "ARK/2526/00001" });
     await user.click(screen.getByRole("button", { name: "View Bill" }));
-    await user.click(screen.getByRole("button", { name: "Print" }));
+    await user.click(await screen.findByRole("button", { name: "Print" }));
     await reportPrinted(win);
     expect(await screen.findByText("Failed to update BILL print status")).toBeInTheDocument();
   });

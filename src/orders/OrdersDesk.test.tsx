@@ -104,7 +104,7 @@ describe("orders screen controls", () => {
     act(() => document.dispatchEvent(new Event(ORDERS_MOBILE_EVENTS.bulk)));
     expect(screen.queryByRole("region", { name: "Bulk actions" })).not.toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "Upcoming Trains" })).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Open upcoming trains" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Open upcoming trains$/ })).not.toBeInTheDocument();
     expect(journal("/api/orders/upcoming-trains")).toEqual([]);
   });
 

@@ -9,6 +9,10 @@ import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
 import { SheetBilling } from "./SheetBilling";
 import { SheetKitchenInstructions } from "./SheetKitchenInstructions";
+// The sheet loads its previews on first use; loaded here up front so a slow machine does not race the lookups.
+import "./BillPreviewDialog";
+import "./KotPreviewDialog";
+import "./SessionBillDialog";
 
 const dev = setupDevBackend();
 

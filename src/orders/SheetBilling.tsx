@@ -5,18 +5,66 @@ import type { DiningSession } from "../api/diningTypes";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { errorMessageOf } from "../common/format";
+import { lazyComponent } from "../common/lazyComponent";
+import { Spinner } from "../common/Spinner";
 import { useStoreDispatch } from "../store/hooks";
 import { mergeOrderUpdate } from "../store/mergeOrderUpdate";
 import { upsertOrder } from "../store/ordersSlice";
-import { BillPreviewDialog } from "./BillPreviewDialog";
 import type { PreviewBill } from "./billPreviewRules";
-import { KotPreviewDialog } from "./KotPreviewDialog";
 import { offersBillingAndKot } from "./orderWorkflow";
-import { SessionBillDialog } from "./SessionBillDialog";
 import { SheetSection } from "./SheetSection";
 import type { SetSheetOrder } from "./sheetTypes";
 import { isTableOrder, offersKotPreview, tableBillFromOrder } from "./tableBill";
 import { useTableSessionLoad } from "./useTableSessionLoad";
+
+function PreviewLoading() {
+  return (
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-slate-900/40" role="status">
+      <Spinner />
+      <span className="sr-only">Loading preview</span>
+    </div>
+  );
+}
+
+function PreviewUnavailable({ onClose }: { onClose: () => void }, retry: () => void) {
+  return (
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-slate-900/40 p-4">
+      <div role="alert" className="max-w-sm rounded-xl bg-white p-5 text-sm text-slate-700 shadow-xl">
+        <p>The preview could not be loaded. Check the connection and try again.</p>
+        <div className="mt-4 flex justify-end gap-2">
+          <button
+            type="button"
+            className="rounded-lg px-3 py-2 font-semibold text-slate-600"
+            onClick={onClose}
+          >
+            Close
+          </button>
+          <button
+            type="button"
+            className="rounded-lg bg-orange-600 px-3 py-2 font-semibold text-white"
+            onClick={retry}
+          >
+            Try again
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// The previews and their printing load on first use, so the orders screen opens without them.
+const previewLoad = { fallback: PreviewLoading, failed: PreviewUnavailable };
+const BillPreviewDialog = lazyComponent(
+  () => import("./BillPreviewDialog"),
+  "BillPreviewDialog",
+  previewLoad,
+);
+const KotPreviewDialog = lazyComponent(() => import("./KotPreviewDialog"), "KotPreviewDialog", previewLoad);
+const SessionBillDialog = lazyComponent(
+  () => import("./SessionBillDialog"),
+  "SessionBillDialog",
+  previewLoad,
+);
 
 const BILL_SAVE_FAILED = "Failed to save bill changes";
 const TABLE_BILL_LOAD_FAILED = "Could not load the table bill";

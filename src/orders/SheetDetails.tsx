@@ -68,19 +68,19 @@ function Journey({ order }: { order: Order }) {
         {(from || to) && (
           <div className="flex min-w-0 flex-wrap gap-x-1.5 text-sm sm:col-span-2">
             {from && (
-              <span>
-                <span className="text-slate-500">From:</span> <span className="font-medium">{from}</span>
-              </span>
+              <>
+                <dt className="text-slate-500">From:</dt> <dd className="font-medium">{from}</dd>
+              </>
             )}
             {from && to && (
-              <span aria-hidden className="text-slate-400">
+              <dd aria-hidden className="text-slate-400">
                 →
-              </span>
+              </dd>
             )}
             {to && (
-              <span>
-                <span className="text-slate-500">To:</span> <span className="font-medium">{to}</span>
-              </span>
+              <>
+                <dt className="text-slate-500">To:</dt> <dd className="font-medium">{to}</dd>
+              </>
             )}
           </div>
         )}

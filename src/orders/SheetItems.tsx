@@ -79,7 +79,7 @@ export function SheetItems({ order }: { order: Order }) {
             return (
               <div
                 key={String(kot.id)}
-                className={`overflow-hidden rounded-xl border border-slate-200 ${cancelled ? "opacity-60" : ""}`}
+                className={`overflow-hidden rounded-xl border border-slate-200 ${cancelled ? "border-dashed" : ""}`}
               >
                 <div className="flex items-center justify-between gap-3 bg-slate-50 px-3 py-1.5 text-xs font-semibold text-slate-600">
                   <span>{`KOT #${kot.kotNumber ?? "—"}${cancelled ? " · cancelled" : ""}`}</span>

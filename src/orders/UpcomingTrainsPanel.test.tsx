@@ -64,14 +64,16 @@ describe("UpcomingTrainsPanel", () => {
     expect(row).toHaveAttribute("aria-expanded", "false");
     expect(onChoose).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole("button", { name: "Hide" }));
-    expect(screen.getByRole("button", { name: "Open upcoming trains" })).toHaveTextContent("2");
+    expect(screen.getByRole("button", { name: "Upcoming Trains 2, Open upcoming trains" })).toHaveTextContent(
+      "2",
+    );
   });
 
   it("starts closed at 1023 px with the count on its button", async () => {
     window.innerWidth = 1023;
     dev.answer("GET", TRAINS, { trains: [train("1"), train("2"), train("3")] });
     render(<Harness {...inputs()} />);
-    const button = screen.getByRole("button", { name: "Open upcoming trains" });
+    const button = screen.getByRole("button", { name: /Open upcoming trains$/ });
     await vi.waitFor(() => expect(button).toHaveTextContent("3"));
     expect(screen.queryByText("Live Trains")).not.toBeInTheDocument();
   });

@@ -21,12 +21,13 @@ export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPane
     return (
       <button
         type="button"
-        aria-label="Open upcoming trains"
+        // The name starts with the words on the button (WCAG 2.5.3), then says what it does.
+        aria-label={`Upcoming Trains ${count}, Open upcoming trains`}
         onClick={() => state.setOpen(true)}
         className={`${PLACE} flex h-12 items-center gap-2 rounded-full bg-slate-900 px-3.5 text-sm font-semibold text-white shadow-xl ring-1 ring-white/10 hover:bg-slate-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500`}
       >
         <TrainFront className="h-5 w-5 text-orange-400" aria-hidden />
-        <span className="hidden sm:inline">Upcoming Trains</span>
+        <span className="hidden sm:inline">Upcoming Trains</span>{" "}
         <span className="min-w-6 rounded-full bg-orange-500 px-1.5 py-0.5 text-center text-xs font-bold">
           {count}
         </span>
@@ -96,7 +97,7 @@ function PanelBody({ state, onChooseTrain }: UpcomingTrainsPanelProps) {
   }
   return (
     <div className="rounded-xl bg-slate-900 p-2 text-slate-100">
-      <div className="flex items-center gap-2 px-2 pt-1 pb-2 text-[11px] font-semibold tracking-wider text-slate-400 uppercase">
+      <div className="flex items-center gap-2 px-2 pt-1 pb-2 text-[11px] font-semibold tracking-wider text-slate-300 uppercase">
         <span className="h-2 w-2 animate-pulse rounded-full bg-emerald-400" aria-hidden />
         Live Trains
       </div>
@@ -144,7 +145,7 @@ function TrainRow({
           ))}
         </div>
         {expanded && <div className="mt-1 text-xs break-words whitespace-normal text-slate-200">{whole}</div>}
-        <div className="mt-1 flex flex-wrap items-center gap-1 text-[11px] text-slate-400">
+        <div className="mt-1 flex flex-wrap items-center gap-1 text-[11px] text-slate-300">
           <span>{`${formatDateIST(train.nextEta)} · ${formatTimeIST(train.nextEta)}`}</span>
           {Object.entries(train.statusCounts ?? {}).map(([status, n]) => (
             <span key={status} className="rounded bg-white/10 px-1.5 py-px text-slate-200">

@@ -8,25 +8,11 @@ import {
   TrendingDown,
 } from "lucide-react";
 import { useEffect } from "react";
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  Cell,
-  Legend,
-  Line,
-  LineChart,
-  Pie,
-  PieChart,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from "recharts";
 import type { InventorySummary } from "../api/inventoryApi";
 import type { QueryParams } from "../api/pagination";
 import { ActionButton } from "../common/ActionButton";
 import { formatDateIST, formatRupeesWhole } from "../common/format";
+import { lazyComponent } from "../common/lazyComponent";
 import { Spinner } from "../common/Spinner";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import {
@@ -34,8 +20,14 @@ import {
   selectInventorySummary,
   selectInventorySummaryLoading,
 } from "../store/inventorySlice";
-import { categorySlices, movementQuantity, movementTypeLabel, trendAxisLabel } from "./dashboardFigures";
+import { categorySlices, movementQuantity, movementTypeLabel } from "./dashboardFigures";
 import { ChartCard, InventoryTile } from "./dashboardTiles";
+
+// The chart library loads once the stock figures are on screen.
+const charts = () => import("./dashboardCharts");
+const TrendChart = lazyComponent(charts, "TrendChart");
+const CategoryChart = lazyComponent(charts, "CategoryChart");
+const TopConsumedChart = lazyComponent(charts, "TopConsumedChart");
 
 const EMPTY_SUMMARY: Partial<InventorySummary> = {};
 
@@ -120,31 +112,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
       <div className="grid gap-4 lg:grid-cols-3">
         <ChartCard title="Consumption vs Purchases (7 days)" className="lg:col-span-2">
           <div style={{ height: 260 }} data-testid="trend-chart">
-            <ResponsiveContainer width="100%" height="100%">
-              <LineChart data={trend} margin={{ top: 12, right: 12, left: 0, bottom: 0 }}>
-                <CartesianGrid strokeDasharray="3 3" stroke="#e2e8f0" />
-                <XAxis dataKey="date" tickFormatter={trendAxisLabel} tick={{ fontSize: 12 }} />
-                <YAxis tick={{ fontSize: 12 }} width={56} />
-                <Tooltip />
-                <Legend wrapperStyle={{ fontSize: 12 }} />
-                <Line
-                  type="monotone"
-                  dataKey="consumption"
-                  name="Consumption ₹"
-                  stroke="#ef4444"
-                  strokeWidth={2}
-                  dot={false}
-                />
-                <Line
-                  type="monotone"
-                  dataKey="purchase"
-                  name="Purchases ₹"
-                  stroke="#10b981"
-                  strokeWidth={2}
-                  dot={false}
-                />
-              </LineChart>
-            </ResponsiveContainer>
+            <TrendChart trend={trend} />
           </div>
         </ChartCard>
 
@@ -153,25 +121,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
             <EmptyChart text="No data" height={260} />
           ) : (
             <div style={{ height: 260 }} data-testid="category-chart">
-              <ResponsiveContainer width="100%" height="100%">
-                <PieChart>
-                  <Pie
-                    data={slices}
-                    dataKey="value"
-                    nameKey="name"
-                    cx="50%"
-                    cy="50%"
-                    outerRadius={90}
-                    label={(entry: { value?: unknown }) => formatRupeesWhole(Number(entry.value))}
-                    fontSize={11}
-                  >
-                    {slices.map((slice) => (
-                      <Cell key={slice.name} fill={slice.color} />
-                    ))}
-                  </Pie>
-                  <Tooltip formatter={(value) => formatRupeesWhole(Number(value))} />
-                </PieChart>
-              </ResponsiveContainer>
+              <CategoryChart slices={slices} />
             </div>
           )}
         </ChartCard>
@@ -181,27 +131,15 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
             <EmptyChart text="No consumption yet" height={240} />
           ) : (
             <div style={{ height: 240 }} data-testid="top-consumed-chart">
-              <ResponsiveContainer width="100%" height="100%">
-                <BarChart data={top} layout="vertical" margin={{ top: 5, right: 12, left: 0, bottom: 0 }}>
-                  <CartesianGrid strokeDasharray="3 3" horizontal={false} stroke="#e2e8f0" />
-                  <XAxis type="number" tick={{ fontSize: 12 }} />
-                  <YAxis type="category" dataKey="itemName" width={110} tick={{ fontSize: 12 }} />
-                  <Tooltip />
-                  <Bar
-                    dataKey="quantity"
-                    name="Qty consumed"
-                    fill="#f97316"
-                    radius={[0, 4, 4, 0]}
-                    maxBarSize={28}
-                  />
-                </BarChart>
-              </ResponsiveContainer>
+              <TopConsumedChart top={top} />
             </div>
           )}
         </ChartCard>
 
         <ChartCard title="Recent Stock Movements" className="lg:col-span-2">
-          <div className="max-h-60 overflow-y-auto">
+          {/* A list that scrolls is reached with Tab, so the keyboard can scroll it too. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs a focus stop of its own */}
+          <section className="max-h-60 overflow-y-auto" tabIndex={0} aria-label="Recent Stock Movements">
             <table className="w-full text-left text-sm">
               <thead className="sticky top-0 bg-white text-xs text-slate-500">
                 <tr>
@@ -239,7 +177,7 @@ export function InventoryOverview({ listParams }: { listParams: QueryParams }) {
                 )}
               </tbody>
             </table>
-          </div>
+          </section>
         </ChartCard>
       </div>
     </section>

@@ -1,7 +1,7 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import { type OrderListQuery, orderApi } from "../api/orderApi";
 import type { PageInfo } from "../api/pagination";
-import { downloadCsv } from "../common/csv";
+import { downloadCsvWithBom } from "../common/csv";
 import { errorMessageOf } from "../common/format";
 import { ordersCsvText, ordersExportFileName, ordersExportLimit } from "./ordersCsv";
 
@@ -21,7 +21,7 @@ export interface OrdersExportInputs {
 /** Writes every order of the current view (not only the page shown) to a CSV download. */
 export async function exportOrdersCsv(inputs: OrdersExportInputs): Promise<void> {
   const getOrders = inputs.getOrders ?? orderApi.getOrders;
-  const download = inputs.download ?? downloadCsv;
+  const download = inputs.download ?? downloadCsvWithBom;
   try {
     const limit = ordersExportLimit(inputs.pagination, inputs.shownRows);
     const reply = await getOrders(inputs.buildQuery({ page: 1, limit }));

@@ -57,10 +57,9 @@ export function AggregatorBadge({ name }: { name: string }) {
 export function StatusBadge({ status, label }: { status: string; label: string }) {
   if (status === "new") {
     return (
-      <span
-        className={`${BADGE_CLASS} animate-pulse text-white ring-2 ring-orange-300`}
-        style={ACCENT_FILL_STYLE}
-      >
+      <span className={`${BADGE_CLASS} relative text-white`} style={ACCENT_FILL_STYLE}>
+        {/* The ring pulses, the text stays fully legible. */}
+        <span aria-hidden className="absolute -inset-0.5 animate-pulse rounded-full ring-2 ring-orange-300" />
         {label}
       </span>
     );
@@ -85,15 +84,19 @@ export function AckButton({ order, pending, disabled, onAcknowledge, className =
   return (
     <button
       type="button"
-      aria-label={`Acknowledge order ${order.id}`}
+      // The name starts with the word on the button (WCAG 2.5.3), then says what it does.
+      aria-label={`Ack, Acknowledge order ${order.id}`}
       disabled={disabled}
       onClick={(event) => {
         event.stopPropagation();
         onAcknowledge();
       }}
       style={ACCENT_FILL_STYLE}
-      className={`inline-flex animate-pulse items-center gap-1 rounded-lg px-2.5 py-1 text-xs font-bold text-white shadow-sm hover:brightness-110 disabled:cursor-not-allowed disabled:animate-none disabled:opacity-60 ${className}`}
+      className={`relative inline-flex items-center gap-1 rounded-lg px-2.5 py-1 text-xs font-bold text-white shadow-sm hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-60 ${className}`}
     >
+      {!disabled && (
+        <span aria-hidden className="absolute -inset-0.5 animate-pulse rounded-lg ring-2 ring-orange-300" />
+      )}
       {pending ? (
         <Loader2 className="h-3.5 w-3.5 animate-spin" aria-hidden />
       ) : (

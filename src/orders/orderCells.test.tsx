@@ -76,7 +76,7 @@ describe("renderOrderCell", () => {
     [{ orderStatus: "accepted" }, false],
   ])("Ack for %j: %s", (fields, shown) => {
     cell(fields, "action");
-    expect(screen.queryByRole("button", { name: "Acknowledge order 42" }) !== null).toBe(shown);
+    expect(screen.queryByRole("button", { name: "Ack, Acknowledge order 42" }) !== null).toBe(shown);
   });
 
   it("Ack is disabled while the screen is busy or the order is pending, and never reaches the row", () => {
@@ -89,7 +89,7 @@ describe("renderOrderCell", () => {
         {renderOrderCell({ id: 42, orderStatus: "new" } as Order, "action", 0, ctx({ onAcknowledge }))}
       </div>,
     );
-    fireEvent.click(screen.getByRole("button", { name: "Acknowledge order 42" }));
+    fireEvent.click(screen.getByRole("button", { name: "Ack, Acknowledge order 42" }));
     expect(onAcknowledge).toHaveBeenCalledTimes(1);
     expect(rowClick).not.toHaveBeenCalled();
     rerender(
@@ -102,11 +102,11 @@ describe("renderOrderCell", () => {
         )}
       </div>,
     );
-    expect(screen.getByRole("button", { name: "Acknowledge order 42" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Ack, Acknowledge order 42" })).toBeDisabled();
     rerender(
       <div>{renderOrderCell({ id: 42, orderStatus: "new" } as Order, "action", 0, ctx({ busy: true }))}</div>,
     );
-    expect(screen.getByRole("button", { name: "Acknowledge order 42" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Ack, Acknowledge order 42" })).toBeDisabled();
   });
 
   it.each([

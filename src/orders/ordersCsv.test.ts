@@ -127,3 +127,24 @@ describe("exportOrdersCsv", () => {
     expect(showNotice).toHaveBeenCalledWith(notice);
   });
 });
+
+it("the orders file still starts with the byte-order mark", async () => {
+  let blob: Blob | undefined;
+  vi.spyOn(URL, "createObjectURL").mockImplementation((given) => {
+    blob = given as Blob;
+    return "blob:orders";
+  });
+  vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+  vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+  await exportOrdersCsv({
+    buildQuery: (overrides) => overrides,
+    pagination: { total: 1 },
+    shownRows: 1,
+    staff,
+    showNotice: () => {},
+    getOrders: (async () => ({ orders: [order({ id: "7" })] })) as never,
+  });
+  const bytes = new Uint8Array(await blob!.arrayBuffer());
+  expect(Array.from(bytes.slice(0, 3))).toEqual([0xef, 0xbb, 0xbf]);
+  expect(new TextDecoder().decode(bytes.slice(3)).startsWith("Order ID")).toBe(true);
+});

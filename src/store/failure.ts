@@ -1,4 +1,4 @@
-import { errorMessageOf, nestedErrorMessage } from "../common/format";
+import { errorMessageOf, nestedErrorMessage } from "../common/errorText";
 
 /**
  * The rejected payload of an asynchronous action: the backend's `error.message`, else the fallback.

@@ -1,7 +1,11 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { clientEffects } from "../api/client";
+
+// A wait (findBy…, waitFor) gives up after 5 s rather than 1 s: on a busy machine a parsing worker or a
+// screen part loaded on first use can take longer than a second; a wait that holds still ends at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // A 401 loads the sign-in page afresh; jsdom cannot navigate, so tests watch the call instead.
 beforeEach(() => {

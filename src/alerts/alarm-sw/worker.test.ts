@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installAlarmWorker, pushOrderCount, workerRepeatMs } from "./worker";
+import { clickTarget, installAlarmWorker, pushOrderCount, workerRepeatMs } from "./worker";
 
 type Listener = (event: unknown) => void;
 
@@ -168,6 +168,27 @@ describe("alarm worker", () => {
     await fire("notificationclick", { notification: order, action: "dismiss" });
     expect(order.close).toHaveBeenCalled();
     expect(worker.alarm.ringing).toBe(false);
+  });
+
+  it.each([
+    [{ type: "new_enquiry", url: "https://evil.example/phish" }, `${ORIGIN}/enquiries`],
+    [{ type: "new_enquiry", url: "//evil.example/enquiries" }, `${ORIGIN}/enquiries`],
+    [{ type: "new_enquiry", url: "javascript:alert(1)" }, `${ORIGIN}/enquiries`],
+    [{ type: "guest_order", url: "http://console.example.in/dining" }, `${ORIGIN}/dining`],
+    [{ type: "guest_order", url: "https://evil.example/" }, `${ORIGIN}/dining`],
+    [{ type: "new_enquiry", url: "/enquiries?id=7" }, `${ORIGIN}/enquiries?id=7`],
+    [{ type: "guest_order", url: `${ORIGIN}/dining/tables/3` }, `${ORIGIN}/dining/tables/3`],
+    [{ type: "new_enquiry" }, `${ORIGIN}/enquiries`],
+  ])("a click on %j opens %s", async (data, target) => {
+    const { fire, openWindow } = fakeScope();
+    await fire("notificationclick", { notification: { close: vi.fn(), data }, action: "" });
+    expect(openWindow).toHaveBeenCalledWith(target);
+  });
+
+  it("keeps a console served under a sub-path inside its scope", () => {
+    const scope = "https://console.example.in/app/";
+    expect(clickTarget({ url: "/app/enquiries" }, scope)).toBe("https://console.example.in/app/enquiries");
+    expect(clickTarget({ url: "/other/page" }, scope)).toBe("https://console.example.in/app/enquiries");
   });
 
   it("choosing the new-order notification focuses an open page and takes it to the orders", async () => {

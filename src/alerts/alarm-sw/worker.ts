@@ -50,6 +50,25 @@ export function pushOrderCount(data: Data | null | undefined): number {
   return Number.isFinite(count) && count !== 0 ? count : 1;
 }
 
+/**
+ * Where an enquiry or guest-order notification leads: its own `url` only when that stays on the console
+ * (the worker's origin, under its scope), else the screen of its kind. A payload cannot send staff away.
+ */
+export function clickTarget(data: Data, scopeUrl: string): string {
+  const scope = new URL(scopeUrl);
+  const fallback = new URL(data.type === "guest_order" ? "dining" : "enquiries", scope).href;
+  const given = text(data.url);
+  if (!given) return fallback;
+  try {
+    const target = new URL(given, scope);
+    return target.origin === scope.origin && target.pathname.startsWith(scope.pathname)
+      ? target.href
+      : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export function installAlarmWorker(scope: ServiceWorkerGlobalScope) {
   const scopeUrl = scope.registration.scope;
   const ordersUrl = new URL("/app/orders", scopeUrl).href;
@@ -294,9 +313,7 @@ export function installAlarmWorker(scope: ServiceWorkerGlobalScope) {
       return;
     }
     const data = (notification.data as Data | null) ?? {};
-    const target = isOrderAlarmNotification(notification)
-      ? ordersUrl
-      : new URL(text(data.url) || "enquiries", scopeUrl).href;
+    const target = isOrderAlarmNotification(notification) ? ordersUrl : clickTarget(data, scopeUrl);
     const targetOrigin = new URL(target).origin;
     const pages = await windowClients();
     const page = pages.find((client) => new URL(client.url).origin === targetOrigin && "focus" in client);

@@ -1,5 +1,5 @@
 import type { InventoryItem } from "../../api/inventoryApi";
-import { downloadCsv } from "../../common/csv";
+import { downloadCsvWithBom } from "../../common/csv";
 import { type InventoryNames, inventoryCsvText, inventoryExportFileName } from "../inventoryCsv";
 
 /** Downloads the loaded list, as filtered and searched on screen; nothing is loaded for it. */
@@ -8,5 +8,5 @@ export function exportInventoryCsv(
   names: InventoryNames,
   now = new Date(),
 ): void {
-  downloadCsv(inventoryExportFileName(now), inventoryCsvText(items, names));
+  downloadCsvWithBom(inventoryExportFileName(now), inventoryCsvText(items, names));
 }

@@ -1,4 +1,4 @@
-import { downloadCsv } from "../../common/csv";
+import { downloadCsvWithBom } from "../../common/csv";
 import { todayIsoDate } from "../inventoryReportAddress";
 import {
   type InventoryReportTab,
@@ -13,5 +13,5 @@ export function exportInventoryReportCsv(
   rows: readonly ReportRow[],
   now = new Date(),
 ): void {
-  downloadCsv(reportFileName(tab, todayIsoDate(now)), reportCsvText(tab, rows));
+  downloadCsvWithBom(reportFileName(tab, todayIsoDate(now)), reportCsvText(tab, rows));
 }

@@ -16,7 +16,7 @@ export function BlogMetaPanel({ post }: { post: BlogPost }) {
         <dl className="grid grid-cols-[minmax(8rem,auto)_1fr] gap-x-4 gap-y-2 text-sm">
           {metaRowsOf(post).map(([name, value]) => (
             <div key={name} className="contents">
-              <dt className="font-mono text-xs text-slate-400">{name}</dt>
+              <dt className="font-mono text-xs text-slate-300">{name}</dt>
               <dd className="min-w-0 font-mono text-xs break-all text-slate-100">{value}</dd>
             </div>
           ))}

@@ -47,7 +47,7 @@ export function PreviewArticle({ post }: { post: BlogPost }) {
         <h1 className="mt-2 text-3xl font-extrabold tracking-tight text-white sm:text-5xl">{title}</h1>
         {excerpt && <p className="mt-4 text-lg leading-relaxed text-slate-300 sm:text-xl">{excerpt}</p>}
         <p
-          className="mt-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-400"
+          className="mt-6 flex flex-wrap items-center gap-x-2 gap-y-1 text-sm text-slate-300"
           data-testid="byline"
         >
           {byline.items.map((item, index) => (
@@ -65,7 +65,7 @@ export function PreviewArticle({ post }: { post: BlogPost }) {
             </Fragment>
           ))}
         </p>
-        {byline.updated && <p className="mt-1 text-xs text-slate-400">Updated {byline.updated}</p>}
+        {byline.updated && <p className="mt-1 text-xs text-slate-300">Updated {byline.updated}</p>}
       </header>
       {cover && <Cover key={cover} url={cover} alt={textOf(post.coverImageAlt) || title} />}
       <BlogHtml html={articleHtmlOf(post)} className={`mt-10 ${ARTICLE_DARK_CLASS}`} />
@@ -90,7 +90,7 @@ export function PreviewArticle({ post }: { post: BlogPost }) {
           </span>
         </div>
       </aside>
-      <p className="mt-10 text-center text-xs text-slate-400">
+      <p className="mt-10 text-center text-xs text-slate-300">
         Preview of {blogAddress(textOf(post.slug), publicSiteUrl)}
       </p>
     </article>

@@ -100,7 +100,8 @@ export function EnquiryCard({
       <div className="flex gap-2">
         <button
           type="button"
-          aria-label={answeredToggleLabel(enquiry)}
+          // The name starts with the words on the button (WCAG 2.5.3), then says what it does.
+          aria-label={`${answered ? ENQUIRY_TEXTS.cardNeedsReply : ENQUIRY_TEXTS.cardAnswered}, ${answeredToggleLabel(enquiry)}`}
           disabled={busy}
           onClick={onToggle}
           className={`inline-flex min-h-11 flex-1 items-center justify-center gap-2 rounded-lg border px-3 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-orange-500 disabled:cursor-not-allowed disabled:opacity-50 ${answered ? "border-slate-200 bg-white text-slate-700 hover:bg-slate-50" : "border-emerald-200 bg-emerald-50 text-emerald-800 hover:bg-emerald-100"}`}

@@ -1,9 +1,9 @@
 import { menuItemApi } from "../../../api/menuItemApi";
 import type { OrderId } from "../../../api/orderTypes";
+import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
 import { canAddMenuItem, type NewItemValues, newItemBody } from "../menuItemBodies";
 import { requestErrorText } from "../menuItemView";
-import { type CommandOutcome, failed, succeeded } from "./outcome";
 
 /** The new-item row's add: nothing happens without a name and a base price. */
 export async function addMenuItem(

@@ -1,9 +1,9 @@
 import { type MenuImportRow, menuItemApi } from "../../../api/menuItemApi";
 import type { OrderId } from "../../../api/orderTypes";
 import { parsePastedMenuLines } from "../../../workers";
+import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
 import { requestErrorText } from "../menuItemView";
-import { type CommandOutcome, failed, succeeded } from "./outcome";
 
 /** A loaded file's rows win over the paste box, even when the box holds text. */
 export function rowsToImport(fileRows: readonly MenuImportRow[], pasteText: string): MenuImportRow[] {

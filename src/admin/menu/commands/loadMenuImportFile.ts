@@ -1,7 +1,7 @@
 import type { MenuImportRow } from "../../../api/menuItemApi";
 import { parseMenuSheetFile } from "../../../workers";
+import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
-import { type CommandOutcome, failed, succeeded } from "./outcome";
 
 /** A chosen import file read in the worker: its rows, or why there are none. */
 export async function loadMenuImportFile(

@@ -1,8 +1,8 @@
 import { type MenuItem, menuItemApi } from "../../../api/menuItemApi";
 import type { OrderId } from "../../../api/orderTypes";
+import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TEXT, BASE_PRICES_TOASTS } from "../basePricesTexts";
 import { requestErrorText } from "../menuItemView";
-import { type CommandOutcome, failed, succeeded } from "./outcome";
 
 /** Asks first with the platform's yes/no box; null when the user says no. */
 export async function removeMenuItem(

@@ -1,6 +1,7 @@
 import type { MenuItem } from "../../../api/menuItemApi";
 import { setupDevBackend } from "../../../test/devBackend";
-import { acceptUploads, fault } from "../menuTestKit";
+import { fault } from "../../adminTestKit";
+import { acceptUploads } from "../menuTestKit";
 import { saveMenuItemOptions } from "./saveMenuItemOptions";
 
 const dev = setupDevBackend();

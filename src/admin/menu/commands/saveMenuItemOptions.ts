@@ -1,9 +1,9 @@
 import { type MenuItem, type MenuVariant, type ModifierGroup, menuItemApi } from "../../../api/menuItemApi";
 import type { OrderId } from "../../../api/orderTypes";
 import { textOf } from "../../../common/menuItemFields";
+import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
 import { requestErrorText } from "../menuItemView";
-import { type CommandOutcome, failed, succeeded } from "./outcome";
 
 /** What the options dialog hands over on "Save options". */
 export interface MenuItemOptionsValues {

@@ -1,10 +1,10 @@
 import { type MenuItem, menuItemApi } from "../../../api/menuItemApi";
 import type { OrderId } from "../../../api/orderTypes";
+import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
 import type { PhotoChoice } from "../MenuItemPhotoCell";
 import { type EditValues, editedRowBody } from "../menuItemBodies";
 import { requestErrorText } from "../menuItemView";
-import { type CommandOutcome, failed, succeeded } from "./outcome";
 
 /** The edited row's save: the fields first, then the photo change, only once the update went through. */
 export async function saveMenuItemRow(

@@ -1,0 +1,169 @@
+// Dining Reports over a month of a large restaurant: 31 days, 200 tables, about 3,000 bills. One figure a line:
+//   dining_report_bills                          bills in the report the page draws
+//   dining_report_31d_open_reply_to_painted_ms   the screen opened on the month: from the reply's arrival
+//                                                until the report is on screen and the frame after it drawn
+//   dining_report_31d_refresh_reply_to_painted_ms  "Refresh" with the month already on screen, the same span
+//   dining_report_bills_csv_ms                   "Bills CSV" pressed until the file is handed to the download
+//   dining_report_bills_csv_kb                   that file's size
+import type { Browser, Page } from "@playwright/test";
+import { figure, median, startBench, tokenFor } from "./lib/harness";
+
+const RUNS = 7;
+const NOW = "2026-03-15T08:30:00.000Z";
+const FROM = "2026-02-13";
+const TO = "2026-03-15";
+const DAYS = 31;
+const TABLES = 200;
+const BILLS = 3000;
+
+/** Each report reply: from its arrival until the month's 31 day bars show and the next frame is drawn. */
+function timeReportReplies(days: number) {
+  const w = window as unknown as { __reportReplies: number[]; __csv: { ms: number; bytes: number }[] };
+  w.__reportReplies = [];
+  w.__csv = [];
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (
+    this: XMLHttpRequest & { benchUrl?: string },
+    ...args: unknown[]
+  ) {
+    this.benchUrl = String(args[1]);
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
+    if (this.benchUrl?.includes("/dining/reports")) {
+      this.addEventListener("load", () => {
+        const start = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          // (No named helpers in here: the page gets this function as text.)
+          const bars = document.querySelectorAll('[aria-label="Sales by day including GST"] [role="img"]');
+          if (bars.length === days && !document.querySelector('[aria-busy="true"]'))
+            requestAnimationFrame(() =>
+              setTimeout(() => w.__reportReplies.push(performance.now() - start), 0),
+            );
+          else if (performance.now() - start < 10000) channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+      });
+    }
+    return send.call(this, body);
+  };
+  // The time from the press to the file handed over, and the file's size.
+  const original = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob: Blob | MediaSource) => {
+    const pressed = (window as unknown as { __pressedAt?: number }).__pressedAt ?? performance.now();
+    w.__csv.push({ ms: performance.now() - pressed, bytes: (blob as Blob).size });
+    return original(blob);
+  };
+}
+
+async function nextReply(page: Page, before: number): Promise<number> {
+  await page.waitForFunction(
+    (count) => (window as unknown as { __reportReplies: number[] }).__reportReplies.length > count,
+    before,
+    { timeout: 60000, polling: 50 },
+  );
+  return page.evaluate(() => (window as unknown as { __reportReplies: number[] }).__reportReplies.at(-1)!);
+}
+
+const replies = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __reportReplies: number[] }).__reportReplies.length);
+
+async function openMonth(browser: Browser, url: string, token: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+  await page.addInitScript((value) => {
+    localStorage.setItem("tc_token", value);
+    localStorage.setItem("tc_last_seen_sync_ts", String(Date.now() + 86400000));
+    localStorage.setItem("tc_alarm_sound_prompt_dismissed_until", String(Date.now() + 86400000));
+  }, token);
+  await page.addInitScript(timeReportReplies, DAYS);
+  await page.route(
+    (u) => u.origin !== url && u.protocol.startsWith("http"),
+    (route) => route.abort(),
+  );
+  // The screen opens on today; the month is asked for in its place.
+  await page.route(
+    (u) => u.pathname === "/api/dining/reports",
+    (route) => {
+      const month = new URL(route.request().url());
+      month.searchParams.set("dateFrom", FROM);
+      month.searchParams.set("dateTo", TO);
+      return route.continue({ url: month.toString() });
+    },
+  );
+  return page;
+}
+
+const bench = await startBench();
+try {
+  const { url } = bench.backend;
+  await fetch(`${url}/__dev/reset`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ now: NOW }),
+  });
+  await fetch(`${url}/__dev/dining-history`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ days: DAYS - 1, billsPerDay: Math.ceil(BILLS / (DAYS - 1)), tables: TABLES }),
+  });
+  const token = await tokenFor(url, "manager@annapoorna.in");
+
+  const opened: number[] = [];
+  let bills = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const page = await openMonth(bench.browser, url, token);
+    await page.goto(`${url}/dining-reports`);
+    opened.push(await nextReply(page, 0));
+    if (run === 0) {
+      const bar = page.getByText("Bills", { exact: true }).locator("xpath=preceding-sibling::p[1]");
+      bills = Number(await bar.textContent());
+    }
+    await page.close();
+  }
+
+  const page = await openMonth(bench.browser, url, token);
+  await page.goto(`${url}/dining-reports`);
+  await nextReply(page, 0);
+  const refreshed: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const before = await replies(page);
+    await page.getByRole("button", { name: "Refresh" }).click();
+    refreshed.push(await nextReply(page, before));
+  }
+
+  const csv: { ms: number; bytes: number }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate(() => {
+      (window as unknown as { __pressedAt?: number }).__pressedAt = undefined;
+    });
+    const button = page.getByRole("button", { name: "Bills CSV" });
+    await button.evaluate((element) =>
+      element.addEventListener(
+        "click",
+        () => {
+          (window as unknown as { __pressedAt?: number }).__pressedAt = performance.now();
+        },
+        { capture: true, once: true },
+      ),
+    );
+    const download = page.waitForEvent("download");
+    await button.click();
+    await download;
+    csv.push(
+      await page.evaluate(
+        () => (window as unknown as { __csv: { ms: number; bytes: number }[] }).__csv.at(-1)!,
+      ),
+    );
+  }
+  await page.close();
+
+  figure("dining_report_bills", bills, "count");
+  figure("dining_report_31d_open_reply_to_painted_ms", median(opened), "ms");
+  figure("dining_report_31d_refresh_reply_to_painted_ms", median(refreshed), "ms");
+  figure("dining_report_bills_csv_ms", median(csv.map((c) => c.ms)), "ms");
+  figure("dining_report_bills_csv_kb", Math.round(csv[0].bytes / 1024), "KB");
+} finally {
+  await bench.close();
+}

@@ -1,0 +1,47 @@
+import { useState } from "react";
+import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { PasswordToggle } from "../../common/PasswordToggle";
+import { MIN_PASSWORD_LENGTH } from "./accessTexts";
+
+/** A required password field, hidden until its eye button shows it. */
+export function PasswordInput({
+  id,
+  value,
+  onChange,
+  autoComplete = "new-password",
+  minLength = MIN_PASSWORD_LENGTH,
+  className = "",
+  disabled,
+  describedBy,
+}: {
+  id?: string;
+  value: string;
+  onChange: (value: string) => void;
+  autoComplete?: string;
+  /** 0 for none. */
+  minLength?: number;
+  className?: string;
+  disabled?: boolean;
+  describedBy?: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="relative">
+      <input
+        id={id}
+        type={shown ? "text" : "password"}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        required
+        minLength={minLength > 0 ? minLength : undefined}
+        autoComplete={autoComplete}
+        disabled={disabled}
+        aria-describedby={describedBy}
+        className={`${TEXT_INPUT_CLASS} h-11 pr-11 ${className}`}
+      />
+      <div className="absolute inset-y-0 right-1 flex items-center">
+        <PasswordToggle shown={shown} onToggle={() => setShown((now) => !now)} disabled={disabled} />
+      </div>
+    </div>
+  );
+}
