@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
-import { api, NOW, openAs, shoot, tableIds } from "./backOffice";
+import { api, openAs, shoot, tableIds } from "./backOffice";
 import { expect, test } from "./fixtures";
 
 const HOST = "staff@annapoorna.in";

@@ -79,7 +79,9 @@ export function DataTable<R>(props: DataTableProps<R>) {
   return (
     <div
       ref={scrollRef}
-      className={`relative overflow-auto rounded-xl border border-slate-200 bg-white ${
+      // A long table scrolls in its own frame, which the keyboard must be able to reach.
+      tabIndex={virtual ? 0 : undefined}
+      className={`relative overflow-auto rounded-xl border border-slate-200 bg-white focus-visible:outline-2 focus-visible:outline-orange-600 ${
         virtual ? "max-h-[calc(100vh-14rem)]" : ""
       } ${loading ? "min-h-48" : ""} ${className}`}
     >

@@ -42,16 +42,29 @@ describe("DiningOperationsPage", () => {
     expect(document.title).toBe("Dining Operations – Tiffinora");
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(sessionLoads().map((e) => e.query)).toEqual([{ dateFrom: "2026-03-09", dateTo: "2026-03-15" }]);
-    expect(tile("Cancelled KOTs")).toHaveTextContent("2");
-    expect(tile("Fulfilled bills")).toHaveTextContent("2");
+    // The seeded week before today and today itself, as the backend holds them.
+    const { diningSessions, orders } = dev.backend.ctx.db;
+    const week = new Set(
+      diningSessions.filter((s) => s.openedAt >= "2026-03-08T18:30:00.000Z").map((s) => s.id),
+    );
+    const kots = orders.filter((o) => week.has(String(o.diningSessionId)));
+    expect(tile("Cancelled KOTs")).toHaveTextContent(
+      String(kots.filter((k) => k.orderStatus === "cancelled").length),
+    );
+    expect(tile("Fulfilled bills")).toHaveTextContent(
+      String(diningSessions.filter((s) => week.has(s.id) && ["settled", "closed"].includes(s.status)).length),
+    );
     expect(tile("Cancelled bills")).toHaveTextContent("0");
     const tabs = screen.getByRole("tablist", { name: "Operation type" });
-    expect(within(tabs).getByRole("tab", { name: /^KOTs \d+$/ })).toHaveAttribute("aria-selected", "true");
+    expect(within(tabs).getByRole("tab", { name: `KOTs ${kots.length}` })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
 
     await userEvent.setup().selectOptions(screen.getByLabelText("Filter by status"), "cancelled");
     const shown = rows();
-    expect(shown).toHaveLength(2);
-    // Newest first: the cancel just now, then the seed's KOT cancelled without a log.
+    expect(shown.length).toBeGreaterThan(2);
+    // Newest first: the cancel just now, then today's KOT cancelled without a log, then the week's.
     expect(shown[0]).toHaveTextContent(`#${cancelled.kotNumber}`);
     expect(shown[0]).toHaveTextContent("A1");
     expect(shown[0]).toHaveTextContent("Anjali Sharma");
@@ -59,19 +72,28 @@ describe("DiningOperationsPage", () => {
     expect(shown[0]).toHaveTextContent("15 Mar, 02:00 pm");
     expect(shown[0]).toHaveTextContent("Item not available");
     expect(shown[1]).toHaveTextContent("No reason recorded");
+    expect(
+      shown
+        .slice(2)
+        .map((row) => row.textContent)
+        .join(" "),
+    ).toContain("Guest changed mind");
   });
 
   it("switches to bills with the filter back on All, and filters by the top bar's search", async () => {
     const user = userEvent.setup();
     await open("staff", "/dining-operations?search=t7");
-    await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(rows()[0]).toHaveTextContent("T7, T8");
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await user.selectOptions(screen.getByLabelText("Filter by status"), "active");
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent("T7, T8");
     await user.click(screen.getByRole("tab", { name: /^Bills/ }));
     expect(screen.getByLabelText("Filter by status")).toHaveValue("all");
-    expect(rows()).toHaveLength(1);
-    expect(rows()[0]).toHaveTextContent("Gopal Krishna");
-    expect(rows()[0]).toHaveTextContent("Open");
+    const bills = rows();
+    expect(bills.length).toBeGreaterThan(1);
+    for (const row of bills) expect(row).toHaveTextContent("T7");
+    expect(bills[0]).toHaveTextContent("Gopal Krishna");
+    expect(bills[0]).toHaveTextContent("Open");
     expect(sessionLoads()).toHaveLength(1);
   });
 

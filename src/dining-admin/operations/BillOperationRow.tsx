@@ -6,15 +6,15 @@ import { guestName, textOf } from "./operationCells";
 import { type BillOperationEntry, NO_REASON } from "./operationEntries";
 
 export const BILL_COLUMNS: ColumnLayout = {
-  bill: { label: "Bill", width: 140, visible: true, locked: true },
-  table: { label: "Table", width: 110, visible: true },
-  guest: { label: "Guest", width: 200, visible: true },
-  status: { label: "Status", width: 120, visible: true },
-  time: { label: "Time", width: 160, visible: true },
-  total: { label: "Total", width: 120, visible: true, align: "right" },
-  paid: { label: "Paid", width: 120, visible: true, align: "right" },
-  due: { label: "Due", width: 120, visible: true, align: "right" },
-  note: { label: "Note", width: 220, visible: true },
+  bill: { label: "Bill", width: 150, visible: true, locked: true },
+  table: { label: "Table", width: 90, visible: true },
+  guest: { label: "Guest", width: 150, visible: true },
+  status: { label: "Status", width: 110, visible: true },
+  time: { label: "Time", width: 150, visible: true },
+  total: { label: "Total", width: 100, visible: true, align: "right" },
+  paid: { label: "Paid", width: 100, visible: true, align: "right" },
+  due: { label: "Due", width: 100, visible: true, align: "right" },
+  note: { label: "Note", width: 150, visible: true },
 };
 
 export function billNote(entry: BillOperationEntry): string {
@@ -28,7 +28,7 @@ export function billOperationCell(entry: BillOperationEntry, column: string): Re
       const number = textOf(entry.billNumber).trim();
       return (
         <>
-          <span className="font-semibold text-slate-900">{number ? `#${number}` : "—"}</span>
+          <span className="font-semibold whitespace-nowrap text-slate-900">{number ? `#${number}` : "—"}</span>
           <span className="block text-[11px] break-all text-slate-500">{textOf(entry.id)}</span>
         </>
       );

@@ -6,13 +6,13 @@ import { guestName, kotItemsText, numberText, textOf } from "./operationCells";
 import { cancellationReason, type KotOperationEntry } from "./operationEntries";
 
 export const KOT_COLUMNS: ColumnLayout = {
-  kot: { label: "KOT", width: 130, visible: true, locked: true },
-  table: { label: "Table", width: 110, visible: true },
-  guest: { label: "Guest / items", width: 300, visible: true },
-  status: { label: "Status", width: 120, visible: true },
-  time: { label: "Time", width: 160, visible: true },
-  amount: { label: "Amount", width: 120, visible: true, align: "right" },
-  reason: { label: "Cancellation reason", width: 220, visible: true },
+  kot: { label: "KOT", width: 110, visible: true, locked: true },
+  table: { label: "Table", width: 100, visible: true },
+  guest: { label: "Guest / items", width: 280, visible: true },
+  status: { label: "Status", width: 110, visible: true },
+  time: { label: "Time", width: 150, visible: true },
+  amount: { label: "Amount", width: 110, visible: true, align: "right" },
+  reason: { label: "Cancellation reason", width: 200, visible: true },
 };
 
 /** The cells of one KOT's row. */
