@@ -11,8 +11,9 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "@playwright/test";
 import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
-import { figure, launchBrowser, median } from "./lib/harness";
+import { type Api, apiFor, figure, launchBrowser, median } from "./lib/harness";
 import { heap } from "./lib/heap";
+import { countTimersAndRequests, navigate, pageScript, settleRequests } from "./lib/pageCounters";
 
 const RUNS = 7;
 const KOTS = 75;
@@ -26,21 +27,6 @@ const STATIONS = [
   { name: "Desserts", categories: ["Desserts"] },
 ];
 const DISHES = ["Butter Naan", "Masala Dosa", "Filter Coffee", "Gulab Jamun (2 pcs)"];
-
-type Api = <T>(method: string, route: string, body?: unknown) => Promise<T>;
-
-function apiFor(url: string, token: string): Api {
-  return async <T>(method: string, route: string, body?: unknown) => {
-    const reply = await fetch(`${url}/api${route}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = (await reply.json()) as { data: T; error?: { message?: string } };
-    if (!reply.ok) throw new Error(`${method} ${route}: ${json.error?.message ?? reply.status}`);
-    return json.data;
-  };
-}
 
 /** Four stations, the seed's tables cleared, and a KOT with one dish per station at each of 75 new tables. */
 async function fillThePass(api: Api) {
@@ -195,72 +181,6 @@ async function pollFigures(
   figure("kitchen_poll_changed_300_to_painted_ms", median(changed), "ms");
 }
 
-/** Live timers of the page (installed after the fake clock, so it wraps the fake timers). */
-function countTimers() {
-  const live = new Map<unknown, "timeout" | "interval">();
-  (window as unknown as { __liveTimers: (kind: string) => number }).__liveTimers = (kind) =>
-    [...live.values()].filter((k) => k === kind).length;
-  const w = window as unknown as Record<string, (...args: unknown[]) => unknown> & {};
-  const [setT, clearT, setI, clearI] = [w.setTimeout, w.clearTimeout, w.setInterval, w.clearInterval];
-  w.setTimeout = (fn: unknown, ms?: unknown, ...rest: unknown[]) => {
-    let id: unknown;
-    const run =
-      typeof fn === "function"
-        ? (...args: unknown[]) => {
-            live.delete(id);
-            return (fn as (...a: unknown[]) => unknown)(...args);
-          }
-        : fn;
-    id = setT.call(window, run, ms, ...rest);
-    live.set(id, "timeout");
-    return id;
-  };
-  w.clearTimeout = (id: unknown) => {
-    live.delete(id);
-    return clearT.call(window, id);
-  };
-  w.setInterval = (fn: unknown, ms?: unknown, ...rest: unknown[]) => {
-    const id = setI.call(window, fn, ms, ...rest);
-    live.set(id, "interval");
-    return id;
-  };
-  w.clearInterval = (id: unknown) => {
-    live.delete(id);
-    return clearI.call(window, id);
-  };
-  let open = 0;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    ...args: Parameters<XMLHttpRequest["send"]>
-  ) {
-    open += 1;
-    this.addEventListener("loadend", () => (open -= 1), { once: true });
-    return send.apply(this, args);
-  };
-  (window as unknown as { __openRequests: () => number }).__openRequests = () => open;
-}
-
-/** Waits until the replies the last clock step asked for have come. */
-async function settle(page: Page): Promise<void> {
-  const until = Date.now() + 5000;
-  while (Date.now() < until) {
-    const open = await page.evaluate(() =>
-      (window as unknown as { __openRequests: () => number }).__openRequests(),
-    );
-    if (open === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-}
-
-/** Moves within the console without a reload, so the fake clock and the counters stay. */
-async function navigate(page: Page, to: string) {
-  await page.evaluate((path) => {
-    history.pushState({}, "", path);
-    dispatchEvent(new PopStateEvent("popstate"));
-  }, to);
-}
-
 async function fullScreenListeners(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   const { result } = await cdp.send("Runtime.evaluate", { expression: "document" });
@@ -285,7 +205,7 @@ async function shiftFigures(
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
-  await page.addInitScript(countTimers);
+  await page.addInitScript(pageScript(countTimersAndRequests));
   await page.addInitScript((value) => {
     localStorage.setItem("tc_token", value);
     localStorage.setItem("tc_last_seen_sync_ts", String(Date.now() + 86400000 * 2));
@@ -303,7 +223,7 @@ async function shiftFigures(
   await page.getByRole("link", { name: "Kitchen Display" }).click();
   await page.getByRole("article").first().waitFor();
   await page.clock.runFor(POLL_MS);
-  await settle(page);
+  await settleRequests(page);
   const heapBefore = (await heap(page)).own;
   let mid = heapBefore;
   const polls = (SHIFT_HOURS * HOUR) / POLL_MS;
@@ -322,7 +242,7 @@ async function shiftFigures(
         });
     }
     await page.clock.runFor(POLL_MS);
-    await settle(page);
+    await settleRequests(page);
     if (poll === polls / 2) mid = (await heap(page)).own;
   }
   const after = (await heap(page)).own;
@@ -331,7 +251,7 @@ async function shiftFigures(
   await navigate(page, "/orders");
   await page.getByRole("button", { name: "Notifications" }).waitFor();
   await page.clock.runFor(POLL_MS);
-  await settle(page);
+  await settleRequests(page);
   const left = { intervals: await liveTimers("interval"), timeouts: await liveTimers("timeout") };
   const listenersAfter = await fullScreenListeners(page);
   await context.close();

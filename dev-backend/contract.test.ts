@@ -159,6 +159,19 @@ beforeAll(async () => {
   state.undelivered = await inject({ orderStatus: "undelivered", notificationAcknowledged: true });
   state.doomed = await inject({});
   state.bulk = [await inject({ paymentType: "cod" }), await inject({ paymentType: "cod" })].map((o) => o.id);
+  // A settled record is final, so the revert takes a pending record of its own.
+  const pending = await fetch(`${baseUrl}/api/settlements`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${tokens.operator}`, "content-type": "application/json" },
+    body: JSON.stringify({
+      restaurantId: "101",
+      aggregator: "RailBhoj",
+      ...lastMonth,
+      aggregatorNet: 0,
+      vendorNet: 0,
+    }),
+  });
+  state.pendingSettlement = ((await pending.json()) as Any).data.settlement.id;
 });
 
 afterAll(async () => {
@@ -547,9 +560,9 @@ const rows: Row[] = [
   },
   {
     op: "settlementApi.deleteSettlement",
-    call: (s) => settlementApi.deleteSettlement(s.settlement),
+    call: (s) => settlementApi.deleteSettlement(s.pendingSettlement),
     method: "DELETE",
-    path: (s) => `/api/settlements/${s.settlement}`,
+    path: (s) => `/api/settlements/${s.pendingSettlement}`,
     resolves: "data",
   },
   {

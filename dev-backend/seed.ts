@@ -53,8 +53,18 @@ export async function seedDb(options: SeedOptions = {}): Promise<Db> {
   // Last, so the records above keep their ids.
   seedDiningWeek(db, now);
   numberSeededBills(db);
-  db.managerPins.set("2", await hashPin(options.demoManagerPin ?? DEFAULT_DEMO_MANAGER_PIN));
+  db.managerPins.set("2", await demoPinHash(options.demoManagerPin ?? DEFAULT_DEMO_MANAGER_PIN));
   return db;
+}
+
+// The PIN hash is slow on purpose; the demo manager's is worked out once for every backend of a process.
+const demoPinHashes = new Map<string, Promise<string>>();
+function demoPinHash(pin: string): Promise<string> {
+  const known = demoPinHashes.get(pin);
+  if (known) return known;
+  const hash = hashPin(pin);
+  demoPinHashes.set(pin, hash);
+  return hash;
 }
 
 /** Bills printed in the seed get their numbers in time order, as the series would have issued them. */

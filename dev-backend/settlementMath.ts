@@ -23,11 +23,12 @@ export function basePricesConfigured(db: Db, restaurantId?: string | null): bool
 }
 
 /**
- * Who owes whom for a month: the aggregator holds the prepaid money, the vendor the cash it collected;
- * the vendor is owed its base value less the fines of undelivered orders.
+ * Who owes whom for a month: the aggregator collected the prepaid money and keeps its share, and the fines
+ * of undelivered orders come off what it passes on. The console's settlement card reads the same line, so
+ * the stored balance is the one the operator saw.
  */
-export function settlementBalance(codTotal: number, vendorNet: number, fines: number) {
-  const balance = roundMoney(vendorNet - codTotal - fines);
+export function settlementBalance(prepaidTotal: number, aggregatorNet: number, fines: number) {
+  const balance = roundMoney(prepaidTotal - aggregatorNet - fines);
   return balance >= 0
     ? { netPayable: balance, direction: "aggregator_pays" as const }
     : { netPayable: roundMoney(-balance), direction: "vendor_pays" as const };

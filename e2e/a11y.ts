@@ -11,6 +11,16 @@ const BLOCKING = new Set(["serious", "critical"]);
  * 375 px).
  */
 export async function expectAccessible(page: Page, context = ""): Promise<void> {
+  // Colours are judged at rest: a toast or panel caught mid-fade would blend with what is behind it.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      try {
+        animation.finish();
+      } catch {
+        // endless animations (a pulsing ring) cannot finish and keep their colours anyway
+      }
+    }
+  });
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })

@@ -7,8 +7,8 @@ const newCodes = (page: Page) =>
   page.getByRole("form", { name: "New tables" }).getByRole("textbox", { name: /^Table code, row/ });
 
 async function generate(page: Page, prefix: string, from: number, to: number) {
-  await page.getByLabel("Prefix").fill(prefix);
-  await page.getByLabel("From").fill(String(from));
+  await page.getByLabel("Prefix", { exact: true }).fill(prefix);
+  await page.getByLabel("From", { exact: true }).fill(String(from));
   await page.getByLabel("To", { exact: true }).fill(String(to));
   await page.getByRole("button", { name: "Generate" }).click();
 }
@@ -20,7 +20,7 @@ test("the manager generates and creates a run of tables, and keeps only the crea
   await page.setViewportSize({ width: 1440, height: 900 });
   const token = await openAs(page, backend, "manager@annapoorna.in", "/dining-config");
   await expect(page).toHaveTitle("Dining Config | Tiffinora");
-  await expect(page.getByRole("textbox", { name: "Table code of T1" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Table code of T1", exact: true })).toBeVisible();
 
   await generate(page, "P", 1, 12);
   await expect(page.getByRole("status").filter({ hasText: /./ })).toHaveText(

@@ -1,20 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
 import { type BackendControl, expect, storeSession, test } from "./fixtures";
+import { shoot } from "./screenshots";
 
 // 09:00 in India; the device sits in New York, where it is still the evening before.
 const NOW = "2026-03-15T03:30:00.000Z";
 const SECRET = "gocspx-annapoorna-client-secret";
 const CONFIG_PATH = "/api/restaurants/101/email-config";
 
-async function api(backend: BackendControl, token: string, method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${backend.url}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
-}
+const api = async (backend: BackendControl, token: string, method: string, path: string, body?: unknown) =>
+  (await backend.api(token, method, path, body)).body;
 
 /** Two days after the seed's own day: no seeded order rings, so nothing covers the screen. */
 function quietMorning(): string {
@@ -144,37 +139,6 @@ test("the operator connects a Gmail mailbox, authorises it, syncs twelve orders,
   await page.getByRole("button", { name: "Sagar Express Foods", exact: true }).click();
   await expect.poll(() => new URL(page.url()).search).toBe("?restaurant=102&tab=sync");
 });
-
-/**
- * The layout scrolls its content area: on a desktop the window grows to the content for one picture, on a
- * phone the picture is taken a window at a time.
- */
-async function shoot(page: Page, name: string) {
-  const size = page.viewportSize()!;
-  const height = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll("main, main *")].map((el) => el.scrollHeight)),
-  );
-  if (size.width >= 768) {
-    await page.setViewportSize({ width: size.width, height: Math.max(size.height, height + 120) });
-    await page.screenshot({ path: `test-results/${name}.png` });
-    await page.setViewportSize(size);
-    return;
-  }
-  for (let part = 0; part * size.height < height && part < 6; part++) {
-    await page.evaluate(
-      (top) => {
-        const scrollers = [...document.querySelectorAll<HTMLElement>("body *")].filter(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-        );
-        const tallest = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        (tallest ?? document.scrollingElement!).scrollTop = top;
-      },
-      part * (size.height - 80),
-    );
-    await page.screenshot({ path: `test-results/${name}-${part + 1}.png` });
-  }
-}
 
 for (const width of [1440, 375]) {
   test(`the three tabs at ${width} px read well and pass the accessibility check`, async ({

@@ -6,6 +6,9 @@ export type { JournalEntry };
 /** A fault rule as the test sends it; the backend gives it its id. */
 export type FaultRule = Omit<StoredFaultRule, "id">;
 
+// biome-ignore lint/suspicious/noExplicitAny: tests read replies field by field
+export type ApiReply = { status: number; body: any };
+
 /** The test controls of one worker's dev backend. */
 export class BackendControl {
   constructor(readonly url: string) {}
@@ -57,7 +60,10 @@ export class BackendControl {
       (await this.call("POST", "/orders", fields)) as { order: Record<string, unknown> & { id: string } }
     ).order;
   }
-  /** A waiting QR guest order at a table, by `tableId` or `tableCode` (T3 of restaurant 101 by default). */
+  /**
+   * A waiting QR guest order at a table, by the `qrToken` a guest's phone sends, or by `tableId` or
+   * `tableCode` (T3 of restaurant 101 by default); refused (403) for an old token or with QR ordering off.
+   */
   async injectGuestOrder(
     fields: Record<string, unknown> = {},
   ): Promise<Record<string, unknown> & { id: string }> {
@@ -90,6 +96,15 @@ export class BackendControl {
   }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");
+  }
+  /** A request to the backend's API as the holder of the token; the reply's status and body. */
+  async api(token: string, method: string, path: string, body?: unknown): Promise<ApiReply> {
+    const reply = await fetch(`${this.url}/api${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: reply.status, body: await reply.json() };
   }
 }
 

@@ -190,7 +190,7 @@ test.describe("page titles", () => {
   test("the operator's /reports covers all restaurants", async ({ page, backend }) => {
     await storeSession(page, await backend.tokenFor("super_admin", EVERY_RIGHT));
     await page.goto("/reports");
-    await expect(page.getByTestId("placeholder-screen")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Refresh" })).toBeVisible();
     await expect(page).toHaveURL(/\/reports$/);
     const banner = page.getByRole("banner");
     await expect(banner.getByRole("heading", { level: 1 })).toHaveText("Operations Reports");

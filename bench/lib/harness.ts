@@ -123,3 +123,19 @@ export async function inputToPaint(page: Page, act: () => Promise<void>, shown: 
   const input = (await page.evaluate("window.__bench.lastInput")) as number;
   return painted - input;
 }
+
+/** A caller of the backend's API as one account; a refusal throws with the backend's message. */
+export type Api = <T>(method: string, route: string, body?: unknown) => Promise<T>;
+
+export function apiFor(url: string, token: string): Api {
+  return async <T>(method: string, route: string, body?: unknown) => {
+    const reply = await fetch(`${url}/api${route}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await reply.json()) as { data: T; error?: { message?: string } };
+    if (!reply.ok) throw new Error(`${method} ${route}: ${json.error?.message ?? reply.status}`);
+    return json.data;
+  };
+}

@@ -5,6 +5,7 @@ import { kotTotals } from "../dining";
 import { publicUser, readJson } from "../http";
 import { newOrderRecord } from "../orderFactory";
 import type { GuestOrderRecord, OrderRecord } from "../records";
+import { seedBenchFloor } from "../seeds/benchFloor";
 import { replaceDiningHistory } from "../seeds/diningWeek";
 import { issueToken } from "./auth";
 import { contactControls } from "./contact";
@@ -134,16 +135,28 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
     return c.json({ order });
   });
 
-  // Injects a waiting QR order at a table (by id or code).
+  // Injects a waiting QR order at a table: by the QR token a guest's phone sends, as the guest page would,
+  // or by table id or code. Nothing comes in while the restaurant has QR ordering off.
   app.post("/guest-orders", async (c) => {
     const body = await readJson(c);
-    const restaurantId = String(body.restaurantId ?? "101");
-    const table = ctx.db.diningTables.find(
-      (t) =>
-        t.restaurantId === restaurantId &&
-        (t.id === String(body.tableId ?? "") || t.tableCode === String(body.tableCode ?? "T3")),
-    );
+    const byToken = typeof body.qrToken === "string";
+    const table = byToken
+      ? ctx.db.diningTables.find((t) => t.qrToken && t.qrToken === body.qrToken)
+      : ctx.db.diningTables.find(
+          (t) =>
+            t.restaurantId === String(body.restaurantId ?? "101") &&
+            (t.id === String(body.tableId ?? "") || t.tableCode === String(body.tableCode ?? "T3")),
+        );
+    if (!table && byToken)
+      return c.json({ error: { code: "QR_INVALID", message: "This QR code no longer works" } }, 403);
     if (!table) return c.json({ error: { message: "No such table" } }, 404);
+    const restaurantId = table.restaurantId;
+    const restaurant = ctx.db.restaurants.find((r) => r.id === restaurantId);
+    if (restaurant?.diningQrOrdering !== true)
+      return c.json(
+        { error: { code: "QR_ORDERING_OFF", message: "Please order with the staff at your table" } },
+        403,
+      );
     const items = Array.isArray(body.items)
       ? (body.items as GuestOrderRecord["items"])
       : [{ name: "Masala Dosa", quantity: 1, price: 85 }];
@@ -179,6 +192,21 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
       tables: count("tables"),
     });
     return c.json({ sessions });
+  });
+
+  // A large floor and menu for the benchmarks: `tables`, running `sessions` and `menuItems` of a restaurant.
+  app.post("/bench-floor", async (c) => {
+    const body = await readJson(c);
+    const count = (value: unknown) =>
+      typeof value === "number" && value >= 0 ? Math.floor(value) : undefined;
+    const seeded = seedBenchFloor(ctx.db, ctx.now(), {
+      restaurantId: typeof body.restaurantId === "string" ? body.restaurantId : undefined,
+      tables: count(body.tables),
+      sessions: count(body.sessions),
+      menuItems: count(body.menuItems),
+    });
+    if (!seeded) return c.json({ error: { message: "No such restaurant" } }, 404);
+    return c.json(seeded);
   });
 
   return app;

@@ -267,12 +267,26 @@ describe("kitchen, QR guests and reservations", () => {
     ).toBe("rejected");
   });
 
+  it("shows a party seated at a free table until its first KOT, then with the table's bill", async () => {
+    const seatedAt = async (code: string) =>
+      (await call("GET", "/api/dining/tables?restaurantId=101", undefined, staff)).body.data.tables.find(
+        (t: Any) => t.tableCode === code,
+      );
+    const free = await seatedAt("T10");
+    expect(free).toMatchObject({ activeSession: null, seatedReservation: { customerName: "Suresh Babu" } });
+    const opened = await kot("T10", { clientMutationId: "seat-1", reservationId: free.seatedReservation.id });
+    const running = await seatedAt("T10");
+    expect(running.seatedReservation).toMatchObject({ diningSessionId: opened.body.data.session.id });
+    // A party seated at another table's bill is not this table's.
+    expect((await seatedAt("T2")).seatedReservation).toBeNull();
+  });
+
   it("lists the day's bookings and waitlist with a summary", async () => {
     const day = (
       await call("GET", "/api/dining/reservations?restaurantId=101&date=2026-03-10", undefined, manager)
     ).body.data;
     expect(day.bookings.length).toBeGreaterThan(0);
-    expect(day.summary).toMatchObject({ waiting: 1, seated: 1 });
+    expect(day.summary).toMatchObject({ waiting: 1, seated: 2 });
   });
 
   it("keeps the manager PIN per manager and never sends it back", async () => {
@@ -508,6 +522,38 @@ describe("tables", () => {
     expect(list.some((t: Any) => "qrToken" in t)).toBe(false);
     const links = (await call("POST", "/api/dining/qr-codes", { restaurantId: "101" }, manager)).body.data
       .tables;
-    expect(links[0]).toMatchObject({ tableId: links[0].id, qrToken: expect.any(String) });
+    expect(links[0]).toEqual({
+      tableId: list[0].id,
+      tableCode: list[0].tableCode,
+      area: list[0].area,
+      qrToken: expect.any(String),
+    });
+  });
+});
+
+describe("the benchmark floor", () => {
+  it("replaces the restaurant's floor with running tables and grows its menu", async () => {
+    const seeded = (await call("POST", "/__dev/bench-floor", { tables: 60, sessions: 45, menuItems: 600 }))
+      .body;
+    expect(seeded).toEqual({ tables: 60, sessions: 45, menuItems: 600 });
+    const floor = (await call("GET", "/api/dining/tables?restaurantId=101", undefined, staff)).body.data
+      .tables;
+    expect([floor.length, floor.filter((t: Any) => t.activeSession).length]).toEqual([60, 45]);
+    expect(new Set(floor.map((t: Any) => t.tableCode)).size).toBe(60);
+    const live = (await call("GET", "/api/dining/sessions?restaurantId=101&status=active", undefined, staff))
+      .body.data.sessions;
+    expect(live).toHaveLength(45);
+    const menu = (await call("GET", "/api/restaurants/101/menu-items", undefined, staff)).body.data.menuItems;
+    expect(menu).toHaveLength(600);
+    // The kitchen moves the bench's KOTs like any other.
+    const cooking = live[0].orders.find((k: Any) => k.kitchenState !== "served");
+    const station = String(cooking.items[0].stationId);
+    const moved = await call(
+      "PATCH",
+      `/api/dining/kitchen/${cooking.id}`,
+      { stationId: station, status: "ready" },
+      staff,
+    );
+    expect(moved.status).toBe(200);
   });
 });

@@ -1,8 +1,9 @@
 import { type Context, Hono } from "hono";
 import { RESERVATION_STATUSES, type ReservationStatus } from "../../src/api/diningTypes";
 import { roundMoney } from "../../src/common/format";
+import { pinRuleProblem } from "../../src/dining-admin/approvals/pinRules";
 import { canSee, isOperator, scoped, targetRestaurant, text } from "../access";
-import { approverFor, hashPin, PIN_PATTERN } from "../approvals";
+import { hashPin } from "../approvals";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { approvalRulesOf, isLiveSession, sessionKots, sessionTables, sessionView } from "../dining";
@@ -316,13 +317,13 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
   });
 
   app.get("/manager-pin", managers, (c) => ok(c, { hasPin: ctx.db.managerPins.has(c.get("user").id) }));
+  // Any manager may hold any PIN: refusing one because another manager has it would tell the caller a
+  // PIN that works.
   app.put("/manager-pin", managers, async (c) => {
     const user = c.get("user");
     const pin = text((await readJson(c)).pin);
-    if (!PIN_PATTERN.test(pin)) return fail(c, 400, "VALIDATION_ERROR", "A PIN is 4 to 6 digits");
-    const holder = await approverFor(ctx.db, String(user.restaurantId ?? ""), pin);
-    // Two managers with one PIN could not be told apart in the approval log.
-    if (holder && holder.id !== user.id) return fail(c, 409, "PIN_TAKEN", "Choose a different PIN");
+    const problem = pinRuleProblem(pin);
+    if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
     ctx.db.managerPins.set(user.id, await hashPin(pin));
     return ok(c, { hasPin: true });
   });

@@ -41,9 +41,11 @@ export function diningTableRoutes(ctx: BackendContext) {
       status: session ? "occupied" : table.status === "occupied" ? "available" : table.status,
       activeSession: session ? sessionView(ctx.db, session) : null,
       activeAssignment: session?.tables.find((t) => t.diningTableId === table.id && !t.releasedAt) ?? null,
+      // The party sitting here: the running bill's, or one seated at the free table before its first KOT.
       seatedReservation:
-        reservations.find((r) => r.status === "seated" && session && r.diningSessionId === session.id) ??
-        null,
+        reservations.find(
+          (r) => r.status === "seated" && (session ? r.diningSessionId === session.id : !r.diningSessionId),
+        ) ?? null,
       upcomingReservation: upcoming ?? null,
       pendingGuestOrders: ctx.db.guestOrders.filter(
         (g) => g.diningTableId === table.id && g.status === "pending",
@@ -136,6 +138,7 @@ export function diningTableRoutes(ctx: BackendContext) {
     return ok(c, { diningSoldOutDate: item.diningSoldOutDate, menuItem: item });
   });
 
+  // The old token stops working at once: guest links are looked up by the current token only.
   app.post("/tables/:tableId/qr-token", managers, (c) => {
     const table = tableOf(c);
     if (!table) return notFound(c, "Table");
@@ -153,11 +156,9 @@ export function diningTableRoutes(ctx: BackendContext) {
     for (const table of tables) table.qrToken ??= randomToken();
     return ok(c, {
       tables: tables.map((t) => ({
-        id: t.id,
         tableId: t.id,
         tableCode: t.tableCode,
         area: t.area ?? null,
-        restaurantId: t.restaurantId,
         qrToken: t.qrToken,
       })),
     });

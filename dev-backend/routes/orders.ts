@@ -180,7 +180,8 @@ export function orderRoutes(ctx: BackendContext) {
   app.patch(
     "/:orderId/undelivered-fine",
     requireFeature("settlements"),
-    requireRole(...MANAGERS),
+    // Fines enter the month's settlement, which only the operator records.
+    requireRole("super_admin"),
     async (c) => {
       const order = visibleOrder(c);
       return order ? answer(c, setFine(order, await readJson(c), ctx.now())) : notFound(c, "Order");

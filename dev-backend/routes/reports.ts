@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
-import { scoped } from "../access";
+import { isOperator, scoped } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, ok, requireFeature, requireUser } from "../http";
 import { channelOf } from "../orderQuery";
@@ -8,6 +8,9 @@ import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settle
 import { IST_OFFSET_MS, withinIstDays } from "../time";
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Rates go out as the text the console shows as it stands ("87.5%"). */
+const percentText = (part: number, whole: number) => `${((part / whole) * 100).toFixed(1)}%`;
 
 export function reportRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
@@ -63,8 +66,7 @@ export function reportRoutes(ctx: BackendContext) {
     const summary = {
       totalOrders: orders.length,
       totalRevenue: revenue,
-      deliverySuccessRate:
-        delivered + undelivered ? roundMoney((delivered / (delivered + undelivered)) * 100) : 0,
+      deliverySuccessRate: delivered + undelivered ? percentText(delivered, delivered + undelivered) : 0,
       avgOrderValue: live.length ? roundMoney(revenue / live.length) : 0,
       totalCommissionFee: roundMoney(revenue - vendorNet),
       totalVendorNet: vendorNet,
@@ -89,7 +91,7 @@ export function reportRoutes(ctx: BackendContext) {
           name,
           totalAssigned: list.length,
           delivered: done.length,
-          successRate: list.length ? roundMoney((done.length / list.length) * 100) : 0,
+          successRate: percentText(done.length, list.length),
           codCollectedAmount: sum(list.filter((o) => o.paymentType === "cod" && received(o))),
           codPendingAmount: sum(list.filter((o) => o.paymentType === "cod" && !received(o))),
           prepaidAmount: sum(list.filter((o) => o.paymentType !== "cod")),
@@ -102,7 +104,8 @@ export function reportRoutes(ctx: BackendContext) {
         const listCod = list.filter((o) => o.paymentType === "cod");
         const listRevenue = sum(list);
         const listVendor = roundMoney(list.reduce((s, o) => s + vendorBaseOf(db, o), 0));
-        const balance = settlementBalance(sum(listCod), listVendor, 0);
+        const listShare = roundMoney(listRevenue - listVendor);
+        const balance = settlementBalance(sum(listPrepaid), listShare, 0);
         return {
           name: register?.name ?? key,
           color: register?.color ?? "#94a3b8",
@@ -112,13 +115,16 @@ export function reportRoutes(ctx: BackendContext) {
           prepaidCount: listPrepaid.length,
           codAmount: sum(listCod),
           codCount: listCod.length,
-          aggregatorNet: roundMoney(listRevenue - listVendor),
+          aggregatorNet: listShare,
           vendorNet: listVendor,
           netPayable: balance.netPayable,
           settlementDirection: balance.direction,
         };
       }),
-      basePricesConfigured: basePricesConfigured(db, restaurantId),
+      basePricesConfigured: basePricesConfigured(
+        db,
+        isOperator(c.get("user")) ? restaurantId : c.get("user").restaurantId,
+      ),
     });
   });
   return app;

@@ -53,6 +53,18 @@ function diningProblem(body: Record<string, unknown>): string | null {
     if (limit === null || limit < 0 || limit > 100 || !Number.isInteger(limit))
       return "The staff discount limit must be a whole number from 0 to 100";
   }
+  if ("diningQrOrdering" in body && typeof body.diningQrOrdering !== "boolean")
+    return "QR ordering is on or off (true or false)";
+  // Both may also come as their JSON text, the way older records hold them.
+  const rules = body.diningPriceRules;
+  if ("diningPriceRules" in body && !Array.isArray(rules) && typeof rules !== "string")
+    return "Pricing rules must be a list";
+  const approvals = body.diningApprovalRules;
+  if (
+    "diningApprovalRules" in body &&
+    (Array.isArray(approvals) || !["object", "string"].includes(typeof approvals))
+  )
+    return "Approval rules must be an object";
   if ("kitchenStations" in body) {
     const stations = body.kitchenStations;
     if (!Array.isArray(stations)) return "Kitchen stations must be a list";

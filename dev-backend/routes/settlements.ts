@@ -1,11 +1,21 @@
 import { type Context, Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
-import { canSee, targetRestaurant, text } from "../access";
+import { canSee, isOperator, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
+import {
+  type Env,
+  fail,
+  forbidden,
+  notFound,
+  ok,
+  readJson,
+  requireFeature,
+  requireRole,
+  requireUser,
+} from "../http";
 import { channelOf } from "../orderQuery";
-import type { OrderRecord } from "../records";
+import type { OrderRecord, SettlementRecord } from "../records";
 import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settlementMath";
 import { istDate } from "../time";
 
@@ -29,6 +39,15 @@ function period(month: unknown, year: unknown): { month: number; year: number } 
 const total = (orders: OrderRecord[]) =>
   roundMoney(orders.reduce((s, o) => s + Number(o.totalAmount ?? 0), 0));
 
+const OWN_RESTAURANT_ONLY = "You can only see your own restaurant's settlements";
+
+/** A restaurant named by somebody who is not the operator must be their own. */
+function namesAnotherRestaurant(c: Context<Env>, given: unknown): boolean {
+  const user = c.get("user");
+  const named = given === undefined || given === null ? "" : String(given).trim();
+  return !isOperator(user) && named !== "" && named !== String(user.restaurantId ?? "");
+}
+
 export function settlementRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
   app.use("*", requireUser(ctx), requireRole("super_admin", "admin"), requireFeature("settlements"));
@@ -48,6 +67,7 @@ export function settlementRoutes(ctx: BackendContext) {
 
   app.get("/summary", (c) => {
     const q = c.req.query();
+    if (namesAnotherRestaurant(c, q.restaurantId)) return fail(c, 403, "FORBIDDEN", OWN_RESTAURANT_ONLY);
     const target = targetRestaurant(c, ctx.db, c.get("user"), q.restaurantId);
     if ("response" in target) return target.response;
     const when = period(q.month, q.year);
@@ -107,13 +127,15 @@ export function settlementRoutes(ctx: BackendContext) {
 
   app.get("/", (c) => {
     const restaurantId = c.req.query("restaurantId");
+    if (namesAnotherRestaurant(c, restaurantId)) return fail(c, 403, "FORBIDDEN", OWN_RESTAURANT_ONLY);
     const settlements = ctx.db.settlements
       .filter((s) => canSee(c.get("user"), s) && (!restaurantId || s.restaurantId === restaurantId))
       .sort((a, b) => b.year - a.year || b.month - a.month || a.aggregator.localeCompare(b.aggregator));
     return ok(c, { settlements });
   });
 
-  app.post("/", async (c) => {
+  // Recording and reverting a month, like the fines, is the operator's; settling is open to the restaurant.
+  app.post("/", requireRole("super_admin"), async (c) => {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
@@ -142,7 +164,7 @@ export function settlementRoutes(ctx: BackendContext) {
       );
     const orders = monthOrders(target.restaurantId, when.month, when.year, aggregator);
     const delivered = orders.filter((o) => o.orderStatus === "delivered");
-    const codTotal = total(delivered.filter((o) => o.paymentType === "cod"));
+    const prepaidTotal = total(delivered.filter((o) => o.paymentType !== "cod"));
     const fines = roundMoney(
       orders
         .filter((o) => o.orderStatus === "undelivered")
@@ -154,12 +176,13 @@ export function settlementRoutes(ctx: BackendContext) {
       aggregator,
       month: when.month,
       year: when.year,
-      prepaidTotal: total(delivered.filter((o) => o.paymentType !== "cod")),
-      codTotal,
+      prepaidTotal,
+      codTotal: total(delivered.filter((o) => o.paymentType === "cod")),
       aggregatorNet: roundMoney(aggregatorNet),
       vendorNet: roundMoney(vendorNet),
       undeliveredFineTotal: fines,
-      ...settlementBalance(codTotal, vendorNet, fines),
+      // The balance of the share as sent, which the operator may have edited from the projection.
+      ...settlementBalance(prepaidTotal, roundMoney(aggregatorNet), fines),
       status: "pending" as const,
       notes: null,
       createdAt: ctx.now().toISOString(),
@@ -168,13 +191,20 @@ export function settlementRoutes(ctx: BackendContext) {
     return ok(c, { settlement }, 201);
   });
 
-  const recordOf = (c: Context<Env>) => {
+  /** The record of the path, or the refusal: unknown (404) or another restaurant's (403). */
+  const recordOf = (c: Context<Env>): { record: SettlementRecord } | { response: Response } => {
     const record = ctx.db.settlements.find((s) => s.id === c.req.param("settlementId"));
-    return record && canSee(c.get("user"), record) ? record : undefined;
+    if (!record) return { response: notFound(c, "Settlement") };
+    if (!canSee(c.get("user"), record)) return { response: forbidden(c) };
+    return { record };
   };
   app.patch("/:settlementId", async (c) => {
-    const settlement = recordOf(c);
-    if (!settlement) return notFound(c, "Settlement");
+    const found = recordOf(c);
+    if ("response" in found) return found.response;
+    const settlement = found.record;
+    // Settled is final: no way back to pending, and the notes stay as they were settled.
+    if (settlement.status === "settled")
+      return fail(c, 409, "SETTLED", "This settlement is already settled and cannot be changed");
     const body = await readJson(c);
     if ("status" in body) {
       if (body.status !== "settled" && body.status !== "pending")
@@ -184,9 +214,12 @@ export function settlementRoutes(ctx: BackendContext) {
     if ("notes" in body) settlement.notes = text(body.notes).trim() || null;
     return ok(c, { settlement });
   });
-  app.delete("/:settlementId", (c) => {
-    const settlement = recordOf(c);
-    if (!settlement) return notFound(c, "Settlement");
+  app.delete("/:settlementId", requireRole("super_admin"), (c) => {
+    const found = recordOf(c);
+    if ("response" in found) return found.response;
+    const settlement = found.record;
+    if (settlement.status === "settled")
+      return fail(c, 409, "SETTLED", "A settled record cannot be reverted");
     ctx.db.settlements.splice(ctx.db.settlements.indexOf(settlement), 1);
     return ok(c, { id: settlement.id });
   });

@@ -1,6 +1,7 @@
 import type { OrderItem } from "../../src/api/orderTypes";
 import { roundMoney } from "../../src/common/format";
-import { type Db, newId, type RestaurantRecord } from "../db";
+import { issueBillNumber } from "../billNumbers";
+import { type Db, newId, type RestaurantRecord, randomToken } from "../db";
 import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
 import { newOrderRecord } from "../orderFactory";
 import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../records";
@@ -20,6 +21,18 @@ export const ANNAPOORNA_DINING = {
     printBill: false,
   },
   diningPriceRules: [
+    {
+      name: "Happy hour",
+      kind: "time",
+      start: "17:00",
+      end: "19:00",
+      days: [],
+      areas: [],
+      categories: [],
+      adjustType: "percent",
+      adjustValue: -20,
+      active: true,
+    },
     {
       name: "Evening chai hour",
       kind: "time",
@@ -45,7 +58,7 @@ export const ANNAPOORNA_DINING = {
       active: true,
     },
   ],
-  diningQrOrdering: { enabled: true },
+  diningQrOrdering: true,
   diningWhatsApp: { bill: true, booking: true, tableReady: false },
   kitchenStations: [
     { id: "801", name: "Main Kitchen", categories: ["Meals", "Biryani", "North Indian", "Breads"] },
@@ -56,20 +69,26 @@ export const ANNAPOORNA_DINING = {
 
 function tables(
   restaurantId: string,
-  layout: Array<[string, string, number]>,
+  layout: Array<[string, string | null, number, "inactive"?]>,
   nextId: () => string,
 ): TableRecord[] {
-  return layout.map(([tableCode, area, capacity]) => ({
-    id: nextId(),
-    restaurantId,
-    chainId: null,
-    tableCode,
-    area,
-    capacity,
-    status: "available",
-    isActive: true,
-    qrToken: `qr-${restaurantId}-${tableCode.toLowerCase()}-${nextId()}`,
-  }));
+  return layout.map(([tableCode, area, capacity, inactive]) => {
+    const id = nextId();
+    // An id stays reserved where the token once took one, so the demo day's later ids do not move.
+    nextId();
+    return {
+      id,
+      restaurantId,
+      chainId: null,
+      tableCode,
+      area,
+      capacity,
+      status: inactive ? "inactive" : "available",
+      isActive: !inactive,
+      // A guest link must not be guessable from the table.
+      qrToken: randomToken(),
+    };
+  });
 }
 
 /** A table line at the table price, cooked by the station that claims its category. */
@@ -93,15 +112,17 @@ function tableLine(
   } as OrderItem;
 }
 
-interface KotPlan {
+export interface KotPlan {
   lines: Array<[string, number, Partial<OrderItem>?]>;
   minutesAgo: number;
   state: string;
   cancelled?: boolean;
   held?: boolean;
+  /** Sent to the kitchen but its slip never printed. */
+  unprinted?: boolean;
 }
 
-interface SessionPlan {
+export interface SessionPlan {
   tableCodes: string[];
   minutesAgo: number;
   guests: number;
@@ -112,6 +133,137 @@ interface SessionPlan {
   closed?: boolean;
   discount?: { type: "percent" | "flat"; value: number; reason: string };
   day?: string;
+  /** The bill was printed this long ago (and a bill number issued). */
+  billPrintedMinutesAgo?: number;
+}
+
+export interface SeedContext {
+  db: Db;
+  restaurant: RestaurantRecord;
+  now: Date;
+  table: (code: string) => TableRecord;
+  item: (name: string) => MenuItemRecord;
+}
+
+/** A session of the demo day with its KOTs, payments and bill, as the backend would have built it. */
+export function openSeedSession(seed: SeedContext, plan: SessionPlan): SessionRecord {
+  const { db, restaurant, now, table, item } = seed;
+  const nextId = () => newId(db);
+  const openedAt = new Date(now.getTime() - plan.minutesAgo * MINUTE);
+  const sessionId = nextId();
+  const session: SessionRecord = {
+    id: sessionId,
+    restaurantId: restaurant.id,
+    chainId: null,
+    status: "open",
+    primaryTableId: table(plan.tableCodes[0]).id,
+    openedAt: openedAt.toISOString(),
+    updatedAt: openedAt.toISOString(),
+    closedAt: null,
+    guestCount: plan.guests,
+    isTakeaway: false,
+    customerName: plan.customerName ?? null,
+    customerPhone: plan.customerPhone ?? null,
+    customerCompany: null,
+    customerGstin: null,
+    billNumber: null,
+    tables: plan.tableCodes.map((code, index) => ({
+      id: nextId(),
+      diningSessionId: sessionId,
+      diningTableId: table(code).id,
+      assignmentRole: index === 0 ? "primary" : "linked",
+      releasedAt: null,
+    })),
+    payments: [],
+    discountType: plan.discount?.type ?? "percent",
+    discountValue: plan.discount?.value ?? 0,
+    discountReason: plan.discount?.reason ?? null,
+    serviceChargeRate: Number(restaurant.diningServiceChargeRate ?? 0),
+    billingVersion: 2,
+    appliedMutations: [],
+  };
+  db.diningSessions.push(session);
+  const first = table(plan.tableCodes[0]);
+  plan.kots.forEach((kotPlan, index) => {
+    const at = new Date(now.getTime() - kotPlan.minutesAgo * MINUTE);
+    const items = kotPlan.lines.map(([name, quantity, extra]) =>
+      tableLine(restaurant, item(name), quantity, extra),
+    );
+    const kot: OrderRecord = newOrderRecord(
+      db,
+      restaurant,
+      {
+        orderChannel: "dine_in",
+        source: "dining",
+        orderStatus: kotPlan.cancelled
+          ? "cancelled"
+          : plan.closed || kotPlan.state === "served"
+            ? "delivered"
+            : "accepted",
+        statusNote: kotPlan.cancelled ? "Guest changed the order" : null,
+        notificationAcknowledged: true,
+        diningSessionId: sessionId,
+        kotNumber: index + 1,
+        tableCode: first.tableCode,
+        tableArea: first.area ?? null,
+        area: first.area ?? null,
+        guestCount: plan.guests,
+        isTakeaway: false,
+        customerName: plan.customerName ?? "Walk-in Customer",
+        customerPhone: plan.customerPhone ?? null,
+        items,
+        ...kotTotals(items),
+        paymentType: "cod",
+        paymentStatus: plan.closed ? "paid" : "pending",
+        kitchenState: kotPlan.cancelled ? "cancelled" : kotPlan.held ? "held" : kotPlan.state,
+        heldAt: kotPlan.held ? at.toISOString() : null,
+        kotPrinted: !kotPlan.held && !kotPlan.unprinted,
+        billPrinted: plan.closed === true || plan.billPrintedMinutesAgo !== undefined,
+        billPrintedAt:
+          plan.billPrintedMinutesAgo === undefined
+            ? null
+            : new Date(now.getTime() - plan.billPrintedMinutesAgo * MINUTE).toISOString(),
+        takenByName: index % 2 === 0 ? "Lakshmi Devi" : "Ravi Teja",
+        orderedDate: at.toISOString(),
+        syncDate: at.toISOString(),
+        createdAt: at.toISOString(),
+        clientMutationId: `seed-${sessionId}-${index + 1}`,
+      },
+      at,
+    );
+    db.orders.push(kot);
+  });
+  refreshSessionBill(db, session, openedAt);
+  for (const [method, amount] of plan.payments ?? []) {
+    session.payments.push({
+      id: nextId(),
+      diningSessionId: sessionId,
+      amount:
+        amount < 0 ? roundMoney(Number(session.bill?.totalAmount ?? 0) - paidAmountOf(session)) : amount,
+      paymentMethod: method,
+      paymentStatus: "received",
+      note: null,
+      createdAt: new Date(openedAt.getTime() + 50 * MINUTE).toISOString(),
+    });
+  }
+  refreshSessionBill(db, session, openedAt);
+  if (plan.billPrintedMinutesAgo !== undefined) {
+    session.billNumber = issueBillNumber(db, restaurant, now);
+    for (const kot of db.orders.filter((o) => o.diningSessionId === sessionId))
+      kot.billNumber = session.billNumber;
+  }
+  if (plan.closed) {
+    session.status = "closed";
+    session.closedAt = new Date(openedAt.getTime() + 65 * MINUTE).toISOString();
+    session.closedByName = "Ravi Teja";
+    session.updatedAt = session.closedAt;
+  } else {
+    for (const assignment of session.tables) {
+      const t = db.diningTables.find((x) => x.id === assignment.diningTableId);
+      if (t) t.status = "occupied";
+    }
+  }
+  return session;
 }
 
 export function seedDining(db: Db, now: Date): void {
@@ -136,6 +288,9 @@ export function seedDining(db: Db, now: Date): void {
         ["A4", "AC Hall", 6],
         ["F1", "Family Hall", 8],
         ["F2", "Family Hall", 8],
+        ["F3", "Family Hall", 6, "inactive"],
+        ["T10", "Ground Floor", 4],
+        ["W1", null, 2],
       ],
       nextId,
     ),
@@ -156,114 +311,8 @@ export function seedDining(db: Db, now: Date): void {
     db.diningTables.find((t) => t.restaurantId === "101" && t.tableCode === code)!;
   const today = istDate(now);
 
-  const openSession = (plan: SessionPlan): SessionRecord => {
-    const openedAt = new Date(now.getTime() - plan.minutesAgo * MINUTE);
-    const sessionId = nextId();
-    const session: SessionRecord = {
-      id: sessionId,
-      restaurantId: "101",
-      chainId: null,
-      status: "open",
-      primaryTableId: table(plan.tableCodes[0]).id,
-      openedAt: openedAt.toISOString(),
-      updatedAt: openedAt.toISOString(),
-      closedAt: null,
-      guestCount: plan.guests,
-      isTakeaway: false,
-      customerName: plan.customerName ?? null,
-      customerPhone: plan.customerPhone ?? null,
-      customerCompany: null,
-      customerGstin: null,
-      billNumber: null,
-      tables: plan.tableCodes.map((code, index) => ({
-        id: nextId(),
-        diningSessionId: sessionId,
-        diningTableId: table(code).id,
-        assignmentRole: index === 0 ? "primary" : "linked",
-        releasedAt: null,
-      })),
-      payments: [],
-      discountType: plan.discount?.type ?? "percent",
-      discountValue: plan.discount?.value ?? 0,
-      discountReason: plan.discount?.reason ?? null,
-      serviceChargeRate: Number(annapoorna.diningServiceChargeRate ?? 0),
-      billingVersion: 2,
-      appliedMutations: [],
-    };
-    db.diningSessions.push(session);
-    const first = table(plan.tableCodes[0]);
-    plan.kots.forEach((kotPlan, index) => {
-      const at = new Date(now.getTime() - kotPlan.minutesAgo * MINUTE);
-      const items = kotPlan.lines.map(([name, quantity, extra]) =>
-        tableLine(annapoorna, item(name), quantity, extra),
-      );
-      const kot: OrderRecord = newOrderRecord(
-        db,
-        annapoorna,
-        {
-          orderChannel: "dine_in",
-          source: "dining",
-          orderStatus: kotPlan.cancelled
-            ? "cancelled"
-            : plan.closed || kotPlan.state === "served"
-              ? "delivered"
-              : "accepted",
-          statusNote: kotPlan.cancelled ? "Guest changed the order" : null,
-          notificationAcknowledged: true,
-          diningSessionId: sessionId,
-          kotNumber: index + 1,
-          tableCode: first.tableCode,
-          tableArea: first.area ?? null,
-          area: first.area ?? null,
-          guestCount: plan.guests,
-          isTakeaway: false,
-          customerName: plan.customerName ?? "Walk-in Customer",
-          customerPhone: plan.customerPhone ?? null,
-          items,
-          ...kotTotals(items),
-          paymentType: "cod",
-          paymentStatus: plan.closed ? "paid" : "pending",
-          kitchenState: kotPlan.cancelled ? "cancelled" : kotPlan.held ? "held" : kotPlan.state,
-          heldAt: kotPlan.held ? at.toISOString() : null,
-          kotPrinted: !kotPlan.held,
-          billPrinted: plan.closed === true,
-          takenByName: index % 2 === 0 ? "Lakshmi Devi" : "Ravi Teja",
-          orderedDate: at.toISOString(),
-          syncDate: at.toISOString(),
-          createdAt: at.toISOString(),
-          clientMutationId: `seed-${sessionId}-${index + 1}`,
-        },
-        at,
-      );
-      db.orders.push(kot);
-    });
-    refreshSessionBill(db, session, openedAt);
-    for (const [method, amount] of plan.payments ?? []) {
-      session.payments.push({
-        id: nextId(),
-        diningSessionId: sessionId,
-        amount:
-          amount < 0 ? roundMoney(Number(session.bill?.totalAmount ?? 0) - paidAmountOf(session)) : amount,
-        paymentMethod: method,
-        paymentStatus: "received",
-        note: null,
-        createdAt: new Date(openedAt.getTime() + 50 * MINUTE).toISOString(),
-      });
-    }
-    refreshSessionBill(db, session, openedAt);
-    if (plan.closed) {
-      session.status = "closed";
-      session.closedAt = new Date(openedAt.getTime() + 65 * MINUTE).toISOString();
-      session.closedByName = "Ravi Teja";
-      session.updatedAt = session.closedAt;
-    } else {
-      for (const assignment of session.tables) {
-        const t = db.diningTables.find((x) => x.id === assignment.diningTableId);
-        if (t) t.status = "occupied";
-      }
-    }
-    return session;
-  };
+  const seed: SeedContext = { db, restaurant: annapoorna, now, table, item };
+  const openSession = (plan: SessionPlan) => openSeedSession(seed, plan);
 
   const minutesToday = Math.max(30, Math.floor((now.getTime() - istAt(today, 0).getTime()) / MINUTE));
   const clamp = (minutes: number) => Math.min(minutes, minutesToday - 5);
@@ -408,8 +457,46 @@ export function seedDining(db: Db, now: Date): void {
         ],
         minutesAgo: clamp(12),
         state: "new",
+        unprinted: true,
       },
     ],
+  });
+  // The bill went out twelve minutes ago and the family has not paid yet.
+  openSession({
+    tableCodes: ["A4"],
+    minutesAgo: clamp(70),
+    guests: 5,
+    customerName: "Sudha Reddy",
+    customerPhone: "9849056789",
+    billPrintedMinutesAgo: 12,
+    kots: [
+      {
+        lines: [
+          ["Veg Meals", 3],
+          ["Chicken Biryani", 2],
+        ],
+        minutesAgo: clamp(65),
+        state: "served",
+      },
+      { lines: [["Gulab Jamun (2 pcs)", 3]], minutesAgo: clamp(30), state: "served" },
+    ],
+  });
+  // Paid in full; the table is still to be closed.
+  openSession({
+    tableCodes: ["F2"],
+    minutesAgo: clamp(50),
+    guests: 2,
+    kots: [
+      {
+        lines: [
+          ["Masala Dosa", 2],
+          ["Filter Coffee", 2],
+        ],
+        minutesAgo: clamp(45),
+        state: "served",
+      },
+    ],
+    payments: [["upi", -1]],
   });
 
   // Guests ordering from the QR codes of T3 and A2.
@@ -493,6 +580,16 @@ export function seedDining(db: Db, now: Date): void {
     customerPhone: "9900123456",
     partySize: 2,
     reservedFor: istAt(addDays(today, 1), 13, 30).toISOString(),
+  });
+  // Seated from the waitlist at T10 a moment ago; the first KOT is still to be taken.
+  reservation({
+    kind: "waitlist",
+    customerName: "Suresh Babu",
+    customerPhone: "9959012345",
+    partySize: 3,
+    diningTableId: table("T10").id,
+    status: "seated",
+    createdAt: new Date(now.getTime() - 25 * MINUTE).toISOString(),
   });
   reservation({
     kind: "waitlist",

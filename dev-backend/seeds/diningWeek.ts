@@ -5,7 +5,7 @@
 import type { KotVoidEntry, OrderItem } from "../../src/api/orderTypes";
 import { roundMoney } from "../../src/common/format";
 import { issueBillNumber } from "../billNumbers";
-import { type Db, newId, type RestaurantRecord } from "../db";
+import { type Db, newId, type RestaurantRecord, randomToken } from "../db";
 import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
 import { makeGstin } from "../gstin";
 import { newOrderRecord } from "../orderFactory";
@@ -85,7 +85,7 @@ function growTables(db: Db, restaurantId: string, count: number) {
       capacity: 2 + (n % 4) * 2,
       status: "available",
       isActive: true,
-      qrToken: `qr-${restaurantId}-b${n}-history`,
+      qrToken: randomToken(),
     });
 }
 
@@ -300,7 +300,7 @@ export function seedDiningWeek(db: Db, now: Date, options: DiningWeekOptions = {
         capacity,
         status: "available",
         isActive: true,
-        qrToken: `qr-${restaurant.id}-${tableCode.toLowerCase()}-week`,
+        qrToken: randomToken(),
       });
   if (options.tables) growTables(db, restaurant.id, options.tables);
   // T4 stays a table without history, the one tests and demos open afresh.

@@ -1,8 +1,11 @@
 import { useParams } from "react-router";
 import { signedInScreen } from "./lazyScreen";
 
-const DiningFloorPage = signedInScreen(() => import("../dining/DiningFloorPage"), "DiningFloorPage");
-const TableWorkspacePage = signedInScreen(() => import("../dining/TableWorkspacePage"), "TableWorkspacePage");
+const DiningFloorPage = signedInScreen(() => import("../dining/floor/DiningFloorPage"), "DiningFloorPage");
+const TableWorkspacePage = signedInScreen(
+  () => import("../dining/workspace/TableWorkspacePage"),
+  "TableWorkspacePage",
+);
 
 /** The floor, or the table page for a path with a table id; a new table id reuses the table page. */
 export function DiningRoute() {

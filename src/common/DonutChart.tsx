@@ -84,7 +84,11 @@ export function DonutChart({
   if (count === 0) return null;
   const geometry = donutGeometry(segments, size, thickness);
   if (geometry.mode === "value" && geometry.total === 0) {
-    return <p className="py-6 text-center text-xs text-slate-400">No data</p>;
+    return (
+      <p className={`py-6 text-center text-xs ${theme === "dark" ? "text-slate-400" : "text-slate-500"}`}>
+        No data
+      </p>
+    );
   }
   const colours = THEMES[theme];
   const centre = geometry.box / 2;
@@ -272,7 +276,10 @@ export function DonutLegend({ segments, hovered, setHovered, theme = "light" }: 
               style={{ color: isHovered ? segment.color : undefined }}
             >
               {plainNumber(segment.value)}
-              <span className="font-normal text-slate-400"> ({segment.pct}%)</span>
+              <span className={`font-normal ${dark ? "text-slate-400" : "text-slate-500"}`}>
+                {" "}
+                ({segment.pct}%)
+              </span>
             </span>
           </li>
         );

@@ -4,6 +4,7 @@ import {
   csvEscape,
   errorMessageOf,
   escapeHtml,
+  formatClockIST,
   formatDateIST,
   formatDateYearIST,
   formatElapsed,
@@ -131,6 +132,8 @@ describe("Indian time, whatever the device's zone", () => {
     [formatIstDateTime, afternoon, "5 Mar 2026, 2:05 pm"],
     [formatIstMediumDateTime, afternoon, "5 Mar 2026, 2:05 pm"],
     [formatTimeIST, Date.parse(afternoon), "02:05 pm"],
+    [formatClockIST, afternoon, "2:05 pm"],
+    [formatClockIST, midnight, "12:00 am"],
   ])("%o of %s is %s", (format, value, expected) => {
     expect(format(value)).toBe(expected);
   });

@@ -176,6 +176,14 @@ export function formatTimeIST(value: TimeValue): string {
   });
 }
 
+/** "5:00 pm": the hour unpadded, as Indian English writes a clock time. */
+export function formatClockIST(value: TimeValue): string {
+  return withIstParts(value, "—", (p) => {
+    const { hour, period } = clock12(p);
+    return `${hour}:${p.minute} ${period}`;
+  });
+}
+
 /** "05 Mar 2026" */
 export function formatDateYearIST(value: TimeValue): string {
   return withIstParts(value, "—", (p) => `${p.day} ${SHORT_MONTHS[p.month - 1]} ${p.year}`);

@@ -25,7 +25,7 @@ describe("DiningConfigPage", () => {
     await renderDiningScreen(dev, <DiningConfigPage />, { as: "manager", path: "/dining-config" });
     expect(document.title).toBe("Dining Config | Tiffinora");
     await screen.findByRole("textbox", { name: "Table code of T1" });
-    expect(chip("Total")).toHaveTextContent("18");
+    expect(chip("Total")).toHaveTextContent("21");
 
     await type("Prefix", "P");
     await type("To", "5");
@@ -88,7 +88,8 @@ describe("DiningConfigPage", () => {
     expect(saves.map((e) => e.body)).toEqual([
       { tableCode: "T3", area: null, capacity: 2, status: "inactive", isActive: false },
     ]);
-    expect(chip("Inactive")).toHaveTextContent("1");
+    // T3 beside the seeded F3.
+    expect(chip("Inactive")).toHaveTextContent("2");
 
     const code = screen.getByRole("textbox", { name: "Table code of T4" });
     await user.type(code, "X");
@@ -116,6 +117,8 @@ describe("DiningConfigPage", () => {
     await renderDiningScreen(dev, <DiningConfigPage />, { as: "operator", path: "/dining-config" });
     expect(await screen.findByText("No tables configured yet")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
+    const headings = () => screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
+    expect(headings()).toEqual(["Set up your tables", "Add tables", "Configured tables"]);
     await type("Table code, row 1", "Z1");
     await user.click(screen.getByRole("button", { name: "Create 1 table" }));
     expect(toast()).toHaveTextContent("Select a restaurant first");
@@ -125,6 +128,21 @@ describe("DiningConfigPage", () => {
     await user.click(await screen.findByRole("button", { name: "Sagar Express Foods" }));
     expect(await screen.findByRole("textbox", { name: "Table code of M1" })).toBeInTheDocument();
     expect(new URLSearchParams(window.location.search).get("restaurantId")).toBe("102");
+    // The hosted sections come with a restaurant, in their order, above the tables.
+    expect(headings()).toEqual([
+      "Set up your tables",
+      "Bill header",
+      "Billing rules",
+      "Kitchen stations",
+      "Manager approvals",
+      "QR ordering",
+      "Time & area pricing",
+      "Add tables",
+      "Configured tables",
+    ]);
+    expect(await screen.findByLabelText("Address")).toHaveValue(
+      dev.backend.ctx.db.restaurants.find((r) => r.id === "102")!.address,
+    );
     expect(screen.getByRole("link", { name: "Dining Floor" })).toHaveAttribute(
       "href",
       "/dining?restaurantId=102",

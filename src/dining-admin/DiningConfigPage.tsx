@@ -26,6 +26,7 @@ import {
   type TableEditRow,
   tableCounts,
 } from "./config/tableRows";
+import { ScreenError } from "./ScreenError";
 import { useCornerToast } from "./useCornerToast";
 import { useDiningRestaurant } from "./useDiningRestaurant";
 
@@ -137,14 +138,7 @@ export function DiningConfigPage() {
             </Link>
           </div>
         </div>
-        {loadError && (
-          <div
-            role="alert"
-            className="mt-3 rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm font-medium text-red-800"
-          >
-            {loadError}
-          </div>
-        )}
+        <ScreenError message={loadError} className="mt-3" />
         <div className="mt-4 flex flex-wrap gap-2">
           <StatChip label="Total" value={counts.total} />
           <StatChip label="Free" value={counts.free} tone="emerald" />

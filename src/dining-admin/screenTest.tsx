@@ -59,6 +59,22 @@ export function journal(dev: MswBackend, method: string, path: RegExp | string) 
   );
 }
 
+/** Makes the dev backend refuse a request: with the backend's message when given, else without one. */
+export function refuse(
+  dev: MswBackend,
+  method: string,
+  path: string,
+  { status = 500, message, times }: { status?: number; message?: string; times?: number } = {},
+) {
+  return dev.fault({
+    method,
+    path,
+    status,
+    body: { error: message ? { message } : { code: "DOWN" } },
+    times,
+  });
+}
+
 /** Each test starts on a fresh demo day built around `now`, with the device's date held there too. */
 export function onDemoDayAt(dev: MswBackend, now: Date) {
   beforeEach(async () => {

@@ -19,7 +19,7 @@ beforeEach(() => {
 
 const tab = (name: string) => screen.findByRole("tab", { name });
 const button = (name: string | RegExp) => screen.findByRole("button", { name });
-const fault = (rule: Record<string, unknown>) => dev.backend.ctx.faults.push({ id: 99, ...rule } as never);
+const fault = (rule: Parameters<typeof dev.fault>[0]) => dev.fault(rule);
 
 describe("choosing the mailbox", () => {
   it("asks the operator for a restaurant, then loads its configuration into the address and the form", async () => {

@@ -10,36 +10,7 @@ import { EMAIL_TABS, EMAIL_TEXTS } from "./email/emailSetup";
 import { MailboxChoice } from "./email/MailboxChoice";
 import { SetupGuideTab } from "./email/SetupGuideTab";
 import { type EmailScreen, useEmailConfigScreen } from "./email/useEmailConfigScreen";
-
-function TabBar({ screen }: { screen: EmailScreen }) {
-  return (
-    <div
-      role="tablist"
-      aria-label="Email configuration"
-      className="flex gap-1 rounded-2xl border border-slate-200 bg-white p-1 shadow-sm"
-    >
-      {EMAIL_TABS.map(({ key, label }) => {
-        const open = screen.tab === key;
-        return (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            id={`email-tab-${key}`}
-            aria-selected={open}
-            aria-controls="email-tab-panel"
-            onClick={() => screen.openTab(key)}
-            className={`min-h-11 min-w-0 flex-1 rounded-xl px-2 text-[13px] font-semibold whitespace-nowrap sm:px-3 sm:text-sm focus-visible:outline-2 focus-visible:outline-orange-600 ${
-              open ? "bg-orange-700 text-white shadow-sm" : "text-slate-600 hover:bg-slate-100"
-            }`}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+import { ScreenTabs } from "./ScreenTabs";
 
 function OpenTab({ screen }: { screen: EmailScreen }) {
   switch (screen.tab) {
@@ -92,7 +63,13 @@ export function EmailConfigPage() {
         </div>
       ) : (
         <>
-          <TabBar screen={screen} />
+          <ScreenTabs
+            label="Email configuration"
+            idPrefix="email-tab"
+            tabs={EMAIL_TABS}
+            open={screen.tab}
+            onOpen={screen.openTab}
+          />
           <div role="tabpanel" id="email-tab-panel" aria-labelledby={`email-tab-${screen.tab}`}>
             <OpenTab screen={screen} />
           </div>

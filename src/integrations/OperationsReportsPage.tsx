@@ -1,5 +1,123 @@
-import { PlaceholderScreen } from "../common/PlaceholderScreen";
+import { RefreshCw } from "lucide-react";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { Link } from "react-router";
+import type { AggregatorBreakdownEntry } from "../api/reportApi";
+import { restaurantApi } from "../api/restaurantApi";
+import { ActionButton } from "../common/ActionButton";
+import { DateRangePicker } from "../common/DateRangePicker";
+import { PageContainer } from "../common/PageContainer";
+import { PageHeader } from "../common/PageHeader";
+import { SearchableSelect, type SelectOption } from "../common/SearchableSelect";
+import { Spinner } from "../common/Spinner";
+import { useScreenData } from "../common/useScreenData";
+import { selectIsSuperAdmin, selectScope } from "../store/authSlice";
+import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { fetchOverviewReport, selectOverviewLoading, selectOverviewReport } from "../store/reportsSlice";
+import { AggregatorBreakdown } from "./operations/AggregatorBreakdown";
+import { ReportBody, ReportStatCards } from "./operations/ReportBlocks";
+import { listOf, utcToday } from "./operations/reportRules";
+import { REPORT_TEXTS } from "./operations/reportTexts";
 
+function Description({ isSuperAdmin, chain }: { isSuperAdmin: boolean; chain: boolean }) {
+  const whose = isSuperAdmin ? " across all restaurants" : ` for your restaurant${chain ? " / chain" : ""}`;
+  return (
+    <>
+      Rail, takeaway and delivery orders{whose}. Dine-in is in{" "}
+      <Link to="/dining-reports" className="font-medium text-orange-700 underline">
+        Dining Reports
+      </Link>
+      .
+    </>
+  );
+}
+
+/** Orders, money, delivery and aggregator share for a range of days and one restaurant or all of them. */
 export function OperationsReportsPage() {
-  return <PlaceholderScreen title="Operations Reports" />;
+  const dispatch = useStoreDispatch();
+  const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
+  const scope = useStoreSelector(selectScope);
+  const report = useStoreSelector(selectOverviewReport);
+  const loading = useStoreSelector(selectOverviewLoading);
+  const [dateFrom, setDateFrom] = useState(() => utcToday());
+  const [dateTo, setDateTo] = useState(() => utcToday());
+  const [restaurantId, setRestaurantId] = useState("");
+
+  const restaurants = useScreenData(
+    () =>
+      restaurantApi
+        .getRestaurants()
+        .then((reply) => listOf<{ id: unknown; name: unknown }>(reply?.restaurants)),
+    [],
+    { initial: [], enabled: isSuperAdmin, clearOnError: true, errorText: "" },
+  );
+  const options = useMemo<SelectOption[]>(
+    () => [
+      { value: "", label: REPORT_TEXTS.allVendors },
+      ...restaurants.data.map((r) => ({ value: String(r.id), label: String(r.name ?? "") })),
+    ],
+    [restaurants.data],
+  );
+
+  const load = useCallback(() => {
+    void dispatch(fetchOverviewReport({ dateFrom, dateTo, restaurantId: restaurantId || undefined }));
+  }, [dispatch, dateFrom, dateTo, restaurantId]);
+  useEffect(load, [load]);
+
+  const breakdown = report ? listOf<AggregatorBreakdownEntry>(report.byAggregator) : [];
+  return (
+    <PageContainer maxWidth="7xl" gapClassName="gap-4 sm:gap-5">
+      <title>{REPORT_TEXTS.pageTitle}</title>
+      <PageHeader
+        title={REPORT_TEXTS.title}
+        description={<Description isSuperAdmin={isSuperAdmin} chain={Boolean(scope?.chainId)} />}
+        actionsClassName="w-full sm:w-auto"
+        actions={
+          <>
+            {isSuperAdmin && restaurants.data.length > 0 && (
+              <SearchableSelect
+                ariaLabel="Restaurant"
+                value={restaurantId}
+                onChange={setRestaurantId}
+                options={options}
+                placeholder={REPORT_TEXTS.allVendors}
+                className="min-h-11 w-full sm:w-64"
+              />
+            )}
+            <DateRangePicker
+              fromDate={dateFrom}
+              toDate={dateTo}
+              onFromChange={setDateFrom}
+              onToChange={setDateTo}
+              onClear={() => {
+                setDateFrom("");
+                setDateTo("");
+              }}
+              className="min-w-0 max-sm:flex-1"
+            />
+            <ActionButton
+              size="lg"
+              label={REPORT_TEXTS.refresh}
+              icon={<RefreshCw className={`size-4 ${loading ? "animate-spin" : ""}`} aria-hidden />}
+              onClick={load}
+            />
+          </>
+        }
+      />
+      {loading ? (
+        <div className="flex justify-center py-20" role="status" aria-label={REPORT_TEXTS.loading}>
+          <Spinner size="lg" />
+        </div>
+      ) : (
+        report && (
+          <>
+            <ReportStatCards report={report} />
+            <ReportBody report={report} />
+            {breakdown.length > 0 && (
+              <AggregatorBreakdown entries={breakdown} basePricesConfigured={report.basePricesConfigured} />
+            )}
+          </>
+        )
+      )}
+    </PageContainer>
+  );
 }

@@ -6,4 +6,5 @@ export {
   printDiningKot,
   printSessionBill,
 } from "./diningPrint";
+export { capitalizeFirst, capitalizeWords } from "./orderBadges";
 export { SessionBillDialog } from "./SessionBillDialog";

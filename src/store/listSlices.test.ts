@@ -335,6 +335,7 @@ describe("reports", () => {
       overview: shown,
       overviewLoading: false,
       error: "Report timed out",
+      loadRequestId: null,
     });
   });
 });

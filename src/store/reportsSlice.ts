@@ -6,9 +6,16 @@ export interface ReportsState {
   overview: OverviewReport | null;
   overviewLoading: boolean;
   error: string | null;
+  /** Request id of the newest overview load; an older load's outcome changes nothing. */
+  loadRequestId: string | null;
 }
 
-const initialState: ReportsState = { overview: null, overviewLoading: false, error: null };
+const initialState: ReportsState = {
+  overview: null,
+  overviewLoading: false,
+  error: null,
+  loadRequestId: null,
+};
 
 export interface OverviewQuery {
   dateFrom: string;
@@ -28,14 +35,19 @@ const slice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(fetchOverviewReport.pending, (state) => {
+      .addCase(fetchOverviewReport.pending, (state, action) => {
         state.overviewLoading = true;
+        state.loadRequestId = action.meta.requestId;
       })
       .addCase(fetchOverviewReport.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.loadRequestId) return;
+        state.loadRequestId = null;
         state.overview = action.payload;
         state.overviewLoading = false;
       })
       .addCase(fetchOverviewReport.rejected, (state, action) => {
+        if (action.meta.requestId !== state.loadRequestId) return;
+        state.loadRequestId = null;
         // The report on show stays; only the error is new.
         state.overviewLoading = false;
         state.error = action.payload ?? null;

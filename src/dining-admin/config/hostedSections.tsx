@@ -1,5 +1,11 @@
 import type { ComponentType } from "react";
+import { PriceRulesSection } from "../pricing/PriceRulesSection";
+import { QrOrderingSection } from "../qr/QrOrderingSection";
+import { BillHeaderSection } from "./BillHeaderSection";
+import { BillingRulesSection } from "./BillingRulesSection";
 import type { ToastTone } from "./commandOutcome";
+import { KitchenStationsSection } from "./KitchenStationsSection";
+import { ManagerApprovalsSection } from "./ManagerApprovalsSection";
 
 /** What the page gives each section it hosts; a section loads its own data and reloads on a new restaurant. */
 export interface HostedSectionProps {
@@ -9,17 +15,12 @@ export interface HostedSectionProps {
   areas: string[];
 }
 
-/** Holds a section's place on the page until that section exists. */
-function EmptySlot(_props: HostedSectionProps) {
-  return null;
-}
-
 /** The sections above the tables, in the page's order. */
 export const HOSTED_SECTIONS: ReadonlyArray<{ key: string; Section: ComponentType<HostedSectionProps> }> = [
-  { key: "bill-header", Section: EmptySlot },
-  { key: "billing-rules", Section: EmptySlot },
-  { key: "kitchen-stations", Section: EmptySlot },
-  { key: "manager-approvals", Section: EmptySlot },
-  { key: "qr-ordering", Section: EmptySlot },
-  { key: "pricing-rules", Section: EmptySlot },
+  { key: "bill-header", Section: BillHeaderSection },
+  { key: "billing-rules", Section: BillingRulesSection },
+  { key: "kitchen-stations", Section: KitchenStationsSection },
+  { key: "manager-approvals", Section: ManagerApprovalsSection },
+  { key: "qr-ordering", Section: QrOrderingSection },
+  { key: "pricing-rules", Section: PriceRulesSection },
 ];

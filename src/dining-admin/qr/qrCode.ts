@@ -52,17 +52,32 @@ export const QR_TOO_LONG = "Text is too long for a QR code";
 
 type MaskCondition = (i: number, j: number) => boolean;
 
+/** Whether mask k flips the module at row i, column j. One function keeps the mask search's loop quick. */
+function maskHolds(mask: number, i: number, j: number): boolean {
+  switch (mask) {
+    case 0:
+      return (i + j) % 2 === 0;
+    case 1:
+      return i % 2 === 0;
+    case 2:
+      return j % 3 === 0;
+    case 3:
+      return (i + j) % 3 === 0;
+    case 4:
+      return (Math.floor(i / 2) + Math.floor(j / 3)) % 2 === 0;
+    case 5:
+      return ((i * j) % 2) + ((i * j) % 3) === 0;
+    case 6:
+      return (((i * j) % 2) + ((i * j) % 3)) % 2 === 0;
+    default:
+      return (((i + j) % 2) + ((i * j) % 3)) % 2 === 0;
+  }
+}
+
 /** The eight mask conditions, i = row and j = column. */
-export const QR_MASK_PATTERNS: readonly MaskCondition[] = [
-  (i, j) => (i + j) % 2 === 0,
-  (i) => i % 2 === 0,
-  (_i, j) => j % 3 === 0,
-  (i, j) => (i + j) % 3 === 0,
-  (i, j) => (Math.floor(i / 2) + Math.floor(j / 3)) % 2 === 0,
-  (i, j) => ((i * j) % 2) + ((i * j) % 3) === 0,
-  (i, j) => (((i * j) % 2) + ((i * j) % 3)) % 2 === 0,
-  (i, j) => (((i + j) % 2) + ((i * j) % 3)) % 2 === 0,
-];
+export const QR_MASK_PATTERNS: readonly MaskCondition[] = [0, 1, 2, 3, 4, 5, 6, 7].map(
+  (mask) => (i: number, j: number) => maskHolds(mask, i, j),
+);
 
 function levelOf(ecl: unknown): QrEcLevel {
   return ecl === "L" || ecl === "Q" || ecl === "H" ? ecl : "M";
@@ -163,20 +178,21 @@ export function addQrErrorCorrection(
 
 // ─── Matrix ───────────────────────────────────────────────────────────────────────────────────────
 
+// Modules are kept row after row in flat byte arrays (1 is dark), so the mask search stays quick.
 interface Grid {
   size: number;
-  modules: boolean[][];
-  reserved: boolean[][];
+  modules: Uint8Array;
+  reserved: Uint8Array;
 }
 
 function emptyGrid(size: number): Grid {
-  const rows = () => Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
-  return { size, modules: rows(), reserved: rows() };
+  return { size, modules: new Uint8Array(size * size), reserved: new Uint8Array(size * size) };
 }
 
 function setFunction(grid: Grid, x: number, y: number, dark: boolean) {
-  grid.modules[y][x] = dark;
-  grid.reserved[y][x] = true;
+  const at = y * grid.size + x;
+  grid.modules[at] = dark ? 1 : 0;
+  grid.reserved[at] = 1;
 }
 
 function alignmentPositions(version: number): number[] {
@@ -275,9 +291,9 @@ function drawCodewords(grid: Grid, codewords: readonly number[]) {
     for (let vert = 0; vert < size; vert++) {
       const y = upward ? size - 1 - vert : vert;
       for (let j = 0; j < 2; j++) {
-        const x = right - j;
-        if (reserved[y][x] || i >= total) continue;
-        modules[y][x] = bit(codewords[i >>> 3], 7 - (i & 7));
+        const at = y * size + right - j;
+        if (reserved[at] || i >= total) continue;
+        modules[at] = (codewords[i >>> 3] >>> (7 - (i & 7))) & 1;
         i++;
       }
     }
@@ -285,69 +301,72 @@ function drawCodewords(grid: Grid, codewords: readonly number[]) {
 }
 
 function applyMask(grid: Grid, mask: number) {
-  const condition = QR_MASK_PATTERNS[mask];
-  for (let y = 0; y < grid.size; y++) {
-    for (let x = 0; x < grid.size; x++) {
-      if (!grid.reserved[y][x] && condition(y, x)) grid.modules[y][x] = !grid.modules[y][x];
+  const { size, modules, reserved } = grid;
+  for (let y = 0, at = 0; y < size; y++) {
+    for (let x = 0; x < size; x++, at++) {
+      if (reserved[at] === 0 && maskHolds(mask, y, x)) modules[at] ^= 1;
     }
   }
 }
 
-// Dark, light, dark, dark, dark, light, dark followed by four light modules.
-const FINDER_LIKE = [true, false, true, true, true, false, true, false, false, false, false];
-const FINDER_LIKE_BACKWARDS = [...FINDER_LIKE].reverse();
+// Eleven modules read as bits, the first the highest: dark, light, dark, dark, dark, light, dark and four
+// light, or the same backwards.
+const FINDER_LIKE = 0b10111010000;
+const FINDER_LIKE_BACKWARDS = 0b00001011101;
 
-function linePenalty(line: readonly boolean[]): number {
+/** Runs of five or more and finder-like windows along one row (step 1) or column (step = size). */
+function linePenalty(modules: Uint8Array, start: number, step: number, length: number): number {
   let score = 0;
   let run = 1;
-  for (let i = 1; i <= line.length; i++) {
-    if (i < line.length && line[i] === line[i - 1]) {
-      run++;
-      continue;
+  let window = modules[start];
+  for (let i = 1, at = start + step; i < length; i++, at += step) {
+    const dark = modules[at];
+    if (dark === modules[at - step]) run++;
+    else {
+      if (run >= 5) score += 3 + (run - 5);
+      run = 1;
     }
-    if (run >= 5) score += 3 + (run - 5);
-    run = 1;
+    window = ((window << 1) | dark) & 0x7ff;
+    if (i >= 10 && (window === FINDER_LIKE || window === FINDER_LIKE_BACKWARDS)) score += 40;
   }
-  for (let start = 0; start + 11 <= line.length; start++) {
-    let forward = true;
-    let backward = true;
-    for (let k = 0; k < 11 && (forward || backward); k++) {
-      if (line[start + k] !== FINDER_LIKE[k]) forward = false;
-      if (line[start + k] !== FINDER_LIKE_BACKWARDS[k]) backward = false;
-    }
-    if (forward) score += 40;
-    if (backward) score += 40;
-  }
+  if (run >= 5) score += 3 + (run - 5);
   return score;
 }
 
-/** The standard's penalty score of a whole symbol, function patterns included. */
-export function qrMaskPenalty(modules: readonly (readonly boolean[])[]): number {
-  const size = modules.length;
+function flatPenalty(modules: Uint8Array, size: number): number {
   let score = 0;
   let dark = 0;
-  const column = new Array<boolean>(size);
-  for (let x = 0; x < size; x++) {
-    for (let y = 0; y < size; y++) column[y] = modules[y][x];
-    score += linePenalty(column);
-  }
-  for (let y = 0; y < size; y++) {
-    const row = modules[y];
-    score += linePenalty(row);
-    for (let x = 0; x < size; x++) {
-      if (row[x]) dark++;
+  for (let x = 0; x < size; x++) score += linePenalty(modules, x, size, size);
+  for (let y = 0, at = 0; y < size; y++) {
+    score += linePenalty(modules, at, 1, size);
+    const last = y + 1 < size;
+    for (let x = 0; x < size; x++, at++) {
+      const module = modules[at];
+      dark += module;
       if (
-        y + 1 < size &&
+        last &&
         x + 1 < size &&
-        row[x] === row[x + 1] &&
-        row[x] === modules[y + 1][x] &&
-        row[x] === modules[y + 1][x + 1]
+        module === modules[at + 1] &&
+        module === modules[at + size] &&
+        module === modules[at + size + 1]
       )
         score += 3;
     }
   }
   const percent = (dark * 100) / (size * size);
   return score + 10 * Math.floor(Math.abs(percent - 50) / 5);
+}
+
+/** The standard's penalty score of a whole symbol, function patterns included. */
+export function qrMaskPenalty(modules: readonly (readonly boolean[])[]): number {
+  const size = modules.length;
+  const flat = new Uint8Array(size * size);
+  modules.forEach((row, y) => {
+    row.forEach((dark, x) => {
+      flat[y * size + x] = dark ? 1 : 0;
+    });
+  });
+  return flatPenalty(flat, size);
 }
 
 /** Lays out a symbol from its final codewords; the lowest-penalty mask unless one is given. */
@@ -364,22 +383,28 @@ export function buildQrMatrix(
 
   let chosen = mask;
   if (chosen === undefined) {
+    const unmasked = grid.modules;
     let best = Number.POSITIVE_INFINITY;
     for (let candidate = 0; candidate < 8; candidate++) {
+      grid.modules = unmasked.slice();
       applyMask(grid, candidate);
       drawFormat(grid, level, candidate);
-      const penalty = qrMaskPenalty(grid.modules);
+      const penalty = flatPenalty(grid.modules, grid.size);
       if (penalty < best) {
         best = penalty;
         chosen = candidate;
       }
-      applyMask(grid, candidate);
     }
+    grid.modules = unmasked;
   }
   const finalMask = chosen as number;
   applyMask(grid, finalMask);
   drawFormat(grid, level, finalMask);
-  return { size: grid.size, modules: grid.modules, mask: finalMask };
+  const { size, modules } = grid;
+  const rows = Array.from({ length: size }, (_, y) =>
+    Array.from(modules.subarray(y * size, (y + 1) * size), (dark) => dark === 1),
+  );
+  return { size, modules: rows, mask: finalMask };
 }
 
 // ─── Encoding ─────────────────────────────────────────────────────────────────────────────────────

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { apiClient } from "../../api/client";
 import { setupDevBackend } from "../../test/devBackend";
-import { backendControl, findToast, openEmailScreen, requestsOf, storeMailbox } from "./emailScreenTesting";
+import { findToast, openEmailScreen, requestsOf, storeMailbox } from "./emailScreenTesting";
 import { ORDER_MAIL_SENDER } from "./emailSetup";
 
 const dev = setupDevBackend();
@@ -34,10 +34,10 @@ const chips = () =>
     .queryAllByRole("listitem")
     .map((li) => li.textContent);
 const adder = () => screen.getByRole("combobox", { name: "Add aggregator as sender" });
-const fault = (rule: Record<string, unknown>) => dev.backend.ctx.faults.push({ id: 99, ...rule } as never);
+const fault = (rule: Parameters<typeof dev.fault>[0]) => dev.fault(rule);
 const fetches = () => requestsOf(dev, "POST", "/api/email/fetch");
 const mails = (body: Record<string, unknown>) =>
-  backendControl(dev, "/order-mails", { restaurantId: "101", ...body });
+  dev.control("POST", "/order-mails", { restaurantId: "101", ...body });
 
 describe("the sender filter", () => {
   it("adds an aggregator's address lower-cased, once, and keeps names of removed chips", async () => {

@@ -1,65 +1,16 @@
-import { render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
-import { BrowserRouter } from "react-router";
-import { makeStore } from "../../store/store";
 import type { MswBackend } from "../../test/devBackend";
-import { signedInAuth } from "../../test/renderWithStore";
 import { EmailConfigPage } from "../EmailConfigPage";
+import { type Person, renderAs } from "../screenTesting";
 
-const PEOPLE = {
-  operator: {
-    email: "ops@tiffinora.in",
-    user: { id: "1", role: "super_admin" },
-    scope: { restaurantId: null },
-  },
-  manager: {
-    email: "manager@annapoorna.in",
-    user: { id: "2", role: "admin" },
-    scope: { restaurantId: "101" },
-  },
-} as const;
+export { findToast, requestsOf } from "../screenTesting";
 
 /** Opens the screen at the given query as a signed-in person, against the test's dev backend. */
-export async function openEmailScreen(dev: MswBackend, search = "", who: keyof typeof PEOPLE = "operator") {
-  const person = PEOPLE[who];
-  await dev.signIn(person.email);
-  const store = makeStore({
-    auth: { ...signedInAuth(person.user, { "email-config": true }), scope: person.scope as never },
-  });
+export async function openEmailScreen(dev: MswBackend, search = "", who: Person = "operator") {
   window.history.replaceState(null, "", `/email-config${search}`);
-  render(
-    <Provider store={store}>
-      <BrowserRouter>
-        <EmailConfigPage />
-      </BrowserRouter>
-    </Provider>,
-  );
+  await renderAs(dev, who, { "email-config": true }, <EmailConfigPage />);
 }
 
 export const addressQuery = () => Object.fromEntries(new URLSearchParams(window.location.search));
-
-/** The requests the screen sent since the journal was last emptied, as "METHOD path". */
-export function requestsOf(dev: MswBackend, method?: string, path?: string | RegExp) {
-  return dev.backend.ctx.journal.filter(
-    (e) =>
-      (!method || e.method === method) &&
-      (!path || (typeof path === "string" ? e.path === path : path.test(e.path))),
-  );
-}
-
-export async function backendControl(dev: MswBackend, path: string, body: unknown) {
-  const reply = await dev.backend.app.request(`/__dev${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-}
-
-/** The toast currently shown (after the toast's short refill delay). */
-export async function findToast(text: string | RegExp) {
-  return screen.findByText(text, { selector: "[role=status] p, [role=alert] p" });
-}
 
 /** A stored mailbox for the restaurant (or a branch) as the backend keeps it. */
 export function storeMailbox(dev: MswBackend, key: string, fields: Record<string, unknown>) {

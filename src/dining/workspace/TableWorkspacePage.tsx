@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../common/PlaceholderScreen";
+import { PlaceholderScreen } from "../../common/PlaceholderScreen";
 
 export function TableWorkspacePage({ tableId }: { tableId: string }) {
   return <PlaceholderScreen title={`Table ${tableId}`} titleSeparator="|" />;

@@ -1,0 +1,339 @@
+// The dining floor and the table's menu at a large restaurant's size, and a whole shift on the floor. One
+// figure a line, medians of several runs:
+//   dining_floor_poll_*                 a 20 s session poll's reply on a 200-table floor with 150 running
+//                                       sessions, from its arrival: unchanged, until the page's thread is free
+//                                       again; with one KOT turned ready in the kitchen, until the cards are
+//                                       updated on the page and until that frame is painted
+//   dining_floor_cards_redrawn_*        cards whose content changed on screen in such a poll
+//   table_menu_20000_minute_tick_*      the table's 20,000-item menu priced again on a minute tick (happy hour
+//                                       starting), from the tick to the painted frame
+//   table_menu_20000_search_key_*       one keystroke in "Search menu" to the painted tiles
+//   dining_floor_shift_*                12 simulated hours on /dining (polls, outbox listing, clocks, a KOT
+//                                       sent and one turning ready every hour): JS heap before, midway and after, and the timers and
+//                                       listeners left once the screen is left, against the same screen before
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
+import { buildHarness, openHarness } from "../e2e/harness";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
+import { type Api, apiFor, figure, median } from "./lib/harness";
+import { heap } from "./lib/heap";
+import {
+  countTimersAndRequests,
+  keepRealClock,
+  liveListeners,
+  liveTimers,
+  navigate,
+  nextReplyTime,
+  pageScript,
+  replyMode,
+  settleRequests,
+  timeReplies,
+} from "./lib/pageCounters";
+
+const RUNS = 7;
+const POLL_MS = 20_000;
+const STEP_MS = 10_000;
+const MINUTE = 60_000;
+const HOUR = 3_600_000;
+const SHIFT_HOURS = Number(process.env.SOAK_HOURS ?? 12);
+// 16:59 in India on a Friday: the next minute starts the happy hour.
+const NOW = Date.parse("2026-03-13T11:29:00.000Z");
+const RIGHTS = { dining: true, orders: true, "change-password": true };
+
+type Control = (route: string, body?: unknown) => Promise<Record<string, unknown>>;
+
+interface Kot {
+  id: string;
+  kitchenState: string;
+  items: Array<{ stationId?: string | null }>;
+}
+
+/** A staff login with the dining right (a reset of the backend ends every earlier sign-in). */
+async function staffToken(control: Control): Promise<string> {
+  const { token } = await control("/token", { email: "staff@annapoorna.in", capabilities: RIGHTS });
+  return String(token);
+}
+
+/** A page of the console signed in as staff, its clock faked from `start` and paused. */
+async function staffPage(browser: Browser, url: string, token: string, start: number, replies?: string) {
+  const context = await browser.newContext({
+    baseURL: url,
+    timezoneId: "America/New_York",
+    locale: "en-IN",
+    viewport: { width: 1440, height: 900 },
+  });
+  const page = await context.newPage();
+  await page.route(
+    (u) => u.origin !== url && u.protocol.startsWith("http"),
+    (route) => route.abort(),
+  );
+  await page.addInitScript(pageScript(keepRealClock));
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  await page.addInitScript(pageScript(countTimersAndRequests));
+  if (replies) await page.addInitScript(pageScript(timeReplies, replies));
+  await page.addInitScript(
+    ({ value, later }) => {
+      if (sessionStorage.getItem("__bench")) return;
+      sessionStorage.setItem("__bench", "1");
+      localStorage.setItem("tc_token", value);
+      // Nothing rings on its own: the benchmark times the floor, not the alarm.
+      localStorage.setItem("tc_last_seen_sync_ts", String(later));
+      localStorage.setItem("tc_alarm_sound_prompt_dismissed_until", String(later));
+    },
+    { value: token, later: start + 7 * 24 * HOUR },
+  );
+  return page;
+}
+
+/** Waits for `target`, moving the paused clock on a little at a time (React reveals a loaded screen on a timer). */
+async function appear(page: Page, target: ReturnType<Page["locator"]>) {
+  const until = Date.now() + 60_000;
+  while ((await target.count()) === 0) {
+    if (Date.now() > until) throw new Error(`the screen did not appear at ${page.url()}`);
+    await page.clock.runFor(100);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Distinct table cards whose content changes while `run` goes on. */
+async function cardsChangedDuring(page: Page, run: () => Promise<unknown>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __changedCards: Set<string>; __cardObserver: MutationObserver };
+    w.__changedCards = new Set();
+    w.__cardObserver = new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target instanceof Element ? record.target : record.target.parentElement;
+        const card = target?.closest("[data-table]");
+        if (card) w.__changedCards.add(card.getAttribute("data-table") ?? "");
+      }
+    });
+    w.__cardObserver.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  await run();
+  return page.evaluate(() => {
+    const w = window as unknown as { __changedCards: Set<string>; __cardObserver: MutationObserver };
+    w.__cardObserver.disconnect();
+    return w.__changedCards.size;
+  });
+}
+
+async function floorPollFigures(browser: Browser, url: string, token: string, api: Api) {
+  const page = await staffPage(browser, url, token, NOW, "/api/dining/sessions(\\?|$)");
+  await page.goto(`${url}/dining`);
+  await appear(page, page.locator("[data-table]").nth(199));
+  const shown = await page.locator("[data-table]").count();
+  // Up to a second before the poll, everything else the clock starts is let finish; then the poll alone.
+  const poll = async () => {
+    await page.clock.runFor(POLL_MS - 1000);
+    await settleRequests(page);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return nextReplyTime(page, () => page.clock.runFor(1000));
+  };
+  await poll(); // the first poll after the load
+
+  const unchanged: number[] = [];
+  const unchangedCards: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    let time = 0;
+    unchangedCards.push(
+      await cardsChangedDuring(page, async () => (time = (await poll()).settled ?? Number.NaN)),
+    );
+    unchanged.push(time);
+  }
+
+  const { sessions } = await api<{ sessions: Array<{ orders: Kot[] }> }>(
+    "GET",
+    "/dining/sessions?restaurantId=101&status=active",
+  );
+  const cooking = sessions
+    .map((session) => session.orders.find((kot) => kot.kitchenState === "preparing"))
+    .filter((kot): kot is Kot => Boolean(kot));
+  const updated: number[] = [];
+  const painted: number[] = [];
+  const changedCards: number[] = [];
+  await replyMode(page, "drawn");
+  for (let run = 0; run < RUNS; run += 1) {
+    const kot = cooking[run];
+    for (const stationId of new Set(kot.items.map((line) => String(line.stationId))))
+      await api("PATCH", `/dining/kitchen/${kot.id}`, { stationId, status: "ready" });
+    let timing: Awaited<ReturnType<typeof poll>> = {};
+    changedCards.push(await cardsChangedDuring(page, async () => (timing = await poll())));
+    updated.push(timing.updated ?? Number.NaN);
+    painted.push(timing.painted ?? Number.NaN);
+  }
+  await page.context().close();
+  figure("dining_floor_cards_shown", shown, "count");
+  figure("dining_floor_poll_unchanged_200_handled_ms", median(unchanged), "ms");
+  figure("dining_floor_poll_one_changed_200_to_updated_cards_ms", median(updated), "ms");
+  figure("dining_floor_poll_one_changed_200_to_painted_ms", median(painted), "ms");
+  figure("dining_floor_cards_redrawn_unchanged_poll", median(unchangedCards), "count");
+  figure("dining_floor_cards_redrawn_one_changed_poll", median(changedCards), "count");
+}
+
+async function menuFigures(browser: Browser, url: string, token: string) {
+  const dir = await buildHarness(["tableMenu.html"]);
+  const page = await staffPage(browser, url, token, NOW);
+  await openHarness(page, dir, "tableMenu.html?user=3&restaurant=101&area=AC%20Hall");
+  await page.waitForFunction(() => window.menuHarness.ready, undefined, { timeout: 60_000 });
+  const items = await page.evaluate(() => window.menuHarness.visible);
+
+  const ticks: number[] = [];
+  for (let run = 0; run < RUNS; run += 1)
+    ticks.push(await page.evaluate(() => window.menuHarness.tick(60_000)));
+  const ruled = await page.getByText("Happy hour + AC hall").count();
+
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __keys: number[];
+      __real: { now: () => number; raf: typeof requestAnimationFrame; setTimeout: typeof setTimeout };
+    };
+    w.__keys = [];
+    document.addEventListener(
+      "input",
+      () => {
+        const start = w.__real.now();
+        w.__real.raf(() => w.__real.setTimeout(() => w.__keys.push(w.__real.now() - start), 0));
+      },
+      true,
+    );
+  });
+  const search = page.getByRole("searchbox", { name: "Search menu items" });
+  for (const word of ["biryani", "masala"]) {
+    await search.click();
+    for (const key of word) await search.press(key);
+    for (let i = 0; i < word.length; i += 1) await search.press("Backspace");
+  }
+  await page.waitForFunction(() => (window as unknown as { __keys: number[] }).__keys.length >= 26);
+  const keys = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+  await page.context().close();
+  figure("table_menu_items_priced", items, "count");
+  figure("table_menu_tiles_with_rules_in_view", ruled, "count");
+  figure("table_menu_20000_minute_tick_to_painted_ms", median(ticks), "ms");
+  figure("table_menu_20000_search_key_to_painted_ms", median(keys), "ms");
+}
+
+async function shiftFigures(browser: Browser, url: string, control: Control) {
+  const start = NOW + 2 * HOUR;
+  await control("/reset", { now: new Date(start).toISOString() });
+  const token = await staffToken(control);
+  const api = apiFor(url, token);
+  const page = await staffPage(browser, url, token, start);
+  let now = start;
+  const advance = async (ms: number) => {
+    for (let done = 0; done < ms; done += STEP_MS) {
+      await page.clock.runFor(STEP_MS);
+      now += STEP_MS;
+      await settleRequests(page);
+    }
+  };
+
+  await page.goto(`${url}/change-password`);
+  await appear(page, page.getByRole("button", { name: "Notifications" }));
+  await advance(5 * MINUTE);
+  const baseline = { timers: await liveTimers(page), listeners: await liveListeners(page) };
+
+  await navigate(page, "/dining");
+  await appear(page, page.locator("[data-table]"));
+  await advance(5 * MINUTE);
+  const running = await liveTimers(page);
+  const heapBefore = await heap(page);
+
+  const shiftEnd = now + SHIFT_HOURS * HOUR;
+  const midShift = now + (SHIFT_HOURS * HOUR) / 2;
+  let heapMid = heapBefore;
+  let readied = 0;
+  const { tables } = await api<{ tables: Array<{ id: string; tableCode: string }> }>(
+    "GET",
+    "/dining/tables?restaurantId=101",
+  );
+  const t4 = tables.find((t) => t.tableCode === "T4")?.id;
+  const began = Date.now();
+  while (now < shiftEnd) {
+    if ((now - start) % HOUR === 0) {
+      // Every hour a KOT goes in at T4 and the kitchen finishes the oldest one in its queue.
+      await control("/clock", { now: new Date(now).toISOString() });
+      await api("POST", `/dining/tables/${t4}/kot`, {
+        clientMutationId: `shift-${now}`,
+        items: [{ name: "Masala Dosa", quantity: 2, price: 85 }],
+      });
+      const { sessions } = await api<{ sessions: Array<{ orders: Kot[] }> }>(
+        "GET",
+        "/dining/sessions?restaurantId=101&status=active",
+      );
+      const kot = sessions
+        .flatMap((s) => s.orders)
+        .find((k) => ["new", "preparing"].includes(k.kitchenState));
+      if (kot) {
+        for (const stationId of new Set(kot.items.map((line) => String(line.stationId))))
+          await api("PATCH", `/dining/kitchen/${kot.id}`, { stationId, status: "ready" });
+        readied += 1;
+      }
+    }
+    await advance(STEP_MS);
+    if (now === midShift) heapMid = await heap(page);
+  }
+  const wallSeconds = (Date.now() - began) / 1000;
+  const heapAfter = await heap(page);
+
+  await navigate(page, "/change-password");
+  await advance(5 * MINUTE);
+  const left = { timers: await liveTimers(page), listeners: await liveListeners(page) };
+  await page.context().close();
+
+  figure("dining_floor_shift_hours", SHIFT_HOURS, "h");
+  figure("dining_floor_shift_kots_turned_ready", readied, "count");
+  figure("dining_floor_shift_heap_start_mb", heapBefore.own, "MB");
+  figure("dining_floor_shift_heap_mid_mb", heapMid.own, "MB");
+  figure("dining_floor_shift_heap_end_mb", heapAfter.own, "MB");
+  figure("dining_floor_shift_intervals_while_open", running.intervals - baseline.timers.intervals, "count");
+  figure("dining_floor_shift_intervals_left", left.timers.intervals - baseline.timers.intervals, "count");
+  figure("dining_floor_shift_timeouts_left", left.timers.timeouts - baseline.timers.timeouts, "count");
+  figure("dining_floor_shift_listeners_left", left.listeners - baseline.listeners, "count");
+  figure("dining_floor_shift_wall_time_s", wallSeconds, "s");
+}
+
+async function main() {
+  if (!existsSync(path.join(DEFAULT_BUILD_DIR, "index.html"))) {
+    console.error("dining-floor: build the console first (npx vite build)");
+    process.exit(1);
+  }
+  const server = await startDevServer({ port: 0, controls: true });
+  const control: Control = async (route, body) => {
+    const reply = await fetch(`${server.url}/__dev${route}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!reply.ok) throw new Error(`POST /__dev${route} answered ${reply.status}`);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  let browser: Browser | undefined;
+  try {
+    await control("/reset", { now: new Date(NOW).toISOString() });
+    const seeded = await control("/bench-floor", { tables: 200, sessions: 150, menuItems: 20_000 });
+    const token = await staffToken(control);
+    const api = apiFor(server.url, token);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"],
+    });
+    figure("dining_floor_tables", Number(seeded.tables), "count");
+    figure("dining_floor_running_sessions", Number(seeded.sessions), "count");
+    await floorPollFigures(browser, server.url, token, api);
+    await menuFigures(browser, server.url, token);
+    await shiftFigures(browser, server.url, control);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+await main();
