@@ -230,14 +230,6 @@ export function formatElapsed(value: TimeValue, now: number): string {
   return `${minutes}m`;
 }
 
-/** "7:30 pm": Indian clock time, the hour without a leading zero; empty for a missing or unreadable time. */
-export function formatClockIST(value: TimeValue): string {
-  return withIstParts(value, "", (p) => {
-    const { hour, period } = clock12(p);
-    return `${hour}:${p.minute} ${period}`;
-  });
-}
-
 /** "19:30": Indian clock time on the 24-hour clock; empty for a missing or unreadable time. */
 export function clock24IST(value: TimeValue): string {
   return withIstParts(value, "", (p) => `${String(p.hour24).padStart(2, "0")}:${p.minute}`);

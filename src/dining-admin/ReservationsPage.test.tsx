@@ -99,20 +99,23 @@ describe("ReservationsPage", () => {
     const harish = await screen.findByRole("listitem", { name: "8:00 pm Harish Chandra" });
     await user.click(within(harish).getByRole("button", { name: "Seat" }));
     const seat = screen.getByRole("dialog", { name: "Seat Harish Chandra" });
-    // Booked on F2, which is free, so it starts chosen.
-    expect(within(seat).getByRole("radio", { name: /^F2/ })).toBeChecked();
+    // Booked on F2, whose bill is still running: nothing starts chosen.
+    expect(within(seat).getByRole("radio", { name: /^F2/ })).toBeDisabled();
     expect(within(seat).getByRole("radio", { name: /^A1/ })).toBeDisabled();
-    await user.click(within(seat).getByRole("button", { name: "Seat at F2" }));
+    expect(within(seat).getByRole("button", { name: "Pick a table" })).toBeDisabled();
+    await user.click(within(seat).getByRole("radio", { name: /^T4/ }));
+    expect(within(seat).getByText("T4 seats 4 — merge a table after seating if needed.")).toBeVisible();
+    await user.click(within(seat).getByRole("button", { name: "Seat at T4" }));
     expect(
-      await screen.findByText("Harish Chandra seated at F2 — the first KOT there opens their bill"),
+      await screen.findByText("Harish Chandra seated at T4 — the first KOT there opens their bill"),
     ).toBeVisible();
     expect(screen.queryByRole("dialog")).toBeNull();
-    const f2 = dev.backend.ctx.db.diningTables.find((t) => t.tableCode === "F2")!;
-    expect(patches()).toEqual([{ status: "seated", diningTableId: f2.id }]);
+    const t4 = dev.backend.ctx.db.diningTables.find((t) => t.tableCode === "T4")!;
+    expect(patches()).toEqual([{ status: "seated", diningTableId: t4.id }]);
     const seated = await screen.findByRole("listitem", { name: "8:00 pm Harish Chandra" });
-    expect(within(seated).getByRole("link", { name: "Take order at F2 →" })).toHaveAttribute(
+    expect(within(seated).getByRole("link", { name: "Take order at T4 →" })).toHaveAttribute(
       "href",
-      `/dining/tables/${f2.id}`,
+      `/dining/tables/${t4.id}`,
     );
     expect(within(seated).getByRole("button", { name: "Undo" })).toBeEnabled();
     // The seeded seated party already has its bill: neither way back.
@@ -133,10 +136,11 @@ describe("ReservationsPage", () => {
       times: 1,
     });
     await user.click(within(harish).getByRole("button", { name: "Seat" }));
-    await user.click(screen.getByRole("button", { name: "Seat at F2" }));
+    await user.click(screen.getByRole("radio", { name: /^T4/ }));
+    await user.click(screen.getByRole("button", { name: "Seat at T4" }));
     expect(await screen.findByText("That table was just taken")).toBeInTheDocument();
     expect(screen.getByRole("dialog", { name: "Seat Harish Chandra" })).toBeVisible();
-    expect(screen.getByRole("radio", { name: /^F2/ })).toBeChecked();
+    expect(screen.getByRole("radio", { name: /^T4/ })).toBeChecked();
   });
 
   it("books a table, warns about a nearby booking on it without stopping the save, and looks up a returning guest", async () => {

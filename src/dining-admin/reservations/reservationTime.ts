@@ -1,4 +1,11 @@
-import { clock24IST, formatClockIST, formatWeekdayDay, indianDay, type TimeValue } from "../../common/format";
+import {
+  clock24IST,
+  formatClockIST,
+  formatWeekdayDay,
+  indianDay,
+  parseDateOrNull,
+  type TimeValue,
+} from "../../common/format";
 
 const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;
@@ -18,7 +25,7 @@ export function shiftIstDay(day: string, days: number): string {
 
 /** "7:30 pm"; empty for a missing or unreadable time. */
 export function formatReservationTime(value: TimeValue): string {
-  return formatClockIST(value);
+  return parseDateOrNull(value) ? formatClockIST(value) : "";
 }
 
 /** "Today", "Tomorrow", "Yesterday", else "Mon, 23 Dec". */
@@ -49,7 +56,7 @@ export function istDateTimeText(day: string, time: string): string {
 
 /** "Sat, 21 Dec, 7:30 pm" in Indian time; empty for a missing or unreadable time. */
 export function bookingTimeText(value: TimeValue): string {
-  const clock = formatClockIST(value);
+  const clock = formatReservationTime(value);
   if (!clock) return "";
   return `${formatWeekdayDay(indianDay(new Date(value as string | number | Date)))}, ${clock}`;
 }
