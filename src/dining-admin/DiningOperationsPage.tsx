@@ -18,6 +18,7 @@ import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const VIEWS: OperationsView[] = ["kots", "bills"];
 const LIST_ID = "dining-operations-list";
+const entryKey = (entry: { key: string }) => entry.key;
 
 /** What became of a range of days' KOTs and table bills: fulfilled, cancelled and why, or still open. */
 export function DiningOperationsPage() {
@@ -66,13 +67,13 @@ export function DiningOperationsPage() {
         columns={kotColumns.layout}
         rows={ops.shownKots}
         renderCell={kotOperationCell}
-        rowKey={(e) => `${String(e.session.id)}:${String(e.id)}`}
+        rowKey={entryKey}
         onColumnWidthChange={kotColumns.setColumnWidth}
       />
     ) : (
       <ul className="grid gap-3">
         {ops.shownKots.map((e) => (
-          <li key={`${String(e.session.id)}:${String(e.id)}`}>
+          <li key={e.key}>
             <KotOperationCard entry={e} />
           </li>
         ))}
@@ -84,13 +85,13 @@ export function DiningOperationsPage() {
         columns={billColumns.layout}
         rows={ops.shownBills}
         renderCell={billOperationCell}
-        rowKey={(e) => String(e.id)}
+        rowKey={entryKey}
         onColumnWidthChange={billColumns.setColumnWidth}
       />
     ) : (
       <ul className="grid gap-3">
         {ops.shownBills.map((e) => (
-          <li key={String(e.id)}>
+          <li key={e.key}>
             <BillOperationCard entry={e} />
           </li>
         ))}

@@ -8,6 +8,8 @@ export type OperationsView = "kots" | "bills";
 export type StatusFilter = "all" | "fulfilled" | "cancelled" | "active";
 
 interface Derived {
+  /** The list's key, built once: the virtual table asks for every row's key on each render. */
+  key: string;
   /** The table codes of the session, or "—". */
   table: string;
   eventTime: string | undefined;
@@ -89,9 +91,10 @@ export function sessionTableText(session: DiningSession): string {
   return codes.length > 0 ? codes.join(", ") : "—";
 }
 
-function derived(fields: unknown[], table: string, eventTime: string | undefined): Derived {
+function derived(key: string, fields: unknown[], table: string, eventTime: string | undefined): Derived {
   const at = eventTime ? Date.parse(eventTime) : Number.NaN;
   return {
+    key,
     table,
     eventTime,
     eventAt: Number.isNaN(at) ? 0 : at,
@@ -109,7 +112,13 @@ export function buildKotEntries(sessions: readonly DiningSession[]): KotOperatio
       const status = deriveKotStatus(kot);
       // A KOT is searched by its own fields, its own guest name included.
       const fields = [kot.id, kot.kotNumber, kot.billNumber, table, kot.customerName, kot.restaurantName];
-      entries.push({ ...kot, session, status, ...derived(fields, table, operationEventTime(kot, status)) });
+      const key = `${String(session.id)}:${String(kot.id)}`;
+      entries.push({
+        ...kot,
+        session,
+        status,
+        ...derived(key, fields, table, operationEventTime(kot, status)),
+      });
     }
   }
   return entries;
@@ -130,7 +139,7 @@ export function buildBillEntries(sessions: readonly DiningSession[]): BillOperat
     return {
       ...session,
       status: deriveBillStatus(session),
-      ...derived(fields, table, eventTime === undefined ? undefined : String(eventTime)),
+      ...derived(String(session.id), fields, table, eventTime === undefined ? undefined : String(eventTime)),
     };
   });
 }
