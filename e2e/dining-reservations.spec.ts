@@ -112,6 +112,16 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
   }>(backend, token, "GET", `/dining/reservations?date=${TODAY}`);
   const seated = bookings.find((b) => b.customerName === "Meera Pillai")!;
   expect(seated).toMatchObject({ status: "seated", diningTableId: tables.T3 });
+  // What the table page fills its first KOT from: the party now sitting at T3.
+  const { tables: floor } = await api<{
+    tables: Array<{ id: string; seatedReservation: Record<string, unknown> | null }>;
+  }>(backend, token, "GET", "/dining/tables");
+  expect(floor.find((t) => t.id === tables.T3)?.seatedReservation).toMatchObject({
+    id: seated.id,
+    customerName: "Meera Pillai",
+    customerPhone: "90000 22222",
+    partySize: 4,
+  });
 
   await page.clock.runFor(1000);
   await shoot(page, "reservations-1440");

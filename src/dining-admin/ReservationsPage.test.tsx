@@ -266,5 +266,16 @@ describe("ReservationsPage", () => {
     expect(window.location.search).toBe("?restaurantId=101");
     const query = journal(dev, "GET", "/api/dining/reservations").at(-1)?.query;
     expect(query).toEqual({ restaurantId: "101", date: "2026-03-15" });
+
+    // The table page of a party the operator seats keeps the restaurant.
+    const harish = screen.getByRole("listitem", { name: "8:00 pm Harish Chandra" });
+    await user.click(within(harish).getByRole("button", { name: "Seat" }));
+    await user.click(screen.getByRole("radio", { name: /^T4/ }));
+    await user.click(screen.getByRole("button", { name: "Seat at T4" }));
+    const t4 = dev.backend.ctx.db.diningTables.find((t) => t.tableCode === "T4" && t.restaurantId === "101")!;
+    expect(await within(harish).findByRole("link", { name: "Take order at T4 →" })).toHaveAttribute(
+      "href",
+      `/dining/tables/${t4.id}?restaurantId=101`,
+    );
   });
 });

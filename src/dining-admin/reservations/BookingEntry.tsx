@@ -42,12 +42,15 @@ export function BookingEntry({
       aria-label={`${time} ${name}`}
       className={`-mx-2 flex flex-col gap-2 rounded-xl px-2 py-3 ${booked ? "" : "bg-slate-50"}`}
     >
-      <div className="flex min-w-0 items-start gap-3">
-        <div className="w-20 shrink-0 whitespace-nowrap">
+      {/* On a phone the guest gets a line of their own under the time and the status. */}
+      <div className="flex min-w-0 flex-wrap items-start gap-x-3 gap-y-1 sm:flex-nowrap">
+        <div className="flex shrink-0 items-baseline gap-2 whitespace-nowrap sm:block sm:w-20">
           <p className="font-bold text-slate-900 tabular-nums">{time || "—"}</p>
           {due && <p className={`text-xs font-semibold ${TIME_TONE_CLASSES[due.tone]}`}>{due.text}</p>}
         </div>
-        <ReservationGuestLine reservation={r} />
+        <div className="order-last basis-full sm:order-none sm:basis-auto">
+          <ReservationGuestLine reservation={r} />
+        </div>
         <div className="ml-auto shrink-0">
           <ReservationStatusChip status={r.status} />
         </div>

@@ -97,15 +97,16 @@ export function DeskHeader(props: Props) {
         <p className="text-sm font-semibold text-slate-800" aria-live="polite">
           {props.dayLabel}
         </p>
+        <ActionButton
+          size="lg"
+          title="Refresh"
+          icon={<RefreshCw className="size-4" aria-hidden />}
+          busy={props.loading}
+          disabled={props.noRestaurant}
+          onClick={props.onRefresh}
+        />
+        {/* The two ways to add a party share one row, also on a phone. */}
         <div className="ml-auto flex flex-wrap items-center gap-2">
-          <ActionButton
-            size="lg"
-            title="Refresh"
-            icon={<RefreshCw className="size-4" aria-hidden />}
-            busy={props.loading}
-            disabled={props.noRestaurant}
-            onClick={props.onRefresh}
-          />
           <ActionButton
             size="lg"
             icon={<CalendarPlus className="size-4" aria-hidden />}

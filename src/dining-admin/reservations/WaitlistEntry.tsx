@@ -50,48 +50,53 @@ export function WaitlistEntry({ reservation: r, position, now, busy, ...on }: Wa
           )}
         </div>
       </div>
+      {/* The two main actions stay together; on a phone the smaller ones go under them, at the end. */}
       <div className="flex flex-wrap items-center gap-1.5 sm:pl-11">
-        <ActionButton
-          size="lg"
-          variant="dark"
-          icon={<Armchair className="size-4" aria-hidden />}
-          label="Seat"
-          disabled={busy}
-          onClick={on.onSeat}
-        />
-        <ActionButton
-          size="lg"
-          icon={<BellRing className="size-4 text-emerald-700" aria-hidden />}
-          label={notified ? "Call again" : "Table ready"}
-          title={readyTitle}
-          busy={busy}
-          onClick={notified ? on.onCallAgain : on.onTableReady}
-        />
-        <ActionButton
-          size="lg"
-          variant="ghost"
-          title={`Edit ${name}`}
-          icon={<Pencil className="size-4" aria-hidden />}
-          onClick={on.onEdit}
-        />
-        {notified && (
+        <div className="flex items-center gap-1.5">
+          <ActionButton
+            size="lg"
+            variant="dark"
+            icon={<Armchair className="size-4" aria-hidden />}
+            label="Seat"
+            disabled={busy}
+            onClick={on.onSeat}
+          />
+          <ActionButton
+            size="lg"
+            icon={<BellRing className="size-4 text-emerald-700" aria-hidden />}
+            label={notified ? "Call again" : "Table ready"}
+            title={readyTitle}
+            busy={busy}
+            onClick={notified ? on.onCallAgain : on.onTableReady}
+          />
+        </div>
+        <div className="ml-auto flex items-center gap-1.5 sm:ml-0">
           <ActionButton
             size="lg"
             variant="ghost"
-            title={`${name} left`}
-            icon={<LogOut className="size-4" aria-hidden />}
-            disabled={busy}
-            onClick={on.onLeft}
+            title={`Edit ${name}`}
+            icon={<Pencil className="size-4" aria-hidden />}
+            onClick={on.onEdit}
           />
-        )}
-        <ActionButton
-          size="lg"
-          variant="ghost"
-          title={`Remove ${name} from the waitlist`}
-          icon={<Trash2 className="size-4" aria-hidden />}
-          disabled={busy}
-          onClick={on.onRemove}
-        />
+          {notified && (
+            <ActionButton
+              size="lg"
+              variant="ghost"
+              title={`${name} left`}
+              icon={<LogOut className="size-4" aria-hidden />}
+              disabled={busy}
+              onClick={on.onLeft}
+            />
+          )}
+          <ActionButton
+            size="lg"
+            variant="ghost"
+            title={`Remove ${name} from the waitlist`}
+            icon={<Trash2 className="size-4" aria-hidden />}
+            disabled={busy}
+            onClick={on.onRemove}
+          />
+        </div>
       </div>
     </li>
   );
