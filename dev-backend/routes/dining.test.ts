@@ -210,6 +210,7 @@ describe("a table's bill", () => {
     expect((await call("PATCH", `${path}/tables/${primary.id}/release`, undefined, manager)).status).toBe(
       409,
     );
+    expect((await call("PATCH", `${path}/tables/${tables.T6}/release`, undefined, manager)).status).toBe(404);
     const released = (await call("PATCH", `${path}/tables/${linked.id}/release`, undefined, manager)).body
       .data.session;
     expect(released.tables.find((t: Any) => t.id === linked.id).releasedAt).toEqual(expect.any(String));

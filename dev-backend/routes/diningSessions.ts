@@ -124,14 +124,13 @@ export function diningSessionRoutes(ctx: BackendContext) {
     return reply(c, session);
   });
 
-  // Accepts the assignment's id, or the table's own id.
-  app.patch("/sessions/:sessionId/tables/:tableId/release", (c) => {
+  // Only the assignment's id: a console that sends the table's id must fail here as it would live.
+  app.patch("/sessions/:sessionId/tables/:assignmentId/release", (c) => {
     const session = liveOf(c);
     if (session instanceof Response) return session;
-    const key = c.req.param("tableId");
+    const key = c.req.param("assignmentId");
     const active = session.tables.filter((t) => !t.releasedAt);
-    const assignment =
-      active.find((t) => String(t.id) === key) ?? active.find((t) => String(t.diningTableId) === key);
+    const assignment = active.find((t) => String(t.id) === key);
     if (!assignment) return notFound(c, "Table assignment");
     if (active.length === 1)
       return fail(c, 409, "LAST_TABLE", "A bill needs at least one table; close it instead");

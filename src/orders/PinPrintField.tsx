@@ -1,13 +1,7 @@
 import { Printer } from "lucide-react";
-import { type ClipboardEvent, type FormEvent, useId } from "react";
+import { type FormEvent, useId } from "react";
 import { isValidPin } from "../common/format";
-
-export const PIN_MAX_LENGTH = 6;
-
-/** The digits of a typed or pasted text, at most six. */
-export function pinDigits(text: string): string {
-  return text.replace(/\D/g, "").slice(0, PIN_MAX_LENGTH);
-}
+import { pinInputProps } from "../common/pinInput";
 
 interface PinPrintFieldProps {
   id?: string;
@@ -27,15 +21,6 @@ export function PinPrintField({ id, value, onChange, onPrint, busy = false }: Pi
     event.preventDefault();
     if (ready) onPrint();
   };
-  // A pasted text is cleaned before the six-character limit could cut digits off it.
-  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
-    event.preventDefault();
-    const input = event.currentTarget;
-    const start = input.selectionStart ?? input.value.length;
-    const end = input.selectionEnd ?? input.value.length;
-    const pasted = event.clipboardData.getData("text");
-    onChange(pinDigits(input.value.slice(0, start) + pasted + input.value.slice(end)));
-  };
 
   return (
     <form onSubmit={submit} className="flex items-center gap-2">
@@ -44,15 +29,9 @@ export function PinPrintField({ id, value, onChange, onPrint, busy = false }: Pi
       </label>
       <input
         id={inputId}
-        type="password"
-        inputMode="numeric"
-        autoComplete="off"
+        {...pinInputProps(value, onChange)}
         autoFocus
-        maxLength={PIN_MAX_LENGTH}
         placeholder="Manager PIN"
-        value={value}
-        onChange={(event) => onChange(pinDigits(event.target.value))}
-        onPaste={paste}
         className="h-9 w-36 rounded-lg border border-slate-300 bg-white px-3 text-sm tracking-widest text-slate-900 placeholder:tracking-normal focus:border-orange-400 focus:ring-2 focus:ring-orange-100 focus:outline-none"
       />
       <button

@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { ActionButton } from "../../common/ActionButton";
+
+export interface DialogButtonsProps {
+  /** "Back" or "Cancel": calls `onCancel`. */
+  cancelLabel: string;
+  onCancel: () => void;
+  /** The form's submit button; a plain button calling `onConfirm` when one is given. */
+  confirmLabel: string;
+  onConfirm?: () => void;
+  busyLabel?: string;
+  busy?: boolean;
+  disabled?: boolean;
+  variant?: "primary" | "danger";
+  /** Shown before the buttons (a status line, another button). */
+  children?: ReactNode;
+}
+
+/** The footer of a form dialog: stacked full width on phones, to the right from small screens up. */
+export function DialogButtons({
+  cancelLabel,
+  onCancel,
+  confirmLabel,
+  onConfirm,
+  busyLabel,
+  busy = false,
+  disabled = false,
+  variant = "primary",
+  children,
+}: DialogButtonsProps) {
+  return (
+    <div className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-end">
+      {children}
+      <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+        <ActionButton label={cancelLabel} size="lg" onClick={onCancel} disabled={busy} />
+        <ActionButton
+          type={onConfirm ? "button" : "submit"}
+          onClick={onConfirm}
+          variant={variant}
+          size="lg"
+          label={confirmLabel}
+          busyLabel={busyLabel}
+          busy={busy}
+          disabled={disabled}
+        />
+      </div>
+    </div>
+  );
+}
