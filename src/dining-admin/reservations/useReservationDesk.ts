@@ -3,19 +3,18 @@ import { diningApi } from "../../api/diningApi";
 import type { DiningTable, Reservation, WhatsAppSwitches } from "../../api/diningTypes";
 import { useScreenData } from "../../common/useScreenData";
 import { useToast } from "../../common/useToast";
-import { changeReservationStatus } from "./commands/changeReservationStatus";
 import type { DeskEffects } from "./commands/deskEffects";
+import { dayKey, type LoadedDay, loadReservationDay, NO_TABLES } from "./commands/loadReservationDay";
 import { openWhatsAppLink } from "./commands/openWhatsAppLink";
 import { saveReservationForm } from "./commands/saveReservationForm";
 import { sendReservationWhatsApp } from "./commands/sendReservationWhatsApp";
+import { updateReservationStatus } from "./commands/updateReservationStatus";
 import {
   bookingMessage,
   bookingMessageStep,
   callAgainStep,
   dayLists,
   EMPTY_RESERVATION_DAY,
-  type ReservationDayData,
-  reservationDayOf,
   tableReadyMessage,
   tableReadyStep,
   upsertReservation,
@@ -24,22 +23,12 @@ import type { ReservationFormResult, ReservationKind } from "./reservationForm";
 import { DESK_POLL_MS, DESK_TEXTS, DESK_TOAST_MS, DESK_TOASTS } from "./reservationTexts";
 import { todayIST } from "./reservationTime";
 
-/** A loaded day, tagged with the restaurant and day it was asked for. */
-interface LoadedDay {
-  key: string;
-  day: ReservationDayData;
-  tables: DiningTable[];
-}
-
-const NO_TABLES: DiningTable[] = [];
 const NO_SWITCHES: WhatsAppSwitches = {};
 
 export type DeskDialog =
   | { type: "form"; kind: ReservationKind; editing: Reservation | null }
   | { type: "seat"; reservation: Reservation }
   | null;
-
-const dayKey = (restaurantId: string, day: string) => `${restaurantId}|${day}`;
 
 /**
  * The host desk's day: the bookings and walk-ins of one restaurant and day, the tables, a quiet reload and
@@ -61,26 +50,11 @@ export function useReservationDesk({
   const [day, setDay] = useState(() => todayIST());
   const key = dayKey(restaurantId, day);
 
-  const screen = useScreenData<LoadedDay>(
-    async (signal) => {
-      const scope = restaurantId ? { restaurantId } : {};
-      const [reply, tableReply] = await Promise.all([
-        diningApi.reservations({ ...scope, date: day }, { signal }),
-        diningApi.listTables(scope, { signal }),
-      ]);
-      return {
-        key,
-        day: reservationDayOf(reply),
-        tables: Array.isArray(tableReply?.tables) ? tableReply.tables : NO_TABLES,
-      };
-    },
-    [key],
-    {
-      initial: { key: "", day: EMPTY_RESERVATION_DAY, tables: NO_TABLES },
-      errorText: DESK_TEXTS.loadFailed,
-      enabled,
-    },
-  );
+  const screen = useScreenData<LoadedDay>((signal) => loadReservationDay(restaurantId, day, signal), [key], {
+    initial: { key: "", day: EMPTY_RESERVATION_DAY, tables: NO_TABLES },
+    errorText: DESK_TEXTS.loadFailed,
+    enabled,
+  });
   const { reload, setData } = screen;
   const current = screen.data.key === key;
   const shownDay = current ? screen.data.day : EMPTY_RESERVATION_DAY;
@@ -126,7 +100,7 @@ export function useReservationDesk({
     [quietLoad, setData, showToast],
   );
 
-  const status = changeReservationStatus;
+  const status = updateReservationStatus;
   const name = (r: Reservation) => r.customerName;
   const actions = {
     seat: (r: Reservation, table: DiningTable) =>

@@ -5,7 +5,7 @@ import { DESK_TEXTS } from "../reservationTexts";
 import type { DeskEffects } from "./deskEffects";
 
 /** Moves a party to another status (seated with its table); an open dialog stays open when it fails. */
-export async function changeReservationStatus(
+export async function updateReservationStatus(
   desk: DeskEffects,
   reservation: Reservation,
   status: ReservationStatus,
