@@ -28,7 +28,9 @@ export function billOperationCell(entry: BillOperationEntry, column: string): Re
       const number = textOf(entry.billNumber).trim();
       return (
         <>
-          <span className="font-semibold whitespace-nowrap text-slate-900">{number ? `#${number}` : "—"}</span>
+          <span className="font-semibold whitespace-nowrap text-slate-900">
+            {number ? `#${number}` : "—"}
+          </span>
           <span className="block text-[11px] break-all text-slate-500">{textOf(entry.id)}</span>
         </>
       );
