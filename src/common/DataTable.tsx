@@ -40,7 +40,10 @@ const VirtualBody = lazyComponent(() => import("./DataTableVirtualBody"), "Virtu
   fallback: ({ table, columns }) => (
     <PlainBody table={{ ...table, rows: table.rows.slice(0, VIRTUAL_ROW_THRESHOLD) }} columns={columns} />
   ),
-}) as <R>(props: VirtualBodyProps<R>) => ReactNode;
+}) as (<R>(props: VirtualBodyProps<R>) => ReactNode) & { preload(): Promise<void> };
+
+/** Fetches the long-table code ahead, for a screen that knows its list will be long. */
+export const preloadVirtualRows = (): Promise<void> => VirtualBody.preload();
 
 /** The console's one tabular control: saved column layouts, resizable columns, header filters. */
 export function DataTable<R>(props: DataTableProps<R>) {

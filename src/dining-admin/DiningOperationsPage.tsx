@@ -1,7 +1,8 @@
 import { RefreshCw } from "lucide-react";
+import { useEffect } from "react";
 import { ActionButton } from "../common/ActionButton";
 import { useColumnConfig } from "../common/columnLayout";
-import { DataTable } from "../common/DataTable";
+import { DataTable, preloadVirtualRows } from "../common/DataTable";
 import { DateRangePicker } from "../common/DateRangePicker";
 import { PageContainer } from "../common/PageContainer";
 import { SearchableSelect } from "../common/SearchableSelect";
@@ -25,6 +26,10 @@ export function DiningOperationsPage() {
   const { isSuperAdmin, restaurants, chooseRestaurant } = useDiningRestaurant();
   const ops = useDiningOperations();
   const wide = useMediaQuery(LARGE_SCREEN_QUERY);
+  // A range of days is usually a long list: the long-table code is fetched while the sessions load.
+  useEffect(() => {
+    if (wide) void preloadVirtualRows().catch(() => {});
+  }, [wide]);
   const kotColumns = useColumnConfig(STORAGE_KEYS.diningOperationsKotColumns, KOT_COLUMNS);
   const billColumns = useColumnConfig(STORAGE_KEYS.diningOperationsBillColumns, BILL_COLUMNS);
   const { view, counts } = ops;
