@@ -168,4 +168,19 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
   await expect(
     page.getByRole("region", { name: "Bookings · Yesterday" }).getByText("Yesterday Guest"),
   ).toBeVisible();
+
+  // The booking form on a phone.
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.getByRole("button", { name: "Book a table" }).click();
+  const phoneForm = page.getByRole("dialog", { name: "Book a table" });
+  await phoneForm.getByLabel("Guest name").fill("Kavya Rao");
+  await phoneForm.getByRole("button", { name: "Table: Any table" }).click();
+  await page.getByRole("button", { name: "T3 · Ground Floor · seats 2" }).click();
+  await expect(
+    phoneForm.getByText(/^Table T3 is currently occupied or assigned to a seated party/),
+  ).toBeVisible();
+  await shoot(page, "reservations-form-375");
+  await expectAccessible(page, "booking form 375");
+  await phoneForm.getByRole("button", { name: "Cancel" }).click();
+  await expect(phoneForm).toBeHidden();
 });
