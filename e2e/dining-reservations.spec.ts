@@ -92,6 +92,9 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
   await joseph.getByRole("button", { name: "Table ready" }).click();
   await expect(toast(page, "Marked Joseph as called")).toBeVisible();
   await expect(joseph.getByRole("button", { name: "Call again" })).toBeVisible();
+  const calledNotice = toast(page, "Marked Joseph as called");
+  await calledNotice.getByRole("button", { name: "Dismiss notification" }).click();
+  await expect(calledNotice).toBeHidden();
 
   // 2. Meera's party sits at T3; the first KOT there opens their bill.
   await booking(page, "8:00 pm Meera Pillai").getByRole("button", { name: "Seat" }).click();
@@ -123,7 +126,10 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
     partySize: 4,
   });
 
-  await page.clock.runFor(1000);
+  // The notice goes first, so its fade never meets the colour check and the shots show the whole page.
+  const seatedNotice = toast(page, "Meera Pillai seated at T3");
+  await seatedNotice.getByRole("button", { name: "Dismiss notification" }).click();
+  await expect(seatedNotice).toBeHidden();
   await shoot(page, "reservations-1440");
   await expectAccessible(page, "reservations 1440");
   await page.setViewportSize({ width: 375, height: 812 });
