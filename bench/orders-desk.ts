@@ -1,15 +1,18 @@
 // The order desk's export and bulk controls on a day of 2,000 orders: each figure runs from a real
 // press (the browser's own input event) to the frame that paints the result, or to the file handed to
-// the download for the export; and building the CSV text of 10,000 orders outside the browser.
-import type { Page } from "@playwright/test";
+// the download for the export; a day of 10,000 orders exported (rows in the file, the longest
+// main-thread task); and building the CSV text of 10,000 orders outside the browser.
+import { readFile } from "node:fs/promises";
+import type { Browser, Page } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { Order } from "../src/api/orderTypes";
 import { ordersCsvText } from "../src/orders/ordersCsv";
 import { startBusyDay } from "./lib/busyDay";
-import { inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
+import { figure, inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
 
 const RUNS = 5;
 const DAY_ORDERS = 2000;
+const BIG_DAY_ORDERS = 10_000;
 // The browser's clock stays real, so the day is today.
 const NOW = new Date();
 
@@ -30,7 +33,21 @@ async function csvTextFigure() {
   report("orders CSV text of 10,000 orders, built in Node", runs);
 }
 
-type BenchWindow = Window & { benchDownloaded?: number; __bench: { lastInput: number } };
+type BenchWindow = Window & {
+  benchDownloaded?: number;
+  benchLongestTask?: number;
+  __bench: { lastInput: number };
+};
+
+/** Keeps the longest main-thread task (the browser reports those over 50 ms) since the last reset. */
+function watchLongTasks() {
+  const w = window as unknown as BenchWindow;
+  w.benchLongestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.benchLongestTask = Math.max(w.benchLongestTask ?? 0, entry.duration);
+  }).observe({ type: "longtask", buffered: false });
+}
 
 /** Records when the file's link is clicked for the download. */
 function watchDownload() {
@@ -63,6 +80,60 @@ async function exportFigures(page: Page) {
     `orders export, ${DAY_ORDERS.toLocaleString("en-IN")} orders: press to the file handed to the download`,
     exports,
   );
+}
+
+/** The whole of a 10,000-order day exported: how long, how many rows the file holds, the longest task. */
+async function bigDayFigures(browser: Browser) {
+  const backend = await startBusyDay(NOW, BIG_DAY_ORDERS);
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 1440, height: 900 },
+      locale: "en-IN",
+      acceptDownloads: true,
+    });
+    await context.addInitScript(
+      (value) => localStorage.setItem("tc_token", value),
+      await backend.token("staff@annapoorna.in"),
+    );
+    await context.addInitScript(watchDownload);
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    await keepLocal(page, backend.url);
+    await page.goto(`${backend.url}/orders`);
+    await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
+    // An export pressed while the list reloads (the first poll's recovery) does not start.
+    await page.waitForLoadState("networkidle");
+    const times: number[] = [];
+    const longest: number[] = [];
+    let rows = 0;
+    for (let run = 0; run < RUNS; run++) {
+      await installProbe(page);
+      await page.evaluate(() => {
+        (window as unknown as BenchWindow).benchLongestTask = 0;
+      });
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Export" }).click();
+      const file = await (await download).path();
+      const [elapsed, task] = await page.evaluate(() => {
+        const w = window as unknown as BenchWindow;
+        return [(w.benchDownloaded ?? Number.NaN) - w.__bench.lastInput, w.benchLongestTask ?? 0];
+      });
+      times.push(elapsed);
+      longest.push(task);
+      rows = (await readFile(file, "utf8")).split("\n").length - 1;
+      await page.getByRole("button", { name: "Export" }).and(page.locator(":enabled")).waitFor();
+    }
+    const day = BIG_DAY_ORDERS.toLocaleString("en-IN");
+    report(`orders export, ${day} orders: press to the file handed to the download`, times);
+    figure(`orders export, ${day} orders: rows in the file`, rows, "rows");
+    report(
+      `orders export, ${day} orders: longest main-thread task from press to download (0: none over 50 ms)`,
+      longest,
+    );
+    await context.close();
+  } finally {
+    await backend.close();
+  }
 }
 
 async function bulkFigures(page: Page, url: string) {
@@ -119,8 +190,10 @@ try {
   await keepLocal(page, backend.url);
   await page.goto(`${backend.url}/orders`);
   await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
+  await page.waitForLoadState("networkidle");
   await exportFigures(page);
   await bulkFigures(page, backend.url);
+  await bigDayFigures(browser);
 } finally {
   await browser.close();
   await backend.close();

@@ -144,8 +144,9 @@ beforeAll(async () => {
   const running = await startDevServer({ port: 0, controls: true, buildDir: "/nonexistent" });
   baseUrl = running.url;
   close = running.close;
-  apiClient.defaults.baseURL = `${baseUrl}/api`;
-  apiClient.interceptors.response.use((response: AxiosResponse) => {
+  const client = await apiClient();
+  client.defaults.baseURL = `${baseUrl}/api`;
+  client.interceptors.response.use((response: AxiosResponse) => {
     lastReply = response.data;
     return response;
   });

@@ -189,7 +189,8 @@ export function sessionView(db: Db, session: SessionRecord): DiningSession {
     restaurantGst: restaurant?.gst ?? null,
     billHeader: header,
     kitchenStations: kitchenStationsOf(restaurant),
-    approvalRules: approvalRulesOf(restaurant),
+    // A session may carry rules of its own over the restaurant's.
+    approvalRules: { ...approvalRulesOf(restaurant), ...(session.approvalRules ?? {}) },
     staffDiscountLimit: (restaurant?.diningStaffDiscountLimit as number | null | undefined) ?? 10,
     ...billFigures(session),
     bill: { ...bill, billHeader: header },

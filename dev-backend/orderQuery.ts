@@ -1,11 +1,12 @@
 import type { Order } from "../src/api/orderTypes";
 import { roundMoney } from "../src/common/format";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
-import { canSee, listParam, scoped, text } from "./access";
+import { canSee, isOperator, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
+import { type OrderDayIndex, orderDayIndex } from "./orderIndex";
 import type { OrderRecord } from "./records";
-import { istDate, withinIstDays } from "./time";
+import { istDate, istDayEnd, istDayStart, withinIstDays } from "./time";
 
 export type Query = Record<string, string | undefined>;
 
@@ -79,29 +80,66 @@ function matchesAssignment(order: Order, assignment: string | undefined, user: U
   return true;
 }
 
+/** A range of Indian days as instants; `valid` is false when a given side is not a day. */
+interface DayWindow {
+  open: boolean;
+  valid: boolean;
+  start: number;
+  end: number;
+}
+
+function dayWindow(from?: string, to?: string): DayWindow {
+  const start = from ? istDayStart(from) : null;
+  const end = to ? istDayEnd(to) : null;
+  return {
+    open: !from && !to,
+    valid: (!from || start !== null) && (!to || end !== null),
+    start: start?.getTime() ?? Number.NEGATIVE_INFINITY,
+    end: end?.getTime() ?? Number.POSITIVE_INFINITY,
+  };
+}
+
+/** As `withinIstDays`, with the range read once for the whole list. */
+function inWindow(value: unknown, window: DayWindow): boolean {
+  if (window.open) return true;
+  if (!window.valid) return false;
+  const time =
+    typeof value === "string" || typeof value === "number" ? new Date(value).getTime() : Number.NaN;
+  return !Number.isNaN(time) && time >= window.start && time < window.end;
+}
+
+/** The query's filters other than status and station, read once per list. */
+function filtersOf(q: Query) {
+  return {
+    channels: listParam(q.orderChannel),
+    paymentTypes: listParam(q.paymentType),
+    aggregators: listParam(q.aggregator).map((a) => a.toLowerCase()),
+    acknowledged: q.acknowledged,
+    booked: dayWindow(q.bookedFrom, q.bookedTo),
+    eta: dayWindow(q.etaFrom, q.etaTo),
+    synced: dayWindow(q.syncedFrom, q.syncedTo),
+    search: q.search,
+    assignment: q.assignment,
+  };
+}
+
+type Filters = ReturnType<typeof filtersOf>;
+
 /** The filters other than status and station, which the counts and the station list leave out. */
-function baseFilter(order: Order, q: Query, user: UserRecord): boolean {
-  const channels = listParam(q.orderChannel);
-  if (channels.length > 0 && !channels.includes(channelOf(order))) return false;
-  const paymentTypes = listParam(q.paymentType);
-  if (paymentTypes.length > 0 && !paymentTypes.includes(text(order.paymentType))) return false;
-  const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
-  if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) return false;
+function baseFilter(order: Order, f: Filters, user: UserRecord): boolean {
+  if (f.channels.length > 0 && !f.channels.includes(channelOf(order))) return false;
+  if (f.paymentTypes.length > 0 && !f.paymentTypes.includes(text(order.paymentType))) return false;
+  if (f.aggregators.length > 0 && !f.aggregators.includes(lower(order.aggregator))) return false;
   if (
-    q.acknowledged !== undefined &&
-    (order.notificationAcknowledged === true) !== (q.acknowledged === "true")
+    f.acknowledged !== undefined &&
+    (order.notificationAcknowledged === true) !== (f.acknowledged === "true")
   )
     return false;
-  if ((q.bookedFrom || q.bookedTo) && !withinIstDays(order.orderedDate, q.bookedFrom, q.bookedTo))
-    return false;
-  if ((q.etaFrom || q.etaTo) && !withinIstDays(order.deliveryDate, q.etaFrom, q.etaTo)) return false;
-  if (
-    (q.syncedFrom || q.syncedTo) &&
-    !withinIstDays(order.syncDate ?? order.createdAt, q.syncedFrom, q.syncedTo)
-  )
-    return false;
-  if (q.search && !matchesSearch(order, q.search)) return false;
-  return matchesAssignment(order, q.assignment, user);
+  if (!inWindow(order.orderedDate, f.booked)) return false;
+  if (!inWindow(order.deliveryDate, f.eta)) return false;
+  if (!inWindow(order.syncDate ?? order.createdAt, f.synced)) return false;
+  if (f.search && !matchesSearch(order, f.search)) return false;
+  return matchesAssignment(order, f.assignment, user);
 }
 
 /** The key under which rail orders of one passenger, seat and day count as possible duplicates. */
@@ -138,9 +176,15 @@ function compareIds(a: unknown, b: unknown): number {
 
 export function sortOrders<T extends Order>(orders: T[], sortBy = "syncDate", direction = "desc"): T[] {
   const sign = direction === "asc" ? 1 : -1;
-  return [...orders].sort((a, b) => {
-    const x = sortValue(a, sortBy);
-    const y = sortValue(b, sortBy);
+  // Each order's sort values are read once, not once per comparison.
+  const keyed = orders.map((order) => ({
+    order,
+    value: sortValue(order, sortBy),
+    synced: Date.parse(text(order.syncDate)) || 0,
+  }));
+  keyed.sort((a, b) => {
+    const x = a.value;
+    const y = b.value;
     if (x !== y) {
       if (x === null) return 1;
       if (y === null) return -1;
@@ -148,22 +192,25 @@ export function sortOrders<T extends Order>(orders: T[], sortBy = "syncDate", di
         typeof x === "number" && typeof y === "number" ? x - y : String(x).localeCompare(String(y));
       if (order !== 0) return sign * order;
     }
-    const bySync = (Date.parse(text(b.syncDate)) || 0) - (Date.parse(text(a.syncDate)) || 0);
-    return bySync !== 0 ? bySync : -compareIds(a.id, b.id);
+    const bySync = b.synced - a.synced;
+    return bySync !== 0 ? bySync : -compareIds(a.order.id, b.order.id);
   });
+  return keyed.map((entry) => entry.order);
 }
 
+type KeyOf = (order: Order) => string | null;
+
 /** Orders of one duplicate key stand together, where the first of them falls in the sort. */
-function groupDuplicates<T extends Order>(orders: T[]): T[] {
+function groupDuplicates<T extends Order>(orders: T[], keyOf: KeyOf, flagged: ReadonlySet<Order>): T[] {
   const byKey = new Map<string, T[]>();
   for (const order of orders) {
-    const key = order.possibleDuplicate ? duplicateKey(order) : null;
+    const key = flagged.has(order) ? keyOf(order) : null;
     if (key) byKey.set(key, [...(byKey.get(key) ?? []), order]);
   }
   const placed = new Set<string>();
   const result: T[] = [];
   for (const order of orders) {
-    const key = order.possibleDuplicate ? duplicateKey(order) : null;
+    const key = flagged.has(order) ? keyOf(order) : null;
     if (!key) {
       result.push(order);
     } else if (!placed.has(key)) {
@@ -174,18 +221,20 @@ function groupDuplicates<T extends Order>(orders: T[]): T[] {
   return result;
 }
 
-/** Marks rail orders that share a duplicate key with another order the user can see. */
-function markDuplicates(db: Db, user: UserRecord, orders: Order[]): Order[] {
+/** The rail orders that share a duplicate key with another order the user can see. */
+function possibleDuplicates(db: Db, user: UserRecord, orders: Order[], keyOf: KeyOf): Set<Order> {
   const counts = new Map<string, number>();
   for (const order of db.orders) {
     if (!canSee(user, order)) continue;
-    const key = duplicateKey(order);
+    const key = keyOf(order);
     if (key) counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  return orders.map((order) => {
-    const key = duplicateKey(order);
-    return { ...order, possibleDuplicate: key !== null && (counts.get(key) ?? 0) > 1 };
-  });
+  return new Set(
+    orders.filter((order) => {
+      const key = keyOf(order);
+      return key !== null && (counts.get(key) ?? 0) > 1;
+    }),
+  );
 }
 
 /** One row per dining session for the dine-in tickets; other orders stay as they are. */
@@ -222,11 +271,33 @@ function pageInfo(total: number, q: Query) {
   return { page, limit, total, totalPages, start, end: end < start ? start - 1 : end };
 }
 
+/** A YYYY-MM-DD text that names a real Indian day. */
+function isDay(value: string | undefined): value is string {
+  const start = value ? istDayStart(value) : null;
+  return start !== null && istDate(start) === value;
+}
+
+/**
+ * The orders a list may hold: a synced range of real days is read from the day index (only the
+ * restaurants the user may see); anything else looks at every order. The filters still run on them.
+ */
+function candidates(db: Db, user: UserRecord, q: Query, index: OrderDayIndex): OrderRecord[] {
+  const from = q.syncedFrom || undefined;
+  const to = q.syncedTo || undefined;
+  if (q.groupBy === "diningSession" || (!from && !to) || (from && !isDay(from)) || (to && !isDay(to)))
+    return scoped(user, db.orders, q.restaurantId);
+  const restaurants = isOperator(user) ? undefined : [text(user.restaurantId)];
+  return scoped(user, index.syncedWithin(from, to, restaurants), q.restaurantId);
+}
+
 /** GET /orders: filters, counts by status, the stations on offer, sorting, grouping and a page. */
 export function listOrders(db: Db, user: UserRecord, q: Query) {
-  const visible = scoped(user, db.orders, q.restaurantId);
+  const index = orderDayIndex(db.orders, duplicateKey);
+  const keyOf: KeyOf = (order) => index.factsOf(order as OrderRecord).duplicateKey;
+  const visible = candidates(db, user, q, index);
+  const filters = filtersOf(q);
   let rows: Order[] = q.groupBy === "diningSession" ? groupBySession(db, visible) : visible;
-  rows = rows.filter((order) => baseFilter(order, q, user));
+  rows = rows.filter((order) => baseFilter(order, filters, user));
   const stationPool = rows;
   const statuses = listParam(q.status);
   const stationsWanted = listParam(q.station);
@@ -242,14 +313,16 @@ export function listOrders(db: Db, user: UserRecord, q: Query) {
       stations.set(label, { station: order.station ?? null, stationCode: order.stationCode ?? null });
   }
 
-  if (q.groupDuplicates === "true") rows = markDuplicates(db, user, rows);
+  const grouping = q.groupDuplicates === "true";
+  const flagged = grouping ? possibleDuplicates(db, user, rows, keyOf) : new Set<Order>();
   rows = sortOrders(rows, q.sortBy || "syncDate", q.order || "desc");
-  if (q.groupDuplicates === "true") rows = groupDuplicates(rows);
+  if (grouping) rows = groupDuplicates(rows, keyOf, flagged);
 
   const pagination = pageInfo(rows.length, q);
   const from = (pagination.page - 1) * pagination.limit;
+  const page = rows.slice(from, from + pagination.limit);
   return {
-    orders: rows.slice(from, from + pagination.limit),
+    orders: grouping ? page.map((order) => ({ ...order, possibleDuplicate: flagged.has(order) })) : page,
     counts,
     stations: [...stations.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([, s]) => s),
     pagination,

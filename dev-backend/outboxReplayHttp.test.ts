@@ -3,15 +3,16 @@ import { outboxReplaySuite } from "../src/test/outboxReplaySuite";
 import { type RunningBackend, startDevServer } from "./server";
 
 let server: RunningBackend;
-const saved = { ...apiClient.defaults };
+const { defaults } = await apiClient();
+const saved = { ...defaults };
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, controls: true });
   // Real sockets: the client talks to the running backend as the console does to its own origin.
-  Object.assign(apiClient.defaults, { baseURL: `${server.url}/api`, adapter: "http" });
+  Object.assign(defaults, { baseURL: `${server.url}/api`, adapter: "http" });
 });
 afterAll(async () => {
-  Object.assign(apiClient.defaults, {
+  Object.assign(defaults, {
     baseURL: saved.baseURL,
     adapter: saved.adapter,
     timeout: saved.timeout,
@@ -34,11 +35,11 @@ describe("outbox replay against the dev backend over HTTP", () => {
     control,
     async timedOut(attempt) {
       // A real time limit on a real socket: the backend holds the reply for longer.
-      apiClient.defaults.timeout = 100;
+      defaults.timeout = 100;
       try {
         return await attempt().catch((error) => error);
       } finally {
-        apiClient.defaults.timeout = saved.timeout;
+        defaults.timeout = saved.timeout;
       }
     },
     async signIn(email) {

@@ -3,6 +3,7 @@ import type { BlogPost } from "../src/api/blogApi";
 import type { Enquiry } from "../src/api/contactApi";
 import type { DeliveryStaff } from "../src/api/deliveryBoyApi";
 import type {
+  ApprovalRules,
   DiningTable,
   GuestOrder,
   Reservation,
@@ -50,6 +51,8 @@ export interface OrderRecord extends Order {
 
 export interface SessionRecord {
   id: string;
+  /** Approval switches of this session laid over the restaurant's. */
+  approvalRules?: Partial<ApprovalRules> | null;
   restaurantId: string;
   chainId: string | null;
   status: SessionStatus;

@@ -160,7 +160,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "admin",
         restaurantId: "101",
         chainId: null,
-        featurePermissions: [...defaultFeaturesForRole("admin"), "base-prices"],
+        // The manager also runs the restaurant's delivery staff, so it can assign them to orders.
+        featurePermissions: [...defaultFeaturesForRole("admin"), "base-prices", "delivery"],
       }),
       user({
         id: "3",

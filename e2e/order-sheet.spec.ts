@@ -245,7 +245,7 @@ test.describe("order detail sheet at 375 px", () => {
       .click();
     const sheet = page.getByRole("dialog", { name: `Order #${order.id}` });
     await expect(sheet).toBeVisible();
-    await page.getByRole("button", { name: "Later" }).click();
+    // The sound prompt lies under the open sheet and takes none of its taps.
     await page.screenshot({ path: "test-results/order-sheet-375.png" });
     await sheet.getByRole("button", { name: "Accept Order" }).click();
     await expectNotice(page, "✅ Order accepted");

@@ -366,7 +366,11 @@ test.describe("order desk at 1440 px", () => {
       await expect(page.getByRole("checkbox", { name: `Select order ${id}` })).toHaveCount(0);
   });
 
-  test("export writes every matching order of the view in one request", async ({ page, backend, server }) => {
+  test("export writes every matching order of the view, read in pages from page 1", async ({
+    page,
+    backend,
+    server,
+  }) => {
     await backend.reset(NOW);
     for (let index = 0; index < 240; index++) {
       const reply = await fetch(`${server.url}/__dev/orders`, {
@@ -389,10 +393,10 @@ test.describe("order desk at 1440 px", () => {
     expect(file.suggestedFilename()).toMatch(/^orders-export-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.csv$/);
     await expectNotice(page, "Exported 240 order(s)");
     const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter(
-      (e) => e.query.limit === "240",
+      (e) => e.query.limit === "1000",
     );
     expect(loads).toHaveLength(1);
-    expect(loads[0].query).toMatchObject({ page: "1", limit: "240", search: "99999" });
+    expect(loads[0].query).toMatchObject({ page: "1", limit: "1000", search: "99999" });
     const bytes = await readFile(await file.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const text = bytes.subarray(3).toString("utf8");

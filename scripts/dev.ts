@@ -1,6 +1,10 @@
 // Development: the dev backend on :4000 and Vite's dev server (hot reload) proxying /api to it.
 import { createServer } from "vite";
 import { startDevServer } from "../dev-backend/server";
+import { demoBuildEnv } from "./demoSettings";
+
+// The same sample settings as `npm start`.
+Object.assign(process.env, demoBuildEnv(process.env, "development"));
 
 const backendPort = Number(process.env.PORT ?? 4000);
 const backend = await startDevServer({ port: backendPort, demoPassword: process.env.DEMO_PASSWORD });

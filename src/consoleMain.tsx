@@ -2,6 +2,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAudioUnlock } from "./alerts/audioUnlock";
+import { apiClient, readToken } from "./api/client";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
 import { installSignOutSteps } from "./app/signOutSteps";
@@ -11,6 +12,8 @@ import "./index.css";
 installDiagnostics();
 installAudioUnlock();
 installSignOutSteps();
+// A stored session is checked with the backend at once: the HTTP client starts loading with the console.
+if (readToken()) void apiClient();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

@@ -195,6 +195,16 @@ describe("what the operator sets", () => {
   });
 });
 
+describe("the demo sign-ins' rights", () => {
+  it.each([
+    ["manager", true],
+    ["staff", false],
+  ] as const)("the %s's delivery right is %s", async (who, right) => {
+    const me = await call("GET", "/api/restaurant-auth/me", undefined, tokens[who]);
+    expect(me.body.data.capabilities.delivery).toBe(right);
+  });
+});
+
 describe("a clone's mailbox", () => {
   it("copies the settings of the restaurant's and its branches' mailboxes, without secrets or authorisation", async () => {
     const mailbox = {

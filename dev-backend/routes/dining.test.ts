@@ -234,6 +234,18 @@ describe("a table's bill", () => {
   });
 });
 
+describe("a session's own approval rules", () => {
+  it("lays the session's switches over the restaurant's", async () => {
+    const opened = await kot("T4", { clientMutationId: "rules-1" });
+    const id = opened.body.data.session.id;
+    expect(opened.body.data.session.approvalRules).toMatchObject({ reprintKot: true, printBill: false });
+    const record = backend.ctx.db.diningSessions.find((session) => session.id === id)!;
+    record.approvalRules = { reprintKot: false };
+    const view = (await call("GET", `/api/dining/sessions/${id}`, undefined, manager)).body.data.session;
+    expect(view.approvalRules).toMatchObject({ reprintKot: false, cancelKot: true, printBill: false });
+  });
+});
+
 describe("kitchen, QR guests and reservations", () => {
   it("shows one ticket per KOT and station and moves it on", async () => {
     const { tickets } = (await call("GET", "/api/dining/kitchen?restaurantId=101", undefined, manager)).body
@@ -287,7 +299,7 @@ describe("kitchen, QR guests and reservations", () => {
       await call("GET", "/api/dining/reservations?restaurantId=101&date=2026-03-10", undefined, manager)
     ).body.data;
     expect(day.bookings.length).toBeGreaterThan(0);
-    expect(day.summary).toMatchObject({ waiting: 1, seated: 2 });
+    expect(day.summary).toMatchObject({ waiting: 1, seated: 3 });
   });
 
   it("keeps the manager PIN per manager and never sends it back", async () => {

@@ -120,6 +120,10 @@ export interface KotPlan {
   held?: boolean;
   /** Sent to the kitchen but its slip never printed. */
   unprinted?: boolean;
+  /** Items typed at the table that are not on the menu. */
+  openItems?: OrderItem[];
+  /** Why it was cancelled, and whether the food was already cooked. */
+  voided?: { reason: string; wasted: boolean };
 }
 
 export interface SessionPlan {
@@ -129,7 +133,8 @@ export interface SessionPlan {
   customerName?: string;
   customerPhone?: string;
   kots: KotPlan[];
-  payments?: Array<[string, number]>;
+  /** Method, amount (-1 for what is left) and the payment's reference. */
+  payments?: Array<[string, number, string?]>;
   closed?: boolean;
   discount?: { type: "percent" | "flat"; value: number; reason: string };
   day?: string;
@@ -186,9 +191,10 @@ export function openSeedSession(seed: SeedContext, plan: SessionPlan): SessionRe
   const first = table(plan.tableCodes[0]);
   plan.kots.forEach((kotPlan, index) => {
     const at = new Date(now.getTime() - kotPlan.minutesAgo * MINUTE);
-    const items = kotPlan.lines.map(([name, quantity, extra]) =>
-      tableLine(restaurant, item(name), quantity, extra),
-    );
+    const items = [
+      ...kotPlan.lines.map(([name, quantity, extra]) => tableLine(restaurant, item(name), quantity, extra)),
+      ...(kotPlan.openItems ?? []),
+    ];
     const kot: OrderRecord = newOrderRecord(
       db,
       restaurant,
@@ -231,10 +237,21 @@ export function openSeedSession(seed: SeedContext, plan: SessionPlan): SessionRe
       },
       at,
     );
+    if (kotPlan.voided)
+      kot.voidLog = [
+        {
+          kind: "cancelled",
+          items: items.map((line) => ({ name: line.name, quantity: line.quantity, unit: line.unit })),
+          reason: kotPlan.voided.reason,
+          wasted: kotPlan.voided.wasted,
+          at: new Date(at.getTime() + 4 * MINUTE).toISOString(),
+          approvedBy: "Ravi Teja",
+        },
+      ];
     db.orders.push(kot);
   });
   refreshSessionBill(db, session, openedAt);
-  for (const [method, amount] of plan.payments ?? []) {
+  for (const [method, amount, reference] of plan.payments ?? []) {
     session.payments.push({
       id: nextId(),
       diningSessionId: sessionId,
@@ -243,6 +260,7 @@ export function openSeedSession(seed: SeedContext, plan: SessionPlan): SessionRe
       paymentMethod: method,
       paymentStatus: "received",
       note: null,
+      referenceNumber: reference ?? null,
       createdAt: new Date(openedAt.getTime() + 50 * MINUTE).toISOString(),
     });
   }
@@ -430,17 +448,40 @@ export function seedDining(db: Db, now: Date): void {
         minutesAgo: clamp(75),
         state: "served",
       },
-      { lines: [["Dal Tadka", 1]], minutesAgo: clamp(60), state: "new", cancelled: true },
+      {
+        lines: [["Dal Tadka", 1]],
+        minutesAgo: clamp(60),
+        state: "new",
+        cancelled: true,
+        voided: { reason: "Guest changed mind", wasted: true },
+      },
       {
         lines: [
           ["Veg Biryani", 1],
           ["Packaged Water (1 L)", 2, { price: 20 }],
+          ["Masala Chai", 2, { isComplimentary: true, complimentaryReason: "Complaint recovery" }],
+        ],
+        // Sweets weighed at the counter, taxed at their own rate.
+        openItems: [
+          {
+            name: "Kaju katli",
+            quantity: 0.25,
+            unit: "kg",
+            price: 800,
+            isCustom: true,
+            gstRate: 18,
+          } as OrderItem,
         ],
         minutesAgo: clamp(8),
         state: "new",
       },
     ],
-    payments: [["cash", 300]],
+    discount: { type: "percent", value: 10, reason: "Regular guest" },
+    payments: [
+      ["cash", 300],
+      ["upi", 400, "UPI 402918377215"],
+      ["card", 150, "Card ••4417 auth 662190"],
+    ],
   });
   openSession({
     tableCodes: ["T7", "T8"],
@@ -580,6 +621,15 @@ export function seedDining(db: Db, now: Date): void {
     customerPhone: "9900123456",
     partySize: 2,
     reservedFor: istAt(addDays(today, 1), 13, 30).toISOString(),
+  });
+  // A booking of four seated at A3 a moment ago, before its first KOT.
+  reservation({
+    customerName: "Meera Iyer",
+    customerPhone: "9885012345",
+    partySize: 4,
+    reservedFor: new Date(now.getTime() - 10 * MINUTE).toISOString(),
+    diningTableId: table("A3").id,
+    status: "seated",
   });
   // Seated from the waitlist at T10 a moment ago; the first KOT is still to be taken.
   reservation({

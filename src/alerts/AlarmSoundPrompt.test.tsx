@@ -79,3 +79,52 @@ describe("AlarmSoundPrompt", () => {
     vi.unstubAllGlobals();
   });
 });
+
+// A reload of an armed device: the page's engine is loaded afresh with audio that answers as the browser does.
+describe("AlarmSoundPrompt after a reload of an armed device", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    FakeAudioContext.reset();
+    window.localStorage.setItem("tc_alarm_sound_armed", "true");
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["resumes by itself 300 ms after load", 300, null],
+    ["is held until a gesture", null, "Re-enable Alarm Sound"],
+  ])("whose audio %s", async (_name, resumesAfterMs, offer) => {
+    class LoadTimeAudio extends FakeAudioContext {
+      override resume(): Promise<void> {
+        return new Promise((resolve) => {
+          if (resumesAfterMs === null) return;
+          setTimeout(() => {
+            this.state = "running";
+            resolve();
+          }, resumesAfterMs);
+        });
+      }
+    }
+    vi.stubGlobal("AudioContext", LoadTimeAudio);
+    const [{ Provider: FreshProvider }, { AlarmSoundPrompt: FreshPrompt }, { signedInStore: freshStore }] =
+      await Promise.all([import("react-redux"), import("./AlarmSoundPrompt"), import("./testStore")]);
+    render(
+      <FreshProvider store={freshStore("user")}>
+        <FreshPrompt />
+      </FreshProvider>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1799);
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    // The held resume is given up at 1800 ms; the offer follows in the same turn of the clock.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    if (offer) expect(screen.getByRole("dialog", { name: offer })).toBeVisible();
+    else expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});

@@ -83,6 +83,24 @@ describe("NotificationBell", () => {
     expect(within(panel()).queryByText(/Order #2 /)).toBeNull();
   });
 
+  const noJourney = { trainNumber: null, coachNumber: null, seatNumber: null };
+  it.each([
+    ["a rail order", {}, "Train 12627 · Coach B2, Seat 34"],
+    ["a rail order with a coach only", { seatNumber: " " }, "Train 12627 · Coach B2"],
+    ["a rail order with a seat only", { coachNumber: "" }, "Train 12627 · Seat 34"],
+    ["a takeaway order", { ...noJourney, orderChannel: "takeaway" }, "Counter pickup"],
+    ["a local delivery", { ...noJourney, orderChannel: "local_delivery" }, "Local delivery"],
+  ] as const)("an entry of %s shows only the journey parts it has", (_name, fields, line) => {
+    const store = renderBell();
+    act(() => {
+      store.dispatch(addIncomingOrders([order(7, { ...fields, station: null, stationCode: null })]));
+    });
+    fireEvent.click(bell());
+    const entry = within(panel()).getByRole("button", { name: /^Order #7/ });
+    expect(entry).toHaveTextContent(`Order #7 · Passenger 7${line}₹245.5`);
+    expect(entry.textContent).not.toMatch(/Coach ,|Seat $|Train ·/);
+  });
+
   it("reads 99+ over 99 items while the header chip shows the whole count", () => {
     const store = renderBell();
     act(() => {

@@ -3,7 +3,7 @@ import { type ReactNode, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { Order } from "../api/orderTypes";
 import { indianToday } from "../common/format";
-import { formatStationLabel } from "../common/orderAlerts";
+import { bellJourneyLine, formatStationLabel } from "../common/orderAlerts";
 import { useDismiss } from "../common/useDismiss";
 import { selectIsSuperAdmin } from "../store/authSlice";
 import { enquiryNotificationsCleared, selectEnquiryNotifications } from "../store/enquiryNotificationsSlice";
@@ -62,6 +62,7 @@ function Entry({
 
 function OrderEntry({ order, onSelect }: { order: Order; onSelect: () => void }) {
   const station = formatStationLabel(order);
+  const journey = bellJourneyLine(order);
   return (
     <Entry
       icon={<TrainFront className="h-4 w-4" aria-hidden />}
@@ -71,9 +72,11 @@ function OrderEntry({ order, onSelect }: { order: Order; onSelect: () => void })
       <span className="block truncate font-semibold text-slate-900">
         Order #{text(order.id)} · {text(order.customerName)}
       </span>
-      <span className="block truncate text-slate-600">
-        Train {text(order.trainNumber)} · Coach {text(order.coachNumber)}, Seat {text(order.seatNumber)}
-      </span>
+      {journey && (
+        <span title={journey} className="block truncate text-slate-600">
+          {journey}
+        </span>
+      )}
       {station && <span className="block truncate text-slate-600">Station: {station}</span>}
       <span className="block text-slate-700">
         ₹{text(order.totalAmount)} · {order.paymentType === "cod" ? "Cash on Delivery" : "Prepaid"}
@@ -136,10 +139,11 @@ export function NotificationBell() {
         type="button"
         // The name starts with the count on the badge (WCAG 2.5.3).
         aria-label={total > 0 ? `${badgeText(total)} Notifications` : "Notifications"}
+        title="Notifications"
         aria-expanded={open}
         aria-controls={open ? panelId : undefined}
         onClick={() => setOpen((value) => !value)}
-        className="relative inline-flex h-9 w-9 items-center justify-center rounded-lg text-slate-600 hover:bg-slate-100 hover:text-slate-900 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500"
+        className="relative inline-flex h-9 w-9 items-center justify-center rounded-lg text-slate-600 max-md:h-11 max-md:w-11 hover:bg-slate-100 hover:text-slate-900 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500"
       >
         <Bell className="h-5 w-5" aria-hidden />
         {total > 0 && (
@@ -167,8 +171,9 @@ export function NotificationBell() {
             <button
               type="button"
               aria-label="Close notifications"
+              title="Close notifications"
               onClick={() => setOpen(false)}
-              className="ml-auto rounded-md p-1 text-slate-500 hover:bg-slate-100 hover:text-slate-800"
+              className="-my-1 ml-auto flex items-center justify-center rounded-md p-1 text-slate-500 hover:bg-slate-100 hover:text-slate-800 max-md:-mr-2 max-md:h-11 max-md:w-11"
             >
               <X className="h-4 w-4" aria-hidden />
             </button>
@@ -223,7 +228,11 @@ export function NotificationBell() {
           {(newOrderCount > 0 || enquiries.length > 0) && (
             <footer className="flex items-center justify-between gap-3 border-t border-slate-100 px-4 py-2.5 text-sm font-semibold">
               {newOrderCount > 0 && (
-                <button type="button" onClick={viewOrders} className="text-orange-600 hover:text-orange-700">
+                <button
+                  type="button"
+                  onClick={viewOrders}
+                  className="text-orange-700 hover:text-orange-800 max-md:min-h-11"
+                >
                   View orders →
                 </button>
               )}
@@ -231,7 +240,7 @@ export function NotificationBell() {
                 <button
                   type="button"
                   onClick={viewEnquiries}
-                  className="ml-auto text-sky-600 hover:text-sky-700"
+                  className="ml-auto text-sky-700 hover:text-sky-800 max-md:min-h-11"
                 >
                   View enquiries →
                 </button>

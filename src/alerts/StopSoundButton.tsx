@@ -69,7 +69,7 @@ export function StopSoundButton() {
               : "No sound is playing"
         }
         data-state={look}
-        className={`relative inline-flex h-9 items-center gap-1.5 rounded-lg px-2.5 text-sm font-medium transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500 ${LOOK_CLASSES[look]}`}
+        className={`relative inline-flex h-9 items-center justify-center gap-1.5 rounded-lg px-2.5 max-md:h-11 max-md:min-w-11 text-sm font-medium transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500 ${LOOK_CLASSES[look]}`}
       >
         {isRinging && (
           <>

@@ -140,6 +140,67 @@ describe("alarm engine", () => {
     engine.silenceAlarms();
   });
 
+  /** A context whose resume answers only when the test says, as a browser's that waits for a gesture. */
+  function engineWithHeldResume() {
+    let settle: (allowed: boolean) => void = () => {};
+    const engine = createAlarmEngine({
+      document,
+      storage: localStore,
+      createAudioContext: () => {
+        const ctx = new FakeAudioContext();
+        ctx.resume = () =>
+          new Promise<void>((resolve, reject) => {
+            settle = (allowed) => {
+              if (allowed) ctx.state = "running";
+              (allowed ? resolve : reject)();
+            };
+          });
+        return ctx as unknown as AudioContext;
+      },
+      lookupWorker: async () => null,
+    });
+    engine.install();
+    return { engine, settle: (allowed: boolean) => settle(allowed) };
+  }
+
+  it.each([
+    ["resumes by itself", true, true],
+    ["is refused", false, false],
+  ])(
+    "on an armed device whose load-time audio %s, the resume settles first",
+    async (_name, allowed, runs) => {
+      window.localStorage.setItem(STORAGE_KEYS.alarmSoundArmed, "true");
+      const { engine, settle } = engineWithHeldResume();
+      const settled = vi.fn();
+      void engine.loadAudioSettled(1800)?.then(settled);
+      expect(engine.isAlarmAudioRunning()).toBe(false);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(settled).not.toHaveBeenCalled();
+      settle(allowed);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toHaveBeenCalledTimes(1);
+      expect(engine.isAlarmAudioRunning()).toBe(runs);
+      // Settled once: later askers need not wait.
+      expect(engine.loadAudioSettled(1800)).toBeNull();
+    },
+  );
+
+  it("a load-time resume that the browser holds until a gesture stops being waited for after the limit", async () => {
+    window.localStorage.setItem(STORAGE_KEYS.alarmSoundArmed, "true");
+    const { engine } = engineWithHeldResume();
+    const settled = vi.fn();
+    void engine.loadAudioSettled(1800)?.then(settled);
+    await vi.advanceTimersByTimeAsync(1799);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(engine.isAlarmAudioRunning()).toBe(false);
+  });
+
+  it("a device never armed asks for no resume at load and has nothing to wait for", () => {
+    expect(makeEngine().loadAudioSettled(1800)).toBeNull();
+  });
+
   it("silencing with nothing ringing still sends the event and leaves an enquiry flash", async () => {
     const engine = makeEngine();
     const heard = vi.fn();

@@ -89,6 +89,8 @@ export function createAlarmEngine(env: AlarmEnvironment) {
   let keptWorker: ServiceWorker | null = null;
   // One pending "stop when visible" listener per kind, however often a hidden page is notified.
   const visibleStops = new Map<AlertKind, () => void>();
+  // The resume an armed device asks for at load; until it settles, whether audio runs is not yet known.
+  let loadResume: Promise<void> | null = null;
 
   function readArmed(): boolean {
     return env.storage.get(STORAGE_KEYS.alarmSoundArmed) === "true";
@@ -288,6 +290,22 @@ export function createAlarmEngine(env: AlarmEnvironment) {
     return audioUnlocked && audioContext !== null && audioContext.state === "running";
   }
 
+  /**
+   * None when the load-time resume has settled (or none was asked for); else a promise that settles with
+   * it, or after `limitMs` when a browser holds the resume until a gesture.
+   */
+  function loadAudioSettled(limitMs: number): Promise<void> | null {
+    const pending = loadResume;
+    if (!pending) return null;
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      void pending.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
   async function armAlarmSound(playTestTone = true): Promise<boolean> {
     try {
       audioUnlocked = true;
@@ -338,7 +356,16 @@ export function createAlarmEngine(env: AlarmEnvironment) {
     if (readArmed()) {
       audioUnlocked = true;
       const ctx = getAudioContext();
-      if (ctx?.state === "suspended") ctx.resume().catch(() => {});
+      if (ctx?.state === "suspended") {
+        const settled = ctx.resume().then(
+          () => {},
+          () => {},
+        );
+        loadResume = settled;
+        void settled.then(() => {
+          if (loadResume === settled) loadResume = null;
+        });
+      }
     }
     void ensureAlarmWorker();
   }
@@ -359,6 +386,7 @@ export function createAlarmEngine(env: AlarmEnvironment) {
     notifyGuestOrders,
     isSoundArmed: readArmed,
     isAlarmAudioRunning,
+    loadAudioSettled,
     armAlarmSound,
     ensureAlarmWorker,
   };
@@ -390,6 +418,7 @@ export const {
   notifyGuestOrders,
   isSoundArmed,
   isAlarmAudioRunning,
+  loadAudioSettled,
   armAlarmSound,
   ensureAlarmWorker,
 } = pageEngine;

@@ -6,6 +6,7 @@ import {
   orderPollUrl,
   orderTimeOf,
   type PolledOrder,
+  type PollOutcome,
   utcDay,
 } from "./newOrderPoll";
 
@@ -21,7 +22,8 @@ type Step =
   | { status: number }
   | { stall: true }
   | { busyPoll: PolledOrder[] }
-  | { garbage: true };
+  | { garbage: true }
+  | { lost: true };
 
 interface Scenario {
   name: string;
@@ -31,6 +33,8 @@ interface Scenario {
   alarms: [string | number | undefined, number][];
   storedAfter: number | null;
   warns?: string[];
+  /** How each round was reported, when the scenario says. */
+  rounds?: PollOutcome[];
 }
 
 const scenarios: Scenario[] = [
@@ -126,6 +130,7 @@ const scenarios: Scenario[] = [
     alarms: [["101", 1]],
     storedAfter: at(2),
     warns: ["[Poll] Fetch error (will retry):"],
+    rounds: ["answered", "failed", "answered", "answered"],
   },
   {
     name: "an error status and an unreadable body are logged and change nothing",
@@ -135,6 +140,17 @@ const scenarios: Scenario[] = [
     alarms: [["101", 1]],
     storedAfter: at(3),
     warns: ["[Poll] Non-OK response:", "[Poll] Fetch error (will retry):"],
+    // A refusal is an answer of the server, not a failure to reach it.
+    rounds: ["failed", "answered"],
+  },
+  {
+    name: "server failures and a lost connection are failed rounds; the next good answer ends them",
+    steps: [{ status: 503 }, { lost: true }, { status: 500 }, { reply: [order(4, 4)] }],
+    incoming: [[4]],
+    alarms: [["101", 1]],
+    storedAfter: at(4),
+    warns: ["[Poll] Non-OK response:", "[Poll] Fetch error (will retry):", "[Poll] Non-OK response:"],
+    rounds: ["failed", "failed", "failed", "answered"],
   },
 ];
 
@@ -146,82 +162,91 @@ describe("new-order poll", () => {
     vi.useRealTimers();
   });
 
-  it.each(scenarios)("$name", async ({ stored, steps, incoming, alarms, storedAfter, warns = [] }) => {
-    const storage = new Map<string, string>();
-    if (stored) storage.set(STORAGE_KEYS.lastSeenSyncTs, String(stored));
-    let busy = false;
-    const requests: { url: string; auth: string }[] = [];
-    let nextReply: () => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }> = () =>
-      Promise.reject(new Error("no reply queued"));
-    const added: (number | string)[][] = [];
-    const started: [string | number | undefined, number][] = [];
-    const warned: string[] = [];
-    const poll = createNewOrderPoll({
-      url: "/api/orders?x=1",
-      token: "tok",
-      fetch: (url, init) => {
-        requests.push({ url, auth: init.headers.Authorization });
-        return nextReply();
-      },
-      storage: {
-        get: (k) => storage.get(k) ?? null,
-        set: (k, v) => Boolean(storage.set(k, v)),
-      },
-      isBusy: () => busy,
-      addIncomingOrders: (orders) => added.push(orders.map((o) => o.id as number)),
-      startOrderAlarm: (restaurantId, count) => started.push([restaurantId, count]),
-      log: { log: () => {}, warn: (tag: string) => void warned.push(tag) },
-    });
-    const ok = (orders: PolledOrder[]) => () =>
-      Promise.resolve({ ok: true, status: 200, json: async () => ({ success: true, data: { orders } }) });
+  it.each(scenarios)(
+    "$name",
+    async ({ stored, steps, incoming, alarms, storedAfter, warns = [], rounds }) => {
+      const storage = new Map<string, string>();
+      if (stored) storage.set(STORAGE_KEYS.lastSeenSyncTs, String(stored));
+      let busy = false;
+      const requests: { url: string; auth: string }[] = [];
+      let nextReply: () => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }> = () =>
+        Promise.reject(new Error("no reply queued"));
+      const added: (number | string)[][] = [];
+      const started: [string | number | undefined, number][] = [];
+      const warned: string[] = [];
+      const reported: PollOutcome[] = [];
+      const poll = createNewOrderPoll({
+        url: "/api/orders?x=1",
+        token: "tok",
+        fetch: (url, init) => {
+          requests.push({ url, auth: init.headers.Authorization });
+          return nextReply();
+        },
+        storage: {
+          get: (k) => storage.get(k) ?? null,
+          set: (k, v) => Boolean(storage.set(k, v)),
+        },
+        isBusy: () => busy,
+        addIncomingOrders: (orders) => added.push(orders.map((o) => o.id as number)),
+        startOrderAlarm: (restaurantId, count) => started.push([restaurantId, count]),
+        onRound: (outcome) => reported.push(outcome),
+        log: { log: () => {}, warn: (tag: string) => void warned.push(tag) },
+      });
+      const ok = (orders: PolledOrder[]) => () =>
+        Promise.resolve({ ok: true, status: 200, json: async () => ({ success: true, data: { orders } }) });
 
-    for (const step of steps) {
-      if ("reply" in step) {
-        nextReply = ok(step.reply);
-        await poll.poll();
-      } else if ("status" in step) {
-        nextReply = () => Promise.resolve({ ok: false, status: step.status, json: async () => ({}) });
-        await poll.poll();
-      } else if ("garbage" in step) {
-        nextReply = () =>
-          Promise.resolve({
-            ok: true,
-            status: 200,
-            json: () => Promise.reject(new SyntaxError("Unexpected token <")),
-          });
-        await poll.poll();
-      } else if ("stall" in step) {
-        nextReply = () => new Promise(() => {});
-        const round = poll.poll();
-        // Ticks that come while the stalled request is out collapse into one run after it.
-        nextReply = ok([]);
-        const before = requests.length;
-        await poll.poll();
-        await poll.poll();
-        await vi.advanceTimersByTimeAsync(ORDER_POLL_TIMEOUT_MS);
-        await round;
-        expect(requests.length).toBe(before + 1);
-      } else {
-        busy = true;
-        const before = requests.length;
-        nextReply = ok(step.busyPoll);
-        await poll.poll();
-        await poll.poll();
-        expect(requests.length).toBe(before);
-        busy = false;
-        await poll.busyChanged(false);
-        expect(requests.length).toBe(before + 1);
+      for (const step of steps) {
+        if ("reply" in step) {
+          nextReply = ok(step.reply);
+          await poll.poll();
+        } else if ("status" in step) {
+          nextReply = () => Promise.resolve({ ok: false, status: step.status, json: async () => ({}) });
+          await poll.poll();
+        } else if ("lost" in step) {
+          nextReply = () => Promise.reject(new TypeError("Failed to fetch"));
+          await poll.poll();
+        } else if ("garbage" in step) {
+          nextReply = () =>
+            Promise.resolve({
+              ok: true,
+              status: 200,
+              json: () => Promise.reject(new SyntaxError("Unexpected token <")),
+            });
+          await poll.poll();
+        } else if ("stall" in step) {
+          nextReply = () => new Promise(() => {});
+          const round = poll.poll();
+          // Ticks that come while the stalled request is out collapse into one run after it.
+          nextReply = ok([]);
+          const before = requests.length;
+          await poll.poll();
+          await poll.poll();
+          await vi.advanceTimersByTimeAsync(ORDER_POLL_TIMEOUT_MS);
+          await round;
+          expect(requests.length).toBe(before + 1);
+        } else {
+          busy = true;
+          const before = requests.length;
+          nextReply = ok(step.busyPoll);
+          await poll.poll();
+          await poll.poll();
+          expect(requests.length).toBe(before);
+          busy = false;
+          await poll.busyChanged(false);
+          expect(requests.length).toBe(before + 1);
+        }
       }
-    }
 
-    expect(added).toEqual(incoming);
-    expect(started).toEqual(alarms);
-    expect(storage.get(STORAGE_KEYS.lastSeenSyncTs) ?? null).toBe(
-      storedAfter === null ? null : String(storedAfter),
-    );
-    expect(warned).toEqual(warns);
-    expect(requests.every((r) => r.auth === "Bearer tok")).toBe(true);
-  });
+      expect(added).toEqual(incoming);
+      expect(started).toEqual(alarms);
+      expect(storage.get(STORAGE_KEYS.lastSeenSyncTs) ?? null).toBe(
+        storedAfter === null ? null : String(storedAfter),
+      );
+      expect(warned).toEqual(warns);
+      if (rounds) expect(reported).toEqual(rounds);
+      expect(requests.every((r) => r.auth === "Bearer tok")).toBe(true);
+    },
+  );
 
   it("drops a reply that arrives after the poll stopped and never polls again", async () => {
     let release: (value: unknown) => void = () => {};

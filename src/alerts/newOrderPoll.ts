@@ -59,9 +59,16 @@ export interface NewOrderPollDeps {
   isBusy(): boolean;
   addIncomingOrders(orders: PolledOrder[]): void;
   startOrderAlarm(restaurantId: string | number | undefined, count: number): void;
+  /**
+   * How a round went: "answered" when the orders came, "failed" with no answer, a time-out or a server
+   * failure (5xx). A refusal (4xx) is neither.
+   */
+  onRound?(outcome: PollOutcome): void;
   timeoutMs?: number;
   log?: Pick<Console, "log" | "warn">;
 }
+
+export type PollOutcome = "answered" | "failed";
 
 class PollTimeout extends Error {
   constructor(ms: number) {
@@ -120,6 +127,7 @@ export function createNewOrderPoll(deps: NewOrderPollDeps) {
           });
           if (!reply.ok) {
             log.warn("[Poll] Non-OK response:", reply.status);
+            if (reply.status >= 500 && !stopped) deps.onRound?.("failed");
             return null;
           }
           const body = (await reply.json()) as { data?: { orders?: unknown } } | null;
@@ -171,10 +179,15 @@ export function createNewOrderPoll(deps: NewOrderPollDeps) {
     inFlight = true;
     try {
       const orders = await fetchOrders();
-      if (orders && !stopped) take(orders);
+      if (orders && !stopped) {
+        deps.onRound?.("answered");
+        take(orders);
+      }
     } catch (error) {
-      if (!stopped)
+      if (!stopped) {
         log.warn("[Poll] Fetch error (will retry):", error instanceof Error ? error.message : error);
+        deps.onRound?.("failed");
+      }
     } finally {
       inFlight = false;
     }

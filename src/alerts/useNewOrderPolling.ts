@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { readToken } from "../api/client";
 import type { Order } from "../api/orderTypes";
+import { serverReach } from "../api/reachability";
 import { apiBaseUrl, orderPollingEnabled } from "../api/settings";
 import { localStore } from "../common/storage";
 import { useStoreSelector } from "../store/hooks";
@@ -53,6 +54,10 @@ export function useNewOrderPolling(): void {
       isBusy: () => selectOrdersBusy(store.getState()),
       addIncomingOrders: (orders) => store.dispatch(addIncomingOrders(orders as Order[])),
       startOrderAlarm,
+      onRound: (outcome) => {
+        if (outcome === "answered") serverReach.pollAnswered(Date.now());
+        else serverReach.pollFailed();
+      },
     });
     poll.current = current;
     void logPushDiagnostics();

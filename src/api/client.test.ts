@@ -18,7 +18,7 @@ describe("apiClient", () => {
     ["a token", "abc123", "Bearer abc123"],
   ])("sends the bearer header only with a non-empty token (%s)", async (_case, token, expected) => {
     if (token !== null) window.localStorage.setItem("tc_token", token);
-    await apiClient.get("/restaurant-auth/me").catch(() => undefined);
+    await (await apiClient()).get("/restaurant-auth/me").catch(() => undefined);
     expect(lastRequest().headers.authorization).toBe(expected);
   });
 
@@ -98,7 +98,7 @@ describe("apiClient", () => {
 
   it("answers unknown API paths as JSON 404s", async () => {
     mock.server.use(http.get("*/api/other", () => HttpResponse.json({ message: "x" }, { status: 404 })));
-    const failure = await apiClient.get("/other").catch((e: unknown) => e);
+    const failure = await (await apiClient()).get("/other").catch((e: unknown) => e);
     expect(httpStatusOf(failure)).toBe(404);
   });
 });

@@ -1,5 +1,6 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from "axios";
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from "axios";
 import { localStore, STORAGE_KEYS } from "../common/storage";
+import { serverReach } from "./reachability";
 import { apiBaseUrl, apiTimeoutMs, loginPath } from "./settings";
 
 declare module "axios" {
@@ -76,30 +77,59 @@ export function toApiFailure(error: AxiosError): ApiFailure {
   );
 }
 
-export const apiClient = axios.create({
-  baseURL: apiBaseUrl,
-  timeout: apiTimeoutMs,
-  headers: { "Content-Type": "application/json" },
-});
+function configure(client: AxiosInstance): AxiosInstance {
+  client.interceptors.request.use((config) => {
+    const token = readToken();
+    if (token) config.headers.set("Authorization", `Bearer ${token}`);
+    // Multipart bodies need axios to write the header with its boundary.
+    if (typeof FormData !== "undefined" && config.data instanceof FormData)
+      config.headers.delete("Content-Type");
+    return config;
+  });
 
-apiClient.interceptors.request.use((config) => {
-  const token = readToken();
-  if (token) config.headers.set("Authorization", `Bearer ${token}`);
-  // Multipart bodies need axios to write the header with its boundary.
-  if (typeof FormData !== "undefined" && config.data instanceof FormData)
-    config.headers.delete("Content-Type");
-  return config;
-});
+  client.interceptors.response.use(
+    (response) => {
+      serverReach.requestAnswered();
+      return response;
+    },
+    (error: AxiosError) => {
+      const config = error.config as AxiosRequestConfig | undefined;
+      if (error.response) serverReach.requestAnswered();
+      // A request the console itself called off says nothing of the server.
+      else if (error.code !== "ERR_CANCELED") serverReach.requestUnreached();
+      if (error.response?.status === 401 && !config?.skipAuthRedirect) {
+        localStore.remove(STORAGE_KEYS.token);
+        localStore.remove(STORAGE_KEYS.user);
+        clientEffects.reloadAtLogin();
+      }
+      return Promise.reject(toApiFailure(error));
+    },
+  );
+  return client;
+}
 
-apiClient.interceptors.response.use(
-  (response) => response,
-  (error: AxiosError) => {
-    const config = error.config as AxiosRequestConfig | undefined;
-    if (error.response?.status === 401 && !config?.skipAuthRedirect) {
-      localStore.remove(STORAGE_KEYS.token);
-      localStore.remove(STORAGE_KEYS.user);
-      clientEffects.reloadAtLogin();
-    }
-    return Promise.reject(toApiFailure(error));
-  },
-);
+let client: Promise<AxiosInstance> | null = null;
+let loaded: AxiosInstance | null = null;
+
+/**
+ * The one configured HTTP client. Its library loads with the first request, so the sign-in screen's
+ * script does not carry it.
+ */
+export function apiClient(): Promise<AxiosInstance> {
+  client ??= import("axios").then(({ default: axios }) => {
+    loaded = configure(
+      axios.create({
+        baseURL: apiBaseUrl,
+        timeout: apiTimeoutMs,
+        headers: { "Content-Type": "application/json" },
+      }),
+    );
+    return loaded;
+  });
+  return client;
+}
+
+/** The client once its library has loaded: requests after the first go out without waiting a turn. */
+export function loadedApiClient(): AxiosInstance | null {
+  return loaded;
+}

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from "axios";
-import { apiClient } from "./client";
+import { apiClient, loadedApiClient } from "./client";
 
 /** Caller options that go to the HTTP client: an abort signal, a time limit, query members. */
 export type RequestOptions = Pick<AxiosRequestConfig, "signal" | "timeout" | "params" | "skipAuthRedirect">;
@@ -8,12 +8,19 @@ interface Envelope<T> {
   data: T;
 }
 
-async function unwrap<T>(request: Promise<{ data: Envelope<T> }>): Promise<T> {
-  return (await request).data.data;
+type Client = Awaited<ReturnType<typeof apiClient>>;
+
+function withClient<R>(send: (client: Client) => Promise<R>): Promise<R> {
+  const client = loadedApiClient();
+  return client ? send(client) : apiClient().then(send);
 }
 
-async function whole<T>(request: Promise<{ data: T }>): Promise<T> {
-  return (await request).data;
+async function unwrap<T>(send: (client: Client) => Promise<{ data: Envelope<T> }>): Promise<T> {
+  return (await withClient(send)).data.data;
+}
+
+async function whole<T>(send: (client: Client) => Promise<{ data: T }>): Promise<T> {
+  return (await withClient(send)).data;
 }
 
 /**
@@ -21,20 +28,20 @@ async function whole<T>(request: Promise<{ data: T }>): Promise<T> {
  * unwraps the envelope itself; a failure rejects with what the client's response hook made of it.
  */
 export const http = {
-  get: <T>(path: string, options?: RequestOptions) => unwrap<T>(apiClient.get(path, options)),
+  get: <T>(path: string, options?: RequestOptions) => unwrap<T>((client) => client.get(path, options)),
   post: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-    unwrap<T>(apiClient.post(path, body, options)),
+    unwrap<T>((client) => client.post(path, body, options)),
   put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-    unwrap<T>(apiClient.put(path, body, options)),
+    unwrap<T>((client) => client.put(path, body, options)),
   patch: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-    unwrap<T>(apiClient.patch(path, body, options)),
+    unwrap<T>((client) => client.patch(path, body, options)),
   del: <T>(path: string, options?: RequestOptions & { data?: unknown }) =>
-    unwrap<T>(apiClient.delete(path, options)),
+    unwrap<T>((client) => client.delete(path, options)),
 };
 
 /** The few operations that resolve with the whole reply body (password flows, sign-out, contact, push). */
 export const httpBody = {
   post: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-    whole<T>(apiClient.post(path, body, options)),
-  del: <T>(path: string, options?: RequestOptions) => whole<T>(apiClient.delete(path, options)),
+    whole<T>((client) => client.post(path, body, options)),
+  del: <T>(path: string, options?: RequestOptions) => whole<T>((client) => client.delete(path, options)),
 };

@@ -29,7 +29,8 @@ export function AppLayout({ children }: { children?: ReactNode }) {
   const title = lookupPageTitle(pathname, { userRole: role, scope });
 
   return (
-    <div className="flex h-dvh overflow-hidden bg-slate-50">
+    // The foot is kept free for the alarm sound prompt while it shows.
+    <div className="flex h-dvh overflow-hidden bg-slate-50 pb-(--alarm-prompt-space)">
       <AppSidebar floating={isFloatingSidebarPath(pathname)} />
       <div className="flex min-w-0 flex-1 flex-col">
         <TopBar title={title} />

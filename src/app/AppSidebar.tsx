@@ -153,7 +153,7 @@ export function AppSidebar({ floating = false }: { floating?: boolean }) {
           onClick={openDrawer}
           aria-label="Open navigation"
           title="Open navigation"
-          className={`fixed bottom-4 left-4 z-60 h-12 w-12 ${drawerOpen ? "hidden" : "flex"} items-center justify-center rounded-full bg-slate-900 text-white shadow-lg shadow-slate-900/30 transition-transform hover:scale-105 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500`}
+          className={`fixed bottom-[calc(1rem+var(--alarm-prompt-space,0px))] left-4 z-60 h-12 w-12 ${drawerOpen ? "hidden" : "flex"} items-center justify-center rounded-full bg-slate-900 text-white shadow-lg shadow-slate-900/30 transition-transform hover:scale-105 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-500`}
         >
           <Menu className="h-5 w-5" aria-hidden />
         </button>

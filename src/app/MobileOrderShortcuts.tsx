@@ -36,7 +36,8 @@ export function MobileOrderShortcuts({
   query: URLSearchParams;
 }) {
   return (
-    <div className="-mx-4 flex gap-2 overflow-x-auto px-4 pt-2 pb-0.5 [scrollbar-width:none]">
+    // Touch targets of 44 px do not fit nine to a phone's row: the row wraps, so every button shows.
+    <div className="grid grid-cols-[repeat(auto-fill,minmax(2.75rem,1fr))] gap-1 pt-2 pb-0.5">
       {shortcutsFor(path, role).map((shortcut) => (
         <ShortcutButton key={shortcut.name} shortcut={shortcut} query={query} />
       ))}
@@ -53,10 +54,10 @@ function ShortcutButton({ shortcut, query }: { shortcut: OrderShortcut; query: U
     <button
       type="button"
       aria-label={shortcut.name}
-      title={shortcut.markKey ? shortcut.name : undefined}
+      title={shortcut.name}
       aria-pressed={shortcut.markKey ? marked : undefined}
       onClick={() => sendDocumentEvent(shortcut.event)}
-      className={`relative flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border transition-colors focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-orange-500 ${
+      className={`relative flex h-11 w-full min-w-11 items-center justify-center rounded-xl border transition-colors focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-orange-500 ${
         marked
           ? "border-orange-300 bg-orange-50 text-orange-700"
           : isCreate

@@ -41,7 +41,7 @@ export function TopBar({ title }: { title: { title: string; description: string 
             onClick={() => sendDocumentEvent(TOGGLE_SIDEBAR_EVENT)}
             aria-label="Open navigation"
             title="Open navigation"
-            className="-ml-1.5 rounded-lg p-2 text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-orange-500 lg:hidden"
+            className="-ml-1.5 flex items-center justify-center rounded-lg p-2 text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-orange-500 max-md:h-11 max-md:w-11 lg:hidden"
           >
             <Menu className="h-5 w-5" aria-hidden />
           </button>
@@ -96,7 +96,7 @@ export function TopBar({ title }: { title: { title: string; description: string 
                 onClick={() => sendDocumentEvent(ORDERS_CLEAR_FILTERS_EVENT)}
                 aria-label="Clear order filters"
                 title="Clear order filters"
-                className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-orange-200 bg-orange-50 text-orange-700 hover:bg-orange-100 focus-visible:outline-2 focus-visible:outline-orange-500"
+                className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-orange-200 bg-orange-50 text-orange-700 hover:bg-orange-100 focus-visible:outline-2 focus-visible:outline-orange-500 max-md:h-11 max-md:w-11"
               >
                 <FilterX className="h-4 w-4" aria-hidden />
               </button>
@@ -109,7 +109,7 @@ export function TopBar({ title }: { title: { title: string; description: string 
             <Link
               to={diningOrderScreenPath(query)}
               title="Go to the dining order screen"
-              className="inline-flex h-9 items-center gap-1.5 rounded-xl bg-orange-700 px-3 text-sm font-semibold text-white shadow-sm hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600"
+              className="inline-flex h-9 items-center gap-1.5 rounded-xl bg-orange-700 px-3 text-sm font-semibold text-white shadow-sm hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600 max-md:h-11"
             >
               <UtensilsCrossed className="h-4 w-4" aria-hidden />
               <span>Order</span>

@@ -14,12 +14,15 @@ describe("settleEcho", () => {
   });
 });
 
-let navigateTo: (to: string) => void = () => {};
+let navigateTo: (to: string | number) => void = () => {};
+let writeSearch: (next: string) => void = () => {};
 
 function Harness() {
   const [text, setText] = useAddressSearch();
   const location = useLocation();
-  navigateTo = useNavigate();
+  const navigate = useNavigate();
+  navigateTo = (to) => (typeof to === "number" ? navigate(to) : navigate(to));
+  writeSearch = setText;
   return (
     <>
       <input aria-label="Search" value={text} onChange={(e) => setText(e.target.value)} />
@@ -55,4 +58,31 @@ describe("useAddressSearch", () => {
     act(() => navigateTo("/inventory"));
     expect(screen.getByLabelText("Search")).toHaveValue("");
   });
+
+  // Typing and then Back before the router has rendered the last letters: the entry Back lands on
+  // holds a text the box also wrote, but it is not the echo of that write.
+  it.each([
+    ["Back", ["ab", "abc"], -1, "ab", "abc"],
+    ["Back twice", ["ab", "abc"], -2, "a", "ab"],
+    ["Back past the first letter", ["ab"], -2, "", "a"],
+  ])(
+    "%s right after typing shows the entry's text, and Forward the next",
+    async (_case, typed, steps, shown, forward) => {
+      render(
+        <MemoryRouter initialEntries={["/orders"]}>
+          <Harness />
+        </MemoryRouter>,
+      );
+      const box = screen.getByLabelText("Search");
+      await userEvent.type(box, "a");
+      act(() => {
+        for (const text of typed) writeSearch(text);
+        navigateTo(steps);
+      });
+      expect(box).toHaveValue(shown);
+      expect(screen.getByRole("status")).toHaveTextContent(shown ? `?search=${shown}` : /^$/);
+      act(() => navigateTo(1));
+      expect(box).toHaveValue(forward);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useSearchParams } from "react-router";
+import { useLocation, useNavigationType, useSearchParams } from "react-router";
 
 export const SEARCH_KEY = "search";
 
@@ -23,14 +23,27 @@ export function useAddressSearch(): [string, (next: string) => void] {
   const [text, setText] = useState(addressValue);
   const pending = useRef<string[]>([]);
   const lastAddressValue = useRef(addressValue);
+  const { key: entryKey } = useLocation();
+  const lastEntryKey = useRef(entryKey);
+  const navigationType = useNavigationType();
 
   useEffect(() => {
-    if (addressValue === lastAddressValue.current) return;
+    const movedEntry = entryKey !== lastEntryKey.current;
+    const changed = addressValue !== lastAddressValue.current;
+    lastEntryKey.current = entryKey;
     lastAddressValue.current = addressValue;
+    // Back or Forward shows that entry's text: never an echo, even when it equals a write of ours the
+    // router has not rendered yet (a quick Back after typing). Writes still awaited are undone by it.
+    if (navigationType === "POP" && (movedEntry || changed || pending.current.length > 0)) {
+      pending.current = [];
+      setText(addressValue);
+      return;
+    }
+    if (!changed) return;
     const settled = settleEcho(pending.current, addressValue);
     pending.current = settled.pending;
     if (settled.replaceWith !== null) setText(settled.replaceWith);
-  }, [addressValue]);
+  }, [addressValue, entryKey, navigationType]);
 
   const change = useCallback(
     (next: string) => {

@@ -13,10 +13,17 @@ const VARIANTS = {
     "border border-red-200 bg-white text-red-600 hover:bg-red-50 focus-visible:outline-red-600 disabled:hover:bg-white",
 } as const;
 
+// Below 768 px (phones and small tablets) every size is a touch target of at least 44 × 44 px.
 const SIZES = {
-  sm: { label: "h-8 px-2.5 text-xs gap-1.5", icon: "h-8 w-8 text-xs" },
-  md: { label: "h-9 px-3 text-sm gap-2", icon: "h-9 w-9 text-sm" },
-  lg: { label: "h-11 px-4 text-sm gap-2", icon: "h-11 w-11 text-sm" },
+  sm: {
+    label: "h-8 px-2.5 text-xs gap-1.5 max-md:h-11 max-md:min-w-11",
+    icon: "h-8 w-8 text-xs max-md:h-11 max-md:w-11",
+  },
+  md: {
+    label: "h-9 px-3 text-sm gap-2 max-md:h-11 max-md:min-w-11",
+    icon: "h-9 w-9 text-sm max-md:h-11 max-md:w-11",
+  },
+  lg: { label: "h-11 min-w-11 px-4 text-sm gap-2", icon: "h-11 w-11 text-sm" },
 } as const;
 
 export type ActionButtonVariant = keyof typeof VARIANTS;

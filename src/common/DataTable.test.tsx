@@ -63,6 +63,19 @@ describe("DataTable body", () => {
   });
 });
 
+describe("DataTable sticky columns", () => {
+  it("holds the first column at the left edge and the end column at the right, header and cells alike", () => {
+    renderTable({ stickyEndColumnKey: "action" });
+    const [header, first] = screen.getAllByRole("row");
+    const [headSr, headName, headAction] = within(header).getAllByRole("columnheader");
+    const [sr, name, action] = within(first).getAllByRole("cell");
+    for (const cell of [headSr, sr]) expect(cell).toHaveClass("left-0");
+    for (const cell of [headAction, action]) expect(cell).toHaveClass("sticky", "right-0");
+    for (const cell of [headName, name]) expect(cell).not.toHaveClass("right-0");
+    expect(name).not.toHaveClass("sticky");
+  });
+});
+
 function Resizable() {
   const [layout, setLayout] = useState(columns);
   return (

@@ -19,6 +19,8 @@ export interface DataTableProps<R> {
   rowKey?: (row: R) => string | number;
   onRowClick?: (row: R) => void;
   stickyColumnKey?: string;
+  /** A column held at the right edge while the rest scrolls sideways (a row's action, say). */
+  stickyEndColumnKey?: string;
   onColumnWidthChange?: (columnKey: string, width: number) => void;
   emptyMessage?: string;
   loading?: boolean;
@@ -53,6 +55,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
     className = "",
     tableClassName = "",
     stickyColumnKey,
+    stickyEndColumnKey,
     onColumnWidthChange,
     emptyMessage = "No records found",
     loading = false,
@@ -96,6 +99,7 @@ export function DataTable<R>(props: DataTableProps<R>) {
           {...headerProps}
           columns={columns}
           stickyColumnKey={stickyColumnKey}
+          stickyEndColumnKey={stickyEndColumnKey}
           onColumnWidthChange={onColumnWidthChange}
         />
         {body}

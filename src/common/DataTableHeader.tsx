@@ -14,6 +14,7 @@ import type { FilterValue } from "./columnValueList";
 export interface DataTableHeaderProps {
   columns: ColumnLayout;
   stickyColumnKey?: string;
+  stickyEndColumnKey?: string;
   onColumnWidthChange?: (columnKey: string, width: number) => void;
   selectable?: boolean;
   allSelected?: boolean;
@@ -87,7 +88,13 @@ function useColumnDrag(onColumnWidthChange: DataTableHeaderProps["onColumnWidthC
 }
 
 export function DataTableHeader(props: DataTableHeaderProps) {
-  const { columns, stickyColumnKey, onColumnWidthChange, headerTextTransform = "uppercase" } = props;
+  const {
+    columns,
+    stickyColumnKey,
+    stickyEndColumnKey,
+    onColumnWidthChange,
+    headerTextTransform = "uppercase",
+  } = props;
   const [openKey, setOpenKey] = useState<string | null>(null);
   const { dragKey, start } = useColumnDrag(onColumnWidthChange);
   const close = useCallback(() => setOpenKey(null), []);
@@ -102,6 +109,7 @@ export function DataTableHeader(props: DataTableHeaderProps) {
             columnKey={key}
             spec={spec}
             sticky={key === stickyColumnKey}
+            stickyEnd={key === stickyEndColumnKey}
             open={openKey === key}
             onToggle={() => setOpenKey((current) => (current === key ? null : key))}
             onClose={close}
@@ -119,6 +127,7 @@ interface HeaderCellProps {
   columnKey: string;
   spec: ColumnSpec;
   sticky: boolean;
+  stickyEnd: boolean;
   open: boolean;
   onToggle: () => void;
   onClose: () => void;
@@ -131,6 +140,7 @@ function HeaderCell({
   columnKey,
   spec,
   sticky,
+  stickyEnd,
   open,
   onToggle,
   onClose,
@@ -170,7 +180,7 @@ function HeaderCell({
       style={{ width: spec.width, minWidth: spec.width }}
       className={`group sticky top-0 border-b border-slate-200 bg-slate-100 px-2 py-2.5 align-middle text-[11px] font-semibold text-slate-600 ${
         ALIGN_CLASS[align] ?? "text-left"
-      } ${sticky ? "left-0 z-30 border-r" : "z-20"}`}
+      } ${sticky ? "left-0 z-30 border-r" : stickyEnd ? "right-0 z-30 border-l" : "z-20"}`}
     >
       <div className={`flex items-center gap-1.5 ${JUSTIFY_CLASS[align] ?? ""}`}>
         {sticky && header.selectable && (

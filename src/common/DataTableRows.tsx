@@ -44,13 +44,16 @@ function TableRow<R>({ row, index, columns, table, measure }: RowProps<R>) {
       {columns.map(([key, spec], cellIndex) => {
         const align = typeof spec.align === "string" ? spec.align : "";
         const sticky = key === table.stickyColumnKey;
+        const stickyEnd = key === table.stickyEndColumnKey;
         return (
           <td
             key={key}
             style={{ width: spec.width }}
             className={`px-2 align-top text-xs leading-snug break-words text-slate-700 ${notice ? "pt-7 pb-2.5" : "py-2.5"} ${
               ALIGN_CLASS[align] ?? "text-left"
-            } ${sticky ? "sticky left-0 z-10 border-r border-slate-200 bg-inherit" : ""} ${notice && cellIndex === 0 ? "relative" : ""} ${
+            } ${sticky ? "sticky left-0 z-10 border-r border-slate-200 bg-inherit" : ""} ${
+              stickyEnd ? "sticky right-0 z-10 border-l border-slate-200 bg-inherit" : ""
+            } ${notice && cellIndex === 0 ? "relative" : ""} ${
               spec.cellClassName ?? ""
             } ${table.getCellClassName?.(row, key) ?? ""}`}
           >

@@ -47,6 +47,12 @@ export function parseDateText(text: string | undefined | null): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
+/** A "yyyy-mm-dd" text that names a real day ("2026-02-31" does not). */
+export function isDayText(text: string | undefined | null): text is string {
+  const date = parseDateText(text);
+  return date !== null && localDateText(date) === text;
+}
+
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }

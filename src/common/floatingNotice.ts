@@ -8,3 +8,10 @@ export const FLOATING_TOAST_CLASS = `${FLOATING_NOTICE_PLACEMENT} z-50`;
 
 /** The topmost layer: toasts and the offline banner lie above drawers and dialogs. */
 export const TOPMOST_LAYER_CLASS = "z-100";
+
+/**
+ * The height the alarm sound prompt takes at the foot of the window while it shows (a CSS length on the
+ * root element). The layout and the floating round buttons leave that much room, so the prompt never
+ * lies over the page's own controls.
+ */
+export const PROMPT_SPACE_PROPERTY = "--alarm-prompt-space";

@@ -33,6 +33,21 @@ describe("normalizeKotItems", () => {
       { name: "", quantity: 1, price: "40" },
     ],
     [
+      "a quantity typed as text keeps its number",
+      { name: "Naan", quantity: "3", price: "40" },
+      { name: "Naan", quantity: 3, price: "40" },
+    ],
+    [
+      "a weighed quantity typed as text stays below 1",
+      { name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" },
+      { name: "Kaju katli", quantity: 0.25, price: "800", isCustom: true, gstRate: 5, unit: "kg" },
+    ],
+    [
+      "text that is not a number becomes 1",
+      { name: "Naan", quantity: "two" },
+      { name: "Naan", quantity: 1, price: "" },
+    ],
+    [
       "a weighed quantity stays",
       { name: "Paneer", quantity: 0.25, price: "400" },
       { name: "Paneer", quantity: 0.25, price: "400" },
@@ -113,6 +128,7 @@ describe("KOT form", () => {
     ["a GSTIN", { customerGstin: "27" }, true],
     ["a row", { items: [{ name: "Naan", quantity: 1 }] }, true],
     ["a priced row", { items: [{ name: "", quantity: 1, price: "5" }] }, true],
+    ["a row of 2 typed as text", { items: [{ name: "", quantity: "2", price: "" }] }, true],
     ["only a company", { customerCompany: "Acme" }, false],
     ["a blank name", { customerName: "  " }, false],
   ])("with %s the form is dirty: %s", (_case, partial, dirty) => {

@@ -6,7 +6,8 @@ import { isWeighedUnit } from "./format";
 /** A row of the KOT composer; the price stays text until it is typed. */
 export interface KotDraftRow {
   name?: string | null;
-  quantity?: number | null;
+  /** A number, or the text as the line editor holds it while it is typed. */
+  quantity?: number | string | null;
   price?: string | number | null;
   isCustom?: boolean;
   gstRate?: number | string | null;
@@ -49,6 +50,9 @@ export interface GuestDetailsForm {
   customerGstin: string;
 }
 
+/** A line of the draft being composed: its quantity may still be the text as typed. */
+export type KotDraftLine = Omit<CleanKotRow, "quantity"> & { quantity: number | string };
+
 export interface KotForm {
   useCustomCustomer: boolean;
   customerName: string;
@@ -60,6 +64,9 @@ export interface KotForm {
   isTakeaway: boolean;
   items: CleanKotRow[];
 }
+
+/** The draft as the table page holds it while it is typed. */
+export type KotDraft = Omit<KotForm, "items"> & { items: KotDraftLine[] };
 
 export const WALK_IN_CUSTOMER = "Walk-in Customer";
 
@@ -88,8 +95,9 @@ export function guestFormFromSession(session: DiningSession | null | undefined):
 
 function cleanRow(row: KotDraftRow): CleanKotRow | undefined {
   const name = text(row.name).trim();
-  const quantity =
-    typeof row.quantity === "number" && Number.isFinite(row.quantity) && row.quantity > 0 ? row.quantity : 1;
+  // Typed text counts by its number, so "3" pieces or "0.25" kg come back as they were.
+  const typed = finiteNumber(row.quantity);
+  const quantity = typed !== undefined && typed > 0 ? typed : 1;
   const price = has(row.price) ? String(row.price) : "";
   if (name === "" && price === "" && quantity === 1) return undefined;
 
@@ -138,12 +146,15 @@ export function kotFormState(partial?: Partial<Omit<KotForm, "items">> & { items
 }
 
 /** True when the form holds something to keep or to lose; a lone company name does not count. */
-export function isKotFormDirty(form: KotForm, editingKotId: string | number = ""): boolean {
+export function isKotFormDirty(
+  form: Omit<KotForm, "items"> & { items: readonly KotDraftRow[] },
+  editingKotId: string | number = "",
+): boolean {
   if (text(editingKotId) !== "") return true;
   if (form.useCustomCustomer || form.isTakeaway || form.guestCount !== "1") return true;
   if (!isBlank(form.customerName) || !isBlank(form.customerPhone) || !isBlank(form.customerGstin))
     return true;
-  return form.items.some((row) => !isBlank(row.name) || has(row.price) || row.quantity !== 1);
+  return form.items.some((row) => !isBlank(row.name) || has(row.price) || finiteNumber(row.quantity) !== 1);
 }
 
 export function kotFormFromOrder(kot: Kot, session: DiningSession | null | undefined): KotForm {

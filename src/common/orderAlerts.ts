@@ -1,3 +1,5 @@
+import { orderChannelLabel } from "./format";
+
 interface AlertableFields {
   orderStatus?: unknown;
   notificationAcknowledged?: unknown;
@@ -24,4 +26,37 @@ export function formatStationLabel(order: StationFields | null | undefined): str
   const code = typeof order?.stationCode === "string" ? order.stationCode.trim().toUpperCase() : "";
   if (station && code && station.toUpperCase() !== code) return `${station} (${code})`;
   return station || code;
+}
+
+interface JourneyFields extends StationFields {
+  orderChannel?: unknown;
+  trainNumber?: unknown;
+  coachNumber?: unknown;
+  seatNumber?: unknown;
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value).trim() : "";
+}
+
+/** Where an order goes that travels by no train: the words of the order card. */
+export function offTrainServiceLine(channel: string): string {
+  if (channel === "takeaway") return "Counter pickup";
+  if (channel === "local_delivery") return "Local delivery";
+  return orderChannelLabel(channel);
+}
+
+/**
+ * The bell's journey line, "Train 12627 · Coach B2, Seat 34", with only the parts the order has; an order
+ * with none of them says where it goes instead, as its card does.
+ */
+export function bellJourneyLine(order: JourneyFields): string {
+  const train = trimmed(order.trainNumber);
+  const coach = trimmed(order.coachNumber);
+  const seat = trimmed(order.seatNumber);
+  const place = [coach && `Coach ${coach}`, seat && `Seat ${seat}`].filter(Boolean).join(", ");
+  const line = [train && `Train ${train}`, place].filter(Boolean).join(" · ");
+  if (line) return line;
+  const channel = trimmed(order.orderChannel) || "rail";
+  return channel === "rail" ? "" : offTrainServiceLine(channel);
 }

@@ -31,6 +31,8 @@ export const STORAGE_KEYS = {
 /** Per-session storage keys. */
 export const SESSION_KEYS = {
   alarmRearmDismissed: "tc_alarm_sound_rearm_dismissed_session",
+  /** Prefix of the table drafts, one key per user, restaurant and table. */
+  ticketDraftPrefix: "tc:dining-ticket-draft:",
 } as const;
 
 export interface KeyValueStore {

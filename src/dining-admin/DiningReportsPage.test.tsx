@@ -70,7 +70,7 @@ describe("DiningReportsPage", () => {
     expect(screen.getByRole("group", { name: "Sales by day including GST" })).toBeInTheDocument();
     const show = screen.getByRole("group", { name: "Show" });
     expect(within(show).getByRole("button", { name: /^Voids \d+$/ })).toHaveAttribute("aria-pressed", "true");
-    await userEvent.setup().click(within(show).getByRole("button", { name: /^Complimentary \(NC\) 1$/ }));
+    await userEvent.setup().click(within(show).getByRole("button", { name: /^Complimentary \(NC\) 2$/ }));
     const nc = screen.getByRole("table", { name: "Complimentary (NC)" });
     expect(nc).toHaveTextContent("Gulab Jamun (2 pcs)×4");
     expect(nc).toHaveTextContent("Birthday treat");

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
-import { ORDERS_CLEAR_FILTERS_EVENT } from "../common/layoutEvents";
+import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
 import { orderDetailsRequested, viewTodayOrdersRequested } from "../store/ordersSlice";
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
@@ -116,5 +116,64 @@ describe("OrdersPage", () => {
     });
     expect(await screen.findByRole("dialog", { name: `Order #${id}` })).toBeInTheDocument();
     expect(store.getState().orders.requestedOrderId).toBeNull();
+  });
+
+  const lastListQuery = () => {
+    const lists = dev.requests("/api/orders").filter((entry) => entry.method === "GET");
+    const query = lists[lists.length - 1]?.query ?? {};
+    return { get: (key: string) => (typeof query[key] === "string" ? query[key] : null) };
+  };
+
+  it.each([
+    [
+      "50 per page with fewer orders keeps the page-size choice, and it can be changed back",
+      "?pageSize=50&status=new",
+      async () => {
+        const size = await screen.findByRole("combobox", { name: "Page size" });
+        expect(size).toHaveValue("50");
+        expect(screen.queryByRole("button", { name: "Next page" })).toBeNull();
+        fireEvent.change(size, { target: { value: "20" } });
+        await waitFor(() => expect(params().get("pageSize")).toBe("20"));
+      },
+    ],
+    [
+      "the sync-date sheet turns a range given end first round",
+      "",
+      async () => {
+        await screen.findByRole("table");
+        act(() => document.dispatchEvent(new Event(ORDERS_MOBILE_EVENTS.date)));
+        const sheet = await screen.findByRole("dialog", { name: "Filter by Sync Date" });
+        fireEvent.change(within(sheet).getByLabelText("From"), { target: { value: "2026-03-15" } });
+        fireEvent.change(within(sheet).getByLabelText("To"), { target: { value: "2026-03-12" } });
+        fireEvent.click(within(sheet).getByRole("button", { name: "Apply" }));
+        await waitFor(() => expect(params().get("syncedFrom")).toBe("2026-03-12"));
+        expect(params().get("syncedTo")).toBe("2026-03-15");
+        await waitFor(() => expect(lastListQuery().get("syncedFrom")).toBe("2026-03-12"));
+        expect(lastListQuery().get("syncedTo")).toBe("2026-03-15");
+      },
+    ],
+    [
+      "an unreadable synced date in the address reads as none, so today",
+      "?syncedFrom=not-a-date&syncedTo=2026-02-31",
+      async () => {
+        await waitFor(() => expect(params().get("syncedFrom")).toBe("2026-03-15"));
+        expect(params().get("syncedTo")).toBe("2026-03-15");
+        expect(lastListQuery().get("syncedFrom")).toBe("2026-03-15");
+        const table = await screen.findByRole("table");
+        await waitFor(() => expect(table.querySelectorAll("tbody tr").length).toBeGreaterThan(1));
+      },
+    ],
+    [
+      "an unreadable booked date in the address is no booked range",
+      "?bookedFrom=yesterday",
+      async () => {
+        await waitFor(() => expect(params().get("syncedFrom")).toBe("2026-03-15"));
+        expect(params().get("bookedFrom")).toBeNull();
+        expect(lastListQuery().get("bookedFrom")).toBeNull();
+      },
+    ],
+  ])("%s", async (_name, search, check) => {
+    await openScreen(search);
+    await check();
   });
 });

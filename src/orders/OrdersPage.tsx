@@ -296,6 +296,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
           getRowNotice={duplicateRowNotice}
           onRowClick={bulkMode ? undefined : openRow}
           stickyColumnKey="sr"
+          stickyEndColumnKey="action"
           onColumnWidthChange={setColumnWidth}
           loading={loading}
           loadingLabel="Loading orders"
@@ -322,6 +323,7 @@ export function OrdersPage({ mode = "orders" }: { mode?: OrdersMode }) {
       )}
       <OrdersPager
         pagination={pagination}
+        rowCount={rows.length}
         page={view.page}
         pageSize={view.pageSize}
         onPage={(page) => update((current) => ({ ...current, page }))}

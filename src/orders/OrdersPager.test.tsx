@@ -1,9 +1,16 @@
 import { render, screen } from "@testing-library/react";
 import { OrdersPager } from "./OrdersPager";
 
-function show(pagination: Record<string, number>, page: number) {
-  render(
-    <OrdersPager pagination={pagination} page={page} pageSize={15} onPage={() => {}} onPageSize={() => {}} />,
+function show(pagination: Record<string, number>, page: number, rowCount = 15) {
+  return render(
+    <OrdersPager
+      pagination={pagination}
+      rowCount={rowCount}
+      page={page}
+      pageSize={15}
+      onPage={() => {}}
+      onPageSize={() => {}}
+    />,
   );
 }
 
@@ -29,17 +36,19 @@ describe("OrdersPager", () => {
     expect(numbered()).toEqual(["1", "2"]);
   });
 
-  it("shows nothing for a single page", () => {
-    const { container } = render(
-      <OrdersPager
-        pagination={{ page: 1, limit: 15, total: 9, totalPages: 1 }}
-        page={1}
-        pageSize={15}
-        onPage={() => {}}
-        onPageSize={() => {}}
-      />,
-    );
-    expect(container).toBeEmptyDOMElement();
+  it.each([
+    ["one page of 9", { page: 1, limit: 50, total: 9, totalPages: 1 }, 9, "Showing 1 to 9 of 9 orders"],
+    ["an empty list", { page: 1, limit: 50, total: 0, totalPages: 0 }, 0, null],
+  ])("%s keeps the page-size choice only while there are rows", (_name, pagination, rows, summary) => {
+    const { container } = show(pagination, 1, rows);
+    if (summary === null) {
+      expect(container).toBeEmptyDOMElement();
+      return;
+    }
+    expect(screen.getByText(summary)).toBeInTheDocument();
+    expect(screen.getByRole("combobox", { name: "Page size" })).toBeInTheDocument();
+    expect(numbered()).toEqual([]);
+    expect(screen.queryByRole("button", { name: "Next page" })).toBeNull();
   });
 
   it.each([

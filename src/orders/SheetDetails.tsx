@@ -97,7 +97,7 @@ function Journey({ order }: { order: Order }) {
               href={link.href}
               target="_blank"
               rel="noopener noreferrer"
-              className="rounded-lg border border-slate-200 bg-white px-2.5 py-1 text-xs font-medium text-slate-700 hover:border-orange-300 hover:text-orange-700"
+              className="inline-flex items-center rounded-lg border border-slate-200 bg-white px-2.5 py-1 text-xs font-medium text-slate-700 hover:border-orange-300 hover:text-orange-700 max-md:min-h-11 max-md:px-3"
             >
               {link.label}
             </a>
@@ -150,7 +150,7 @@ export function SheetCustomer({ order }: { order: Order }) {
           <a
             href={phoneHref(phone)}
             aria-label={`Call ${order.customerName || "customer"} at ${phone}`}
-            className="inline-flex items-center gap-1.5 rounded-full bg-emerald-50 px-3 py-1 text-sm font-medium text-emerald-700 ring-1 ring-emerald-200 ring-inset hover:bg-emerald-100"
+            className="inline-flex items-center gap-1.5 rounded-full bg-emerald-50 px-3 py-1 text-sm font-medium text-emerald-700 ring-1 ring-emerald-200 ring-inset hover:bg-emerald-100 max-md:min-h-11"
           >
             <Phone className="h-3.5 w-3.5" aria-hidden />
             <span className="tabular-nums">{phone}</span>

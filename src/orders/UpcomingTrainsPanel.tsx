@@ -11,7 +11,9 @@ interface UpcomingTrainsPanelProps {
   onChooseTrain: (trainNumber: string) => void;
 }
 
-const PLACE = "fixed right-3 bottom-3 z-40 sm:right-5 sm:bottom-5";
+// Above the alarm sound prompt's strip while it shows.
+const PLACE =
+  "fixed right-3 bottom-[calc(0.75rem+var(--alarm-prompt-space,0px))] z-40 sm:right-5 sm:bottom-[calc(1.25rem+var(--alarm-prompt-space,0px))]";
 
 /** Trains ahead with active orders, floating at the bottom right of the Orders screen. */
 export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPanelProps) {

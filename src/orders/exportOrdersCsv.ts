@@ -1,9 +1,21 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import { type OrderListQuery, orderApi } from "../api/orderApi";
+import type { Order } from "../api/orderTypes";
 import type { PageInfo } from "../api/pagination";
-import { downloadCsvWithBom } from "../common/csv";
+import { csvLine, downloadCsvWithBom } from "../common/csv";
 import { errorMessageOf } from "../common/format";
-import { ordersCsvText, ordersExportFileName, ordersExportLimit } from "./ordersCsv";
+import {
+  ORDER_CSV_HEADER,
+  ordersCsvLines,
+  ordersExportFileName,
+  ordersExportLimit,
+  staffNameIndex,
+} from "./ordersCsv";
+
+/** Orders asked for per request: well inside what the backend gives in one page. */
+export const EXPORT_PAGE_SIZE = 1000;
+/** Rows written between two yields to the page, so no single task holds the main thread long. */
+export const EXPORT_ROWS_PER_SLICE = 500;
 
 export interface OrdersExportInputs {
   /** The screen's list query with the given keys replaced. */
@@ -16,6 +28,62 @@ export interface OrdersExportInputs {
   getOrders?: typeof orderApi.getOrders;
   download?: (fileName: string, text: string) => void;
   now?: () => Date;
+  /** Lets the page paint and take input between slices of work. */
+  yieldToPage?: () => Promise<void>;
+}
+
+/** A message to itself comes back as a new task, without a timer's minimum delay. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Every order of the view, page by page. An order that moves across a page boundary while the pages are
+ * read is kept once. `total` is the backend's count of the view, else the screen's.
+ */
+async function fetchWholeView(
+  inputs: OrdersExportInputs,
+  getOrders: typeof orderApi.getOrders,
+): Promise<{ orders: Order[]; total: number }> {
+  const byId = new Map<string, Order>();
+  let total = ordersExportLimit(inputs.pagination, inputs.shownRows);
+  for (let page = 1; ; page++) {
+    const reply = await getOrders(inputs.buildQuery({ page, limit: EXPORT_PAGE_SIZE }));
+    const rows = Array.isArray(reply?.orders) ? reply.orders : [];
+    const counted = reply?.pagination?.total;
+    if (page === 1 && typeof counted === "number") total = counted;
+    for (const order of rows) byId.set(String(order?.id ?? `row-${byId.size}`), order);
+    if (rows.length < EXPORT_PAGE_SIZE || page * EXPORT_PAGE_SIZE >= total) break;
+  }
+  return { orders: [...byId.values()], total };
+}
+
+async function csvInSlices(
+  orders: readonly Order[],
+  staff: OrdersExportInputs["staff"],
+  yieldToPage: () => Promise<void>,
+): Promise<string> {
+  const staffNames = staffNameIndex(staff);
+  const lines = [csvLine(ORDER_CSV_HEADER)];
+  for (let from = 0; from < orders.length; from += EXPORT_ROWS_PER_SLICE) {
+    if (from > 0) await yieldToPage();
+    lines.push(...ordersCsvLines(orders.slice(from, from + EXPORT_ROWS_PER_SLICE), staffNames));
+  }
+  return lines.join("\n");
+}
+
+/** What the notice says of a file with `written` rows of a view the backend counts `total`. */
+export function exportedNotice(written: number, total: number): string {
+  return written < total
+    ? `⚠️ Exported ${written} of ${total} order(s): the server sent fewer orders than the list counts`
+    : `Exported ${written} order(s)`;
 }
 
 /** Writes every order of the current view (not only the page shown) to a CSV download. */
@@ -23,16 +91,14 @@ export async function exportOrdersCsv(inputs: OrdersExportInputs): Promise<void>
   const getOrders = inputs.getOrders ?? orderApi.getOrders;
   const download = inputs.download ?? downloadCsvWithBom;
   try {
-    const limit = ordersExportLimit(inputs.pagination, inputs.shownRows);
-    const reply = await getOrders(inputs.buildQuery({ page: 1, limit }));
-    const orders = Array.isArray(reply?.orders) ? reply.orders : [];
+    const { orders, total } = await fetchWholeView(inputs, getOrders);
     if (orders.length === 0) {
       inputs.showNotice("No orders to export");
       return;
     }
-    const text = ordersCsvText(orders, inputs.staff);
+    const text = await csvInSlices(orders, inputs.staff, inputs.yieldToPage ?? nextTask);
     download(ordersExportFileName(inputs.now?.() ?? new Date()), text);
-    inputs.showNotice(`Exported ${orders.length} order(s)`);
+    inputs.showNotice(exportedNotice(orders.length, total));
   } catch (failure) {
     inputs.showNotice(`❌ ${errorMessageOf(failure, "Export failed")}`);
   }

@@ -92,7 +92,7 @@ export function AckButton({ order, pending, disabled, onAcknowledge, className =
         onAcknowledge();
       }}
       style={ACCENT_FILL_STYLE}
-      className={`relative inline-flex items-center gap-1 rounded-lg px-2.5 py-1 text-xs font-bold text-white shadow-sm hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-60 ${className}`}
+      className={`relative inline-flex items-center justify-center gap-1 rounded-lg px-1.5 py-1 text-xs font-bold text-white shadow-sm hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-60 max-md:min-h-11 max-md:min-w-16 max-md:text-sm ${className}`}
     >
       {!disabled && (
         <span aria-hidden className="absolute -inset-0.5 animate-pulse rounded-lg ring-2 ring-orange-300" />

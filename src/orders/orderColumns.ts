@@ -40,6 +40,8 @@ const ORDER_COLUMN_CELL_CLASSES: Record<string, string> = {
   booked: "whitespace-nowrap",
   eta: "whitespace-nowrap",
   synced: "whitespace-nowrap",
+  // The Ack button fits the column's 60 px.
+  action: "px-1!",
 };
 
 const TRAIN_LABELS: Record<OrdersMode, string> = { orders: "Train / Coach / Seat", dining: "Table / Floor" };

@@ -1,5 +1,6 @@
 import type { Order, OrderItem, PossibleDuplicatePosition } from "../api/orderTypes";
 import { indianDay, orderChannelLabel, orderChannelOf } from "../common/format";
+import { offTrainServiceLine } from "../common/orderAlerts";
 
 // What the orders table and cards show of an order, as plain functions over the record.
 
@@ -77,9 +78,7 @@ export function orderCardServiceLine(order: Order): string {
     const area = orderAreaLabel(order);
     return `${orderTableLabel(order)}${area ? ` · ${area}` : ""}${kotSuffix(order)}`;
   }
-  if (channel === "takeaway") return "Counter pickup";
-  if (channel === "local_delivery") return "Local delivery";
-  return orderChannelLabel(channel);
+  return offTrainServiceLine(channel);
 }
 
 /** Lines of one name and price merged, in order of first appearance. */

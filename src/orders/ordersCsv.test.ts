@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Order } from "../api/orderTypes";
-import { exportOrdersCsv } from "./exportOrdersCsv";
+import { EXPORT_PAGE_SIZE, exportOrdersCsv } from "./exportOrdersCsv";
 import { ORDER_CSV_HEADER, ordersCsvText, ordersExportFileName, ordersExportLimit } from "./ordersCsv";
 
 const order = (fields: Partial<Order> = {}): Order => ({ id: "1", orderStatus: "new", ...fields });
@@ -88,7 +88,7 @@ describe("orders CSV rows", () => {
 describe("exportOrdersCsv", () => {
   const many = Array.from({ length: 240 }, (_, i) => order({ id: String(i + 1) }));
 
-  function run(getOrders: ReturnType<typeof vi.fn>) {
+  function run(getOrders: ReturnType<typeof vi.fn>, yieldToPage = vi.fn(async () => {})) {
     const showNotice = vi.fn();
     const download = vi.fn();
     const done = exportOrdersCsv({
@@ -100,21 +100,80 @@ describe("exportOrdersCsv", () => {
       getOrders: getOrders as never,
       download,
       now: () => new Date("2026-03-05T08:35:09Z"),
+      yieldToPage,
     });
-    return { done, showNotice, download };
+    return { done, showNotice, download, yieldToPage };
   }
 
-  it("fetches the whole view in one request and downloads 241 lines", async () => {
-    const getOrders = vi.fn().mockResolvedValue({ orders: many });
+  it("fetches the whole view from page 1 and downloads 241 lines", async () => {
+    const getOrders = vi.fn().mockResolvedValue({ orders: many, pagination: { total: 240 } });
     const { done, showNotice, download } = run(getOrders);
     await done;
     expect(getOrders).toHaveBeenCalledTimes(1);
-    expect(getOrders).toHaveBeenCalledWith({ page: 1, limit: 240, sortBy: "syncDate", status: "new" });
+    expect(getOrders).toHaveBeenCalledWith({
+      page: 1,
+      limit: EXPORT_PAGE_SIZE,
+      sortBy: "syncDate",
+      status: "new",
+    });
     const [fileName, text] = download.mock.calls[0];
     expect(fileName).toBe("orders-export-2026-03-05-08-35-09.csv");
     expect(text.split("\n")).toHaveLength(241);
     expect(showNotice).toHaveBeenCalledWith("Exported 240 order(s)");
   });
+
+  /** A backend over `count` orders that gives at most `cap` a page and counts `counted`. */
+  function pagedBackend(count: number, cap: number, counted = count, shiftAfterFirst = 0) {
+    const all = Array.from({ length: count }, (_, i) => order({ id: String(i + 1) }));
+    return vi.fn(async ({ page = 1, limit = 20 }: { page?: number; limit?: number }) => {
+      const size = Math.min(limit, cap);
+      // New orders arriving at the top push the later pages down.
+      const from = (page - 1) * size - (page > 1 ? shiftAfterFirst : 0);
+      return { orders: all.slice(from, from + size), pagination: { total: counted } };
+    });
+  }
+
+  it.each<[string, ReturnType<typeof pagedBackend>, number, number, string]>([
+    ["a day of 10,000 in pages", pagedBackend(10_000, 5000), 10, 10_000, "Exported 10000 order(s)"],
+    ["a last page that is full", pagedBackend(2000, 5000), 2, 2000, "Exported 2000 order(s)"],
+    [
+      "orders pushed across a page boundary, each kept once",
+      pagedBackend(2500, 5000, 2500, 3),
+      3,
+      2500,
+      "Exported 2500 order(s)",
+    ],
+    [
+      "a backend that gives fewer than asked",
+      pagedBackend(10_000, 400),
+      1,
+      400,
+      "⚠️ Exported 400 of 10000 order(s): the server sent fewer orders than the list counts",
+    ],
+    [
+      "a backend that counts more than it has",
+      pagedBackend(1200, 5000, 1500),
+      2,
+      1200,
+      "⚠️ Exported 1200 of 1500 order(s): the server sent fewer orders than the list counts",
+    ],
+  ])(
+    "%s: %i requests, %i rows in the file, and the notice counts them",
+    async (_, getOrders, requests, rows, notice) => {
+      const { done, showNotice, download, yieldToPage } = run(getOrders);
+      await done;
+      expect(getOrders).toHaveBeenCalledTimes(requests);
+      expect(getOrders.mock.calls.map(([query]) => query.page)).toEqual(
+        Array.from({ length: requests }, (_, i) => i + 1),
+      );
+      const lines = (download.mock.calls[0][1] as string).split("\n");
+      expect(lines).toHaveLength(rows + 1);
+      expect(new Set(lines.slice(1).map((line) => line.split(",")[0])).size).toBe(rows);
+      expect(showNotice).toHaveBeenCalledWith(notice);
+      // The file is written in slices with the page free between them.
+      expect(yieldToPage).toHaveBeenCalledTimes(Math.ceil(rows / 500) - 1);
+    },
+  );
 
   it.each([
     ["an empty reply", vi.fn().mockResolvedValue({ orders: [] }), "No orders to export"],

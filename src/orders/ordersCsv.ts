@@ -1,7 +1,7 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { Order } from "../api/orderTypes";
 import type { PageInfo } from "../api/pagination";
-import { csvText } from "../common/csv";
+import { csvLine } from "../common/csv";
 import { formatIstMediumDateTime, orderChannelLabel } from "../common/format";
 import { effectiveOrderChannel, orderDisplayAmount } from "./orderRows";
 
@@ -58,13 +58,19 @@ export const ORDER_CSV_COLUMNS: readonly Column[] = [
 
 export const ORDER_CSV_HEADER = ORDER_CSV_COLUMNS.map(([header]) => header);
 
+/** Looks up an assigned staff member's name by id. */
+export function staffNameIndex(staff: readonly StaffEntry[]): ReadonlyMap<string, string> {
+  return new Map(staff.map((member) => [String(member.id), member.name]));
+}
+
+/** The CSV lines of these orders, one per order, in the order given (no header). */
+export function ordersCsvLines(orders: readonly Order[], staffNames: ReadonlyMap<string, string>): string[] {
+  return orders.map((order) => csvLine(ORDER_CSV_COLUMNS.map(([, value]) => value(order, staffNames))));
+}
+
 /** The file's text (without its byte-order mark), rows in the order given. */
 export function ordersCsvText(orders: readonly Order[], staff: readonly StaffEntry[]): string {
-  const staffNames = new Map(staff.map((member) => [String(member.id), member.name]));
-  return csvText(
-    ORDER_CSV_HEADER,
-    orders.map((order) => ORDER_CSV_COLUMNS.map(([, value]) => value(order, staffNames))),
-  );
+  return [csvLine(ORDER_CSV_HEADER), ...ordersCsvLines(orders, staffNameIndex(staff))].join("\n");
 }
 
 /** "orders-export-2026-03-05-08-35-09.csv": the UTC time to the second. */
@@ -72,7 +78,7 @@ export function ordersExportFileName(now: Date): string {
   return `orders-export-${now.toISOString().slice(0, 19).replace(/[T:]/g, "-")}.csv`;
 }
 
-/** Every matching order in one request: the list's total, else the rows shown, at least 1. */
+/** How many orders the view holds as the screen knows it: the list's total, else the rows shown, at least 1. */
 export function ordersExportLimit(pagination: PageInfo, shownRows: number): number {
   const total = typeof pagination.total === "number" ? pagination.total : shownRows;
   return Math.max(1, total);

@@ -1,4 +1,5 @@
 import type { OrderListQuery } from "../api/orderApi";
+import { isDayText } from "../common/columnFilterDates";
 import { ORDER_CHANNELS } from "../common/orderValues";
 
 export type OrdersMode = "orders" | "dining";
@@ -46,9 +47,18 @@ function readList(params: URLSearchParams, key: string): string[] {
   return (params.get(key) ?? "").split(",").filter((part) => part !== "");
 }
 
+/** A date of the address, or the empty text when it holds none or none that can be read. */
+function readDay(params: URLSearchParams, key: string): string {
+  const value = params.get(key);
+  return isDayText(value) ? value : "";
+}
+
 function readRange(params: URLSearchParams, fromKey: string, toKey: string): DateRange | null {
   if (!params.has(fromKey) && !params.has(toKey)) return null;
-  return { from: params.get(fromKey) ?? "", to: params.get(toKey) ?? "" };
+  const range = { from: readDay(params, fromKey), to: readDay(params, toKey) };
+  // Only unreadable dates: the address names no range at all.
+  const unreadable = [fromKey, toKey].some((key) => (params.get(key) ?? "") !== "");
+  return range.from === "" && range.to === "" && unreadable ? null : range;
 }
 
 /** A whole number other than 0, else the fallback; page numbers below 1 also fall back. */
@@ -66,7 +76,7 @@ export function readOrdersView(params: URLSearchParams, mode: OrdersMode, today:
   const synced =
     booked || eta
       ? { from: "", to: "" }
-      : { from: params.get("syncedFrom") || today, to: params.get("syncedTo") || today };
+      : { from: readDay(params, "syncedFrom") || today, to: readDay(params, "syncedTo") || today };
   let sortBy = params.get("sortBy") || DEFAULT_SORT_BY;
   let sortOrder = params.get("order") || DEFAULT_SORT_ORDER;
   if (mode === "dining" && sortBy === "trainNumber") {

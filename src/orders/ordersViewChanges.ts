@@ -34,14 +34,19 @@ export function applyColumnFilter(
   return { ...view, [column]: list, page: 1 };
 }
 
-/** Booked and ETA ranges replace each other and empty the synced range; clearing either returns to today. */
+/**
+ * Booked and ETA ranges replace each other and empty the synced range; clearing either returns to today.
+ * A range given end first is turned round, as the calendar does.
+ */
 export function applyDateRange(
   view: OrdersView,
   column: DateColumn,
-  from: string,
-  to: string,
+  givenFrom: string,
+  givenTo: string,
   today: string,
 ): OrdersView {
+  const [from, to] =
+    givenFrom && givenTo && givenFrom > givenTo ? [givenTo, givenFrom] : [givenFrom, givenTo];
   const range: DateRange | null = from === "" && to === "" ? null : { from, to };
   if (column === "synced") {
     return { ...view, synced: { from: from || today, to: to || today }, booked: null, eta: null, page: 1 };

@@ -27,8 +27,17 @@ export function floorSyncText({
   return text;
 }
 
-export function FloorSyncStrip({ state, onRetry }: { state: FloorSyncState; onRetry: () => void }) {
-  const text = floorSyncText(state);
+/** The floor's sync strip; `text` puts a screen's own words in place of the floor's. */
+export function FloorSyncStrip({
+  state,
+  onRetry,
+  text: ownText,
+}: {
+  state: FloorSyncState;
+  onRetry: () => void;
+  text?: string | null;
+}) {
+  const text = ownText === undefined ? floorSyncText(state) : ownText;
   if (!text) return null;
   const offline = !state.online || state.usingOfflineSnapshot;
   return (

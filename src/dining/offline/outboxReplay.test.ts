@@ -17,9 +17,10 @@ describe("outbox replay against the dev backend in-process", () => {
     async timedOut(attempt) {
       // The backend holds the reply for good; the client's own timer, faked, gives up first.
       mock.backend.ctx.sleep = () => new Promise(() => {});
-      const { adapter, timeout } = apiClient.defaults;
-      apiClient.defaults.adapter = "http";
-      apiClient.defaults.timeout = 100;
+      const { defaults } = await apiClient();
+      const { adapter, timeout } = defaults;
+      defaults.adapter = "http";
+      defaults.timeout = 100;
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       try {
         const failure = attempt().catch((error) => error);
@@ -27,7 +28,7 @@ describe("outbox replay against the dev backend in-process", () => {
         return await failure;
       } finally {
         vi.useRealTimers();
-        Object.assign(apiClient.defaults, { adapter, timeout });
+        Object.assign(defaults, { adapter, timeout });
       }
     },
     async signIn(email) {

@@ -108,7 +108,7 @@ export const MenuItemTile = memo(function MenuItemTile({
               {item.priceRule}
             </span>
           )}
-          <span className="mt-auto flex items-end justify-between gap-2 pt-1">
+          <span className="mt-auto flex flex-wrap items-end justify-between gap-x-2 gap-y-0.5 pt-1">
             <span className="flex min-w-0 items-center gap-1.5 text-xs text-slate-600">
               {item.soldOut ? (
                 <span className="font-semibold text-red-700">Sold out</span>
@@ -123,7 +123,7 @@ export const MenuItemTile = memo(function MenuItemTile({
                 </>
               )}
             </span>
-            <span className="shrink-0 text-right text-sm font-bold tabular-nums text-slate-900">
+            <span className="ml-auto shrink-0 text-right text-sm font-bold tabular-nums text-slate-900">
               {variation ? (
                 <>
                   <span className="mr-1 text-xs font-medium text-slate-600">from</span>

@@ -194,18 +194,18 @@ describe("sync runs", () => {
 });
 
 describe("a run that outlasts the time limit", () => {
-  const { adapter, baseURL } = apiClient.defaults;
+  let restore = () => {};
   // The fetch adapter keeps its time limit on the page's timers, which the test can run forward.
-  beforeEach(() => {
-    apiClient.defaults.adapter = "fetch";
-    apiClient.defaults.baseURL = `${window.location.origin}/api`;
+  beforeEach(async () => {
+    const { defaults } = await apiClient();
+    const { adapter, baseURL } = defaults;
+    restore = () => Object.assign(defaults, { adapter, baseURL });
+    defaults.adapter = "fetch";
+    defaults.baseURL = `${window.location.origin}/api`;
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(new Date(NOW));
   });
-  afterEach(() => {
-    apiClient.defaults.adapter = adapter;
-    apiClient.defaults.baseURL = baseURL;
-  });
+  afterEach(() => restore());
 
   it("waits 120 s, not the client's usual limit, then fails with the client's own words", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { MemoryRouter } from "react-router";
+import { describe, expect, it } from "vitest";
+import type { DiningTable } from "../../api/diningTypes";
+import { makeStore } from "../../store/store";
+import { setupDevBackend } from "../../test/devBackend";
+import { signedInAuth } from "../../test/renderWithStore";
+import { ACCOUNTS, addFault, asAccount, runOnDiningClock, settle } from "../test/diningTestKit";
+import { draftStorageKey } from "./kotDraft";
+import { TableWorkspacePage } from "./TableWorkspacePage";
+
+const dev = setupDevBackend();
+runOnDiningClock(dev);
+
+const STAFF = { id: "3", role: "user" as const, restaurantId: "101", chainId: "201" };
+
+async function tableId(code: string): Promise<string> {
+  const { tables } = await asAccount<{ tables: DiningTable[] }>(
+    dev,
+    ACCOUNTS.staff,
+    "GET",
+    "/dining/tables?restaurantId=101",
+  );
+  return String(tables.find((table) => table.tableCode === code)!.id);
+}
+
+async function openTable(id: string) {
+  await dev.signIn(ACCOUNTS.staff, { dining: true });
+  const store = makeStore({ auth: signedInAuth(STAFF, { dining: true }) });
+  const view = render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[`/dining/tables/${id}`]}>
+        <TableWorkspacePage tableId={id} />
+      </MemoryRouter>
+    </Provider>,
+  );
+  await settle();
+  return view;
+}
+
+const menu = () => screen.getByRole("region", { name: "Menu" });
+const ticket = () => screen.getByRole("region", { name: "Ticket" });
+const tile = (name: string) =>
+  within(menu())
+    .getAllByRole("button")
+    .find((button) => button.textContent?.includes(name))!;
+const storedDraft = (id: string) => sessionStorage.getItem(draftStorageKey("3", "101", id));
+
+describe("the table workspace", () => {
+  it("composes a draft by taps and codes, and keeps it with its typed quantities and mutation id across a reload", async () => {
+    const id = await tableId("T4");
+    sessionStorage.setItem(
+      draftStorageKey("3", "101", id),
+      JSON.stringify({
+        editingOrderId: null,
+        clientMutationId: "cm-kept",
+        form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
+      }),
+    );
+    const first = await openTable(id);
+    expect(within(ticket()).getByRole("spinbutton", { name: "Quantity of Kaju katli in kg" })).toHaveValue(
+      0.25,
+    );
+
+    fireEvent.click(tile("Dal Tadka"));
+    fireEvent.click(tile("Dal Tadka"));
+    await settle();
+    expect(within(ticket()).getByRole("spinbutton", { name: "Quantity of Dal Tadka" })).toHaveValue(2);
+    fireEvent.change(within(ticket()).getByRole("spinbutton", { name: "Quantity of Dal Tadka" }), {
+      target: { value: "3" },
+    });
+
+    const code = within(menu()).getByRole("textbox", { name: "Add item by code, press Enter" });
+    fireEvent.change(code, { target: { value: "zz9" } });
+    fireEvent.keyDown(code, { key: "Enter" });
+    await settle();
+    expect(screen.getByRole("status")).toHaveTextContent("No menu item with code ZZ9");
+    expect(code).toHaveValue("zz9");
+    await settle();
+
+    const stored = JSON.parse(storedDraft(id)!);
+    expect(stored.clientMutationId).toBe("cm-kept");
+    expect(stored.form.items).toMatchObject([
+      { name: "Kaju katli", quantity: 0.25 },
+      { name: "Dal Tadka", quantity: 3 },
+    ]);
+
+    first.unmount();
+    await openTable(id);
+    expect(within(ticket()).getByRole("spinbutton", { name: "Quantity of Dal Tadka" })).toHaveValue(3);
+    expect(within(ticket()).getByText("4 items in this KOT")).toBeInTheDocument();
+
+    fireEvent.click(within(ticket()).getByRole("button", { name: "Clear" }));
+    const confirm = screen.getByRole("alertdialog", { name: "Clear this KOT?" });
+    expect(confirm).toHaveTextContent("4 items will be removed from the draft.");
+    fireEvent.click(within(confirm).getByRole("button", { name: "Clear KOT" }));
+    await settle();
+    expect(storedDraft(id)).toBeNull();
+    expect(within(ticket()).getByText("Start the order")).toBeInTheDocument();
+  });
+
+  it("adds nothing for a sold-out item's code and clears the box without a message", async () => {
+    const id = await tableId("T6");
+    const { menuItems } = await asAccount<{ menuItems: Array<{ id: string; itemCode?: string }> }>(
+      dev,
+      ACCOUNTS.manager,
+      "GET",
+      "/restaurants/101/menu-items",
+    );
+    const dal = menuItems.find((item) => item.itemCode === "DLT")!;
+    await asAccount(
+      dev,
+      ACCOUNTS.manager,
+      "PATCH",
+      `/dining/tables/${id}/menu-items/${dal.id}/availability`,
+      {
+        soldOut: true,
+      },
+    );
+    await openTable(id);
+    expect(tile("Dal Tadka")).toBeDisabled();
+    const code = within(menu()).getByRole("textbox", { name: "Add item by code, press Enter" });
+    fireEvent.change(code, { target: { value: "dlt" } });
+    fireEvent.keyDown(code, { key: "Enter" });
+    await settle();
+    expect(code).toHaveValue("");
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(within(ticket()).getByText("Start the order")).toBeInTheDocument();
+  });
+
+  it("opens a free table where a booked party of 4 was seated with 4 guests and the booking's name", async () => {
+    await openTable(await tableId("A3"));
+    expect(screen.getByRole("group", { name: "Head count" })).toHaveTextContent("4 guests");
+    expect(
+      screen.getByRole("button", { name: /^Guest details: Meera Iyer · 9885012345/ }),
+    ).toBeInTheDocument();
+  });
+
+  it("shows Table not found for an id that is not on the floor, once the floor has loaded", async () => {
+    await dev.signIn(ACCOUNTS.staff, { dining: true });
+    const store = makeStore({ auth: signedInAuth(STAFF, { dining: true }) });
+    render(
+      <Provider store={store}>
+        <MemoryRouter>
+          <TableWorkspacePage tableId="unknown" />
+        </MemoryRouter>
+      </Provider>,
+    );
+    expect(screen.queryByText("Table not found")).toBeNull();
+    await settle();
+    expect(screen.getByText("Table not found")).toBeInTheDocument();
+    expect(
+      screen.getByText("It may have been removed or belongs to another restaurant."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Back to the floor" })).toHaveAttribute("href", "/dining");
+  });
+
+  it("closes only the confirmation on Esc while the option picker is open too, then the picker", async () => {
+    await openTable(await tableId("T4"));
+    fireEvent.click(tile("Dal Tadka"));
+    fireEvent.click(tile("Chicken Biryani"));
+    await settle();
+    expect(screen.getByRole("dialog", { name: /Chicken Biryani/ })).toBeInTheDocument();
+    act(() => within(ticket()).getByRole("button", { name: "Clear" }).click());
+    expect(screen.getByRole("alertdialog", { name: "Clear this KOT?" })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(screen.getByRole("dialog", { name: /Chicken Biryani/ })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("dialog", { name: /Chicken Biryani/ })).toBeNull();
+  });
+
+  it("offline with a menu this device never loaded, tells that the cached data is stale and KOTs are blocked", async () => {
+    await addFault(dev, { method: "GET", path: "^/restaurants/101/menu-items", status: 503 });
+    await openTable(await tableId("T4"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, "onLine");
+    Object.defineProperty(navigator, "onLine", { configurable: true, get: () => false });
+    try {
+      act(() => {
+        window.dispatchEvent(new Event("offline"));
+      });
+      await settle();
+      expect(screen.getByRole("alert")).toHaveTextContent(
+        "Offline billing · cached data is stale; new KOTs are blocked · use one device until its queue syncs",
+      );
+    } finally {
+      if (online) Object.defineProperty(navigator, "onLine", online);
+      else Reflect.deleteProperty(navigator, "onLine");
+    }
+  });
+});

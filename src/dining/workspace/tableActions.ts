@@ -1,0 +1,93 @@
+// What the table page hands to the commands that talk to the server (sending and holding KOTs, firing,
+// reprinting and cancelling them, payments, bills, closing, table moves, guests, QR orders, availability).
+// The page decides when each runs; a command gets the table's current state and the page's tools.
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import type { Kot } from "../../api/orderTypes";
+import type { VoidOptions } from "../dialogs/VoidKotDialog";
+import type { DiningFloorData } from "../floor/useDiningFloor";
+import type { PricedMenuItem } from "./tableMenu";
+import type { KotDraftState } from "./useKotDraft";
+import type { TableMenuData } from "./useTableMenuData";
+import type { EffectiveApprovalRules } from "./workspaceRules";
+
+/** The dialogs the page can show over the table. */
+export type TableDialog = "guests" | "payment" | "split" | "adjust" | "billView" | "manageTables";
+
+/** A manager-PIN request the page shows until the command closes it. */
+export interface ApprovalRequest {
+  kind: "reprint" | "nc";
+  title?: string;
+  description?: string;
+  action: string;
+  confirmLabel?: string;
+  onSubmit: (pin: string) => void;
+}
+
+/** The void dialog: cancelling a whole KOT, or saving an edit that removes lines. */
+export type VoidRequest =
+  | { kind: "cancel"; kot: Kot }
+  | { kind: "edit"; kot: Kot; removed: Kot["items"]; addsComplimentary: boolean };
+
+export interface TableContext {
+  table: DiningTable;
+  session: DiningSession | null;
+  floor: DiningFloorData;
+  /** Tables with no bill that are open for guests: offered for a merge or a move. */
+  freeTables: DiningTable[];
+  menu: TableMenuData;
+  draft: KotDraftState;
+  editingOrder: Kot | null;
+  holdKot: boolean;
+  setHoldKot: (hold: boolean) => void;
+  rules: EffectiveApprovalRules;
+  isStaff: boolean;
+  offline: boolean;
+  offlineStale: boolean;
+  /** The busy marker; a command starts only while it is empty. */
+  busy: string;
+  setBusy: (marker: string) => void;
+  showToast: (message: string, tone?: "success" | "error") => void;
+  openDialog: (dialog: TableDialog | null) => void;
+  /** Shown on top of the payment dialog (Close table with money due). */
+  paymentNotice: string;
+  setPaymentNotice: (notice: string) => void;
+  setVoidRequest: (request: VoidRequest | null) => void;
+  setApprovalRequest: (request: ApprovalRequest | null) => void;
+  setDeclineTarget: (order: GuestOrder | null) => void;
+}
+
+export interface TableWorkspaceActions {
+  /** Ctrl+Enter and the send button; `void` carries the void dialog's answer when an edit removes lines. */
+  sendTicket: (ctx: TableContext, options?: { void?: { reason: string } & VoidOptions }) => void;
+  fireKot: (ctx: TableContext, kot: Kot) => void;
+  reprintKot: (ctx: TableContext, kot: Kot) => void;
+  cancelKot: (ctx: TableContext, kot: Kot, answer: { reason: string } & VoidOptions) => void;
+  printBill: (ctx: TableContext) => void;
+  whatsAppBill: (ctx: TableContext) => void;
+  closeTable: (ctx: TableContext) => void;
+  changeGuestCount: (ctx: TableContext, count: number) => void;
+  setTakeaway: (ctx: TableContext, takeaway: boolean) => void;
+  acceptGuestOrder: (ctx: TableContext, order: GuestOrder) => void;
+  declineGuestOrder: (ctx: TableContext, order: GuestOrder, reason: string) => void;
+  setAvailability: (ctx: TableContext, item: PricedMenuItem, soldOut: boolean) => void;
+}
+
+const nothing = () => undefined;
+
+/** Until the server commands are wired in, the buttons that need them do nothing. */
+export const DEFAULT_TABLE_ACTIONS: TableWorkspaceActions = {
+  sendTicket: nothing,
+  fireKot: nothing,
+  reprintKot: nothing,
+  cancelKot: nothing,
+  // The bill view exists already: show it.
+  printBill: (ctx) => ctx.openDialog("billView"),
+  whatsAppBill: nothing,
+  closeTable: nothing,
+  // A running table's head count and takeaway are saved by the server commands; a free table's live in the draft.
+  changeGuestCount: nothing,
+  setTakeaway: nothing,
+  acceptGuestOrder: nothing,
+  declineGuestOrder: nothing,
+  setAvailability: nothing,
+};
