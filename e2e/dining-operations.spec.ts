@@ -23,10 +23,10 @@ test("dining operations over the seeded week: void reasons, the top bar's search
 
   // A cancelled KOT of the week with the reason it was voided.
   await page.getByLabel("Filter by status").selectOption("cancelled");
-  const voided = rows.filter({ hasText: "Guest changed mind" });
+  const voided = rows.filter({ hasText: "Srinivas Rao" });
   await expect(voided).toHaveCount(1);
   await expect(voided).toContainText("A3");
-  await expect(voided).toContainText("Srinivas Rao");
+  await expect(voided).toContainText("Guest changed mind");
   await expect(voided).toContainText("Cancelled");
   await expect(rows.filter({ hasText: "Kitchen delay" })).toContainText("T3");
   await shoot(page, "operations-1440");

@@ -140,6 +140,11 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
   await takeOrder.click();
   await expect(page).toHaveURL(new RegExp(`/dining/tables/${tables.T3}$`));
   await expect(page.getByRole("region", { name: /^Bookings/ })).toBeHidden();
+  // The table page starts the order with the party's head count and the booking's name.
+  await expect(page.getByRole("group", { name: "Head count" })).toHaveText(/4 guests/);
+  await expect(
+    page.getByRole("button", { name: /^Guest details: Meera Pillai · 90000 22222/ }),
+  ).toBeVisible();
   // The first KOT at T3 carries the booking, as the table page sends it.
   await api(backend, token, "POST", `/dining/tables/${tables.T3}/kot`, {
     clientMutationId: "first-at-t3",
