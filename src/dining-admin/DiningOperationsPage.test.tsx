@@ -64,14 +64,15 @@ describe("DiningOperationsPage", () => {
     await userEvent.setup().selectOptions(screen.getByLabelText("Filter by status"), "cancelled");
     const shown = rows();
     expect(shown.length).toBeGreaterThan(2);
-    // Newest first: the cancel just now, then today's KOT cancelled without a log, then the week's.
+    // Newest first: the cancel just now, then today's earlier voided KOT, then the week's.
     expect(shown[0]).toHaveTextContent(`#${cancelled.kotNumber}`);
     expect(shown[0]).toHaveTextContent("A1");
     expect(shown[0]).toHaveTextContent("Anjali Sharma");
     expect(shown[0]).toHaveTextContent("Cancelled");
     expect(shown[0]).toHaveTextContent("15 Mar, 02:00 pm");
     expect(shown[0]).toHaveTextContent("Item not available");
-    expect(shown[1]).toHaveTextContent("No reason recorded");
+    expect(shown[1]).toHaveTextContent("15 Mar, 01:04 pm");
+    expect(shown[1]).toHaveTextContent("Guest changed mind");
     expect(
       shown
         .slice(2)
