@@ -4,6 +4,7 @@ import type { DiningTable } from "../../api/diningTypes";
 import { EmptyState } from "../../common/EmptyState";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
 import { useDiningFloor } from "../floor/useDiningFloor";
+import { useBillingCommands } from "./billing/useBillingCommands";
 import { FloorLink } from "./TableHeader";
 import { TableWorkspace } from "./TableWorkspace";
 import { DEFAULT_TABLE_ACTIONS, type TableWorkspaceActions } from "./tableActions";
@@ -27,10 +28,18 @@ export function TableWorkspacePage({
   const floor = useDiningFloor();
   const table = findFloorTable(floor.tables, tableId);
   const floorPath = `/dining${floor.scopeQuery}`;
+  const billing = useBillingCommands({ floorPath });
   if (table)
     return (
       <div className={PAGE_CLASS}>
-        <TableWorkspace floor={floor} table={table} floorPath={floorPath} actions={actions} />
+        <TableWorkspace
+          floor={floor}
+          table={table}
+          floorPath={floorPath}
+          actions={{ ...actions, ...billing.commands }}
+          dialogs={billing.dialogs}
+        />
+        {billing.confirmationDialog}
       </div>
     );
   const loading = floor.loading;
