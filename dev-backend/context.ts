@@ -38,6 +38,9 @@ export interface FaultRule {
   whenBody?: Record<string, unknown>;
 }
 
+/** One open enquiry stream: it takes named events, and the test control can end it. */
+export type EnquiryStreamSink = ((event: string, data: unknown) => void) & { close?: () => void };
+
 /** Everything a route module reaches; `db` is replaced on reset, so read it per request. */
 export interface BackendContext {
   db: Db;
@@ -50,7 +53,7 @@ export interface BackendContext {
   journalSeq: number;
   faultSeq: number;
   /** Open enquiry event streams: each gets every named event. */
-  enquiryStreams: Set<(event: string, data: unknown) => void>;
+  enquiryStreams: Set<EnquiryStreamSink>;
   /**
    * The journal keeps passwords, PINs, tokens and secrets as sent: only for an in-process backend whose
    * tests check what a screen sent (never one served over HTTP).

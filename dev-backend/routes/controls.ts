@@ -60,6 +60,12 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
   });
 
   app.get("/mail", (c) => c.json({ mails: ctx.db.mails }));
+  // Ends every open enquiry stream, as a dropped connection would; browsers then reconnect.
+  app.post("/enquiry-streams/drop", (c) => {
+    const open = [...ctx.enquiryStreams];
+    for (const sink of open) sink.close?.();
+    return c.json({ dropped: open.length });
+  });
   app.route("/enquiries", contactControls(ctx));
 
   // What the next e-mail sync runs of a restaurant find: `waiting` mails, `perRun` per run, `imported` before.
