@@ -29,47 +29,68 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const actionsBar = (page: Page) => main(page).getByRole("toolbar", { name: "Table actions" });
 const tab = (page: Page, name: string) => main(page).getByRole("tab", { name: new RegExp(`^${name}`) });
 
-/** The KOTs of the worked bill at a free table, sent as open items by a manager's device; the third cancelled. */
-async function sendWorkedKots(backend: BackendControl, token: string, tableId: string): Promise<Session> {
-  const kots = [
-    [
-      { name: "Paneer Tikka", quantity: 2, price: 220, isCustom: true, gstRate: 5 },
-      { name: "Butter Naan", quantity: 4, price: 30, isCustom: true, gstRate: 5 },
-      {
-        name: "Gulab Jamun",
-        quantity: 1,
-        price: 120,
-        isCustom: true,
-        gstRate: 5,
-        isComplimentary: true,
-        complimentaryReason: "Birthday / celebration",
-      },
-    ],
-    [{ name: "Chef's tasting platter", quantity: 1, price: 1000, isCustom: true, gstRate: 18 }],
-    [{ name: "Masala Papad", quantity: 5, price: 60, isCustom: true, gstRate: 5 }],
-  ];
-  let session: Session | undefined;
-  let last = "";
-  for (const [index, items] of kots.entries()) {
-    const reply = await api<{ session: Session; order: { id: string } }>(
-      backend,
-      token,
-      "POST",
-      `/dining/tables/${tableId}/kot`,
-      {
-        items,
-        clientMutationId: `billing-${tableId}-${index}`,
-        ...(session ? { diningSessionId: session.id } : { guestCount: 3, customerPhone: PHONE }),
-      },
-    );
-    session = reply.session;
-    last = reply.order.id;
+const ticket = (page: Page) => main(page).getByRole("region", { name: "Ticket" });
+const kotCard = (page: Page, number: number) => ticket(page).getByRole("article", { name: `KOT #${number}` });
+
+/** An item that is not on the menu, typed into the ticket's open-item form. */
+async function addOpenItem(page: Page, name: string, quantity: number, price: number, gstRate = 5) {
+  await ticket(page).getByRole("button", { name: "Open item" }).click();
+  const form = ticket(page).getByRole("form", { name: "Open item" });
+  await form.getByLabel("Item name").fill(name);
+  await form.getByLabel("Quantity").fill(String(quantity));
+  await form.getByLabel(/^Price/).fill(String(price));
+  await form.getByLabel("GST").selectOption(String(gstRate));
+  await form.getByRole("button", { name: "Add to KOT" }).click();
+  await expect(form).toHaveCount(0);
+}
+
+/** Sends the ticket by its button (and the PIN when one is asked), then prints the slip the send opened. */
+async function sendKot(page: Page, number: number, pin?: string) {
+  const popup = page.waitForEvent("popup");
+  await ticket(page)
+    .getByRole("button", { name: /^Send (first )?KOT$/ })
+    .click();
+  if (pin) {
+    const approval = page
+      .getByRole("dialog")
+      .filter({ hasText: "NC (no charge) items need a manager's approval." });
+    await approval.getByLabel("Manager PIN").fill(pin);
+    await approval.getByRole("button", { name: "Approve & send" }).click();
   }
-  if (!session) throw new Error("no session");
-  await api(backend, token, "POST", `/dining/sessions/${session.id}/orders/${last}/cancel`, {
-    reason: "Guest changed mind",
-  });
-  return session;
+  const win = await popup;
+  await expect(page.getByRole("status").filter({ hasText: `KOT #${number} sent to kitchen` })).toBeVisible();
+  await finishPrint(win);
+}
+
+/** The worked bill sent from the table page by a staff login: two KOTs of open items, a third cancelled. */
+async function sendWorkedKots(page: Page) {
+  const heads = main(page).getByRole("group", { name: "Head count" });
+  await heads.getByRole("button", { name: "One guest more" }).click();
+  await heads.getByRole("button", { name: "One guest more" }).click();
+  await expect(heads).toContainText("3");
+  await addOpenItem(page, "Paneer Tikka", 2, 220);
+  await addOpenItem(page, "Butter Naan", 4, 30);
+  await addOpenItem(page, "Gulab Jamun", 1, 120);
+  await ticket(page).getByRole("button", { name: "Make Gulab Jamun complimentary (NC)" }).click();
+  await ticket(page).getByLabel("Reason Gulab Jamun is complimentary").fill("Birthday / celebration");
+  await sendKot(page, 1, MANAGER_PIN);
+
+  await addOpenItem(page, "Chef's tasting platter", 1, 1000, 18);
+  await sendKot(page, 2);
+  await addOpenItem(page, "Masala Papad", 5, 60);
+  await sendKot(page, 3);
+
+  await ticket(page).getByRole("tab", { name: /^KOTs/ }).click();
+  await kotCard(page, 3).getByRole("button", { name: "Cancel KOT" }).click();
+  const cancel = page.getByRole("dialog", { name: "Cancel KOT #3?" });
+  await cancel.getByRole("button", { name: "Guest changed mind" }).click();
+  await cancel.getByLabel("Manager PIN").fill(MANAGER_PIN);
+  const slip = page.waitForEvent("popup");
+  await cancel.getByRole("button", { name: "Cancel KOT" }).click();
+  const cancelled = await slip;
+  await expect(page.getByRole("status").filter({ hasText: "KOT #3 cancelled" })).toBeVisible();
+  await finishPrint(cancelled);
+  await expect(kotCard(page, 3)).toContainText("Cancelled");
 }
 
 async function serverSession(backend: BackendControl, token: string, id: string): Promise<Session> {
@@ -103,13 +124,37 @@ test("staff settle a table from the discount to the close, then a second one off
         diningApprovalRules: { printBill: true },
       });
       tables = await tableIds(backend, managerToken);
-      session = await sendWorkedKots(backend, managerToken, tables.T4);
     },
   });
   await page.goto(`/dining/tables/${tables.T4}`);
   await expect(page).toHaveTitle("T4 | Dining | Tiffinora");
 
-  // 1. 10 % for a regular guest and a 10 % service charge, seen first in the preview.
+  // 1. The KOTs of the worked bill, the NC line approved by a manager's PIN; the third cancelled from its card.
+  await sendWorkedKots(page);
+  const { sessions } = await api<{ sessions: Array<Session & { tables: Array<{ diningTableId: string }> }> }>(
+    backend,
+    managerToken,
+    "GET",
+    "/dining/sessions?restaurantId=101",
+  );
+  const t4 = sessions.filter((s) => s.tables.some((t) => String(t.diningTableId) === tables.T4));
+  expect(t4).toHaveLength(1);
+  session = await serverSession(backend, managerToken, t4[0].id);
+  expect(session.orders).toHaveLength(3);
+  const posts = await backend.journal({ method: "POST", path: /^\/api\/dining\/tables\/[^/]+\/kot$/ });
+  expect(posts).toHaveLength(3);
+  expect(posts[0].body).toMatchObject({ guestCount: 3, approval: { pin: MANAGER_PIN } });
+  expect((posts[0].body as { items: unknown[] }).items).toContainEqual(
+    expect.objectContaining({
+      name: "Gulab Jamun",
+      isComplimentary: true,
+      complimentaryReason: "Birthday / celebration",
+    }),
+  );
+  // The guest's number, as the host's device records it, for the WhatsApp bill further on.
+  await api(backend, managerToken, "PATCH", `/dining/sessions/${session.id}`, { customerPhone: PHONE });
+
+  // Then 10 % for a regular guest and a 10 % service charge, seen first in the preview.
   await actionsBar(page).getByRole("button", { name: "Discount" }).click();
   const discount = page.getByRole("dialog", { name: /Discount/ });
   await discount.getByRole("button", { name: "10%", exact: true }).click();
