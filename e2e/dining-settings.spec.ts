@@ -2,12 +2,11 @@ import type { Locator, Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import { expectAccessible } from "./a11y";
-import { api, NOW, openAs, shoot, tableIds } from "./backOffice";
-import { expect, storeSession, test } from "./fixtures";
+import { api, openAs, openStaff, shoot, tableIds } from "./backOffice";
+import { expect, test } from "./fixtures";
 import { finishPrint, stubPrinting } from "./printing";
 
 const MANAGER = "manager@annapoorna.in";
-const STAFF = "staff@annapoorna.in";
 const notice = (page: Page) => page.getByRole("status").filter({ hasText: /./ }).first();
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 
@@ -147,23 +146,7 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   expect(sent.order.items.map((line) => line.stationId)).toEqual([tandoor?.id]);
 
   // Staff at the order desk: the table's bill carries the new header, and a reprint needs the PIN.
-  const staffContext = await browser.newContext({
-    viewport: { width: 1440, height: 900 },
-    timezoneId: "America/New_York",
-    baseURL: server.url,
-  });
-  const desk = await staffContext.newPage();
-  await desk.route(
-    (url) => url.origin !== server.url && url.protocol.startsWith("http"),
-    (route) => route.abort(),
-  );
-  await stubPrinting(desk);
-  await desk.clock.install({ time: new Date(NOW) });
-  const later = String(Date.parse(NOW) + 86_400_000);
-  await storeSession(desk, await backend.token(STAFF, { orders: true, dining: true }), {
-    tc_last_seen_sync_ts: later,
-    tc_alarm_sound_prompt_dismissed_until: later,
-  });
+  const desk = await openStaff(browser, backend, server.url);
   await desk.goto("/dining-orders");
   await desk.getByRole("row").filter({ hasText: "Meera Iyer" }).click();
   const sheet = desk.getByRole("dialog", { name: /^Order #/ });
@@ -200,7 +183,7 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
     "4826",
   ]);
   await finishPrint(popup);
-  await staffContext.close();
+  await desk.context().close();
 });
 
 test("QR ordering: seven tables print six cards to a page, each scans to its link, and a renewed code stops the old one", async ({
