@@ -23,7 +23,7 @@ import type { OrderRecord, SessionRecord, TableRecord } from "./records";
 import { isGstin } from "./validate";
 
 export interface KotFailure {
-  status: 400 | 403 | 404 | 409;
+  status: 400 | 403 | 404 | 409 | 429;
   code: string;
   message: string;
 }
@@ -109,8 +109,8 @@ export async function sendKot(
   if (typeof lines === "string") return { error: { status: 400, code: "VALIDATION_ERROR", message: lines } };
   const restaurant = db.restaurants.find((r) => r.id === table.restaurantId);
   if (lines.some((l) => l.isComplimentary)) {
-    const approval = await checkApproval(db, user, restaurant, "complimentary", body.approval);
-    if ("error" in approval) return { error: { status: 403, ...approval.error } };
+    const approval = await checkApproval(db, user, restaurant, "complimentary", body.approval, { now });
+    if ("error" in approval) return { error: approval.error };
     for (const line of lines) if (line.isComplimentary) line.complimentaryApprovedBy = approval.approvedBy;
   }
 

@@ -1,17 +1,18 @@
 import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/orderTypes";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
+import { addsComplimentaryItems } from "../src/dining/workspace/commands/ticketLines";
 import { statusActionsFor } from "../src/orders/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
 import type { Db, UserRecord } from "./db";
-import { kotTotals, refreshSessionBill } from "./dining";
+import { kotTotals, refreshSessionBill, stationIdFor } from "./dining";
 import { consumeStock } from "./inventoryUse";
 import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
 
 export interface ActionError {
-  status: 400 | 403 | 404 | 409 | 422;
+  status: 400 | 403 | 404 | 409 | 422 | 429;
   code: string;
   message: string;
 }
@@ -260,6 +261,20 @@ function removedLines(before: readonly OrderItem[], after: readonly OrderItem[])
   return removed;
 }
 
+const restaurantOf = (db: Db, order: OrderRecord) => db.restaurants.find((r) => r.id === order.restaurantId);
+
+/** Edited lines go to the kitchen station of their menu category, as a new KOT's lines do. */
+function withStations(db: Db, order: OrderRecord, items: OrderItem[]): OrderItem[] {
+  const restaurant = restaurantOf(db, order);
+  return items.map((line) => {
+    if (line.stationId !== undefined && line.stationId !== null && line.stationId !== "") return line;
+    const menuItem = line.menuItemId
+      ? db.menuItems.find((m) => m.id === String(line.menuItemId) && m.restaurantId === order.restaurantId)
+      : undefined;
+    return { ...line, stationId: stationIdFor(restaurant, menuItem?.category ?? null) };
+  });
+}
+
 function validItems(items: unknown): items is OrderItem[] {
   return (
     Array.isArray(items) &&
@@ -288,16 +303,17 @@ export async function updateOrder(
     return refuse(400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
-  const items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
+  let items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
+  if (items && order.orderChannel === "dine_in") items = withStations(db, order, items);
   if (items && order.orderChannel === "dine_in") {
     const removed = removedLines(order.items ?? [], items);
     if (removed.length > 0) {
       const reason = text(body.voidReason).trim();
       if (!reason)
         return refuse(422, "VOID_REASON_REQUIRED", "Give a reason for removing items from a sent KOT");
-      const restaurant = db.restaurants.find((r) => r.id === order.restaurantId);
-      const approval = await checkApproval(db, user, restaurant, "void", body.approval);
-      if ("error" in approval) return refuse(403, approval.error.code, approval.error.message);
+      const approval = await checkApproval(db, user, restaurantOf(db, order), "void", body.approval, { now });
+      if ("error" in approval)
+        return refuse(approval.error.status, approval.error.code, approval.error.message);
       order.voidLog = [
         ...(order.voidLog ?? []),
         {
@@ -310,6 +326,24 @@ export async function updateOrder(
           byName: user.name,
         },
       ];
+    }
+    // More given away free than before asks the same approval as a new KOT with NC lines.
+    if (addsComplimentaryItems(order.items ?? [], items)) {
+      const approval = await checkApproval(
+        db,
+        user,
+        restaurantOf(db, order),
+        "complimentary",
+        body.approval,
+        {
+          now,
+        },
+      );
+      if ("error" in approval)
+        return refuse(approval.error.status, approval.error.code, approval.error.message);
+      for (const line of items)
+        if (line.isComplimentary && !line.complimentaryApprovedBy)
+          line.complimentaryApprovedBy = approval.approvedBy;
     }
     order.modified = true;
   }

@@ -393,10 +393,10 @@ test.describe("order desk at 1440 px", () => {
     expect(file.suggestedFilename()).toMatch(/^orders-export-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.csv$/);
     await expectNotice(page, "Exported 240 order(s)");
     const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter(
-      (e) => e.query.limit === "1000",
+      (e) => e.query.limit === "500",
     );
     expect(loads).toHaveLength(1);
-    expect(loads[0].query).toMatchObject({ page: "1", limit: "1000", search: "99999" });
+    expect(loads[0].query).toMatchObject({ page: "1", limit: "500", search: "99999" });
     const bytes = await readFile(await file.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const text = bytes.subarray(3).toString("utf8");

@@ -441,11 +441,12 @@ describe("faults after the route has applied a request", () => {
   it.each([
     ["drop the connection", { drop: true }],
     ["answer 503", { status: 503, body: { error: { message: "Service unavailable" } } }],
+    ["answer 504", { status: 504, body: { error: { message: "Gateway timeout" } } }],
   ])("%s once the KOT is applied", async (_case, rule) => {
     await fault({ after: true, ...rule });
     const reply = kot("T4", { clientMutationId: "f-1" });
     if ("drop" in rule) await expect(reply).rejects.toThrow("connection dropped");
-    else expect((await reply).status).toBe(503);
+    else expect((await reply).status).toBe(rule.status);
     expect(sessionsOfT4()).toHaveLength(1);
     expect((await kot("T4", { clientMutationId: "f-1" })).body.data.sessionOpened).toBe(true);
   });

@@ -298,11 +298,13 @@ export function diningSessionRoutes(ctx: BackendContext) {
       const limit = Number(restaurant?.diningStaffDiscountLimit ?? 10);
       let approvedBy: string | null = null;
       if (user.role === "user" && percent > limit + 1e-9) {
-        const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval);
+        const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval, {
+          now: ctx.now(),
+        });
         if ("error" in approval) {
           if (approvalRulesOf(restaurant).discount === false)
             return fail(c, 403, "DISCOUNT_LIMIT", `Staff can give at most ${limit}% off`);
-          return fail(c, 403, approval.error.code, approval.error.message);
+          return fail(c, approval.error.status, approval.error.code, approval.error.message);
         }
         approvedBy = approval.approvedBy;
       }
@@ -343,8 +345,11 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const reason = text(body.reason).trim();
     if (!reason) return fail(c, 400, "VOID_REASON_REQUIRED", "Give a reason for cancelling this KOT");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
-    const approval = await checkApproval(ctx.db, c.get("user"), restaurant, "cancelKot", body.approval);
-    if ("error" in approval) return fail(c, 403, approval.error.code, approval.error.message);
+    const approval = await checkApproval(ctx.db, c.get("user"), restaurant, "cancelKot", body.approval, {
+      now: ctx.now(),
+    });
+    if ("error" in approval)
+      return fail(c, approval.error.status, approval.error.code, approval.error.message);
     const now = ctx.now().toISOString();
     kot.orderStatus = "cancelled";
     kot.statusNote = reason;
@@ -372,15 +377,12 @@ export function diningSessionRoutes(ctx: BackendContext) {
     if (action !== "reprintKot" && action !== "printBill")
       return fail(c, 400, "VALIDATION_ERROR", "Unknown print action");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
-    const approval = await checkApproval(
-      ctx.db,
-      c.get("user"),
-      restaurant,
-      action,
-      body.approval,
-      body.everyone === true,
-    );
-    if ("error" in approval) return fail(c, 403, approval.error.code, approval.error.message);
+    const approval = await checkApproval(ctx.db, c.get("user"), restaurant, action, body.approval, {
+      everyone: body.everyone === true,
+      now: ctx.now(),
+    });
+    if ("error" in approval)
+      return fail(c, approval.error.status, approval.error.code, approval.error.message);
     return ok(c, { approved: true, approvedBy: approval.approvedBy });
   });
 

@@ -1,5 +1,6 @@
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import type { OrderItem } from "../../src/api/orderTypes";
+import { COACH_MAX_LENGTH, SEAT_MAX_LENGTH } from "../../src/common/orderValues";
 import { canSee, requireAnyFeature, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
@@ -89,6 +90,13 @@ export function orderRoutes(ctx: BackendContext) {
     ];
     for (const [key, message] of required)
       if (!text(body[key]).trim()) return fail(c, 400, "VALIDATION_ERROR", message);
+    const places: Array<[string, number, string]> = [
+      ["coachNumber", COACH_MAX_LENGTH, "Coach"],
+      ["seatNumber", SEAT_MAX_LENGTH, "Seat"],
+    ];
+    for (const [key, limit, label] of places)
+      if (text(body[key]).trim().length > limit)
+        return fail(c, 400, "VALIDATION_ERROR", `${label} number can be at most ${limit} characters`);
     if (text(body.customerPhone).replace(/\D/g, "").length < 10)
       return fail(c, 400, "VALIDATION_ERROR", "Enter a phone number of at least 10 digits");
     if (body.paymentType !== "prepaid" && body.paymentType !== "cod")
