@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
 import { api, openAs, openStaff, tableIds } from "./backOffice";
+import { notice, section, setPinAndReprintRule, setTandoorAndMain } from "./diningConfigSteps";
 import { expect, test } from "./fixtures";
+import { finishPrint } from "./printing";
 
 const MANAGER = "manager@annapoorna.in";
 /** 16:59 in India: a minute before the happy-hour preset starts. */
 const BEFORE_FIVE = "2026-03-15T11:29:00.000Z";
 
-const notice = (page: Page) => page.getByRole("status").filter({ hasText: /./ }).first();
-const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 const main = (page: Page) => page.getByRole("main");
 const menu = (page: Page) => main(page).getByRole("region", { name: "Menu" });
 const ticket = (page: Page) => main(page).getByRole("region", { name: "Ticket" });
@@ -72,5 +72,90 @@ test("a happy hour saved in the configuration changes the table's menu price at 
   await expect(dal).toContainText("₹96.00");
   await waiter.screenshot({ path: "test-results/dining-config-cross-happy-hour-375.png" });
   await expectAccessible(waiter, "table page in a happy hour 375");
+  await waiter.context().close();
+});
+
+test("the stations and the PIN set in the configuration reach the table page: naan prints on the Tandoor slip, a reprint takes 4826", async ({
+  page,
+  backend,
+  browser,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 1440, height: 900 });
+  const token = await openAs(page, backend, MANAGER, "/dining-config", {
+    prepare: (t) =>
+      api(backend, t, "PATCH", "/restaurants/101", {
+        diningApprovalRules: { reprintKot: false, printBill: false },
+      }).then(() => undefined),
+  });
+  await setTandoorAndMain(page);
+  await setPinAndReprintRule(page);
+
+  // A waiter sends naan and dal from a free table: one slip per station.
+  const tables = await tableIds(backend, token);
+  const waiter = await openStaff(browser, backend, server.url);
+  await waiter.goto(`/dining/tables/${tables.T4}`);
+  await expect(waiter).toHaveTitle("T4 | Dining | Tiffinora");
+  await tile(waiter, "Butter Naan").click();
+  await tile(waiter, "Butter Naan").click();
+  await tile(waiter, "Dal Tadka").click();
+  const sent = waiter.waitForEvent("popup");
+  await ticket(waiter).getByRole("button", { name: "Send first KOT" }).click();
+  const kot = await sent;
+  await expect(waiter.getByRole("status").filter({ hasText: /^KOT #1 sent/ })).toBeVisible();
+  const slip = (station: string) =>
+    kot
+      .locator("section.slip")
+      .filter({ has: kot.locator(".station", { hasText: new RegExp(`^${station}$`) }) });
+  await expect(kot.locator("section.slip")).toHaveCount(2);
+  await expect(slip("TANDOOR")).toContainText("Butter Naan");
+  await expect(slip("TANDOOR")).not.toContainText("Dal Tadka");
+  await expect(slip("MAIN")).toContainText("Dal Tadka");
+  await expect(slip("MAIN")).not.toContainText("Butter Naan");
+  await kot.screenshot({ path: "test-results/dining-config-cross-station-slips.png", fullPage: true });
+  await finishPrint(kot);
+
+  // The reprint now needs a manager: the PIN before the change is refused, 4826 passes.
+  await ticket(waiter).getByRole("tab", { name: /^KOTs/ }).click();
+  const card = ticket(waiter).getByRole("article", { name: "KOT #1" });
+  await expect(card).toContainText("Printed");
+  await card.getByRole("button", { name: "Reprint KOT" }).click();
+  const approval = waiter
+    .getByRole("dialog")
+    .filter({ hasText: "Reprinting KOT #1 needs a manager's approval." });
+  await expect(approval).toBeVisible();
+  await waiter.screenshot({ path: "test-results/dining-config-cross-reprint-pin-1440.png" });
+  await expectAccessible(waiter, "reprint approval 1440");
+  await approval.getByLabel("Manager PIN").fill("2468");
+  const refused = waiter.waitForEvent("popup");
+  await approval.getByRole("button", { name: "Approve & print" }).click();
+  await (await refused).waitForEvent("close");
+  await expect(waiter.getByRole("status").filter({ hasText: "PIN" })).toHaveText(
+    "That manager PIN is not right",
+  );
+  await approval.getByLabel("Manager PIN").fill("4826");
+  const reprinted = waiter.waitForEvent("popup");
+  await approval.getByRole("button", { name: "Approve & print" }).click();
+  const copy = await reprinted;
+  await expect(copy.locator("body")).toContainText("Butter Naan");
+  await expect(approval).toBeHidden();
+  await finishPrint(copy);
+  const checked = await backend.journal({
+    method: "POST",
+    path: /^\/api\/dining\/sessions\/[^/]+\/print-approval$/,
+  });
+  expect(checked.map((e) => e.body as { action: string; approval: { pin: string } })).toEqual([
+    { action: "reprintKot", approval: { pin: "2468" } },
+    { action: "reprintKot", approval: { pin: "4826" } },
+  ]);
+
+  await waiter.setViewportSize({ width: 375, height: 812 });
+  const bar = waiter.getByRole("navigation", { name: "Table panels (phone)" });
+  await bar.getByRole("button", { name: /^(KOT|Table)/ }).click();
+  await card.getByRole("button", { name: "Reprint KOT" }).click();
+  await expect(approval.getByLabel("Manager PIN")).toHaveValue("");
+  await waiter.screenshot({ path: "test-results/dining-config-cross-reprint-pin-375.png" });
+  await expectAccessible(waiter, "reprint approval 375");
   await waiter.context().close();
 });
