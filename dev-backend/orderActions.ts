@@ -10,6 +10,16 @@ import { kotTotals, refreshSessionBill, stationIdFor } from "./dining";
 import { consumeStock } from "./inventoryUse";
 import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
+import {
+  approvalProblem,
+  dateProblem,
+  firstProblem,
+  flagProblem,
+  linesProblem,
+  MAX_AMOUNT,
+  numbersProblem,
+  textProblem,
+} from "./writeChecks";
 
 export interface ActionError {
   status: 400 | 403 | 404 | 409 | 422 | 429;
@@ -188,6 +198,7 @@ export function setFine(order: OrderRecord, body: Record<string, unknown>, now: 
     const amount = Number(body.undeliveredFineAmount);
     if (body.undeliveredFineAmount === null || !Number.isFinite(amount) || amount < 0)
       return refuse(400, "VALIDATION_ERROR", "Enter a valid fine of ₹0 or more");
+    if (amount > MAX_AMOUNT) return refuse(400, "VALIDATION_ERROR", `The fine can be at most ${MAX_AMOUNT}`);
     order.undeliveredFineAmount = Math.round(amount * 100) / 100;
   }
   if ("undeliveredFineRemark" in body) {
@@ -201,20 +212,33 @@ export function setFine(order: OrderRecord, body: Record<string, unknown>, now: 
   return { result: touched(order, now) };
 }
 
-const EDITABLE = [
-  "customerName",
-  "customerPhone",
-  "altPhone",
-  "trainNumber",
-  "trainName",
-  "pnrNumber",
-  "coachNumber",
-  "seatNumber",
-  "station",
-  "stationCode",
-  "deliveryDate",
-  "notes",
-];
+/** The fields an edit may change, with the words a refusal names them by (the ETA is checked as a date). */
+const EDITABLE_TEXT: Record<string, string> = {
+  customerName: "The customer's name",
+  customerPhone: "The phone number",
+  altPhone: "The second phone number",
+  trainNumber: "The train number",
+  trainName: "The train name",
+  pnrNumber: "The PNR",
+  coachNumber: "The coach",
+  seatNumber: "The seat",
+  station: "The station",
+  stationCode: "The station code",
+};
+const EDITABLE = [...Object.keys(EDITABLE_TEXT), "deliveryDate", "notes"];
+
+/** Types and ranges of an edit, before anything of it is applied. */
+function editProblem(body: Record<string, unknown>): string | null {
+  return firstProblem(
+    textProblem(body, EDITABLE_TEXT),
+    textProblem(body, { notes: "Kitchen instructions", voidReason: "The reason" }, NOTE_LIMIT),
+    dateProblem(body.deliveryDate, "Enter a valid ETA"),
+    linesProblem(body.items),
+    numbersProblem(body, { totalAmount: "The total" }),
+    flagProblem(body, { voidWasted: "Wasted" }),
+    approvalProblem(body.approval),
+  );
+}
 
 function lineKey(line: OrderItem): string {
   const options = (line.modifiers ?? [])
@@ -299,8 +323,8 @@ export async function updateOrder(
   body: Record<string, unknown>,
   now: Date,
 ): Promise<{ result: { order: OrderRecord } } | { error: ActionError }> {
-  if (typeof body.notes === "string" && body.notes.length > NOTE_LIMIT)
-    return refuse(400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
+  const problem = editProblem(body);
+  if (problem) return refuse(400, "VALIDATION_ERROR", problem);
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
   let items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;

@@ -184,11 +184,19 @@ test("module rights decide what the dashboard shows and asks for", async ({ page
     { restaurantId: "101" },
   );
   await page.evaluate((token) => localStorage.setItem("tc_token", token), stockOnly);
+  // The overview's heading stands before its figures are asked for, so the answer is what is waited for.
+  const summaryAnswered = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === "/api/inventory/summary",
+  );
   await page.reload();
+  await summaryAnswered;
   await expect(page.getByText("Inventory Overview")).toBeVisible();
   await expect(page.getByRole("button", { name: "Refresh", exact: true })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Fetch Emails" })).toHaveCount(0);
-  expect((await dashboardRequests()).map((e) => e.path)).toEqual(["/api/inventory/summary"]);
+  // The heading can paint before the request it sent has reached the backend.
+  await expect
+    .poll(async () => (await dashboardRequests()).map((e) => e.path))
+    .toEqual(["/api/inventory/summary"]);
 });
 
 test("a manual order from the orders screen is sent as typed, joins the bell and rings", async ({

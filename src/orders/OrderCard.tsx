@@ -96,7 +96,7 @@ export function OrderCard({
             {subtitle && <ClippedText text={subtitle} className="text-xs text-slate-500" />}
           </div>
           <div className="text-right font-bold whitespace-nowrap text-slate-900">
-            {formatRupees(order.totalAmount)}
+            {typeof order.totalAmount === "number" ? formatRupees(order.totalAmount) : "—"}
           </div>
           {bulkMode && (
             <span

@@ -63,7 +63,11 @@ function Totals({ order }: { order: Order }) {
   }
   return (
     <dl className="mt-2 border-t border-slate-200 pt-3">
-      <TotalRow label="Total" value={formatRupeesFixed(order.totalAmount)} strong />
+      <TotalRow
+        label="Total"
+        value={typeof order.totalAmount === "number" ? formatRupeesFixed(order.totalAmount) : "—"}
+        strong
+      />
     </dl>
   );
 }

@@ -152,8 +152,11 @@ export function renderOrderCell(
         </ul>
       );
     }
-    case "amount":
-      return `₹${orderDisplayAmount(order) ?? ""}`;
+    case "amount": {
+      // A total the record does not hold is shown as missing, not as a bare rupee sign.
+      const amount = orderDisplayAmount(order);
+      return typeof amount === "number" ? `₹${amount}` : "—";
+    }
     case "payment":
       return paymentCell(order);
     case "status": {

@@ -1,13 +1,11 @@
 // What the table page's KOT commands are given: the endpoints, the outbox, the print functions, the floor and
 // the toast. The page passes the real ones; tests pass the same over the dev backend, or their own.
 
-import { TransportError } from "../../../api/client";
 import type { diningApi } from "../../../api/diningApi";
 import type { ApprovalAction, DiningSession } from "../../../api/diningTypes";
 import type { orderApi } from "../../../api/orderApi";
 import type { Kot } from "../../../api/orderTypes";
 import type { PrintDiningKotOptions } from "../../../common/diningPrintRecord";
-import { errorMessageOf } from "../../../common/format";
 import type { ToastKind } from "../../../common/useToast";
 import type { NewOutboxAction } from "../../offline/types";
 
@@ -93,23 +91,7 @@ export function kotLabel(kot: Pick<Kot, "id" | "kotNumber">): string {
     : String(number);
 }
 
-/**
- * Failed for the network: the device says it is offline, or no reply came back because the connection failed
- * or the time limit ran out.
- */
-export function isNetworkFailure(failure: unknown, deviceOnline: boolean): boolean {
-  if (!deviceOnline) return true;
-  return (
-    failure instanceof TransportError &&
-    !failure.response &&
-    (failure.code === "ERR_NETWORK" || failure.code === "ECONNABORTED")
-  );
-}
-
-/** The server's message, else the screen's own text; a transport's wording never reaches staff. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof TransportError ? fallback : errorMessageOf(failure, fallback);
-}
+export { failureText, isNetworkFailure } from "../requestFailure";
 
 /** The backend's error code of a refusal. */
 export function failureCode(failure: unknown): string | undefined {
