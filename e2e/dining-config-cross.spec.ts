@@ -145,9 +145,10 @@ test("the stations and the PIN set in the configuration reach the table page: na
     method: "POST",
     path: /^\/api\/dining\/sessions\/[^/]+\/print-approval$/,
   });
-  expect(checked.map((e) => e.body as { action: string; approval: { pin: string } })).toEqual([
-    { action: "reprintKot", approval: { pin: "2468" } },
-    { action: "reprintKot", approval: { pin: "4826" } },
+  // Both tries went to the backend; the journal keeps only the PIN's mask.
+  expect(checked.map((e) => e.body)).toEqual([
+    { action: "reprintKot", approval: { pin: "***" } },
+    { action: "reprintKot", approval: { pin: "***" } },
   ]);
 
   await waiter.setViewportSize({ width: 375, height: 812 });
