@@ -236,7 +236,8 @@ test("an edit that removes naan asks a reason and PIN and prints the change; typ
   expect(put.body).toMatchObject({
     voidReason: "Guest changed mind",
     voidWasted: false,
-    approval: { pin: PIN },
+    // The journal keeps only the PIN's mask.
+    approval: { pin: "***" },
   });
   await finishPrint(win);
   expect(alerted).toBe(false);
