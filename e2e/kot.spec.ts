@@ -236,7 +236,7 @@ test("an edit that removes naan asks a reason and PIN and prints the change; typ
   expect(put.body).toMatchObject({
     voidReason: "Guest changed mind",
     voidWasted: false,
-    // The journal keeps only the PIN's mask.
+    // The journal masks PINs; the server took the right one, or the edit would not have saved.
     approval: { pin: "***" },
   });
   await finishPrint(win);
