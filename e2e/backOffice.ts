@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { type BackendControl, expect, storeSession } from "./fixtures";
+import { stubPrinting } from "./printing";
 
 /** 14:00 in India; the device sits in New York. */
 export const NOW = "2026-03-15T08:30:00.000Z";
@@ -37,6 +38,37 @@ export async function openAs(
   });
   await page.goto(path);
   return token;
+}
+
+/**
+ * A second device of the restaurant: a staff login in its own context, its clock at `now`, print windows
+ * stubbed, nothing ringing; the caller closes its context.
+ */
+export async function openStaff(
+  browser: Browser,
+  backend: BackendControl,
+  baseURL: string,
+  { now = NOW, email = "staff@annapoorna.in" }: { now?: string; email?: string } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    timezoneId: "America/New_York",
+    locale: "en-IN",
+    baseURL,
+  });
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.origin !== baseURL && url.protocol.startsWith("http"),
+    (route) => route.abort(),
+  );
+  await stubPrinting(page);
+  await page.clock.install({ time: new Date(now) });
+  const later = String(Date.parse(now) + 86_400_000);
+  await storeSession(page, await backend.token(email, { orders: true, dining: true }), {
+    tc_last_seen_sync_ts: later,
+    tc_alarm_sound_prompt_dismissed_until: later,
+  });
+  return page;
 }
 
 /** A request straight to the worker's backend, as another device of the restaurant would send it. */

@@ -1,15 +1,13 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import { expectAccessible } from "./a11y";
-import { api, NOW, openAs, shoot, tableIds } from "./backOffice";
-import { expect, storeSession, test } from "./fixtures";
+import { api, openAs, openStaff, shoot, tableIds } from "./backOffice";
+import { notice, section, setPinAndReprintRule, setTandoorAndMain } from "./diningConfigSteps";
+import { expect, test } from "./fixtures";
 import { finishPrint, stubPrinting } from "./printing";
 
 const MANAGER = "manager@annapoorna.in";
-const STAFF = "staff@annapoorna.in";
-const notice = (page: Page) => page.getByRole("status").filter({ hasText: /./ }).first();
-const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 
 /** Scrolls the layout's content so that the section starts at the top of the window. */
 const scrollTo = (region: Locator) =>
@@ -54,45 +52,10 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   await expect(header.getByLabel("City")).toHaveValue(before.city);
 
   // 2. Two stations: Tandoor cooks the breads, Main everything else.
-  const stations = section(page, "Kitchen stations");
-  for (const name of ["Main Kitchen", "Tiffin Counter", "Beverages & Desserts"])
-    await stations.getByRole("button", { name: `Remove ${name}` }).click();
-  await stations.getByRole("button", { name: "Add station" }).click();
-  await stations.getByLabel("Station 1 name").fill("Main");
-  await stations.getByRole("button", { name: "Add station" }).click();
-  await stations.getByLabel("Station 2 name").fill("Tandoor");
-  await stations.getByRole("listitem").nth(1).getByRole("button", { name: "Breads" }).click();
-  await expect(
-    stations.getByRole("listitem").first().getByRole("button", { name: "Breads" }),
-  ).toHaveAttribute("title", "Cooked at Tandoor");
-  await expect(stations.getByText(/^Not assigned \(go to Main\):/)).toBeVisible();
-  await stations.getByRole("button", { name: "Save stations" }).click();
-  await expect(notice(page)).toHaveText("Kitchen stations saved");
+  await setTandoorAndMain(page);
 
   // 3. The manager's PIN: two refused, then 4826; and reprints need a PIN again.
-  const approvals = section(page, "Manager approvals");
-  const pin = approvals.getByLabel("New PIN");
-  const again = approvals.getByLabel("Type it again");
-  const change = approvals.getByRole("button", { name: "Change PIN" });
-  for (const [typed, message] of [
-    ["1234", "Not a run like 1234"],
-    ["1111", "Not one digit repeated"],
-  ]) {
-    await pin.fill(typed);
-    await again.fill(typed);
-    await expect(pin).toHaveAccessibleDescription(message);
-    await expect(change).toBeDisabled();
-  }
-  await pin.fill("4826");
-  await again.fill("4826");
-  await change.click();
-  await expect(notice(page)).toHaveText("Your manager PIN is saved");
-  await expect(pin).toHaveValue("");
-  const reprint = approvals.getByRole("checkbox", { name: /^Reprinting a KOT/ });
-  await expect(reprint).not.toBeChecked();
-  await reprint.check();
-  await approvals.getByRole("button", { name: "Save approval rules" }).click();
-  await expect(notice(page)).toHaveText("Approval rules saved");
+  await setPinAndReprintRule(page);
 
   // 4. A happy hour for the tables' menu.
   const pricing = section(page, "Time & area pricing");
@@ -147,23 +110,7 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   expect(sent.order.items.map((line) => line.stationId)).toEqual([tandoor?.id]);
 
   // Staff at the order desk: the table's bill carries the new header, and a reprint needs the PIN.
-  const staffContext = await browser.newContext({
-    viewport: { width: 1440, height: 900 },
-    timezoneId: "America/New_York",
-    baseURL: server.url,
-  });
-  const desk = await staffContext.newPage();
-  await desk.route(
-    (url) => url.origin !== server.url && url.protocol.startsWith("http"),
-    (route) => route.abort(),
-  );
-  await stubPrinting(desk);
-  await desk.clock.install({ time: new Date(NOW) });
-  const later = String(Date.parse(NOW) + 86_400_000);
-  await storeSession(desk, await backend.token(STAFF, { orders: true, dining: true }), {
-    tc_last_seen_sync_ts: later,
-    tc_alarm_sound_prompt_dismissed_until: later,
-  });
+  const desk = await openStaff(browser, backend, server.url);
   await desk.goto("/dining-orders");
   await desk.getByRole("row").filter({ hasText: "Meera Iyer" }).click();
   const sheet = desk.getByRole("dialog", { name: /^Order #/ });
@@ -198,7 +145,7 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
   // Both tries went to the backend; the journal keeps no PIN, only its mask.
   expect(approved.map((e) => (e.body as { approval: { pin: string } }).approval.pin)).toEqual(["***", "***"]);
   await finishPrint(popup);
-  await staffContext.close();
+  await desk.context().close();
 });
 
 test("QR ordering: seven tables print six cards to a page, each scans to its link, and a renewed code stops the old one", async ({
