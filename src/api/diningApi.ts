@@ -84,6 +84,7 @@ export interface SessionUpdateBody {
   customerPhone?: string | null;
   customerCompany?: string | null;
   customerGstin?: string | null;
+  isTakeaway?: boolean;
   clientMutationId?: string;
 }
 

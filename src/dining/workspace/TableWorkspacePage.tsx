@@ -7,6 +7,7 @@ import { useDiningFloor } from "../floor/useDiningFloor";
 import { FloorLink } from "./TableHeader";
 import { TableWorkspace } from "./TableWorkspace";
 import { DEFAULT_TABLE_ACTIONS, type TableWorkspaceActions } from "./tableActions";
+import { useTableMoveCommands } from "./tableMoves/useTableMoveCommands";
 import { WORKSPACE_TEXTS } from "./workspaceTexts";
 
 const PAGE_CLASS = "flex w-full flex-col gap-3 p-3 sm:p-4 lg:h-full lg:min-h-0";
@@ -27,10 +28,18 @@ export function TableWorkspacePage({
   const floor = useDiningFloor();
   const table = findFloorTable(floor.tables, tableId);
   const floorPath = `/dining${floor.scopeQuery}`;
+  const moves = useTableMoveCommands({ table });
   if (table)
     return (
       <div className={PAGE_CLASS}>
-        <TableWorkspace floor={floor} table={table} floorPath={floorPath} actions={actions} />
+        <TableWorkspace
+          floor={floor}
+          table={table}
+          floorPath={floorPath}
+          actions={{ ...actions, ...moves.commands }}
+          dialogs={moves.dialogs}
+          pendingGuestCount={moves.pendingGuestCount}
+        />
       </div>
     );
   const loading = floor.loading;
