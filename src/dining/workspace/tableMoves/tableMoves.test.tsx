@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate, useParams } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DiningSession, DiningTable } from "../../../api/diningTypes";
+import { makeStore } from "../../../store/store";
+import { setupDevBackend } from "../../../test/devBackend";
+import { signedInAuth } from "../../../test/renderWithStore";
+import { ACCOUNTS, asAccount, runOnDiningClock, settle } from "../../test/diningTestKit";
+import { TableWorkspacePage } from "../TableWorkspacePage";
+
+const dev = setupDevBackend();
+runOnDiningClock(dev);
+afterEach(() => vi.restoreAllMocks());
+
+const STAFF = { id: "3", role: "user" as const, restaurantId: "101", chainId: "201" };
+
+async function tables(): Promise<DiningTable[]> {
+  const reply = await asAccount<{ tables: DiningTable[] }>(
+    dev,
+    ACCOUNTS.staff,
+    "GET",
+    "/dining/tables?restaurantId=101",
+  );
+  return reply.tables;
+}
+async function tableOf(code: string): Promise<DiningTable> {
+  return (await tables()).find((table) => table.tableCode === code)!;
+}
+async function sessionOf(code: string): Promise<DiningSession> {
+  const table = await tableOf(code);
+  const reply = await asAccount<{ session: DiningSession }>(
+    dev,
+    ACCOUNTS.staff,
+    "GET",
+    `/dining/sessions/${table.activeSession!.id}`,
+  );
+  return reply.session;
+}
+
+function TableRoute() {
+  const { tableId = "" } = useParams();
+  return <TableWorkspacePage tableId={tableId} />;
+}
+function Where() {
+  const navigate = useNavigate();
+  return (
+    <>
+      <output aria-label="Address">{useLocation().pathname}</output>
+      <input aria-label="Go to" onChange={(event) => navigate(event.target.value)} />
+    </>
+  );
+}
+
+async function openTable(code: string) {
+  const table = await tableOf(code);
+  await dev.signIn(ACCOUNTS.staff, { dining: true });
+  const store = makeStore({ auth: signedInAuth(STAFF, { dining: true }) });
+  const view = render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[`/dining/tables/${table.id}`]}>
+        <Routes>
+          <Route path="/dining/tables/:tableId" element={<TableRoute />} />
+          <Route path="/dining" element={<p>Floor</p>} />
+        </Routes>
+        <Where />
+      </MemoryRouter>
+    </Provider>,
+  );
+  await settle();
+  return { table, view };
+}
+
+const address = () => screen.getByRole("status", { name: "Address" }).textContent;
+const requests = (method: string, path: string) =>
+  dev.requests(`/api${path}`).filter((entry) => entry.method === method);
+const toast = () =>
+  screen.getAllByRole("status").find((node) => node.getAttribute("aria-label") !== "Address");
+const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+
+describe("the head count", () => {
+  it("sends one save with the final count for presses within 600 ms, shown on the chip at once", async () => {
+    const before = await sessionOf("T2");
+    await openTable("T2");
+    press("One guest more");
+    await settle(200);
+    press("One guest more");
+    await settle(200);
+    press("One guest more");
+    expect(screen.getByLabelText("Head count")).toHaveTextContent(String(before.guestCount + 3));
+    await settle(599);
+    expect(requests("PATCH", `/dining/sessions/${before.id}`)).toHaveLength(0);
+    await settle(1);
+    const saves = requests("PATCH", `/dining/sessions/${before.id}`);
+    expect(saves.map((entry) => entry.body)).toEqual([{ guestCount: before.guestCount + 3 }]);
+    expect((await sessionOf("T2")).guestCount).toBe(before.guestCount + 3);
+  });
+
+  it.each<[string, (view: ReturnType<typeof render>) => Promise<void>]>([
+    ["the page closes", async (view) => view.unmount()],
+    [
+      "the page shows another table's bill",
+      async () => {
+        const other = await tableOf("T5");
+        fireEvent.change(screen.getByRole("textbox", { name: "Go to" }), {
+          target: { value: `/dining/tables/${other.id}` },
+        });
+      },
+    ],
+  ])("still sends a count pressed just before %s, to its own bill", async (_, leave) => {
+    const before = await sessionOf("T2");
+    const { view } = await openTable("T2");
+    press("One guest fewer");
+    await settle(100);
+    await act(() => leave(view));
+    await settle(1000);
+    expect(requests("PATCH", `/dining/sessions/${before.id}`).map((entry) => entry.body)).toEqual([
+      { guestCount: Math.max(1, before.guestCount - 1) },
+    ]);
+  });
+
+  it("tells a refused save and shows the bill's own count again", async () => {
+    const before = await sessionOf("T2");
+    await openTable("T2");
+    dev.fault({
+      method: "PATCH",
+      path: `/dining/sessions/${before.id}`,
+      status: 400,
+      body: { error: { message: "Guests must be a whole number from 1 to 100" } },
+    });
+    press("One guest more");
+    await settle(600);
+    expect(toast()).toHaveTextContent("Guests must be a whole number from 1 to 100");
+    expect(screen.getByLabelText("Head count")).toHaveTextContent(String(before.guestCount));
+  });
+});
+
+const dialog = () => screen.getByRole("dialog");
+const type = (name: string, value: string) =>
+  fireEvent.change(within(dialog()).getByRole("textbox", { name }), { target: { value } });
+const openGuestDetails = () => fireEvent.click(screen.getByRole("button", { name: /^Guest details/ }));
+
+describe("the guest details", () => {
+  it("keeps a free table's details in its draft, sending nothing, and shows them on the chip", async () => {
+    await openTable("T4");
+    openGuestDetails();
+    fireEvent.change(within(dialog()).getByRole("spinbutton", { name: "Guest count" }), {
+      target: { value: "3" },
+    });
+    type("Customer name", "  Asha Rao ");
+    fireEvent.click(within(dialog()).getByRole("checkbox", { name: "GST invoice for a business" }));
+    type("Business name", " Kaveri Traders ");
+    type("Business GSTIN", "27aapfu 0939f1zv");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Save details" }));
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(dev.requests().filter((entry) => entry.method !== "GET")).toEqual([]);
+    expect(screen.getByLabelText("Head count")).toHaveTextContent("3");
+    expect(screen.getByRole("button", { name: /^Guest details/ })).toHaveAccessibleName(
+      "Guest details: Asha Rao",
+    );
+    // Opened again, the form comes from the draft.
+    openGuestDetails();
+    expect(within(dialog()).getByRole("textbox", { name: "Business GSTIN" })).toHaveValue("27AAPFU0939F1ZV");
+    expect(within(dialog()).getByRole("textbox", { name: "Business name" })).toHaveValue("Kaveri Traders");
+  });
+
+  it("looks a returning guest up once, 300 ms after the tenth digit, and saves a running table's details", async () => {
+    const session = await sessionOf("T2");
+    await openTable("T2");
+    openGuestDetails();
+    const lookups = () => requests("GET", "/dining/customers");
+    type("Customer phone", "98450 1234");
+    await settle(1000);
+    expect(lookups()).toHaveLength(0);
+    type("Customer phone", "+91 98450 12345");
+    await settle(299);
+    expect(lookups()).toHaveLength(0);
+    await settle(1);
+    expect(lookups().map((entry) => entry.query)).toEqual([
+      { restaurantId: "101", phone: "9845012345", excludeSessionId: String(session.id) },
+    ]);
+    expect(within(dialog()).getByText(/^Returning guest · Karthik Subramanian/)).toBeInTheDocument();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Use details" }));
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Save details" }));
+    await settle();
+    expect(requests("PATCH", `/dining/sessions/${session.id}`).map((entry) => entry.body)).toEqual([
+      {
+        guestCount: session.guestCount,
+        customerName: "Karthik Subramanian",
+        customerPhone: "+91 98450 12345",
+        customerCompany: null,
+        customerGstin: null,
+      },
+    ]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(toast()).toHaveTextContent("Guest details updated");
+    expect((await sessionOf("T2")).customerName).toBe("Karthik Subramanian");
+  });
+
+  it("keeps the dialog open with the server's words when the save is refused", async () => {
+    const session = await sessionOf("T2");
+    await openTable("T2");
+    dev.fault({ method: "PATCH", path: `/dining/sessions/${session.id}`, status: 503, times: 1 });
+    openGuestDetails();
+    type("Customer name", "Asha");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Save details" }));
+    await settle();
+    expect(toast()).toHaveTextContent("Failed to update the guest details");
+    expect(within(dialog()).getByRole("textbox", { name: "Customer name" })).toHaveValue("Asha");
+  });
+});
