@@ -210,3 +210,115 @@ describe("the guest details", () => {
     expect(within(dialog()).getByRole("textbox", { name: "Customer name" })).toHaveValue("Asha");
   });
 });
+
+const openManageTables = async () => {
+  fireEvent.click(screen.getByRole("button", { name: "Tables" }));
+  await settle();
+  return dialog();
+};
+const linkedCard = (code: string) =>
+  within(dialog())
+    .getAllByRole("listitem")
+    .find((item) => item.querySelector("p")?.textContent === code)!;
+const choose = (scope: HTMLElement, name: string, label: string) => {
+  const select = within(scope).getByRole("combobox", { name });
+  const option = within(select).getByRole("option", { name: label }) as HTMLOptionElement;
+  fireEvent.change(select, { target: { value: option.value } });
+};
+
+describe("moving the bill between tables", () => {
+  it("follows its own table moved to a free one, with the same bill", async () => {
+    const session = await sessionOf("T2");
+    const target = await tableOf("T4");
+    await openTable("T2");
+    const manage = await openManageTables();
+    choose(manage, "From", "T2");
+    choose(manage, "To", "T4 · Ground Floor");
+    fireEvent.click(within(manage).getByRole("button", { name: "Transfer table" }));
+    await settle();
+    expect(address()).toBe(`/dining/tables/${target.id}`);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(toast()).toHaveTextContent("Table transferred");
+    expect((await tableOf("T4")).activeSession?.id).toBe(session.id);
+    expect(screen.getByRole("button", { name: "Tables" })).toBeInTheDocument();
+  });
+
+  it("stays put when another linked table moves, and after a merge makes the merged table primary", async () => {
+    const session = await sessionOf("T7");
+    const t8 = await tableOf("T8");
+    const t6 = await tableOf("T6");
+    const { table } = await openTable("T7");
+    const manage = await openManageTables();
+    choose(manage, "From", "T8");
+    choose(manage, "To", "T4 · Ground Floor");
+    fireEvent.click(within(manage).getByRole("button", { name: "Transfer table" }));
+    await settle();
+    expect(address()).toBe(`/dining/tables/${table.id}`);
+    expect(requests("POST", `/dining/sessions/${session.id}/transfer`).map((entry) => entry.body)).toEqual([
+      { fromTableId: String(t8.id), toTableId: expect.any(String) },
+    ]);
+
+    choose(dialog(), "Table to merge", "T6 · Ground Floor");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Merge table" }));
+    await settle();
+    expect(requests("POST", `/dining/sessions/${session.id}/tables`).map((entry) => entry.body)).toEqual([
+      { tableId: String(t6.id) },
+    ]);
+    expect(toast()).toHaveTextContent("Table merged into this bill");
+    fireEvent.click(within(linkedCard("T6")).getByRole("button", { name: "Make primary" }));
+    await settle();
+    const merged = (await sessionOf("T7")).tables.find(
+      (entry) => String(entry.diningTableId) === String(t6.id),
+    )!;
+    expect(
+      requests("PATCH", `/dining/sessions/${session.id}/primary-table`).map((entry) => entry.body),
+    ).toEqual([{ assignmentId: merged.id }]);
+    expect(merged.assignmentRole).toBe("primary");
+    expect(toast()).toHaveTextContent("Primary table updated");
+  });
+
+  it.each([
+    ["another linked table", "T7", "T8", false],
+    ["the page's own table", "T8", "T8", true],
+  ])("releases %s by its assignment after a confirmation", async (_, page, released, leaves) => {
+    const session = await sessionOf("T7");
+    const assignment = session.tables.find((entry) => entry.table?.tableCode === released)!;
+    const { table } = await openTable(page);
+    const manage = await openManageTables();
+    expect(manage).toBeInTheDocument();
+    fireEvent.click(within(linkedCard(released)).getByRole("button", { name: "Release" }));
+    await settle();
+    expect(screen.getByRole("alertdialog")).toHaveTextContent(`Release ${released}?`);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Release table" }));
+    await settle();
+    expect(
+      dev
+        .requests()
+        .filter((entry) => entry.path.endsWith("/release"))
+        .map((entry) => entry.path),
+    ).toEqual([`/api/dining/sessions/${session.id}/tables/${assignment.id}/release`]);
+    if (!leaves) expect(toast()).toHaveTextContent("Table released");
+    expect(address()).toBe(leaves ? "/dining" : `/dining/tables/${table.id}`);
+    expect((await tableOf(released)).activeSession ?? null).toBeNull();
+  });
+
+  it("tells a refused move in the server's words and keeps the choice", async () => {
+    const session = await sessionOf("T2");
+    await openTable("T2");
+    dev.fault({
+      method: "POST",
+      path: `/dining/sessions/${session.id}/tables`,
+      status: 409,
+      body: { error: { message: "T4 has its own running bill" } },
+    });
+    const manage = await openManageTables();
+    choose(manage, "Table to merge", "T4 · Ground Floor");
+    fireEvent.click(within(manage).getByRole("button", { name: "Merge table" }));
+    await settle();
+    expect(toast()).toHaveTextContent("T4 has its own running bill");
+    expect(within(dialog()).getByRole("combobox", { name: "Table to merge" })).toHaveDisplayValue(
+      "T4 · Ground Floor",
+    );
+  });
+});
