@@ -6,7 +6,7 @@ import type { DiningSession, DiningTable } from "../../../api/diningTypes";
 import { makeStore } from "../../../store/store";
 import { setupDevBackend } from "../../../test/devBackend";
 import { signedInAuth } from "../../../test/renderWithStore";
-import { ACCOUNTS, asAccount, runOnDiningClock, settle } from "../../test/diningTestKit";
+import { ACCOUNTS, asAccount, holdDelayedReplies, runOnDiningClock, settle } from "../../test/diningTestKit";
 import { TableWorkspacePage } from "../TableWorkspacePage";
 
 const dev = setupDevBackend();
@@ -320,5 +320,189 @@ describe("moving the bill between tables", () => {
     expect(within(dialog()).getByRole("combobox", { name: "Table to merge" })).toHaveDisplayValue(
       "T4 · Ground Floor",
     );
+  });
+});
+
+const HOSTILE = "<img src=x onerror=alert(1)>";
+
+async function injectGuestOrder(fields: Record<string, unknown>) {
+  const reply = await dev.control("POST", "/guest-orders", fields);
+  return reply.order as { id: string };
+}
+
+/** A print window that keeps what is written into it; notes how many accepts had been sent when it opened. */
+function stubPrintWindow(acceptPath: string) {
+  const written: string[] = [];
+  const sentBeforeOpen: number[] = [];
+  const win = {
+    closed: false,
+    document: {
+      open: () => undefined,
+      write: (html: string) => written.push(html),
+      close: () => undefined,
+    },
+    close() {
+      win.closed = true;
+    },
+    focus: () => undefined,
+  };
+  vi.spyOn(window, "open").mockImplementation(() => {
+    sentBeforeOpen.push(requests("POST", acceptPath).length);
+    return win as unknown as Window;
+  });
+  return { written, sentBeforeOpen, win };
+}
+
+describe("the QR orders at the table", () => {
+  it("accepts one into a KOT printed in a window opened first, the guest's text printed literally", async () => {
+    const order = await injectGuestOrder({
+      tableCode: "T2",
+      guestName: `Ravi ${HOSTILE}`,
+      items: [{ name: HOSTILE, quantity: 1, price: 120, note: "<b>no onion</b> & less oil" }],
+    });
+    const acceptPath = `/dining/guest-orders/${order.id}/accept`;
+    const print = stubPrintWindow(acceptPath);
+    await openTable("T2");
+    const strip = screen.getByRole("article", { name: `QR order from Ravi ${HOSTILE}` });
+    fireEvent.click(within(strip).getByRole("button", { name: /Accept/ }));
+    await settle();
+    expect(print.sentBeforeOpen).toEqual([0]);
+    expect(requests("POST", acceptPath).map((entry) => entry.body)).toEqual([{}]);
+    const slip = print.written.at(-1)!;
+    expect(slip).toContain("&lt;img src=x onerror=alert(1)&gt;");
+    expect(slip).toContain("&lt;b&gt;no onion&lt;/b&gt; &amp; less oil");
+    expect(slip).not.toContain(HOSTILE);
+    expect(slip).not.toContain("<b>no onion");
+    expect(screen.queryByRole("article", { name: /^QR order from Ravi/ })).toBeNull();
+    expect(toast()).toHaveTextContent(
+      new RegExp(`^KOT #\\S+ for Ravi ${HOSTILE.replace(/[()]/g, "\\$&")} sent to kitchen$`),
+    );
+  });
+
+  it("still accepts the order when pop-ups are blocked and says so", async () => {
+    const words = "saved, but printing was blocked. Allow popups and use Reprint.";
+    const order = await injectGuestOrder({ tableCode: "T2", guestName: "Meera" });
+    vi.spyOn(window, "open").mockReturnValue(null);
+    await openTable("T2");
+    fireEvent.click(
+      within(screen.getByRole("article", { name: "QR order from Meera" })).getByRole("button", {
+        name: /Accept/,
+      }),
+    );
+    await settle();
+    expect(requests("POST", `/dining/guest-orders/${order.id}/accept`)).toHaveLength(1);
+    expect(toast()).toHaveTextContent(new RegExp(`^KOT #\\S+ for Meera ${words.replace(/\./g, "\\.")}$`));
+    expect(screen.queryByRole("article", { name: "QR order from Meera" })).toBeNull();
+  });
+
+  it("closes the window and keeps the order when the accept is refused", async () => {
+    const order = await injectGuestOrder({ tableCode: "T2", guestName: "Meera" });
+    const acceptPath = `/dining/guest-orders/${order.id}/accept`;
+    const print = stubPrintWindow(acceptPath);
+    dev.fault({ method: "POST", path: acceptPath, status: 503, times: 1 });
+    await openTable("T2");
+    fireEvent.click(
+      within(screen.getByRole("article", { name: "QR order from Meera" })).getByRole("button", {
+        name: /Accept/,
+      }),
+    );
+    await settle();
+    expect(print.win.closed).toBe(true);
+    expect(toast()).toHaveTextContent("Could not accept the QR order");
+    expect(screen.getByRole("article", { name: "QR order from Meera" })).toBeInTheDocument();
+  });
+
+  it("declines one with the reason given", async () => {
+    const order = await injectGuestOrder({ tableCode: "T2", guestName: "Meera" });
+    await openTable("T2");
+    fireEvent.click(
+      within(screen.getByRole("article", { name: "QR order from Meera" })).getByRole("button", {
+        name: "Decline",
+      }),
+    );
+    await settle();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Other" }));
+    fireEvent.change(within(dialog()).getByRole("textbox", { name: "Other reason" }), {
+      target: { value: "Tandoor is down tonight" },
+    });
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Decline order" }));
+    await settle();
+    expect(requests("POST", `/dining/guest-orders/${order.id}/reject`).map((entry) => entry.body)).toEqual([
+      { reason: "Tandoor is down tonight" },
+    ]);
+    expect(toast()).toHaveTextContent("Declined Meera's order");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByRole("article", { name: "QR order from Meera" })).toBeNull();
+  });
+});
+
+describe("availability and takeaway", () => {
+  const soldOutSwitch = (name: string) => screen.getByRole("switch", { name: `Available today: ${name}` });
+
+  it("keeps a dish sold out when a menu load already on its way answers after the change", async () => {
+    await openTable("T2");
+    // The next menu load reads the menu at once and answers only when released.
+    const replies = holdDelayedReplies(dev);
+    dev.fault({ method: "GET", path: "/restaurants/101/menu-items", after: true, delayMs: 1, times: 1 });
+    await settle(20_000);
+    expect(replies.held).toBe(1);
+    fireEvent.click(soldOutSwitch("Dal Tadka"));
+    await settle();
+    expect(soldOutSwitch("Dal Tadka")).toHaveAttribute("aria-checked", "false");
+    expect(toast()).toHaveTextContent("Dal Tadka marked sold out for today across all branches");
+    // The held load was read before the change; its answer must not bring the dish back.
+    replies.release();
+    await settle();
+    expect(soldOutSwitch("Dal Tadka")).toHaveAttribute("aria-checked", "false");
+
+    fireEvent.click(soldOutSwitch("Dal Tadka"));
+    await settle();
+    expect(soldOutSwitch("Dal Tadka")).toHaveAttribute("aria-checked", "true");
+    expect(toast()).toHaveTextContent("Dal Tadka is available again");
+  });
+
+  it.each([
+    [
+      "availability",
+      () => fireEvent.click(soldOutSwitch("Dal Tadka")),
+      "Changing item availability requires a connection.",
+    ],
+    [
+      "takeaway",
+      () => fireEvent.click(screen.getByRole("button", { name: "Takeaway" })),
+      "Changing takeaway requires a connection.",
+    ],
+  ])("refuses %s offline before any request", async (_, change, words) => {
+    await openTable("T2");
+    const before = dev.requests().length;
+    await act(async () => {
+      vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+      window.dispatchEvent(new Event("offline"));
+    });
+    await settle();
+    change();
+    await settle();
+    expect(toast()).toHaveTextContent(words);
+    expect(
+      dev
+        .requests()
+        .slice(before)
+        .filter((entry) => entry.method !== "GET"),
+    ).toEqual([]);
+  });
+
+  it("marks a running table as takeaway and back", async () => {
+    const session = await sessionOf("T2");
+    await openTable("T2");
+    fireEvent.click(screen.getByRole("button", { name: "Takeaway" }));
+    await settle();
+    expect(toast()).toHaveTextContent("Marked as takeaway");
+    fireEvent.click(screen.getByRole("button", { name: "Takeaway" }));
+    await settle();
+    expect(toast()).toHaveTextContent("Marked as dine-in");
+    expect(requests("PATCH", `/dining/sessions/${session.id}`).map((entry) => entry.body)).toEqual([
+      { isTakeaway: true },
+      { isTakeaway: false },
+    ]);
   });
 });
