@@ -81,19 +81,20 @@ const press = (name: string) => fireEvent.click(screen.getByRole("button", { nam
 describe("the head count", () => {
   it("sends one save with the final count for presses within 600 ms, shown on the chip at once", async () => {
     const before = await sessionOf("T2");
+    const count = before.guestCount ?? 1;
     await openTable("T2");
     press("One guest more");
     await settle(200);
     press("One guest more");
     await settle(200);
     press("One guest more");
-    expect(screen.getByLabelText("Head count")).toHaveTextContent(String(before.guestCount + 3));
+    expect(screen.getByLabelText("Head count")).toHaveTextContent(String(count + 3));
     await settle(599);
     expect(requests("PATCH", `/dining/sessions/${before.id}`)).toHaveLength(0);
     await settle(1);
     const saves = requests("PATCH", `/dining/sessions/${before.id}`);
-    expect(saves.map((entry) => entry.body)).toEqual([{ guestCount: before.guestCount + 3 }]);
-    expect((await sessionOf("T2")).guestCount).toBe(before.guestCount + 3);
+    expect(saves.map((entry) => entry.body)).toEqual([{ guestCount: count + 3 }]);
+    expect((await sessionOf("T2")).guestCount).toBe(count + 3);
   });
 
   it.each<[string, (view: ReturnType<typeof render>) => Promise<void>]>([
@@ -109,18 +110,20 @@ describe("the head count", () => {
     ],
   ])("still sends a count pressed just before %s, to its own bill", async (_, leave) => {
     const before = await sessionOf("T2");
+    const count = before.guestCount ?? 1;
     const { view } = await openTable("T2");
     press("One guest fewer");
     await settle(100);
     await act(() => leave(view));
     await settle(1000);
     expect(requests("PATCH", `/dining/sessions/${before.id}`).map((entry) => entry.body)).toEqual([
-      { guestCount: Math.max(1, before.guestCount - 1) },
+      { guestCount: Math.max(1, count - 1) },
     ]);
   });
 
   it("tells a refused save and shows the bill's own count again", async () => {
     const before = await sessionOf("T2");
+    const count = before.guestCount ?? 1;
     await openTable("T2");
     dev.fault({
       method: "PATCH",
@@ -131,7 +134,7 @@ describe("the head count", () => {
     press("One guest more");
     await settle(600);
     expect(toast()).toHaveTextContent("Guests must be a whole number from 1 to 100");
-    expect(screen.getByLabelText("Head count")).toHaveTextContent(String(before.guestCount));
+    expect(screen.getByLabelText("Head count")).toHaveTextContent(Stringcount);
   });
 });
 
