@@ -134,7 +134,7 @@ describe("the head count", () => {
     press("One guest more");
     await settle(600);
     expect(toast()).toHaveTextContent("Guests must be a whole number from 1 to 100");
-    expect(screen.getByLabelText("Head count")).toHaveTextContent(Stringcount);
+    expect(screen.getByLabelText("Head count")).toHaveTextContent(String(count));
   });
 });
 
