@@ -83,6 +83,7 @@ test("a waiter accepts a hostile QR order into a KOT, declines another, moves th
   const accept = lines.indexOf(`POST /api/dining/guest-orders/${hostile.id}/accept`);
   expect(accept).toBeGreaterThan(-1);
   expect(lines.lastIndexOf("window.open", accept)).toBeGreaterThan(-1);
+  await slip.screenshot({ path: "test-results/table-moves-qr-kot.png", fullPage: true });
   await finishPrint(slip);
   await expect(ravi).toBeHidden();
   await expect(toast(page, "for Ravi sent to kitchen")).toBeVisible();
