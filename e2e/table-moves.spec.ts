@@ -110,10 +110,10 @@ test("a waiter accepts a hostile QR order into a KOT, declines another, moves th
   await shoot(page, "table-moves-manage-1440");
   await expectAccessible(page, "manage tables 1440");
   await manageTables(page).getByRole("button", { name: "Transfer table" }).click();
+  await expect(toast(page, "Table transferred")).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/dining/tables/${ids.get("T4")}$`));
   await expect(main(page).getByRole("heading", { name: "T4", level: 1 })).toBeVisible();
   await expect(manageTables(page)).toBeHidden();
-  await expect(toast(page, "Table transferred")).toBeVisible();
 
   // T6 joins the bill, then is released again.
   await main(page).getByRole("button", { name: "Tables" }).click();

@@ -5,7 +5,6 @@ import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTyp
 import type { Kot } from "../../api/orderTypes";
 import type { VoidOptions } from "../dialogs/VoidKotDialog";
 import type { DiningFloorData } from "../floor/useDiningFloor";
-import type { DraftQuestion } from "./draftCommands";
 import type { PricedMenuItem } from "./tableMenu";
 import type { KotDraftState } from "./useKotDraft";
 import type { TableMenuData } from "./useTableMenuData";
@@ -50,7 +49,7 @@ export interface TableContext {
   showToast: (message: string, tone?: "success" | "error") => void;
   openDialog: (dialog: TableDialog | null) => void;
   /** The page's own confirmation (Esc closes it). */
-  confirm: (question: DraftQuestion) => void;
+  confirm: (question: { title: string; message: string; confirmText: string; onConfirm: () => void }) => void;
   /** Shown on top of the payment dialog (Close table with money due). */
   paymentNotice: string;
   setPaymentNotice: (notice: string) => void;
