@@ -1,7 +1,7 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { consolePreload, landingHead } from "./scripts/pageEntries.ts";
+import { consolePreload, landingEnvironment, landingHead, landingPrerender } from "./scripts/pageEntries.ts";
 import { precompress } from "./scripts/precompress.ts";
 
 // Build-time settings are read under their own names (API_URL, SITE_URL, …), not VITE_-prefixed.
@@ -33,7 +33,9 @@ export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
+    landingEnvironment(),
     landingHead(),
+    landingPrerender(),
     consolePreload("src/consoleMain.tsx"),
     // The desktop shell reads the files from disk, so only a served build carries compressed copies.
     ...(process.env.DESKTOP_SHELL === "true" ? [] : [precompress()]),
@@ -45,8 +47,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      // The background worker ships as /alarm-sw.js so its scope is the whole console.
-      input: { main: "index.html", landing: "landing.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
+      // The background worker ships as /alarm-sw.js so its scope is the whole console. The landing page's
+      // landing.html is built on its own (`landingEnvironment`).
+      input: { main: "index.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
       output: {
         entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
       },

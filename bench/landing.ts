@@ -25,14 +25,28 @@ async function visit(browser: Browser, url: string): Promise<{ lcp: number; cls:
     }).observe({ type: "layout-shift", buffered: true });
   });
   await page.goto(url, { waitUntil: "networkidle" });
+  // The hero's blocks count once faded in, and a scroll ends the largest-paint watch: the fades finish first.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
+          animation.playState === "finished",
+      ),
+  );
+  await page.waitForTimeout(100);
+  const { lcp } = await page.evaluate(
+    () => (window as unknown as { __landing: { lcp: number; cls: number } }).__landing,
+  );
   // The counters are below the fold; scrolling them in lets them run, as a visitor's first scroll does.
   await page.mouse.wheel(0, 700);
   await page.waitForTimeout(SETTLE_MS);
-  const result = await page.evaluate(
+  const { cls } = await page.evaluate(
     () => (window as unknown as { __landing: { lcp: number; cls: number } }).__landing,
   );
   await context.close();
-  return result;
+  return { lcp, cls };
 }
 
 const bench = await startBench();
@@ -41,11 +55,8 @@ try {
   for (let run = 0; run < RUNS; run++)
     visits.push(await visit(bench.browser, `${bench.backend.url}/landing-preview`));
   figure("landing page: largest contentful paint (median of 5)", median(visits.map((v) => v.lcp)), "ms");
-  // A shift score is a small fraction: three decimals, in the figures' column.
-  const shift = Math.max(...visits.map((v) => v.cls));
-  console.log(
-    `${"landing page: cumulative layout shift (worst of 5)".padEnd(58)} ${shift.toFixed(3).padStart(10)}`,
-  );
+  // A shift score is a small fraction: three decimals.
+  figure("landing page: cumulative layout shift (worst of 5)", Math.max(...visits.map((v) => v.cls)), "", 3);
 } finally {
   await bench.close();
 }

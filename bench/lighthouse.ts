@@ -1,11 +1,17 @@
-// Lighthouse's mobile preset (a mid-range phone on a slow 4G link, simulated) on the sign-in page:
-// largest contentful paint and the performance score. Lighthouse drives the bench's Chromium over its
-// debugging port.
+// Lighthouse's mobile preset (a mid-range phone on a slow 4G link, simulated) on the sign-in page and the
+// public landing page: largest contentful paint, layout shift and the performance, accessibility and
+// search scores. Lighthouse drives the bench's Chromium over its debugging port.
 import { createServer } from "node:net";
 import lighthouse from "lighthouse";
-import { report, startBench } from "./lib/harness";
+import { figure, report, startBench } from "./lib/harness";
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+
+// The sign-in page is kept out of search engines, so only the public page's search score means anything.
+const PAGES = [
+  { name: "sign-in page", path: "/login", categories: ["performance"] },
+  { name: "landing page", path: "/landing-preview", categories: ["performance", "accessibility", "seo"] },
+];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -18,24 +24,41 @@ function freePort(): Promise<number> {
   });
 }
 
+const percent = (score: number | null | undefined) => Math.round((score ?? Number.NaN) * 100);
+
 const port = await freePort();
 const bench = await startBench([`--remote-debugging-port=${port}`]);
 try {
-  const lcp: number[] = [];
-  const score: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await lighthouse(`${bench.backend.url}/login`, {
-      port,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance"],
-    });
-    if (!result) throw new Error("Lighthouse gave no result");
-    lcp.push(result.lhr.audits["largest-contentful-paint"].numericValue ?? Number.NaN);
-    score.push(Math.round((result.lhr.categories.performance.score ?? Number.NaN) * 100));
+  for (const page of PAGES) {
+    const runs = { lcp: [] as number[], tbt: [] as number[], cls: [] as number[], score: [] as number[] };
+    const scores = { accessibility: [] as number[], seo: [] as number[] };
+    for (let run = 0; run < RUNS; run++) {
+      const result = await lighthouse(`${bench.backend.url}${page.path}`, {
+        port,
+        output: "json",
+        logLevel: "error",
+        onlyCategories: page.categories,
+      });
+      if (!result) throw new Error("Lighthouse gave no result");
+      const { audits, categories } = result.lhr;
+      runs.lcp.push(audits["largest-contentful-paint"].numericValue ?? Number.NaN);
+      runs.tbt.push(audits["total-blocking-time"].numericValue ?? Number.NaN);
+      runs.cls.push(audits["cumulative-layout-shift"].numericValue ?? Number.NaN);
+      runs.score.push(percent(categories.performance.score));
+      scores.accessibility.push(percent(categories.accessibility?.score));
+      scores.seo.push(percent(categories.seo?.score));
+    }
+    const label = `${page.name}, Lighthouse mobile preset`;
+    report(`${label}: largest contentful paint`, runs.lcp);
+    report(`${label}: total blocking time`, runs.tbt);
+    report(`${label}: performance score`, runs.score, "/ 100");
+    // A shift score is a small fraction: the worst run, to three decimals.
+    figure(`${label}: cumulative layout shift (worst of ${RUNS})`, Math.max(...runs.cls), "", 3);
+    if (!page.categories.includes("seo")) continue;
+    // Accessibility and search scores do not vary between runs: the lowest one.
+    figure(`${label}: accessibility score (lowest of ${RUNS})`, Math.min(...scores.accessibility), "/ 100");
+    figure(`${label}: SEO score (lowest of ${RUNS})`, Math.min(...scores.seo), "/ 100");
   }
-  report("sign-in page, Lighthouse mobile preset: largest contentful paint", lcp);
-  report("sign-in page, Lighthouse mobile preset: performance score", score, "/ 100");
 } finally {
   await bench.close();
 }

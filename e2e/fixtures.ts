@@ -74,6 +74,15 @@ export class BackendControl {
     ).order;
   }
   /** What the next e-mail sync of a restaurant finds: `waiting` mails, by default all taken by one run. */
+  /** Which WhatsApp messages the backend sends itself for a restaurant (101 when none is given). */
+  diningWhatsApp(switches: {
+    restaurantId?: string;
+    bill?: boolean;
+    booking?: boolean;
+    tableReady?: boolean;
+  }) {
+    return this.call("POST", "/dining-whatsapp", switches);
+  }
   orderMails(fields: { restaurantId?: string; waiting: number; perRun?: number; imported?: number }) {
     return this.call("POST", "/order-mails", fields);
   }

@@ -75,6 +75,22 @@ test("landing page: served head tags, no console, figures, demo, strip, PDF, con
   ]) {
     expect(served.split(tag), tag).toHaveLength(2);
   }
+  // The page itself is in the HTML too, drawn at build time: one h1, the hero and its sized picture.
+  expect(served.split("<h1")).toHaveLength(2);
+  expect(served).toMatch(/<h1[^>]*>Railway catering,/);
+  expect(served).toMatch(/<img [^>]*width="1280" height="800" fetchPriority="high"/);
+
+  // Hydration takes the served markup over: it neither throws nor rebuilds any of it.
+  const pageErrors: string[] = [];
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  await page.addInitScript(() => {
+    const removed: string[] = [];
+    (window as unknown as { removedElements: string[] }).removedElements = removed;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes) if (node instanceof Element) removed.push(node.outerHTML);
+    }).observe(document, { subtree: true, childList: true });
+  });
 
   const now = new Date("2026-03-05T10:00:00Z").getTime();
   await page.clock.install({ time: now });
@@ -84,6 +100,13 @@ test("landing page: served head tags, no console, figures, demo, strip, PDF, con
   await page.goto("/landing-preview");
   await expect(page).toHaveTitle(TITLE);
   await expect(page.locator("h1")).toHaveCount(1);
+  // The footer's year is the device's, set once hydrated.
+  await expect(page.getByText(/^© 2026 Tiffinora\./)).toBeAttached();
+  expect(
+    await page.evaluate(() => (window as unknown as { removedElements: string[] }).removedElements),
+  ).toEqual([]);
+  expect(pageErrors).toEqual([]);
+  await expect(page.locator("#root > *")).toHaveCount(1);
   await expect(page.locator('head link[rel="canonical"]')).toHaveCount(1);
   const nav = page.getByRole("navigation", { name: "Main" });
   await expect(nav.getByRole("link")).toHaveText(LINKS);
@@ -188,7 +211,9 @@ test("landing page: served head tags, no console, figures, demo, strip, PDF, con
       (p) => /\/assets\/(consoleMain|index|main)-/.test(p) || p.startsWith("/api/restaurant-auth"),
     ),
   ).toEqual([]);
-  expect(requested).toContain("/dashboard.png");
+  // The hero picture came as the WebP copy of its size (the full PNG is the demo stand-in's).
+  expect(requested.find((p) => p.startsWith("/dashboard"))).toBe("/dashboard-640.webp");
+  expect(pageErrors).toEqual([]);
 
   // Sign In and Access Dashboard lead to the sign-in page, which loads the console.
   await page.getByRole("link", { name: "Access Dashboard" }).click();

@@ -34,9 +34,9 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One figure per line: what it measures, value, unit. */
-export function figure(name: string, value: number, unit: string): void {
-  const shown = Number.isInteger(value) ? String(value) : value.toFixed(1);
+/** One figure per line: what it measures, value, unit; `digits` decimals for a fraction (a shift score). */
+export function figure(name: string, value: number, unit: string, digits = 1): void {
+  const shown = Number.isInteger(value) && digits === 1 ? String(value) : value.toFixed(digits);
   console.log(`${name.padEnd(92)} ${shown.padStart(10)} ${unit}`);
 }
 

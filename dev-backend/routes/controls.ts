@@ -174,6 +174,23 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
     return c.json({ order: guestOrder });
   });
 
+  // A restaurant's WhatsApp switches (`bill`, `booking`, `tableReady`): whether the backend sends each message
+  // itself. Only the switches given change; the price-rules and WhatsApp replies follow them.
+  app.post("/dining-whatsapp", async (c) => {
+    const body = await readJson(c);
+    const restaurant = ctx.db.restaurants.find((r) => r.id === String(body.restaurantId ?? "101"));
+    if (!restaurant) return c.json({ error: { message: "No such restaurant" } }, 404);
+    const switches = { ...((restaurant.diningWhatsApp as Record<string, boolean> | undefined) ?? {}) };
+    for (const kind of ["bill", "booking", "tableReady"] as const) {
+      if (body[kind] === undefined) continue;
+      if (typeof body[kind] !== "boolean")
+        return c.json({ error: { message: `${kind} must be true or false` } }, 400);
+      switches[kind] = body[kind];
+    }
+    restaurant.diningWhatsApp = switches;
+    return c.json({ whatsapp: switches });
+  });
+
   // A longer dine-in history before today: { days, billsPerDay, tables, restaurantId }.
   app.post("/dining-history", async (c) => {
     const body = await readJson(c);

@@ -279,12 +279,10 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const user = c.get("user");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
-    if ("serviceChargeRate" in body) {
-      const rate = Number(body.serviceChargeRate ?? 0);
-      if (!Number.isFinite(rate) || rate < 0 || rate > 20)
-        return fail(c, 400, "VALIDATION_ERROR", "Service charge must be between 0 and 20 %");
-      session.serviceChargeRate = rate;
-    }
+    // Nothing is stored until the whole request holds: a refused discount leaves the service charge too.
+    const rate = "serviceChargeRate" in body ? Number(body.serviceChargeRate ?? 0) : undefined;
+    if (rate !== undefined && (!Number.isFinite(rate) || rate < 0 || rate > 20))
+      return fail(c, 400, "VALIDATION_ERROR", "Service charge must be between 0 and 20 %");
     if ("discountType" in body || "discountValue" in body) {
       const type = text(body.discountType ?? session.discountType);
       const value = Number(body.discountValue ?? 0);
@@ -313,6 +311,7 @@ export function diningSessionRoutes(ctx: BackendContext) {
       session.discountReason = value > 0 ? reason : null;
       session.discountApprovedBy = value > 0 ? approvedBy : null;
     }
+    if (rate !== undefined) session.serviceChargeRate = rate;
     return reply(c, session);
   });
 

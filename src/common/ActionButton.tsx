@@ -8,7 +8,7 @@ const VARIANTS = {
     "border border-slate-300 bg-white text-slate-700 shadow-sm hover:bg-slate-50 focus-visible:outline-slate-500 disabled:hover:bg-white",
   ghost: "text-slate-600 hover:bg-slate-100 focus-visible:outline-slate-500 disabled:hover:bg-transparent",
   success:
-    "bg-emerald-600 text-white shadow-sm hover:bg-emerald-700 focus-visible:outline-emerald-600 disabled:hover:bg-emerald-600",
+    "bg-emerald-700 text-white shadow-sm hover:bg-emerald-800 focus-visible:outline-emerald-700 disabled:hover:bg-emerald-700",
   danger:
     "border border-red-200 bg-white text-red-600 hover:bg-red-50 focus-visible:outline-red-600 disabled:hover:bg-white",
 } as const;

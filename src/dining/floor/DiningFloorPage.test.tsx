@@ -8,16 +8,17 @@ import { setupDevBackend } from "../../test/devBackend";
 import { signedInAuth } from "../../test/renderWithStore";
 import { ACCOUNTS, asAccount, runOnDiningClock, settle } from "../test/diningTestKit";
 import { DiningFloorPage } from "./DiningFloorPage";
+import { floorNoticeState } from "./floorTexts";
 
 const dev = setupDevBackend();
 runOnDiningClock(dev);
 
-async function openPage(user: Record<string, unknown>, email: string) {
+async function openPage(user: Record<string, unknown>, email: string, state?: unknown) {
   await dev.signIn(email, { dining: true });
   const store = makeStore({ auth: signedInAuth(user, { dining: true }) });
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={["/dining"]}>
+      <MemoryRouter initialEntries={[{ pathname: "/dining", state }]}>
         <DiningFloorPage />
       </MemoryRouter>
     </Provider>,
@@ -62,5 +63,18 @@ describe("the dining floor page", () => {
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Restaurant: Select restaurant" })).toBeInTheDocument();
     expect(dev.backend.ctx.journal.some((e) => e.path.startsWith("/api/dining/tables"))).toBe(false);
+  });
+
+  it("tells the notice a closed table hands over, once", async () => {
+    await openPage(
+      { id: "3", role: "user", restaurantId: "101", chainId: "201" },
+      ACCOUNTS.staff,
+      floorNoticeState("Table closed"),
+    );
+    expect(screen.getByRole("status")).toHaveTextContent("Table closed");
+    await settle(3_200);
+    expect(screen.queryByRole("status")).toBeNull();
+    await settle(20_000);
+    expect(screen.queryByRole("status")).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { LayoutGrid, SearchX, Store } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { Link } from "react-router";
+import { Link, useLocation, useNavigate } from "react-router";
 import type { DiningSession, DiningTable } from "../../api/diningTypes";
 import { CornerToast } from "../../common/CornerToast";
 import { EmptyState } from "../../common/EmptyState";
@@ -11,7 +11,7 @@ import { SessionBillDialog } from "../../orders";
 import { CARD_GRID, FloorAreas } from "./FloorAreas";
 import { FloorHeader } from "./FloorHeader";
 import { FloorSyncStrip } from "./FloorSyncStrip";
-import { FLOOR_TEXTS, FLOOR_TOAST_MS, PLACEHOLDER_CARDS } from "./floorTexts";
+import { FLOOR_TEXTS, FLOOR_TOAST_MS, floorNoticeOf, PLACEHOLDER_CARDS } from "./floorTexts";
 import { floorAreas, kitchenInUse, type TableFilter } from "./tableCards";
 import { useDiningFloor } from "./useDiningFloor";
 
@@ -29,6 +29,15 @@ export function DiningFloorPage() {
   useEffect(() => {
     if (floor.guestOrderNotice) showToast(floor.guestOrderNotice.message, "success");
   }, [floor.guestOrderNotice, showToast]);
+  // A table just closed tells it here; the state is dropped so a reload does not tell it again.
+  const location = useLocation();
+  const navigate = useNavigate();
+  useEffect(() => {
+    const notice = floorNoticeOf(location.state);
+    if (!notice) return;
+    showToast(notice, "success");
+    navigate({ pathname: location.pathname, search: location.search }, { replace: true, state: null });
+  }, [location, navigate, showToast]);
 
   const areas = useMemo(() => floorAreas(floor.tables, filter, search), [floor.tables, filter, search]);
   const kitchenBusy = useMemo(() => kitchenInUse(floor.activeSessions), [floor.activeSessions]);

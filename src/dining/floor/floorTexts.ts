@@ -12,3 +12,11 @@ export const FLOOR_TEXTS = {
   refreshFailed: "Failed to refresh sessions",
   searchPlaceholder: "Find table or area",
 };
+
+/** The notice a page hands to the floor it returns to (as navigation state), shown there as a toast. */
+export function floorNoticeOf(state: unknown): string {
+  const notice = (state as { floorNotice?: unknown } | null | undefined)?.floorNotice;
+  return typeof notice === "string" ? notice : "";
+}
+
+export const floorNoticeState = (floorNotice: string) => ({ floorNotice });

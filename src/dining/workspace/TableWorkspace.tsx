@@ -295,7 +295,7 @@ export function TableWorkspace({
       onPrintBill={() => actions.printBill(ctxRef.current)}
       onWhatsAppBill={() => actions.whatsAppBill(ctxRef.current)}
       onOpenAdjustments={() => openAdjustments()}
-      onOpenPayment={() => openTableDialog("payment")}
+      onOpenPayment={() => actions.openPayment(ctxRef.current)}
       onFireKot={(kot) => actions.fireKot(ctxRef.current, kot)}
       onEditOrder={editKot}
       onReprintKot={(kot) => actions.reprintKot(ctxRef.current, kot)}
@@ -350,9 +350,9 @@ export function TableWorkspace({
               hasOrders={hasLiveKot}
               closing={busy === "close"}
               onOpenManageTables={() => openTableDialog("manageTables")}
-              onPrintBill={() => actions.printBill(ctxRef.current)}
+              onPrintBill={() => actions.viewBill(ctxRef.current)}
               onOpenAdjustments={openAdjustments}
-              onOpenPayment={() => openTableDialog("payment")}
+              onOpenPayment={() => actions.openPayment(ctxRef.current)}
               onOpenSplit={() =>
                 offline
                   ? showToast("Split payments require a connection.", "error")

@@ -4,6 +4,7 @@ import type { DiningTable } from "../../api/diningTypes";
 import { EmptyState } from "../../common/EmptyState";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
 import { useDiningFloor } from "../floor/useDiningFloor";
+import { useBillingCommands } from "./billing/useBillingCommands";
 import { FloorLink } from "./TableHeader";
 import { TableWorkspace } from "./TableWorkspace";
 import { DEFAULT_TABLE_ACTIONS, type TableWorkspaceActions } from "./tableActions";
@@ -28,6 +29,7 @@ export function TableWorkspacePage({
   const floor = useDiningFloor();
   const table = findFloorTable(floor.tables, tableId);
   const floorPath = `/dining${floor.scopeQuery}`;
+  const billing = useBillingCommands({ floorPath });
   const moves = useTableMoveCommands({ table });
   if (table)
     return (
@@ -36,10 +38,11 @@ export function TableWorkspacePage({
           floor={floor}
           table={table}
           floorPath={floorPath}
-          actions={{ ...actions, ...moves.commands }}
-          dialogs={moves.dialogs}
+          actions={{ ...actions, ...billing.commands, ...moves.commands }}
+          dialogs={{ ...billing.dialogs, ...moves.dialogs }}
           pendingGuestCount={moves.pendingGuestCount}
         />
+        {billing.confirmationDialog}
       </div>
     );
   const loading = floor.loading;

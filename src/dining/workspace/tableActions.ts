@@ -64,7 +64,11 @@ export interface TableWorkspaceActions {
   fireKot: (ctx: TableContext, kot: Kot) => void;
   reprintKot: (ctx: TableContext, kot: Kot) => void;
   cancelKot: (ctx: TableContext, kot: Kot, answer: { reason: string } & VoidOptions) => void;
+  /** Print bill on the Bill tab; `viewBill` is the header's View bill. */
   printBill: (ctx: TableContext) => void;
+  viewBill: (ctx: TableContext) => void;
+  /** Pay and Record payment: the form filled with the due. */
+  openPayment: (ctx: TableContext) => void;
   whatsAppBill: (ctx: TableContext) => void;
   closeTable: (ctx: TableContext) => void;
   changeGuestCount: (ctx: TableContext, count: number) => void;
@@ -84,6 +88,8 @@ export const DEFAULT_TABLE_ACTIONS: TableWorkspaceActions = {
   cancelKot: nothing,
   // The bill view exists already: show it.
   printBill: (ctx) => ctx.openDialog("billView"),
+  viewBill: (ctx) => ctx.openDialog("billView"),
+  openPayment: (ctx) => ctx.openDialog("payment"),
   whatsAppBill: nothing,
   closeTable: nothing,
   // A running table's head count and takeaway are saved by the server commands; a free table's live in the draft.

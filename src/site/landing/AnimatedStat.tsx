@@ -1,6 +1,7 @@
 import type { LucideIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { COUNT_UP_MS, countAt } from "./motion";
+import { useHydrated } from "./useHydrated";
 import { useMotionOk } from "./useMotionOk";
 
 export type StatTone = "orange" | "blue" | "green" | "violet";
@@ -12,7 +13,9 @@ const TONES: Record<StatTone, string> = {
   violet: "bg-violet-500/15 text-violet-400",
 };
 
-const grouping = new Intl.NumberFormat();
+const deviceGrouping = new Intl.NumberFormat();
+/** The page's HTML is drawn at build time with a fixed locale; the device's takes over once hydrated. */
+const buildGrouping = new Intl.NumberFormat("en-IN");
 
 /** Counts from 0 up to its value over 1.8 s once started, at a constant rate, on display frames. */
 export function AnimatedStat({
@@ -31,6 +34,7 @@ export function AnimatedStat({
   started: boolean;
 }) {
   const motionOk = useMotionOk();
+  const grouping = useHydrated() ? deviceGrouping : buildGrouping;
   const [shown, setShown] = useState(0);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { BrandLogo } from "../../common/BrandLogo";
 import { LANDING_LINKS } from "./LandingNav";
 import { CLOSING_TEXTS, FOOTER_TAGLINE, NAV_TEXTS } from "./landingTexts";
 import { RevealOnScroll } from "./RevealOnScroll";
+import { useHydrated } from "./useHydrated";
 
 export function ClosingSection() {
   return (
@@ -40,7 +41,9 @@ export function ClosingSection() {
   );
 }
 
-export function LandingFooter({ year = new Date().getFullYear() }: { year?: number }) {
+/** The footer; its year comes from the device clock, so it is left out of the HTML drawn at build time. */
+export function LandingFooter() {
+  const year = useHydrated() ? new Date().getFullYear() : null;
   return (
     <footer className="border-t border-white/10">
       <div className="mx-auto flex max-w-7xl flex-col gap-6 px-4 py-10 sm:px-6 lg:flex-row lg:items-center lg:justify-between">

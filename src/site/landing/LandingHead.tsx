@@ -2,8 +2,12 @@ import { useState } from "react";
 import { siteUrl } from "../../api/settings";
 import { canonicalUrl, LANDING_HEAD } from "./landingHead";
 
-/** Whether the HTML as served already carries the landing page's tags (the page's own HTML entry). */
+/**
+ * Whether the HTML as served already carries the landing page's tags (the page's own HTML entry). Drawn at
+ * build time it does: the build writes them into that HTML.
+ */
 function servedWithTags(): boolean {
+  if (typeof document === "undefined") return true;
   return document.head.querySelector('meta[property="og:type"]') !== null;
 }
 

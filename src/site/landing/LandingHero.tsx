@@ -1,12 +1,11 @@
 import { ArrowRight, Play, TrainFront } from "lucide-react";
+import { HERO_PICTURE, heroWebpSrcSet } from "./heroPicture";
 import { HERO_AVATARS, HERO_TEXTS } from "./landingTexts";
 import { RevealOnScroll } from "./RevealOnScroll";
 import { TiltCard } from "./TiltCard";
 import { TypewriterWord } from "./TypewriterWord";
 
-const DASHBOARD_PICTURE = `${import.meta.env.BASE_URL}dashboard.png`;
-/** The picture's own size, so its box is reserved before it arrives. */
-export const DASHBOARD_SIZE = { width: 1280, height: 800 } as const;
+const BASE = import.meta.env.BASE_URL;
 
 export function scrollToContact() {
   const smooth = window.matchMedia?.("(prefers-reduced-motion: no-preference)").matches ?? true;
@@ -25,22 +24,22 @@ export function LandingHero({ onWatchDemo }: { onWatchDemo: () => void }) {
       </div>
       <div className="relative mx-auto grid max-w-7xl items-center gap-12 px-4 pt-16 pb-20 sm:px-6 md:grid-cols-2 md:pt-24 lg:gap-16">
         <div>
-          <RevealOnScroll>
+          <RevealOnScroll firstScreen>
             <span className="inline-flex items-center gap-2 rounded-full border border-orange-400/30 bg-orange-500/10 px-3 py-1.5 text-xs font-semibold text-orange-200 sm:text-sm">
               <TrainFront className="h-4 w-4" aria-hidden />
               {HERO_TEXTS.badge}
             </span>
           </RevealOnScroll>
-          <RevealOnScroll delay={80}>
+          <RevealOnScroll firstScreen delay={80}>
             <h1 className="mt-6 text-4xl leading-[1.1] font-extrabold tracking-tight text-white sm:text-5xl lg:text-6xl">
               {HERO_TEXTS.headline} <br />
               <TypewriterWord />
             </h1>
           </RevealOnScroll>
-          <RevealOnScroll delay={160}>
+          <RevealOnScroll firstScreen delay={160}>
             <p className="mt-6 max-w-xl text-base text-slate-300 sm:text-lg">{HERO_TEXTS.pitch}</p>
           </RevealOnScroll>
-          <RevealOnScroll delay={240}>
+          <RevealOnScroll firstScreen delay={240}>
             <div className="mt-8 flex flex-wrap gap-3">
               <button
                 type="button"
@@ -60,7 +59,7 @@ export function LandingHero({ onWatchDemo }: { onWatchDemo: () => void }) {
               </button>
             </div>
           </RevealOnScroll>
-          <RevealOnScroll delay={320}>
+          <RevealOnScroll firstScreen delay={320}>
             <div className="mt-8 flex items-center gap-3">
               <div className="flex -space-x-2" aria-hidden="true">
                 {HERO_AVATARS.map((avatar) => (
@@ -79,7 +78,7 @@ export function LandingHero({ onWatchDemo }: { onWatchDemo: () => void }) {
             </div>
           </RevealOnScroll>
         </div>
-        <RevealOnScroll delay={200}>
+        <RevealOnScroll firstScreen delay={200}>
           <TiltCard className="rounded-2xl border border-white/10 bg-slate-900 shadow-2xl shadow-orange-950/40">
             <div className="flex items-center gap-2 border-b border-white/10 px-4 py-3" aria-hidden="true">
               <span className="h-3 w-3 rounded-full bg-red-500" />
@@ -87,15 +86,18 @@ export function LandingHero({ onWatchDemo }: { onWatchDemo: () => void }) {
               <span className="h-3 w-3 rounded-full bg-green-500" />
               <span className="ml-3 h-5 flex-1 rounded-md bg-white/5" />
             </div>
-            <img
-              src={DASHBOARD_PICTURE}
-              alt={HERO_TEXTS.dashboardAlt}
-              width={DASHBOARD_SIZE.width}
-              height={DASHBOARD_SIZE.height}
-              fetchPriority="high"
-              decoding="async"
-              className="block h-auto w-full rounded-b-2xl"
-            />
+            {/* The page's largest paint: sized, fetched first and never lazily. */}
+            <picture>
+              <source type="image/webp" srcSet={heroWebpSrcSet(BASE)} sizes={HERO_PICTURE.sizes} />
+              <img
+                src={`${BASE}${HERO_PICTURE.file}`}
+                alt={HERO_TEXTS.dashboardAlt}
+                width={HERO_PICTURE.width}
+                height={HERO_PICTURE.height}
+                fetchPriority="high"
+                className="block h-auto w-full rounded-b-2xl"
+              />
+            </picture>
           </TiltCard>
         </RevealOnScroll>
       </div>

@@ -4,19 +4,39 @@ import { useMotionOk } from "./useMotionOk";
 
 const REVEAL_RATIO = 0.12;
 
-/** Fades its content in, 28 px up, the first time 12 % of it is on screen; it never hides again. */
+const classes = (...names: string[]) => names.filter(Boolean).join(" ");
+
+/**
+ * Fades its content in, 28 px up, the first time 12 % of it is on screen; it never hides again.
+ * `firstScreen` is for blocks on screen when the page opens (the hero): their fade is a CSS animation that
+ * starts with the page's first paint, before any script has run.
+ */
 export function RevealOnScroll({
   children,
   delay = 0,
   className = "",
+  firstScreen = false,
 }: {
   children: ReactNode;
   delay?: number;
   className?: string;
+  firstScreen?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const motionOk = useMotionOk();
-  const seen = useFirstSight(ref, REVEAL_RATIO, motionOk);
+  const seen = useFirstSight(ref, REVEAL_RATIO, motionOk && !firstScreen);
+  if (firstScreen) {
+    return (
+      <div
+        ref={ref}
+        data-revealed="true"
+        className={classes("landing-reveal-first", className)}
+        style={{ animationDelay: `${delay}ms` }}
+      >
+        {children}
+      </div>
+    );
+  }
   const shown = seen || !motionOk;
   return (
     <div

@@ -245,4 +245,26 @@ describe("RevealOnScroll", () => {
     expect(observers[0].disconnected).toBe(true);
     expect(observers).toHaveLength(1);
   });
+
+  it("leaves a first-screen block's fade to the styles, from the first paint, without watching it", () => {
+    const observe = vi.fn();
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe = observe;
+        disconnect() {}
+      },
+    );
+    render(
+      <RevealOnScroll firstScreen delay={200} className="md:col-span-2">
+        <p>hero</p>
+      </RevealOnScroll>,
+    );
+    const wrapper = screen.getByText("hero").parentElement!;
+    expect(wrapper).toHaveClass("landing-reveal-first", "md:col-span-2");
+    expect(wrapper.style.animationDelay).toBe("200ms");
+    expect(wrapper.style.opacity).toBe("");
+    expect(wrapper).toHaveAttribute("data-revealed", "true");
+    expect(observe).not.toHaveBeenCalled();
+  });
 });

@@ -1,0 +1,39 @@
+// Printing the table's bill: View bill in the header shows the bill first; Print bill on the Bill tab prints
+// at once unless a manager's PIN is needed, which only the bill view asks for.
+import { BILLING_TEXTS, type BillingContext, type BillingDeps } from "./billingKit";
+
+function mayPrint(ctx: BillingContext): boolean {
+  const session = ctx.session;
+  if (!session) return false;
+  if ((session.orders ?? []).length === 0) {
+    ctx.showToast(BILLING_TEXTS.noKotToPrint, "error");
+    return false;
+  }
+  if (ctx.offline && ctx.offlineStale) {
+    ctx.showToast(BILLING_TEXTS.printStale, "error");
+    return false;
+  }
+  return true;
+}
+
+export const billNeedsPin = (ctx: Pick<BillingContext, "isStaff" | "rules">) =>
+  ctx.isStaff && ctx.rules.printBill;
+
+export function printBillFromHeader(ctx: BillingContext): void {
+  if (mayPrint(ctx)) ctx.openDialog("billView");
+}
+
+export function printBillFromTab(ctx: BillingContext, deps: BillingDeps): void {
+  const session = ctx.session;
+  if (!session || !mayPrint(ctx)) return;
+  if (billNeedsPin(ctx)) {
+    ctx.openDialog("billView");
+    return;
+  }
+  const printed = deps.printBill(session, {
+    offlineProvisional: ctx.offline,
+    afterPrinted: () => ctx.floor.refreshSessions(),
+    onError: (message) => ctx.showToast(message, "error"),
+  });
+  if (!printed) ctx.showToast(BILLING_TEXTS.popupsToPrint, "error");
+}
