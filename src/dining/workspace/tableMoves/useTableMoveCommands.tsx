@@ -13,6 +13,7 @@ import { changeItemAvailability } from "./itemAvailability";
 import { makePrimary } from "./makePrimary";
 import { mergeTable } from "./mergeTable";
 import type { MoveContext } from "./moveKit";
+import { MOVE_BUSY } from "./moveTexts";
 import { askRelease } from "./releaseTable";
 import { saveGuestDetails } from "./saveGuestDetails";
 import { setTakeaway } from "./setTakeaway";
@@ -99,7 +100,7 @@ export function useTableMoveCommands({ table }: { table: DiningTable | null }) {
         table={page.table}
         session={page.session}
         draftForm={page.draft.form}
-        busy={page.busy === "guests"}
+        busy={page.busy === MOVE_BUSY.guests}
         onSubmit={(form) => void saveGuestDetails(bind(page), form, close)}
         onClose={close}
       />
