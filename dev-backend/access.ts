@@ -58,8 +58,12 @@ export function targetRestaurant(
   return { restaurantId };
 }
 
+/** A value as text: numbers and booleans as written, anything else (a record, a list) as the empty text. */
 export function text(value: unknown): string {
-  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+  if (typeof value === "string") return value;
+  return typeof value === "number" || typeof value === "boolean" || typeof value === "bigint"
+    ? String(value)
+    : "";
 }
 
 export function listParam(value: string | undefined): string[] {

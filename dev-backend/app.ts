@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { bodySizeGuard, jsonBodyGuard } from "./bodyGuard";
 import { type BackendContext, createContext } from "./context";
 import { fail } from "./http";
 import { DroppedConnection, faultMiddleware, journalMiddleware } from "./journal";
@@ -32,6 +33,8 @@ import { type SeedOptions, seedDb } from "./seed";
 export interface DevBackendOptions extends SeedOptions {
   /** Mount the /__dev/ test controls (development and tests only). */
   controls?: boolean;
+  /** The journal keeps secrets as sent (in-process component tests only; see `BackendContext`). */
+  journalKeepsSecrets?: boolean;
   /** The stock list's page size when a request names none (the benchmarks list thousands at once). */
   inventoryPageSize?: number;
 }
@@ -45,6 +48,7 @@ export interface DevBackend {
 /** A stand-in for the real backend over its own in-memory store; no state is shared between instances. */
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const ctx = createContext(await seedDb(options), options);
+  ctx.journalKeepsSecrets = options.journalKeepsSecrets === true;
   // A backend built around a given instant keeps its clock there.
   if (options.now) ctx.clockOffsetMs = options.now.getTime() - Date.now();
   /** A fresh demo day built around the backend's clock (real time unless `now` is given). */
@@ -84,6 +88,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   api.route("/dining", diningBackOfficeRoutes(ctx));
 
   const app = new Hono();
+  // Before anything reads a body: the size limit, then the JSON check.
+  app.use("*", bodySizeGuard(), jsonBodyGuard());
   app.route("/api", api);
   app.route(MENU_IMAGE_PREFIX.replace(/\/$/, ""), menuImageRoutes(ctx));
   if (options.controls) app.route("/__dev", controlRoutes(ctx, reset));

@@ -55,11 +55,45 @@ export async function approverFor(db: Db, restaurantId: string, pin: unknown): P
   return null;
 }
 
-export type ApprovalOutcome = { approvedBy: string | null } | { error: { code: string; message: string } };
+export type ApprovalOutcome =
+  { approvedBy: string | null } | { error: { status: 403 | 429; code: string; message: string } };
+
+/** Wrong PINs in a row that lock a login out of approvals, and for how long. */
+export const PIN_ATTEMPTS_BEFORE_LOCK = 5;
+export const PIN_LOCK_MS = 5 * 60_000;
+
+interface PinFailures {
+  count: number;
+  lockedUntil: number;
+}
+
+// Per backend store, so a reset forgets them with everything else.
+const failuresByDb = new WeakMap<Db, Map<string, PinFailures>>();
+
+function failuresOf(db: Db): Map<string, PinFailures> {
+  let failures = failuresByDb.get(db);
+  if (!failures) {
+    failures = new Map();
+    failuresByDb.set(db, failures);
+  }
+  return failures;
+}
+
+function lockedMessage(untilMs: number, nowMs: number): string {
+  const minutes = Math.max(1, Math.ceil((untilMs - nowMs) / 60_000));
+  return `Too many wrong manager PINs. Try again in ${minutes} minute${minutes === 1 ? "" : "s"}.`;
+}
+
+export interface ApprovalOptions {
+  /** Asks every user, not only staff (the order desk's table bill). */
+  everyone?: boolean;
+  now?: Date;
+}
 
 /**
  * A staff login needs a manager's PIN for an action the restaurant's rules name; administrators never do.
- * `everyone` asks every user (the order desk's table bill).
+ * A PIN has few values, so wrong ones are counted per login, and a run of them locks that login out of
+ * approvals for a while: no PIN is checked until the lock ends.
  */
 export async function checkApproval(
   db: Db,
@@ -67,15 +101,32 @@ export async function checkApproval(
   restaurant: RestaurantRecord | undefined,
   action: string,
   approval: unknown,
-  everyone = false,
+  options: ApprovalOptions = {},
 ): Promise<ApprovalOutcome> {
   const rules = approvalRulesOf(restaurant);
-  const needed = rules[action] !== false && (everyone || user.role === "user");
+  const needed = rules[action] !== false && (options.everyone === true || user.role === "user");
   if (!needed) return { approvedBy: null };
   const pin = approval && typeof approval === "object" ? (approval as { pin?: unknown }).pin : undefined;
   if (pin === undefined || pin === "")
-    return { error: { code: "APPROVAL_REQUIRED", message: "A manager's PIN is needed for this" } };
+    return {
+      error: { status: 403, code: "APPROVAL_REQUIRED", message: "A manager's PIN is needed for this" },
+    };
+  const nowMs = (options.now ?? new Date()).getTime();
+  const failures = failuresOf(db);
+  const record = failures.get(user.id);
+  if (record && record.lockedUntil > nowMs)
+    return { error: { status: 429, code: "PIN_LOCKED", message: lockedMessage(record.lockedUntil, nowMs) } };
   const approver = await approverFor(db, restaurant?.id ?? "", pin);
-  if (!approver) return { error: { code: "INVALID_PIN", message: "That manager PIN is not right" } };
+  if (!approver) {
+    const count = (record && record.lockedUntil === 0 ? record.count : 0) + 1;
+    const locked = count >= PIN_ATTEMPTS_BEFORE_LOCK;
+    failures.set(user.id, { count: locked ? 0 : count, lockedUntil: locked ? nowMs + PIN_LOCK_MS : 0 });
+    if (locked)
+      return {
+        error: { status: 429, code: "PIN_LOCKED", message: lockedMessage(nowMs + PIN_LOCK_MS, nowMs) },
+      };
+    return { error: { status: 403, code: "INVALID_PIN", message: "That manager PIN is not right" } };
+  }
+  failures.delete(user.id);
   return { approvedBy: approver.name };
 }

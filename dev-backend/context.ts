@@ -8,8 +8,12 @@ export interface JournalEntry {
   /** The path exactly as received, still percent-encoded. */
   path: string;
   query: Record<string, string | string[]>;
+  /** The body with passwords, PINs, tokens and secrets as "***"; long bodies cut down. */
   body: unknown;
+  /** The headers; the bearer token as "Bearer ***". */
   headers: Record<string, string>;
+  /** `bearerTag` of the bearer token sent, so tests can tell which sign-in a request used. */
+  bearer?: string;
 }
 
 export interface FaultRule {
@@ -34,6 +38,9 @@ export interface FaultRule {
   whenBody?: Record<string, unknown>;
 }
 
+/** One open enquiry stream: it takes named events, and the test control can end it. */
+export type EnquiryStreamSink = ((event: string, data: unknown) => void) & { close?: () => void };
+
 /** Everything a route module reaches; `db` is replaced on reset, so read it per request. */
 export interface BackendContext {
   db: Db;
@@ -46,7 +53,12 @@ export interface BackendContext {
   journalSeq: number;
   faultSeq: number;
   /** Open enquiry event streams: each gets every named event. */
-  enquiryStreams: Set<(event: string, data: unknown) => void>;
+  enquiryStreams: Set<EnquiryStreamSink>;
+  /**
+   * The journal keeps passwords, PINs, tokens and secrets as sent: only for an in-process backend whose
+   * tests check what a screen sent (never one served over HTTP).
+   */
+  journalKeepsSecrets: boolean;
   /** How fault delays wait; replaceable where a test runs without real time. */
   sleep(ms: number): Promise<void>;
 }
@@ -61,6 +73,7 @@ export function createContext(db: Db, seed: SeedOptions): BackendContext {
     journalSeq: 0,
     faultSeq: 0,
     enquiryStreams: new Set(),
+    journalKeepsSecrets: false,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now() {
       return new Date(Date.now() + this.clockOffsetMs);

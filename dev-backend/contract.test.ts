@@ -29,6 +29,7 @@ import { restaurantApi } from "../src/api/restaurantApi";
 import { settlementApi } from "../src/api/settlementApi";
 import { supplierApi } from "../src/api/supplierApi";
 import { wastageApi } from "../src/api/wastageApi";
+import { bearerTag, keptBody } from "./journal";
 import { startDevServer } from "./server";
 
 // The client reads the bearer token from the page's storage; node has none, so give it one.
@@ -61,6 +62,7 @@ interface JournalEntry {
   query: Record<string, string | string[]>;
   body: unknown;
   headers: Record<string, string>;
+  bearer?: string;
 }
 
 const MULTIPART = Symbol("multipart");
@@ -1834,9 +1836,14 @@ describe("endpoint contract", () => {
     expect(entry.path).toBe(typeof row.path === "function" ? row.path(state) : row.path);
     expect(entry.query).toEqual(row.query ?? {});
     if (row.as === "none") expect(entry.headers.authorization).toBeUndefined();
-    else expect(entry.headers.authorization).toBe(`Bearer ${tokens[row.as ?? "operator"]}`);
+    else {
+      expect(entry.headers.authorization).toBe("Bearer ***");
+      expect(entry.bearer).toBe(bearerTag(tokens[row.as ?? "operator"]));
+    }
 
-    const expected = typeof row.body === "function" ? row.body(state) : row.body;
+    // The journal keeps passwords, PINs, tokens and secrets as "***".
+    const sent = typeof row.body === "function" ? row.body(state) : row.body;
+    const expected = typeof sent === "symbol" || typeof sent === "string" ? sent : keptBody(sent);
     if (expected === undefined) expect(entry.body).toBeUndefined();
     else if (expected === MULTIPART) {
       expect(entry.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=\S+$/);
@@ -1847,7 +1854,8 @@ describe("endpoint contract", () => {
     else expect(entry.body).toEqual(expected);
 
     expect(lastReply).toMatchObject({ success: true });
-    expect(result).toBe(row.resolves === "data" ? (lastReply as { data: unknown }).data : lastReply);
+    // Records come back made safe (a copy), so the reply member is compared by value.
+    expect(result).toEqual(row.resolves === "data" ? (lastReply as { data: unknown }).data : lastReply);
     row.keep?.(result, state);
   });
 

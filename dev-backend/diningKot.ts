@@ -21,9 +21,10 @@ import {
 import { newOrderRecord } from "./orderFactory";
 import type { OrderRecord, SessionRecord, TableRecord } from "./records";
 import { isGstin } from "./validate";
+import { kotBodyProblem, linesProblem } from "./writeChecks";
 
 export interface KotFailure {
-  status: 400 | 403 | 404 | 409;
+  status: 400 | 403 | 404 | 409 | 429;
   code: string;
   message: string;
 }
@@ -31,6 +32,8 @@ export interface KotFailure {
 /** The lines of a ticket, checked; each gets the station that cooks it. */
 export function checkedLines(db: Db, restaurantId: string, raw: unknown): OrderItem[] | string {
   if (!Array.isArray(raw) || raw.length === 0) return "Add at least one item";
+  const shape = linesProblem(raw);
+  if (shape) return shape;
   const restaurant = db.restaurants.find((r) => r.id === restaurantId);
   const lines: OrderItem[] = [];
   for (const line of raw as OrderItem[]) {
@@ -105,12 +108,14 @@ export async function sendKot(
     return {
       error: { status: 409, code: "TABLE_INACTIVE", message: `${table.tableCode} is out of service` },
     };
+  const shape = kotBodyProblem(body as Record<string, unknown>);
+  if (shape) return { error: { status: 400, code: "VALIDATION_ERROR", message: shape } };
   const lines = checkedLines(db, table.restaurantId, body.items);
   if (typeof lines === "string") return { error: { status: 400, code: "VALIDATION_ERROR", message: lines } };
   const restaurant = db.restaurants.find((r) => r.id === table.restaurantId);
   if (lines.some((l) => l.isComplimentary)) {
-    const approval = await checkApproval(db, user, restaurant, "complimentary", body.approval);
-    if ("error" in approval) return { error: { status: 403, ...approval.error } };
+    const approval = await checkApproval(db, user, restaurant, "complimentary", body.approval, { now });
+    if ("error" in approval) return { error: approval.error };
     for (const line of lines) if (line.isComplimentary) line.complimentaryApprovedBy = approval.approvedBy;
   }
 

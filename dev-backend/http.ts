@@ -11,7 +11,7 @@ export function ok(c: Context, data: unknown, status: 200 | 201 = 200) {
 
 export function fail(
   c: Context,
-  status: 400 | 401 | 403 | 404 | 409 | 422 | 500,
+  status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 500,
   code: string,
   message: string,
 ) {

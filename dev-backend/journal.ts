@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { MiddlewareHandler } from "hono";
 import type { BackendContext, FaultRule } from "./context";
 
@@ -5,6 +6,78 @@ import type { BackendContext, FaultRule } from "./context";
 export class DroppedConnection extends Error {
   constructor() {
     super("connection dropped by fault injection");
+  }
+}
+
+/** The journal keeps the newest entries only, so a long run (or a flood of requests) cannot grow it. */
+export const JOURNAL_LIMIT = 2000;
+/** Bodies up to this many characters are kept whole; longer ones are cut down (`keptBody`). */
+const WHOLE_BODY_LIMIT = 64 * 1024;
+const TEXT_LIMIT = 1000;
+const LIST_LIMIT = 200;
+/** Members whose values are passwords, PINs, tokens or secrets: the journal stores "***" instead. */
+const SECRET_KEY = /password|secret|token|^auth$|(^|[a-z])pin$/i;
+export const MASK = "***";
+
+/** A stand-in that tells bearer tokens apart without keeping them. */
+export function bearerTag(token: string): string {
+  return createHash("sha256").update(token).digest("hex").slice(0, 12);
+}
+
+/** A text of its own: a slice of a long text would keep the whole of it in memory. */
+const copyOf = (text: string) => [...text].join("");
+
+interface Keeping {
+  /** Long texts and lists are cut down. */
+  cut: boolean;
+  /** Secrets become "***". */
+  mask: boolean;
+}
+
+/** A body as the journal keeps it: secrets masked at any depth, and long texts and lists cut when asked. */
+export function keptBody(value: unknown, keeping: Keeping = { cut: false, mask: true }): unknown {
+  if (typeof value === "string")
+    return keeping.cut && value.length > TEXT_LIMIT
+      ? `${copyOf(value.slice(0, TEXT_LIMIT))}… (${value.length} characters)`
+      : value;
+  if (Array.isArray(value)) {
+    const kept = (keeping.cut ? value.slice(0, LIST_LIMIT) : value).map((entry) => keptBody(entry, keeping));
+    return keeping.cut && value.length > LIST_LIMIT ? [...kept, `… (${value.length} entries)`] : kept;
+  }
+  if (!value || typeof value !== "object") return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value))
+    out[key] = keeping.mask && isSecret(key, entry) ? MASK : keptBody(entry, keeping);
+  return out;
+}
+
+const isSecret = (key: string, value: unknown) =>
+  SECRET_KEY.test(key) && value !== null && value !== undefined && value !== "";
+
+function keptHeaders(headers: Headers, mask: boolean): Record<string, string> {
+  const kept: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    if (!mask) kept[key] = value;
+    else if (key === "authorization") kept[key] = value.replace(/^(\S+\s+).+$/, `$1${MASK}`);
+    else kept[key] = key === "cookie" || SECRET_KEY.test(key) ? MASK : value;
+  });
+  return kept;
+}
+
+/** What the journal keeps of a request body; a multipart upload only by its size. */
+async function journalBodyOf(request: Request, mask: boolean): Promise<unknown> {
+  if (request.method === "GET" || request.method === "HEAD") return undefined;
+  const type = request.headers.get("content-type") ?? "";
+  if (type.includes("multipart/form-data")) {
+    const length = Number(request.headers.get("content-length")) || (await request.clone().text()).length;
+    return { multipart: true, length };
+  }
+  const text = await request.clone().text();
+  if (!text) return undefined;
+  try {
+    return keptBody(JSON.parse(text), { cut: text.length > WHOLE_BODY_LIMIT, mask });
+  } catch {
+    return { notJson: true, length: text.length };
   }
 }
 
@@ -21,11 +94,11 @@ async function bodyOf(request: Request): Promise<unknown> {
   }
 }
 
-function queryOf(url: URL): Record<string, string | string[]> {
+function queryOf(url: URL, mask: boolean): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
   for (const key of new Set(url.searchParams.keys())) {
     const values = url.searchParams.getAll(key);
-    query[key] = values.length === 1 ? values[0] : values;
+    query[key] = mask && SECRET_KEY.test(key) ? MASK : values.length === 1 ? values[0] : values;
   }
   return query;
 }
@@ -33,20 +106,20 @@ function queryOf(url: URL): Record<string, string | string[]> {
 export function journalMiddleware(ctx: BackendContext): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
+    const token = /^Bearer (.+)$/.exec(c.req.header("authorization") ?? "")?.[1];
+    const mask = !ctx.journalKeepsSecrets;
     ctx.journalSeq += 1;
     ctx.journal.push({
       seq: ctx.journalSeq,
       time: ctx.now().toISOString(),
       method: c.req.method,
       path: url.pathname,
-      query: queryOf(url),
-      body: await bodyOf(c.req.raw),
-      headers,
+      query: queryOf(url, mask),
+      body: await journalBodyOf(c.req.raw, mask),
+      headers: keptHeaders(c.req.raw.headers, mask),
+      ...(token ? { bearer: bearerTag(token) } : {}),
     });
+    if (ctx.journal.length > JOURNAL_LIMIT) ctx.journal.splice(0, ctx.journal.length - JOURNAL_LIMIT);
     await next();
   };
 }

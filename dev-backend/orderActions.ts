@@ -1,17 +1,28 @@
 import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/orderTypes";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
+import { addsComplimentaryItems } from "../src/dining/workspace/commands/ticketLines";
 import { statusActionsFor } from "../src/orders/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
 import type { Db, UserRecord } from "./db";
-import { kotTotals, refreshSessionBill } from "./dining";
+import { kotTotals, refreshSessionBill, stationIdFor } from "./dining";
 import { consumeStock } from "./inventoryUse";
 import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
+import {
+  approvalProblem,
+  dateProblem,
+  firstProblem,
+  flagProblem,
+  linesProblem,
+  MAX_AMOUNT,
+  numbersProblem,
+  textProblem,
+} from "./writeChecks";
 
 export interface ActionError {
-  status: 400 | 403 | 404 | 409 | 422;
+  status: 400 | 403 | 404 | 409 | 422 | 429;
   code: string;
   message: string;
 }
@@ -187,6 +198,7 @@ export function setFine(order: OrderRecord, body: Record<string, unknown>, now: 
     const amount = Number(body.undeliveredFineAmount);
     if (body.undeliveredFineAmount === null || !Number.isFinite(amount) || amount < 0)
       return refuse(400, "VALIDATION_ERROR", "Enter a valid fine of ₹0 or more");
+    if (amount > MAX_AMOUNT) return refuse(400, "VALIDATION_ERROR", `The fine can be at most ${MAX_AMOUNT}`);
     order.undeliveredFineAmount = Math.round(amount * 100) / 100;
   }
   if ("undeliveredFineRemark" in body) {
@@ -200,20 +212,33 @@ export function setFine(order: OrderRecord, body: Record<string, unknown>, now: 
   return { result: touched(order, now) };
 }
 
-const EDITABLE = [
-  "customerName",
-  "customerPhone",
-  "altPhone",
-  "trainNumber",
-  "trainName",
-  "pnrNumber",
-  "coachNumber",
-  "seatNumber",
-  "station",
-  "stationCode",
-  "deliveryDate",
-  "notes",
-];
+/** The fields an edit may change, with the words a refusal names them by (the ETA is checked as a date). */
+const EDITABLE_TEXT: Record<string, string> = {
+  customerName: "The customer's name",
+  customerPhone: "The phone number",
+  altPhone: "The second phone number",
+  trainNumber: "The train number",
+  trainName: "The train name",
+  pnrNumber: "The PNR",
+  coachNumber: "The coach",
+  seatNumber: "The seat",
+  station: "The station",
+  stationCode: "The station code",
+};
+const EDITABLE = [...Object.keys(EDITABLE_TEXT), "deliveryDate", "notes"];
+
+/** Types and ranges of an edit, before anything of it is applied. */
+function editProblem(body: Record<string, unknown>): string | null {
+  return firstProblem(
+    textProblem(body, EDITABLE_TEXT),
+    textProblem(body, { notes: "Kitchen instructions", voidReason: "The reason" }, NOTE_LIMIT),
+    dateProblem(body.deliveryDate, "Enter a valid ETA"),
+    linesProblem(body.items),
+    numbersProblem(body, { totalAmount: "The total" }),
+    flagProblem(body, { voidWasted: "Wasted" }),
+    approvalProblem(body.approval),
+  );
+}
 
 function lineKey(line: OrderItem): string {
   const options = (line.modifiers ?? [])
@@ -260,6 +285,20 @@ function removedLines(before: readonly OrderItem[], after: readonly OrderItem[])
   return removed;
 }
 
+const restaurantOf = (db: Db, order: OrderRecord) => db.restaurants.find((r) => r.id === order.restaurantId);
+
+/** Edited lines go to the kitchen station of their menu category, as a new KOT's lines do. */
+function withStations(db: Db, order: OrderRecord, items: OrderItem[]): OrderItem[] {
+  const restaurant = restaurantOf(db, order);
+  return items.map((line) => {
+    if (line.stationId !== undefined && line.stationId !== null && line.stationId !== "") return line;
+    const menuItem = line.menuItemId
+      ? db.menuItems.find((m) => m.id === String(line.menuItemId) && m.restaurantId === order.restaurantId)
+      : undefined;
+    return { ...line, stationId: stationIdFor(restaurant, menuItem?.category ?? null) };
+  });
+}
+
 function validItems(items: unknown): items is OrderItem[] {
   return (
     Array.isArray(items) &&
@@ -284,20 +323,21 @@ export async function updateOrder(
   body: Record<string, unknown>,
   now: Date,
 ): Promise<{ result: { order: OrderRecord } } | { error: ActionError }> {
-  if (typeof body.notes === "string" && body.notes.length > NOTE_LIMIT)
-    return refuse(400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
+  const problem = editProblem(body);
+  if (problem) return refuse(400, "VALIDATION_ERROR", problem);
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
-  const items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
+  let items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;
+  if (items && order.orderChannel === "dine_in") items = withStations(db, order, items);
   if (items && order.orderChannel === "dine_in") {
     const removed = removedLines(order.items ?? [], items);
     if (removed.length > 0) {
       const reason = text(body.voidReason).trim();
       if (!reason)
         return refuse(422, "VOID_REASON_REQUIRED", "Give a reason for removing items from a sent KOT");
-      const restaurant = db.restaurants.find((r) => r.id === order.restaurantId);
-      const approval = await checkApproval(db, user, restaurant, "void", body.approval);
-      if ("error" in approval) return refuse(403, approval.error.code, approval.error.message);
+      const approval = await checkApproval(db, user, restaurantOf(db, order), "void", body.approval, { now });
+      if ("error" in approval)
+        return refuse(approval.error.status, approval.error.code, approval.error.message);
       order.voidLog = [
         ...(order.voidLog ?? []),
         {
@@ -310,6 +350,24 @@ export async function updateOrder(
           byName: user.name,
         },
       ];
+    }
+    // More given away free than before asks the same approval as a new KOT with NC lines.
+    if (addsComplimentaryItems(order.items ?? [], items)) {
+      const approval = await checkApproval(
+        db,
+        user,
+        restaurantOf(db, order),
+        "complimentary",
+        body.approval,
+        {
+          now,
+        },
+      );
+      if ("error" in approval)
+        return refuse(approval.error.status, approval.error.code, approval.error.message);
+      for (const line of items)
+        if (line.isComplimentary && !line.complimentaryApprovedBy)
+          line.complimentaryApprovedBy = approval.approvedBy;
     }
     order.modified = true;
   }

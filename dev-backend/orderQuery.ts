@@ -4,6 +4,7 @@ import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValu
 import { canSee, isOperator, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
+import { amountOf } from "./money";
 import { type OrderDayIndex, orderDayIndex } from "./orderIndex";
 import type { OrderRecord } from "./records";
 import { istDate, istDayEnd, istDayStart, withinIstDays } from "./time";
@@ -39,6 +40,9 @@ function matchesStation(order: Order, wanted: string[]): boolean {
   });
 }
 
+/** A stored list, or none where something else was stored. */
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 function searchText(order: Order): string {
   const parts: unknown[] = [
     order.id,
@@ -56,9 +60,9 @@ function searchText(order: Order): string {
     order.aggregator,
     order.billNumber,
     order.tableCode,
-    ...(order.diningTables ?? []),
+    ...listOf(order.diningTables),
     order.totalAmount,
-    ...(order.items ?? []).map((item) => item.name),
+    ...listOf(order.items).map((item) => (item as { name?: unknown } | null)?.name),
   ];
   return parts.map((p) => text(p).toLowerCase()).join(" | ");
 }
@@ -162,8 +166,10 @@ function sortValue(order: Order, field: string): number | string | null {
     return Number.isNaN(time) ? null : time;
   }
   if (typeof value === "number") return value;
-  const asNumber = Number(value);
-  if (field === "totalAmount" || field === "subtotal") return Number.isFinite(asNumber) ? asNumber : null;
+  if (field === "totalAmount" || field === "subtotal") {
+    const asNumber = Number(text(value) || Number.NaN);
+    return Number.isFinite(asNumber) ? asNumber : null;
+  }
   return text(value).toLowerCase();
 }
 
@@ -348,14 +354,14 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
     byStatus[order.orderStatus] = (byStatus[order.orderStatus] ?? 0) + 1;
     if (order.paymentType === "cod") byPaymentType.cod += 1;
     else byPaymentType.prepaid += 1;
-    if (order.orderStatus !== "cancelled") totalRevenue += Number(order.totalAmount ?? 0);
+    if (order.orderStatus !== "cancelled") totalRevenue += amountOf(order.totalAmount);
     if (order.orderStatus === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
     if (
       order.paymentType === "cod" &&
       order.paymentStatus === "pending" &&
       !["cancelled", "undelivered"].includes(order.orderStatus)
     )
-      pendingCodAmount += Number(order.totalAmount ?? 0);
+      pendingCodAmount += amountOf(order.totalAmount);
   }
   return {
     totalOrders: orders.length,
@@ -374,12 +380,13 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
   const trains = new Map<string, OrderRecord[]>();
   for (const order of scoped(user, db.orders, q.restaurantId)) {
-    if (!order.trainNumber || TERMINAL.includes(order.orderStatus)) continue;
+    const trainNumber = text(order.trainNumber).trim();
+    if (!trainNumber || TERMINAL.includes(order.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
     if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
     const eta = Date.parse(text(order.deliveryDate));
     if (Number.isNaN(eta) || eta <= now.getTime()) continue;
-    trains.set(order.trainNumber, [...(trains.get(order.trainNumber) ?? []), order]);
+    trains.set(trainNumber, [...(trains.get(trainNumber) ?? []), order]);
   }
   const entries = [...trains.entries()].map(([trainNumber, orders]) => {
     const statusCounts: Record<string, number> = {};

@@ -150,8 +150,8 @@ async function baseDb(password: string, now: Date): Promise<Db> {
         role: "super_admin",
         restaurantId: null,
         chainId: null,
-        // The menu is not a default feature; the demo's operator and manager keep their restaurants' menus.
-        featurePermissions: [...defaultFeaturesForRole("super_admin"), "base-prices"],
+        // The menu and the staff screen are not default features; the demo's operator and manager keep both.
+        featurePermissions: [...defaultFeaturesForRole("super_admin"), "base-prices", "delivery"],
       }),
       user({
         id: "2",

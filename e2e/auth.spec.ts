@@ -167,11 +167,12 @@ test.describe("change password", () => {
     await expect(next).toHaveValue("");
     await expect(repeat).toHaveValue("");
 
-    const [change] = await backend
-      .journal({ path: "/api/restaurant-auth/change-password" })
-      .then((all) =>
-        all.filter((e) => (e.body as { currentPassword?: string }).currentPassword === DEMO_PASSWORD),
-      );
-    expect(change.body).toEqual({ currentPassword: DEMO_PASSWORD, newPassword: "brand-new-1" });
+    // The journal keeps no passwords; the new one signs in.
+    const change = (await backend.journal({ path: "/api/restaurant-auth/change-password" })).at(-1);
+    expect(change?.body).toEqual({ currentPassword: "***", newPassword: "***" });
+    const signIn = await page.request.post("/api/restaurant-auth/login", {
+      data: { email: "manager@annapoorna.in", password: "brand-new-1" },
+    });
+    expect(signIn.status()).toBe(200);
   });
 });

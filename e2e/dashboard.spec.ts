@@ -184,11 +184,19 @@ test("module rights decide what the dashboard shows and asks for", async ({ page
     { restaurantId: "101" },
   );
   await page.evaluate((token) => localStorage.setItem("tc_token", token), stockOnly);
+  // The overview's heading stands before its figures are asked for, so the answer is what is waited for.
+  const summaryAnswered = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === "/api/inventory/summary",
+  );
   await page.reload();
+  await summaryAnswered;
   await expect(page.getByText("Inventory Overview")).toBeVisible();
   await expect(page.getByRole("button", { name: "Refresh", exact: true })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Fetch Emails" })).toHaveCount(0);
-  expect((await dashboardRequests()).map((e) => e.path)).toEqual(["/api/inventory/summary"]);
+  // The heading can paint before the request it sent has reached the backend.
+  await expect
+    .poll(async () => (await dashboardRequests()).map((e) => e.path))
+    .toEqual(["/api/inventory/summary"]);
 });
 
 test("a manual order from the orders screen is sent as typed, joins the bell and rings", async ({
@@ -243,12 +251,21 @@ test("a manual order from the orders screen is sent as typed, joins the bell and
   await expect(dialog.getByLabel("Item 1 price")).not.toHaveValue("0");
   await dialog.getByLabel("Item 1 quantity").fill("2.7");
   await dialog.getByLabel(/Train Number/).fill("12841");
+  // A coach longer than a rail order holds is named at the field and sends nothing.
+  await dialog.getByLabel(/Coach Number/).fill("S4S4S4S");
+  await expect(dialog.getByText("Coach number can be at most 6 characters")).toBeVisible();
   await dialog.getByLabel(/Coach Number/).fill("S4");
+  await expect(dialog.getByText("Coach number can be at most 6 characters")).toHaveCount(0);
   await dialog.getByLabel(/Seat Number/).fill("21");
   await dialog.getByLabel(/Customer Name/).fill("Meera Iyer");
   await dialog.getByLabel(/Customer Phone/).fill("12345 67890");
   await dialog.getByLabel("Delivery Date & Time (ETA)").fill("2026-03-15T18:05");
   await page.screenshot({ path: "test-results/create-order-375.png" });
+  // The item's name has the row's width on a phone; quantity and price share the line under it.
+  const nameBox = (await dialog.getByLabel("Item 1 name").boundingBox())!;
+  expect(nameBox.width).toBeGreaterThan(250);
+  await dialog.getByLabel("Item 1 name").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/create-order-items-375.png" });
   await page.setViewportSize({ width: 1440, height: 900 });
   await page.screenshot({ path: "test-results/create-order-1440.png" });
   await page.setViewportSize({ width: 375, height: 800 });

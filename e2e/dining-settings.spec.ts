@@ -195,10 +195,8 @@ test("the manager sets the bill header, the stations and a PIN; a new table's bi
     method: "POST",
     path: `/api/dining/sessions/${sent.session.id}/print-approval`,
   });
-  expect(approved.map((e) => (e.body as { approval: { pin: string } }).approval.pin)).toEqual([
-    "2468",
-    "4826",
-  ]);
+  // Both tries went to the backend; the journal keeps no PIN, only its mask.
+  expect(approved.map((e) => (e.body as { approval: { pin: string } }).approval.pin)).toEqual(["***", "***"]);
   await finishPrint(popup);
   await staffContext.close();
 });

@@ -59,7 +59,8 @@ test("the operator connects a Gmail mailbox, authorises it, syncs twelve orders,
   await page.getByRole("button", { name: "Save Configuration" }).click();
   await expect(page.getByRole("status").filter({ hasText: "Configuration saved" })).toBeVisible();
   const [put] = await backend.journal({ method: "PUT", path: CONFIG_PATH });
-  expect(put.body).toMatchObject({ provider: "gmail_oauth2", clientSecret: SECRET });
+  // The journal keeps no secret: it shows that one was sent, not which (the component test checks the value).
+  expect(put.body).toMatchObject({ provider: "gmail_oauth2", clientSecret: "***" });
   expect(put.body).not.toHaveProperty("emailAppPassword");
   await expect(page.getByText("Gmail not authorised yet")).toBeVisible();
 

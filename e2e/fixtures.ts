@@ -99,6 +99,10 @@ export class BackendControl {
   clearEnquiries() {
     return this.call("DELETE", "/enquiries");
   }
+  /** Ends every open enquiry stream, as a dropped connection would. */
+  dropEnquiryStreams(): Promise<{ dropped: number }> {
+    return this.call("POST", "/enquiry-streams/drop");
+  }
   mail(): Promise<{ mails: { to: string; token?: string }[] }> {
     return this.call("GET", "/mail");
   }

@@ -1,3 +1,4 @@
+import { bearerTag } from "../dev-backend/journal";
 import { DEMO_PASSWORD, expect, storeSession, test } from "./fixtures";
 
 const HOUR = 3600_000;
@@ -25,7 +26,8 @@ test("a user with only orders lands on /orders, with the loading screen while /m
   const token = await backend.tokenFor("user", { orders: true });
   await storeSession(page, token);
   await page.goto("/");
-  await expect(page).toHaveURL(/\/orders$/);
+  // The orders screen may already have written its default view into the address.
+  await expect(page).toHaveURL(/\/orders(\?|$)/);
   await expect(page.getByRole("heading", { name: "Orders" })).toBeVisible();
 
   await backend.fault({ path: "/restaurant-auth/me", delayMs: 1500, times: 1 });
@@ -75,7 +77,7 @@ test("without any right the user sees access denied and can sign out", async ({ 
   await page.getByRole("button", { name: "Sign out" }).click();
   await expect(page).toHaveURL(/\/login$/);
   const [logout] = await backend.journal({ method: "POST", path: "/api/restaurant-auth/logout" });
-  expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+  expect(logout.bearer).toBe(bearerTag(token));
   expect(await page.evaluate(() => localStorage.getItem("tc_token"))).toBeNull();
 });
 

@@ -1,5 +1,6 @@
 import { request as httpRequest } from "node:http";
 import type { Page } from "@playwright/test";
+import { bearerTag } from "../dev-backend/journal";
 import { installAudioRecorder, tonesAt } from "./audioRecorder";
 import { declineWaitingGuestOrders, expect, quietMorning, shot, test } from "./fixtures";
 import { finishPrint, recordTrail, stubPrinting, trail } from "./printing";
@@ -247,7 +248,7 @@ test.describe("the order desk's main road", () => {
     const afterSignOut = await backend.journal();
     const logout = afterSignOut.findIndex((entry) => entry.path === "/api/restaurant-auth/logout");
     for (const entry of afterSignOut.slice(logout + 1)) {
-      expect(entry.headers.authorization ?? "", entry.path).not.toContain(firstToken ?? "");
+      expect(entry.bearer, entry.path).not.toBe(bearerTag(firstToken ?? ""));
     }
   });
 });

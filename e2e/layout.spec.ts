@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { bearerTag } from "../dev-backend/journal";
 import { expect, storeSession, test } from "./fixtures";
 import { buildHarness, openHarness } from "./harness";
 
@@ -156,7 +157,7 @@ test.describe("sidebar", () => {
     await page.getByRole("button", { name: "Sign out" }).click();
     await expect(page).toHaveURL(/\/login$/);
     const [logout] = await backend.journal({ method: "POST", path: "/api/restaurant-auth/logout" });
-    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+    expect(logout.bearer).toBe(bearerTag(token));
   });
 });
 

@@ -176,9 +176,10 @@ test.describe("order desk at 1440 px", () => {
     const popup = await popupEvent;
     await expect(preview).toBeHidden();
     const approvals = await backend.journal({ method: "POST", path: `${sessionPath}/print-approval` });
+    // The journal keeps no PIN; the refusal and then the print show which one each carried.
     expect(bodies(approvals)).toEqual([
-      { action: "printBill", approval: { pin: "1111" }, everyone: true },
-      { action: "printBill", approval: { pin: MANAGER_PIN }, everyone: true },
+      { action: "printBill", approval: { pin: "***" }, everyone: true },
+      { action: "printBill", approval: { pin: "***" }, everyone: true },
     ]);
     // The bill prints with the number the backend issued for the session.
     await expect(popup).toHaveTitle(/^Bill ARK\//);
@@ -251,9 +252,7 @@ test.describe("order desk at 1440 px", () => {
       method: "POST",
       path: `/api/dining/sessions/${row.diningSessionId}/print-approval`,
     });
-    expect(bodies(approvals)).toEqual([
-      { action: "reprintKot", everyone: true, approval: { pin: MANAGER_PIN } },
-    ]);
+    expect(bodies(approvals)).toEqual([{ action: "reprintKot", everyone: true, approval: { pin: "***" } }]);
     expect(await opened(page)).toEqual(["width=400,height=600,scrollbars=yes"]);
     await finishPrint(popup);
     await expect
@@ -393,10 +392,10 @@ test.describe("order desk at 1440 px", () => {
     expect(file.suggestedFilename()).toMatch(/^orders-export-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.csv$/);
     await expectNotice(page, "Exported 240 order(s)");
     const loads = (await backend.journal({ method: "GET", path: "/api/orders" })).filter(
-      (e) => e.query.limit === "1000",
+      (e) => e.query.limit === "500",
     );
     expect(loads).toHaveLength(1);
-    expect(loads[0].query).toMatchObject({ page: "1", limit: "1000", search: "99999" });
+    expect(loads[0].query).toMatchObject({ page: "1", limit: "500", search: "99999" });
     const bytes = await readFile(await file.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const text = bytes.subarray(3).toString("utf8");

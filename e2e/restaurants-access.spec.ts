@@ -27,6 +27,12 @@ async function check(page: Page, context: string) {
   await expectAccessible(page, context);
 }
 
+/** Settles once the page has the answer to a GET of a path that matches. */
+const answered = (page: Page, path: RegExp) =>
+  page.waitForResponse(
+    (reply) => reply.request().method() === "GET" && path.test(new URL(reply.url()).pathname),
+  );
+
 async function requests(backend: BackendControl, method: string, path: RegExp) {
   return (await backend.journal({ method, path })).length;
 }
@@ -70,11 +76,14 @@ test("the operator sets up a restaurant with a branch and logins, then decides w
 
   await backend.clearJournal();
   const rasoi = card(page, "Rail Rasoi");
-  await rasoi.getByRole("button", { name: /^Rail Rasoi/ }).click();
-  await expect(rasoi.getByText("No branches yet")).toBeVisible();
-  await expect(rasoi.getByText("No staff yet")).toBeVisible();
   const chains = /^\/api\/restaurants\/\d+\/chains$/;
   const staff = /^\/api\/restaurants\/\d+\/users$/;
+  // The empty texts also stand while the lists are on their way, so the answers are what is waited for.
+  const listsAnswered = Promise.all([answered(page, chains), answered(page, staff)]);
+  await rasoi.getByRole("button", { name: /^Rail Rasoi/ }).click();
+  await listsAnswered;
+  await expect(rasoi.getByText("No branches yet")).toBeVisible();
+  await expect(rasoi.getByText("No staff yet")).toBeVisible();
   expect([await requests(backend, "GET", chains), await requests(backend, "GET", staff)]).toEqual([1, 1]);
   await rasoi.getByRole("button", { name: /^Rail Rasoi/ }).click();
   await rasoi.getByRole("button", { name: /^Rail Rasoi/ }).click();
@@ -124,9 +133,10 @@ test("the operator sets up a restaurant with a branch and logins, then decides w
     const { data } = (await reply.json()) as { data: { chains: Array<{ id: string; name: string }> } };
     return data.chains.find((chain) => chain.name === "Platform 2")?.id;
   }, post.path);
+  // The journal keeps no password: it shows one was sent.
   expect(post.body).toEqual({
     name: "Branch Cashier",
-    password: "cashier-pw",
+    password: "***",
     email: "cashier@railrasoi.in",
     role: "user",
     chainId: branchId,

@@ -5,6 +5,7 @@ import { installAudioUnlock } from "./alerts/audioUnlock";
 import { apiClient, readToken } from "./api/client";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
+import { reportCaughtError } from "./app/ScreenBoundary";
 import { installSignOutSteps } from "./app/signOutSteps";
 import { appStore } from "./store/appStore";
 import "./index.css";
@@ -17,7 +18,7 @@ if (readToken()) void apiClient();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {
-  createRoot(rootElement).render(
+  createRoot(rootElement, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
       <AppRoot store={appStore} />
     </StrictMode>,

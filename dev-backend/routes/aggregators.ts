@@ -4,13 +4,15 @@ import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { AggregatorRecord } from "../records";
+import { withTopLevelMessage } from "../topLevelMessage";
 import { isEmail, isGstin } from "../validate";
 
 const COLORS = ["#f97316", "#6366f1", "#10b981", "#0ea5e9", "#a855f7", "#f59e0b", "#ef4444", "#84cc16"];
 
 export function aggregatorRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
-  app.use("*", requireUser(ctx));
+  // The register screen reads only the top-level `message` of a refusal.
+  app.use("*", withTopLevelMessage, requireUser(ctx));
 
   app.get("/", (c) => ok(c, { aggregators: ctx.db.aggregators }));
 

@@ -60,6 +60,12 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
   });
 
   app.get("/mail", (c) => c.json({ mails: ctx.db.mails }));
+  // Ends every open enquiry stream, as a dropped connection would; browsers then reconnect.
+  app.post("/enquiry-streams/drop", (c) => {
+    const open = [...ctx.enquiryStreams];
+    for (const sink of open) sink.close?.();
+    return c.json({ dropped: open.length });
+  });
   app.route("/enquiries", contactControls(ctx));
 
   // What the next e-mail sync runs of a restaurant find: `waiting` mails, `perRun` per run, `imported` before.
@@ -97,9 +103,11 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
     return c.json({ token: issueToken(ctx, user), user: publicUser(user) });
   });
 
-  // Injects an order as if it had come from the e-mail sync: new, unacknowledged, synced now.
+  // Injects an order as if it had come from the e-mail sync: new, unacknowledged, synced now. With `raw`
+  // true the given fields are stored exactly as they came over a plain order, unchecked, as a faulty
+  // backend might hold them (an object for a name, text for an amount).
   app.post("/orders", async (c) => {
-    const body = await readJson(c);
+    const { raw, ...body } = await readJson(c);
     const restaurant = ctx.db.restaurants.find((r) => r.id === String(body.restaurantId ?? "101"));
     if (!restaurant) return c.json({ error: { message: "No such restaurant" } }, 404);
     const now = ctx.now();
@@ -119,10 +127,14 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
         station: restaurant.city,
         stationCode: restaurant.stationCode,
         deliveryDate: new Date(now.getTime() + 90 * 60 * 1000).toISOString(),
-        ...(body as Partial<OrderRecord>),
-      },
+        ...(raw === true ? { id: body.id === undefined ? undefined : String(body.id) } : body),
+      } as Partial<OrderRecord>,
       now,
     );
+    if (raw === true) {
+      const { id: _id, restaurantId: _restaurant, ...fields } = body;
+      Object.assign(order, fields);
+    }
     if (ctx.db.orders.some((o) => o.id === order.id))
       return c.json({ error: { message: "Order id in use" } }, 409);
     ctx.db.orders.push(order);

@@ -1,23 +1,32 @@
 import { type Context, Hono } from "hono";
 import { TERMINAL_ORDER_STATUSES } from "../../src/common/orderValues";
-import { requireAnyFeature, scoped, targetRestaurant, text } from "../access";
+import { canSee, isOperator, requireAnyFeature, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
 import type { DeliveryBoyRecord } from "../records";
 import { withinIstDays } from "../time";
+import { withTopLevelMessage } from "../topLevelMessage";
 import { digitsOf, isEmail } from "../validate";
 
 const STATUSES = ["available", "busy", "off-duty"];
 const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
+/** How long a staff login's password may be, in characters. */
+export const STAFF_PASSWORD_LENGTH = { min: 8, max: 72 } as const;
 
+/** Adding, editing, removing and linking staff: the operator, or an administrator for its restaurant. */
 function canManageStaff(user: UserRecord): boolean {
   return (user.role === "super_admin" || user.role === "admin") && capabilitiesOf(user).delivery === true;
 }
 
+/** A staff login's password is set by the operator alone. */
+function canSetStaffPassword(user: UserRecord): boolean {
+  return isOperator(user) && capabilitiesOf(user).delivery === true;
+}
+
 export function deliveryBoyRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
-  app.use("*", requireUser(ctx));
+  app.use("*", withTopLevelMessage, requireUser(ctx));
 
   /** A profile with the counts the staff screen shows, worked out from the orders. */
   const view = (member: DeliveryBoyRecord) => {
@@ -38,9 +47,12 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
           .at(-1) ?? null,
     };
   };
-  const memberOf = (c: Context<Env>) => {
+  /** The profile of the path: unknown answers 404, another restaurant's 403. */
+  const memberOf = (c: Context<Env>): { member: DeliveryBoyRecord } | { response: Response } => {
     const member = ctx.db.deliveryBoys.find((b) => b.id === c.req.param("deliveryBoyId"));
-    return member && scoped(c.get("user"), [member]).length === 1 ? member : undefined;
+    if (!member) return { response: notFound(c, "Staff member") };
+    if (!canSee(c.get("user"), member)) return { response: forbidden(c) };
+    return { member };
   };
 
   app.get("/", requireAnyFeature("delivery", "orders", "dining"), (c) => {
@@ -93,6 +105,8 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
     const user = c.get("user");
     if (!canManageStaff(user)) return forbidden(c);
     const body = await readJson(c);
+    const named = text(body.restaurantId).trim();
+    if (!isOperator(user) && named && named !== String(user.restaurantId ?? "")) return forbidden(c);
     const target = targetRestaurant(c, ctx.db, user, body.restaurantId);
     if ("response" in target) return target.response;
     const fields = fieldsOf(body);
@@ -116,9 +130,9 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
     const actor = c.get("user");
     const body = await readJson(c);
     const login = ctx.db.users.find((u) => u.id === text(body.userId));
+    if (!canManageStaff(actor)) return forbidden(c);
     if (!login) return notFound(c, "Login");
-    if (!(canManageStaff(actor) && scoped(actor, [login]).length === 1) && login.id !== actor.id)
-      return forbidden(c);
+    if (!canSee(actor, login)) return forbidden(c);
     if (!login.restaurantId) return fail(c, 400, "VALIDATION_ERROR", "This login belongs to no restaurant");
     let member: DeliveryBoyRecord | undefined;
     if (text(body.staffId)) {
@@ -154,9 +168,10 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
   });
 
   app.patch("/:deliveryBoyId", async (c) => {
-    const member = memberOf(c);
-    if (!member) return notFound(c, "Staff member");
     if (!canManageStaff(c.get("user"))) return forbidden(c);
+    const found = memberOf(c);
+    if ("response" in found) return found.response;
+    const { member } = found;
     const fields = fieldsOf(await readJson(c));
     if (member.userId && "email" in fields && !fields.email)
       return fail(c, 400, "VALIDATION_ERROR", "Enter a valid e-mail address");
@@ -167,9 +182,10 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
   });
 
   app.delete("/:deliveryBoyId", (c) => {
-    const member = memberOf(c);
-    if (!member) return notFound(c, "Staff member");
     if (!canManageStaff(c.get("user"))) return forbidden(c);
+    const found = memberOf(c);
+    if ("response" in found) return found.response;
+    const { member } = found;
     if (view(member).activeOrderCount > 0)
       return fail(c, 409, "HAS_ACTIVE_ORDERS", `${member.name} still has active orders; reassign them first`);
     ctx.db.deliveryBoys.splice(ctx.db.deliveryBoys.indexOf(member), 1);
@@ -178,8 +194,9 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
   });
 
   app.get("/:deliveryBoyId/orders", requireAnyFeature("delivery", "orders"), (c) => {
-    const member = memberOf(c);
-    if (!member) return notFound(c, "Staff member");
+    const found = memberOf(c);
+    if ("response" in found) return found.response;
+    const { member } = found;
     const { dateFrom, dateTo } = c.req.query();
     const orders = ctx.db.orders
       .filter(
@@ -192,12 +209,25 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
   });
 
   app.post("/:deliveryBoyId/password", async (c) => {
-    const member = memberOf(c);
-    if (!member) return notFound(c, "Staff member");
-    if (!canManageStaff(c.get("user"))) return forbidden(c);
+    if (!canSetStaffPassword(c.get("user"))) return forbidden(c);
+    const found = memberOf(c);
+    if ("response" in found) return found.response;
+    const { member } = found;
     const newPassword = text((await readJson(c)).newPassword);
-    if (newPassword.length < 6)
-      return fail(c, 400, "WEAK_PASSWORD", "Password must be at least 6 characters");
+    if (newPassword.length < STAFF_PASSWORD_LENGTH.min)
+      return fail(
+        c,
+        400,
+        "WEAK_PASSWORD",
+        `Password must be at least ${STAFF_PASSWORD_LENGTH.min} characters`,
+      );
+    if (newPassword.length > STAFF_PASSWORD_LENGTH.max)
+      return fail(
+        c,
+        400,
+        "VALIDATION_ERROR",
+        `Password must be at most ${STAFF_PASSWORD_LENGTH.max} characters`,
+      );
     let login = member.userId ? ctx.db.users.find((u) => u.id === member.userId) : undefined;
     if (!login) {
       // The first password gives the member a login of their own.

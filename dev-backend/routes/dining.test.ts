@@ -441,11 +441,12 @@ describe("faults after the route has applied a request", () => {
   it.each([
     ["drop the connection", { drop: true }],
     ["answer 503", { status: 503, body: { error: { message: "Service unavailable" } } }],
+    ["answer 504", { status: 504, body: { error: { message: "Gateway timeout" } } }],
   ])("%s once the KOT is applied", async (_case, rule) => {
     await fault({ after: true, ...rule });
     const reply = kot("T4", { clientMutationId: "f-1" });
     if ("drop" in rule) await expect(reply).rejects.toThrow("connection dropped");
-    else expect((await reply).status).toBe(503);
+    else expect((await reply).status).toBe(rule.status);
     expect(sessionsOfT4()).toHaveLength(1);
     expect((await kot("T4", { clientMutationId: "f-1" })).body.data.sessionOpened).toBe(true);
   });
@@ -484,6 +485,47 @@ describe("another restaurant's dining records", () => {
     const theirTables = (await call("GET", "/api/dining/tables?restaurantId=101", undefined, other)).body
       .data;
     expect(theirTables.tables.some((t: Any) => t.restaurantId === "101")).toBe(false);
+  });
+
+  it("stay out of reservations, guest look-ups and session lists whatever restaurant the address names", async () => {
+    const other = await tokenOf("staff@sagarexpress.in");
+    await kot("T4", { clientMutationId: "x-2", customerName: "Meera Iyer", customerPhone: "9000011111" });
+    const booking = (
+      await call(
+        "POST",
+        "/api/dining/reservations",
+        {
+          kind: "booking",
+          customerName: "Meera Iyer",
+          partySize: 2,
+          reservedFor: "2026-03-10T19:30:00+05:30",
+        },
+        manager,
+      )
+    ).body.data.reservation;
+    const day = (
+      await call("GET", "/api/dining/reservations?restaurantId=101&date=2026-03-10", undefined, other)
+    ).body.data;
+    expect([...day.bookings, ...day.waitlist]).toEqual([]);
+    expect(day.summary).toMatchObject({ bookings: 0, seated: 0 });
+    expect(
+      (await call("GET", "/api/dining/customers?restaurantId=101&phone=9000011111", undefined, other)).body
+        .data,
+    ).toEqual({ customer: null });
+    expect(
+      (await call("GET", "/api/dining/customers?restaurantId=101&phone=9000011111", undefined, manager)).body
+        .data.customer,
+    ).toMatchObject({ name: "Meera Iyer", visits: 1 });
+    for (const query of ["", "?restaurantId=101", "?restaurantId=101&dateFrom=2026-03-01&dateTo=2026-03-10"])
+      expect(
+        (await call("GET", `/api/dining/sessions${query}`, undefined, other)).body.data.sessions,
+      ).toEqual([]);
+    for (const [method, path, body] of [
+      ["PATCH", `/api/dining/reservations/${booking.id}`, { status: "cancelled" }],
+      ["POST", `/api/dining/reservations/${booking.id}/whatsapp`, { kind: "booking" }],
+    ] as const)
+      expect((await call(method, path, body, other)).status, `${method} ${path}`).toBe(404);
+    expect(backend.ctx.db.reservations.find((r) => r.id === booking.id)?.status).toBe("booked");
   });
 });
 

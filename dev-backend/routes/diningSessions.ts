@@ -12,6 +12,7 @@ import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } f
 import type { SessionRecord } from "../records";
 import { withinIstDays } from "../time";
 import { isGstin } from "../validate";
+import { adjustmentsProblem, cancelKotProblem, paymentProblem, sessionUpdateProblem } from "../writeChecks";
 
 const METHODS = ["cash", "card", "upi"];
 
@@ -76,17 +77,17 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const session = liveOf(c);
     if (session instanceof Response) return session;
     const body = await readJson(c);
-    if ("guestCount" in body) {
-      const guests = Number(body.guestCount);
-      if (!Number.isInteger(guests) || guests < 1 || guests > 100)
-        return fail(c, 400, "VALIDATION_ERROR", "Guests must be a whole number from 1 to 100");
-      session.guestCount = guests;
-    }
-    if ("customerGstin" in body) {
-      const gstin = text(body.customerGstin).replace(/\s+/g, "").toUpperCase();
-      if (gstin && !isGstin(gstin)) return fail(c, 400, "VALIDATION_ERROR", "Enter a valid business GSTIN");
-      session.customerGstin = gstin || null;
-    }
+    const shape = sessionUpdateProblem(body);
+    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
+    const guests = Number(body.guestCount);
+    if ("guestCount" in body && (!Number.isInteger(guests) || guests < 1 || guests > 100))
+      return fail(c, 400, "VALIDATION_ERROR", "Guests must be a whole number from 1 to 100");
+    const gstin = text(body.customerGstin).replace(/\s+/g, "").toUpperCase();
+    if ("customerGstin" in body && gstin && !isGstin(gstin))
+      return fail(c, 400, "VALIDATION_ERROR", "Enter a valid business GSTIN");
+    // Checked in full above: nothing below refuses, so a refused edit changes nothing.
+    if ("guestCount" in body) session.guestCount = guests;
+    if ("customerGstin" in body) session.customerGstin = gstin || null;
     for (const key of ["customerName", "customerPhone", "customerCompany"] as const)
       if (key in body) session[key] = text(body[key]).trim() || null;
     if ("isTakeaway" in body) session.isTakeaway = body.isTakeaway === true;
@@ -211,6 +212,8 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const again = repeated(c, session, mutation, fingerprint);
     if (again) return again;
     if (!isLiveSession(session)) return fail(c, 409, "SESSION_CLOSED", "This table's bill is already closed");
+    const shape = paymentProblem(body);
+    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     refreshSessionBill(ctx.db, session, ctx.now());
     const problem = takePayment(session, body, dueOf(session));
     if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
@@ -225,11 +228,17 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const payments = (await readJson(c)).payments;
     if (!Array.isArray(payments) || payments.length === 0)
       return fail(c, 400, "VALIDATION_ERROR", "Add at least one share");
+    const shape = payments
+      .map((share) =>
+        share && typeof share === "object" ? paymentProblem(share) : "Enter an amount above 0",
+      )
+      .find(Boolean);
+    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     refreshSessionBill(ctx.db, session, ctx.now());
     const before = session.payments.length;
     let due = dueOf(session);
     for (const share of payments as Array<Record<string, unknown>>) {
-      const problem = takePayment(session, share ?? {}, due);
+      const problem = takePayment(session, share, due);
       if (problem) {
         session.payments.length = before; // all shares or none
         return fail(c, 400, "VALIDATION_ERROR", problem);
@@ -279,6 +288,8 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const user = c.get("user");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
+    const shape = adjustmentsProblem(body);
+    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     // Nothing is stored until the whole request holds: a refused discount leaves the service charge too.
     const rate = "serviceChargeRate" in body ? Number(body.serviceChargeRate ?? 0) : undefined;
     if (rate !== undefined && (!Number.isFinite(rate) || rate < 0 || rate > 20))
@@ -298,11 +309,13 @@ export function diningSessionRoutes(ctx: BackendContext) {
       const limit = Number(restaurant?.diningStaffDiscountLimit ?? 10);
       let approvedBy: string | null = null;
       if (user.role === "user" && percent > limit + 1e-9) {
-        const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval);
+        const approval = await checkApproval(ctx.db, user, restaurant, "discount", body.approval, {
+          now: ctx.now(),
+        });
         if ("error" in approval) {
           if (approvalRulesOf(restaurant).discount === false)
             return fail(c, 403, "DISCOUNT_LIMIT", `Staff can give at most ${limit}% off`);
-          return fail(c, 403, approval.error.code, approval.error.message);
+          return fail(c, approval.error.status, approval.error.code, approval.error.message);
         }
         approvedBy = approval.approvedBy;
       }
@@ -340,11 +353,16 @@ export function diningSessionRoutes(ctx: BackendContext) {
     if (kot.orderStatus === "cancelled")
       return fail(c, 409, "ALREADY_CANCELLED", `KOT #${kot.kotNumber} is already cancelled`);
     const body = await readJson(c);
+    const shape = cancelKotProblem(body);
+    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     const reason = text(body.reason).trim();
     if (!reason) return fail(c, 400, "VOID_REASON_REQUIRED", "Give a reason for cancelling this KOT");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
-    const approval = await checkApproval(ctx.db, c.get("user"), restaurant, "cancelKot", body.approval);
-    if ("error" in approval) return fail(c, 403, approval.error.code, approval.error.message);
+    const approval = await checkApproval(ctx.db, c.get("user"), restaurant, "cancelKot", body.approval, {
+      now: ctx.now(),
+    });
+    if ("error" in approval)
+      return fail(c, approval.error.status, approval.error.code, approval.error.message);
     const now = ctx.now().toISOString();
     kot.orderStatus = "cancelled";
     kot.statusNote = reason;
@@ -372,15 +390,12 @@ export function diningSessionRoutes(ctx: BackendContext) {
     if (action !== "reprintKot" && action !== "printBill")
       return fail(c, 400, "VALIDATION_ERROR", "Unknown print action");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
-    const approval = await checkApproval(
-      ctx.db,
-      c.get("user"),
-      restaurant,
-      action,
-      body.approval,
-      body.everyone === true,
-    );
-    if ("error" in approval) return fail(c, 403, approval.error.code, approval.error.message);
+    const approval = await checkApproval(ctx.db, c.get("user"), restaurant, action, body.approval, {
+      everyone: body.everyone === true,
+      now: ctx.now(),
+    });
+    if ("error" in approval)
+      return fail(c, approval.error.status, approval.error.code, approval.error.message);
     return ok(c, { approved: true, approvedBy: approval.approvedBy });
   });
 

@@ -194,3 +194,21 @@ describe("sync runs", () => {
     expect(reply.body.error.message).toMatch(/No order mailbox/);
   });
 });
+
+describe("the enquiry stream", () => {
+  it("asks browsers to come back after half a second, and ends when the control drops every stream", async () => {
+    const reply = await backend.app.request(`/api/email/sse?token=${operator}`);
+    expect(reply.headers.get("content-type")).toContain("text/event-stream");
+    const reader = reply.body!.getReader();
+    const first = new TextDecoder().decode((await reader.read()).value);
+    expect(first).toContain("event: connected");
+    expect(first).toContain("retry: 500");
+    expect(backend.ctx.enquiryStreams.size).toBe(1);
+
+    const dropped = await backend.app.request("/__dev/enquiry-streams/drop", { method: "POST" });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    let done = false;
+    while (!done) done = (await reader.read()).done;
+    expect(backend.ctx.enquiryStreams.size).toBe(0);
+  });
+});

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { streamSSE } from "hono/streaming";
 import { canSee, isOperator, text } from "../access";
 import { consentExpiredPage, consentPage } from "../consentPage";
-import type { BackendContext } from "../context";
+import type { BackendContext, EnquiryStreamSink } from "../context";
 import { type OAuthStateRecord, type RestaurantRecord, randomToken } from "../db";
 import { type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
 import { newOrderRecord } from "../orderFactory";
@@ -42,6 +42,7 @@ const MAIL_ORDERS = [
 ];
 
 const STATE_LIFETIME_MS = 10 * MINUTE;
+const STREAM_RETRY_MS = 500;
 const TOKEN_LIFETIME_MS = 60 * MINUTE;
 
 /** The authorisation issued under this state, while it is unanswered and young enough. */
@@ -118,17 +119,33 @@ export function emailRoutes(ctx: BackendContext) {
     if (!user) return fail(c, 401, "UNAUTHORIZED", "Authentication required");
     if (!isOperator(user)) return forbidden(c);
     return streamSSE(c, async (stream) => {
-      const send = (event: string, data: unknown) => {
+      let ended: () => void = () => {};
+      const end = new Promise<void>((resolve) => {
+        ended = resolve;
+      });
+      const send: EnquiryStreamSink = (event: string, data: unknown) => {
         void stream.writeSSE({ event, data: JSON.stringify(data) });
+      };
+      // The control that drops every stream ends the reply, as a broken connection would.
+      send.close = () => {
+        ctx.enquiryStreams.delete(send);
+        void stream.close();
+        ended();
       };
       ctx.enquiryStreams.add(send);
       stream.onAbort(() => {
         ctx.enquiryStreams.delete(send);
+        ended();
       });
-      await stream.writeSSE({ event: "connected", data: JSON.stringify({ at: ctx.now().toISOString() }) });
+      // Browsers come back half a second after a break.
+      await stream.writeSSE({
+        event: "connected",
+        data: JSON.stringify({ at: ctx.now().toISOString() }),
+        retry: STREAM_RETRY_MS,
+      });
       while (!stream.aborted && !stream.closed) {
-        await stream.sleep(25000);
-        if (!stream.aborted) await stream.write(": keep-alive\n\n");
+        const woke = await Promise.race([stream.sleep(25000).then(() => true), end.then(() => false)]);
+        if (woke && !stream.aborted && !stream.closed) await stream.write(": keep-alive\n\n");
       }
       ctx.enquiryStreams.delete(send);
     });

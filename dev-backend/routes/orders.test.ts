@@ -104,6 +104,27 @@ describe("status changes follow the workflow", () => {
   });
 });
 
+describe("a manual order", () => {
+  const manual = {
+    trainNumber: "12841",
+    customerName: "Asha Rao",
+    customerPhone: "9876543210",
+    paymentType: "prepaid",
+    items: [{ name: "Veg Meals", quantity: 1, price: 150 }],
+  };
+
+  it.each([
+    ["a coach and seat of six", "CE10AB", "123456", 201, undefined],
+    ["a seven-character coach", "CE10ABC", "23", 400, "Coach number can be at most 6 characters"],
+    ["a pasted seat", "B1", "2".repeat(2000), 400, "Seat number can be at most 6 characters"],
+  ])("with %s", async (_case, coachNumber, seatNumber, status, message) => {
+    const reply = await call("POST", "/api/orders", { ...manual, coachNumber, seatNumber }, manager);
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.body.error.message).toBe(message);
+    else expect(reply.body.data.order).toMatchObject({ coachNumber, seatNumber, source: "manual" });
+  });
+});
+
 describe("order actions", () => {
   it("acknowledges once and keeps it", async () => {
     const order = await inject();

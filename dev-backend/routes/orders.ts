@@ -1,5 +1,6 @@
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import type { OrderItem } from "../../src/api/orderTypes";
+import { COACH_MAX_LENGTH, SEAT_MAX_LENGTH } from "../../src/common/orderValues";
 import { canSee, requireAnyFeature, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
@@ -20,6 +21,7 @@ import {
 import { newOrderRecord } from "../orderFactory";
 import { listOrders, orderSummary, upcomingTrains } from "../orderQuery";
 import type { OrderRecord } from "../records";
+import { dateProblem, firstProblem, linesProblem, textProblem } from "../writeChecks";
 
 const ORDER_FEATURES = ["orders", "dining", "dashboard"];
 const MANAGERS = ["super_admin", "admin"] as const;
@@ -81,6 +83,31 @@ export function orderRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, user, body.restaurantId);
     if ("response" in target) return target.response;
+    const shape = firstProblem(
+      textProblem(body, {
+        trainNumber: "The train number",
+        trainName: "The train name",
+        coachNumber: "The coach",
+        seatNumber: "The seat",
+        customerName: "The customer's name",
+        customerPhone: "The phone number",
+        paymentType: "The payment type",
+        source: "The source",
+        aggregator: "The aggregator",
+      }),
+      textProblem(body, { notes: "Kitchen instructions" }, NOTE_LIMIT),
+      dateProblem(body.deliveryDate, "Enter a valid ETA"),
+      linesProblem(body.items, { priceMayBeMissing: true }),
+    );
+    // a rail seat's own limit comes before the general text bound
+    const places: Array<[string, number, string]> = [
+      ["coachNumber", COACH_MAX_LENGTH, "Coach"],
+      ["seatNumber", SEAT_MAX_LENGTH, "Seat"],
+    ];
+    for (const [key, limit, label] of places)
+      if (text(body[key]).trim().length > limit)
+        return fail(c, 400, "VALIDATION_ERROR", `${label} number can be at most ${limit} characters`);
+    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     const required: Array<[string, string]> = [
       ["trainNumber", "Enter the train number"],
       ["coachNumber", "Enter the coach"],
@@ -93,8 +120,6 @@ export function orderRoutes(ctx: BackendContext) {
       return fail(c, 400, "VALIDATION_ERROR", "Enter a phone number of at least 10 digits");
     if (body.paymentType !== "prepaid" && body.paymentType !== "cod")
       return fail(c, 400, "VALIDATION_ERROR", "Choose prepaid or cash on delivery");
-    if (typeof body.notes === "string" && body.notes.length > NOTE_LIMIT)
-      return fail(c, 400, "VALIDATION_ERROR", "Kitchen instructions can be at most 2000 characters");
     const items = manualItems(ctx, target.restaurantId, body.items);
     if (typeof items === "string") return fail(c, 400, "VALIDATION_ERROR", items);
     const restaurant = ctx.db.restaurants.find((r) => r.id === target.restaurantId)!;
@@ -121,8 +146,6 @@ export function orderRoutes(ctx: BackendContext) {
       },
       ctx.now(),
     );
-    if (body.deliveryDate && Number.isNaN(new Date(text(body.deliveryDate)).getTime()))
-      return fail(c, 400, "VALIDATION_ERROR", "Enter a valid ETA");
     ctx.db.orders.push(order);
     return ok(c, { order }, 201);
   });

@@ -3,9 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../test/devBackend";
 import { menuWorkbookBytes, SEVEN_ROWS_IMPORTED } from "../test/menuSheets";
 import { fault, MANAGER, OPERATOR, writes } from "./adminTestKit";
-import { acceptUploads, menuLoaded, openBasePrices } from "./menu/menuTestKit";
+import { acceptUploads, answerSheetParse, menuLoaded, openBasePrices } from "./menu/menuTestKit";
 
 const dev = setupDevBackend();
+
+// Every press on this screen redraws the whole menu table: a few hundred ms alone, many seconds on a machine
+// that runs other suites beside this one. A test that stalls still fails, later.
+vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -13,6 +17,14 @@ const rowOf = (name: string) => screen.getByText(name, { exact: true }).closest(
 const clearJournal = () => {
   dev.backend.ctx.journal.length = 0;
 };
+/**
+ * Puts text into a field in one input event: each typed key redraws the whole menu table, which on a loaded
+ * machine costs seconds that no check here is about.
+ */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], "dosa.png", { type: "image/png" });
 
 describe("the restaurant worked on", () => {
@@ -33,7 +45,7 @@ describe("the restaurant worked on", () => {
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Add item" })).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Bulk Import" }));
-    await user.type(screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");
+    await enter(user, screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");
     expect(screen.getByRole("button", { name: "Import" })).toBeDisabled();
     expect(dev.backend.ctx.journal.some((entry) => entry.path.includes("menu-items"))).toBe(false);
   });
@@ -100,14 +112,14 @@ describe("the new-item row", () => {
     expect(screen.getByRole("button", { name: "Add item" })).toBeDisabled();
     const save = screen.getByRole("button", { name: "Save new item" });
     expect(save).toBeDisabled();
-    await user.type(screen.getByLabelText("New item name"), "Free Water");
+    await enter(user, screen.getByLabelText("New item name"), "Free Water");
     await user.type(screen.getByLabelText("New item base price"), "0");
     expect(screen.getByLabelText("New item dining price")).toHaveAttribute("placeholder", "0");
     await user.click(save);
     expect(await screen.findByText("Base price must be above 0")).toBeInTheDocument();
     expect(screen.getByLabelText("New item name")).toHaveValue("Free Water");
 
-    await user.type(screen.getByLabelText("New item dining price"), "5");
+    await enter(user, screen.getByLabelText("New item dining price"), "5");
     expect(
       screen.queryByRole("switch", { name: "Sell the new item at tables at the base price" }),
     ).not.toBeInTheDocument();
@@ -214,7 +226,7 @@ describe("the edited row", () => {
       screen.queryByRole("button", { name: "Undo removing the photo of Masala Dosa" }),
     ).not.toBeInTheDocument();
     await user.clear(screen.getByLabelText("Item name"));
-    await user.type(screen.getByLabelText("Item name"), "Typed Away");
+    await enter(user, screen.getByLabelText("Item name"), "Typed Away");
 
     // The edited row's labels carry the stored name.
     await user.click(screen.getByRole("button", { name: "Options for Masala Dosa" }));
@@ -229,7 +241,8 @@ describe("bulk import", () => {
     await menuLoaded();
     await user.click(screen.getByRole("button", { name: "Bulk Import" }));
     const paste = screen.getByRole("textbox", { name: /Paste items one per line/ });
-    await user.type(paste, "Water, 0{enter}Lassi");
+    await user.click(paste);
+    await user.paste("Water, 0\nLassi");
     clearJournal();
     await user.click(screen.getByRole("button", { name: "Import" }));
     expect(
@@ -240,7 +253,7 @@ describe("bulk import", () => {
     expect(writes(dev)).toEqual([]);
 
     await user.clear(paste);
-    await user.type(paste, "Tea, 10, Drinks, Chai|Cutting, T1");
+    await user.paste("Tea, 10, Drinks, Chai|Cutting, T1");
     await fault(dev, {
       method: "POST",
       path: "/restaurants/101/menu-items/bulk",
@@ -283,15 +296,19 @@ describe("bulk import", () => {
     expect(screen.getByText(/^Supported columns:/)).toBeInTheDocument();
     const chooser = screen.getByTestId("menu-import-file") as HTMLInputElement;
     expect(chooser).toHaveAttribute("accept", ".csv,.xls,.xlsx,.xl");
-    await user.upload(chooser, new File([menuWorkbookBytes("xlsx")], "menu.xlsx"));
+    const workbook = new File([menuWorkbookBytes("xlsx")], "menu.xlsx");
+    await user.upload(chooser, workbook);
+    await answerSheetParse();
     expect(await screen.findByText("4 rows loaded from menu.xlsx")).toBeInTheDocument();
-    expect(await screen.findByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
+    expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
     await user.upload(chooser, new File(["name,price\nWater,0\n"], "empty.csv"));
+    await answerSheetParse();
     expect(await screen.findByText("No valid rows found in the selected file")).toBeInTheDocument();
     expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
-    await user.type(screen.getByRole("textbox", { name: /Paste items one per line/ }), "Tea, 10");
+    await user.click(screen.getByRole("textbox", { name: /Paste items one per line/ }));
+    await user.paste("Tea, 10");
     clearJournal();
     await user.click(screen.getByRole("button", { name: "Import" }));
     expect(await screen.findByText("3 created, 1 updated")).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { Bell, MessageSquare, TrainFront, UtensilsCrossed, X } from "lucide-reac
 import { type ReactNode, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { Order } from "../api/orderTypes";
+import { ClippedText } from "../common/ClippedText";
 import { indianToday } from "../common/format";
 import { bellJourneyLine, formatStationLabel } from "../common/orderAlerts";
 import { useDismiss } from "../common/useDismiss";
@@ -69,23 +70,23 @@ function OrderEntry({ order, onSelect }: { order: Order; onSelect: () => void })
       tone="bg-orange-100 text-orange-600"
       onSelect={onSelect}
     >
-      <span className="block truncate font-semibold text-slate-900">
-        Order #{text(order.id)} · {text(order.customerName)}
-      </span>
-      {journey && (
-        <span title={journey} className="block truncate text-slate-600">
-          {journey}
-        </span>
-      )}
-      {station && <span className="block truncate text-slate-600">Station: {station}</span>}
+      <ClippedText
+        text={`Order #${text(order.id)} · ${text(order.customerName)}`}
+        className="font-semibold text-slate-900"
+      />
+      {journey && <ClippedText text={journey} className="text-slate-600" />}
+      {station && <ClippedText text={`Station: ${station}`} className="text-slate-600" />}
       <span className="block text-slate-700">
         ₹{text(order.totalAmount)} · {order.paymentType === "cod" ? "Cash on Delivery" : "Prepaid"}
       </span>
       {order.restaurantName && (
-        <span className="block truncate text-xs text-slate-500">Restaurant: {order.restaurantName}</span>
+        <ClippedText text={`Restaurant: ${order.restaurantName}`} className="text-xs text-slate-500" />
       )}
       {order.aggregator && (
-        <span className="block text-xs text-slate-500">Aggregator: {order.aggregator.toUpperCase()}</span>
+        <ClippedText
+          text={`Aggregator: ${String(order.aggregator).toUpperCase()}`}
+          className="text-xs text-slate-500"
+        />
       )}
     </Entry>
   );
@@ -190,11 +191,11 @@ export function NotificationBell() {
                     tone="bg-violet-100 text-violet-600"
                     onSelect={() => go(guestOrderPath(order, isSuperAdmin))}
                   >
-                    <span className="block truncate font-semibold text-slate-900">
-                      QR order · Table {text(order.tableCode)}
-                      {order.guestName ? ` · ${text(order.guestName)}` : ""}
-                    </span>
-                    <span className="block truncate text-slate-600">{guestOrderItemsLine(order)}</span>
+                    <ClippedText
+                      text={`QR order · Table ${text(order.tableCode)}${order.guestName ? ` · ${text(order.guestName)}` : ""}`}
+                      className="font-semibold text-slate-900"
+                    />
+                    <ClippedText text={guestOrderItemsLine(order)} className="text-slate-600" />
                     <span className="block text-slate-700">
                       ₹{wholeRupees(order.totalAmount)} · waiting for you to accept
                     </span>
@@ -214,10 +215,11 @@ export function NotificationBell() {
                     tone="bg-sky-100 text-sky-600"
                     onSelect={viewEnquiries}
                   >
-                    <span className="block truncate font-semibold text-slate-900">
-                      {enquiry.title || "New enquiry"}
-                    </span>
-                    <span className="block text-slate-600">
+                    <ClippedText
+                      text={enquiry.title || "New enquiry"}
+                      className="font-semibold text-slate-900"
+                    />
+                    <span className="block wrap-anywhere text-slate-600">
                       {enquiry.body || "A new enquiry needs your attention."}
                     </span>
                   </Entry>

@@ -2,6 +2,7 @@ import { http, type RequestOptions } from "./http";
 import type { Order, OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
+import { safeOrdersReply } from "./recordSafety";
 
 export const STAFF_STATUSES = ["available", "busy", "off-duty"] as const;
 export type StaffStatus = (typeof STAFF_STATUSES)[number];
@@ -53,7 +54,12 @@ export const deliveryBoyApi = {
     query: QueryParams = {},
     options: RequestOptions = {},
   ): Promise<{ orders: Order[] }> {
-    return http.get(apiPath`/delivery-boys/${deliveryBoyId}/orders`, { ...options, params: query });
+    return http
+      .get<{ orders: Order[] }>(apiPath`/delivery-boys/${deliveryBoyId}/orders`, {
+        ...options,
+        params: query,
+      })
+      .then(safeOrdersReply);
   },
   setDeliveryBoyPassword(deliveryBoyId: OrderId, newPassword: string): Promise<{ message: string }> {
     return http.post(apiPath`/delivery-boys/${deliveryBoyId}/password`, { newPassword });

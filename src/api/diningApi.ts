@@ -20,6 +20,16 @@ import { http, type RequestOptions } from "./http";
 import type { Kot, OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
+import {
+  safeGuestOrderList,
+  safeGuestOrderReply,
+  safeKitchen,
+  safeKotReply,
+  safeSessionList,
+  safeSessionReply,
+  safeTableList,
+  safeTableReply,
+} from "./recordSafety";
 
 export interface SessionReply {
   session: DiningSession;
@@ -148,10 +158,11 @@ export interface CloseSessionBody {
 /** The dine-in service: tables, sessions, kitchen, reservations, day close, rules and guest orders. */
 export const diningApi = {
   listTables: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<{ tables: DiningTable[] }>("/dining/tables", { ...options, params: query }),
-  createTable: (body: TableBody) => http.post<{ table: DiningTable }>("/dining/tables", body),
+    http.get<{ tables: DiningTable[] }>("/dining/tables", { ...options, params: query }).then(safeTableList),
+  createTable: (body: TableBody) =>
+    http.post<{ table: DiningTable }>("/dining/tables", body).then(safeTableReply),
   updateTable: (tableId: OrderId, body: TableBody) =>
-    http.patch<{ table: DiningTable }>(apiPath`/dining/tables/${tableId}`, body),
+    http.patch<{ table: DiningTable }>(apiPath`/dining/tables/${tableId}`, body).then(safeTableReply),
   setMenuItemAvailability: (tableId: OrderId, menuItemId: OrderId, soldOut: boolean) =>
     http.patch<{ diningSoldOutDate: string | null }>(
       apiPath`/dining/tables/${tableId}/menu-items/${menuItemId}/availability`,
@@ -162,34 +173,44 @@ export const diningApi = {
   qrCodes: (body: RestaurantScope = {}) => http.post<{ tables: QrTableLink[] }>("/dining/qr-codes", body),
 
   listSessions: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<{ sessions: DiningSession[] }>("/dining/sessions", { ...options, params: query }),
+    http
+      .get<{ sessions: DiningSession[] }>("/dining/sessions", { ...options, params: query })
+      .then(safeSessionList),
   getSession: (sessionId: OrderId, options: RequestOptions = {}) =>
-    http.get<SessionReply>(apiPath`/dining/sessions/${sessionId}`, options),
+    http.get<SessionReply>(apiPath`/dining/sessions/${sessionId}`, options).then(safeSessionReply),
   sendKot: (tableId: OrderId, body: KotBody) =>
-    http.post<KotReply>(apiPath`/dining/tables/${tableId}/kot`, body),
+    http.post<KotReply>(apiPath`/dining/tables/${tableId}/kot`, body).then(safeKotReply),
   updateSession: (sessionId: OrderId, body: SessionUpdateBody) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}`, body),
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}`, body).then(safeSessionReply),
   addSessionTable: (sessionId: OrderId, body: { tableId: OrderId }) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables`, body),
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables`, body).then(safeSessionReply),
   setPrimaryTable: (sessionId: OrderId, body: { assignmentId: OrderId }) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/primary-table`, body),
+    http
+      .patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/primary-table`, body)
+      .then(safeSessionReply),
   /** The second argument is the session's table assignment id. */
   releaseSessionTable: (sessionId: OrderId, assignmentId: OrderId) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables/${assignmentId}/release`),
+    http
+      .patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables/${assignmentId}/release`)
+      .then(safeSessionReply),
   transferSessionTable: (sessionId: OrderId, body: { fromTableId: OrderId; toTableId: OrderId }) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/transfer`, body),
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/transfer`, body).then(safeSessionReply),
   addSessionPayment: (sessionId: OrderId, body: SessionPaymentBody) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments`, body),
+    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments`, body).then(safeSessionReply),
   addSessionSplitPayments: (sessionId: OrderId, body: SplitPaymentsBody) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments/split`, body),
+    http
+      .post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments/split`, body)
+      .then(safeSessionReply),
   closeSession: (sessionId: OrderId, body: CloseSessionBody = {}) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/close`, body),
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/close`, body).then(safeSessionReply),
   updateAdjustments: (sessionId: OrderId, body: AdjustmentsBody) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/adjustments`, body),
+    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/adjustments`, body).then(safeSessionReply),
   fireKot: (sessionId: OrderId, kotOrderId: OrderId) =>
-    http.post<KotReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/fire`),
+    http.post<KotReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/fire`).then(safeKotReply),
   cancelKot: (sessionId: OrderId, kotOrderId: OrderId, body: CancelKotBody) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/cancel`, body),
+    http
+      .post<SessionReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/cancel`, body)
+      .then(safeSessionReply),
   approvePrint: (sessionId: OrderId, body: PrintApprovalBody) =>
     http.post<{ approved: boolean; approvedBy?: string }>(
       apiPath`/dining/sessions/${sessionId}/print-approval`,
@@ -201,10 +222,12 @@ export const diningApi = {
     http.post<{ sent: boolean }>(apiPath`/dining/sessions/${sessionId}/whatsapp-bill`, body),
 
   kitchen: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<{ stations: KitchenStation[]; tickets: KitchenTicket[] }>("/dining/kitchen", {
-      ...options,
-      params: query,
-    }),
+    http
+      .get<{ stations: KitchenStation[]; tickets: KitchenTicket[] }>("/dining/kitchen", {
+        ...options,
+        params: query,
+      })
+      .then(safeKitchen),
   updateKitchen: (orderId: OrderId, body: KitchenUpdateBody) =>
     http.patch<{ ticket?: KitchenTicket }>(apiPath`/dining/kitchen/${orderId}`, body),
   reservations: (query: QueryParams = {}, options: RequestOptions = {}) =>
@@ -231,9 +254,13 @@ export const diningApi = {
   setManagerPin: (pin: string) => http.put<ManagerPinStatus>("/dining/manager-pin", { pin }),
   removeManagerPin: () => http.del<ManagerPinStatus>("/dining/manager-pin"),
   listGuestOrders: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<{ orders: GuestOrder[] }>("/dining/guest-orders", { ...options, params: query }),
+    http
+      .get<{ orders: GuestOrder[] }>("/dining/guest-orders", { ...options, params: query })
+      .then(safeGuestOrderList),
   acceptGuestOrder: (guestOrderId: OrderId, body: Record<string, never> = {}) =>
-    http.post<KotReply>(apiPath`/dining/guest-orders/${guestOrderId}/accept`, body),
+    http.post<KotReply>(apiPath`/dining/guest-orders/${guestOrderId}/accept`, body).then(safeKotReply),
   rejectGuestOrder: (guestOrderId: OrderId, reason: string) =>
-    http.post<{ order: GuestOrder }>(apiPath`/dining/guest-orders/${guestOrderId}/reject`, { reason }),
+    http
+      .post<{ order: GuestOrder }>(apiPath`/dining/guest-orders/${guestOrderId}/reject`, { reason })
+      .then(safeGuestOrderReply),
 };

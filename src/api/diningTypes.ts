@@ -236,6 +236,8 @@ export interface DiningSession {
   restaurantGst?: string | null;
   billHeader?: BillHeader | null;
   billNumber?: string | null;
+  /** Why a cancelled bill was cancelled. */
+  note?: string | null;
   tables: TableAssignment[];
   orders: Kot[];
   payments: SessionPayment[];

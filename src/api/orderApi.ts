@@ -11,6 +11,7 @@ import type {
 } from "./orderTypes";
 import type { PageInfo, QueryParams } from "./pagination";
 import { apiPath } from "./path";
+import { safeOrderListReply, safeOrderReply, safeOrderSummary, safeTrainList } from "./recordSafety";
 
 /** The GET /orders query the orders screens build; lists travel joined with ",". */
 export interface OrderListQuery {
@@ -108,54 +109,64 @@ export interface UndeliveredFineBody {
 
 export const orderApi = {
   getOrders(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {
-    return http.get("/orders", { ...options, params: query });
+    return http.get<OrderListReply>("/orders", { ...options, params: query }).then(safeOrderListReply);
   },
   getOrderSummary(query: QueryParams = {}, options: RequestOptions = {}): Promise<OrderSummary> {
-    return http.get("/orders/summary", { ...options, params: query });
+    return http.get<OrderSummary>("/orders/summary", { ...options, params: query }).then(safeOrderSummary);
   },
   getUpcomingTrains(
     query: QueryParams = {},
     options: RequestOptions = {},
   ): Promise<{ trains: UpcomingTrain[] }> {
-    return http.get("/orders/upcoming-trains", { ...options, params: query });
+    return http
+      .get<{ trains: UpcomingTrain[] }>("/orders/upcoming-trains", { ...options, params: query })
+      .then(safeTrainList);
   },
   getOrder(orderId: OrderId, options: RequestOptions = {}): Promise<OrderReply> {
-    return http.get(apiPath`/orders/${orderId}`, options);
+    return http.get<OrderReply>(apiPath`/orders/${orderId}`, options).then(safeOrderReply);
   },
   createOrder(body: NewOrderBody): Promise<OrderReply> {
-    return http.post("/orders", body);
+    return http.post<OrderReply>("/orders", body).then(safeOrderReply);
   },
   updateOrder(orderId: OrderId, body: OrderUpdate): Promise<OrderReply> {
-    return http.put(apiPath`/orders/${orderId}`, body);
+    return http.put<OrderReply>(apiPath`/orders/${orderId}`, body).then(safeOrderReply);
   },
   /** A missing note is left out of the body. */
   updateOrderStatus(orderId: OrderId, status: OrderStatus, note?: string): Promise<OrderActionResult> {
     const body = note === undefined ? { status } : { status, note };
-    return http.patch(apiPath`/orders/${orderId}/status`, body);
+    return http.patch<OrderActionResult>(apiPath`/orders/${orderId}/status`, body).then(safeOrderReply);
   },
   acknowledgeOrder(orderId: OrderId): Promise<OrderActionResult> {
-    return http.patch(apiPath`/orders/${orderId}/acknowledge`);
+    return http.patch<OrderActionResult>(apiPath`/orders/${orderId}/acknowledge`).then(safeOrderReply);
   },
   updateOrderPayment(orderId: OrderId, paymentMethod: PaymentMethod): Promise<OrderActionResult> {
-    return http.patch(apiPath`/orders/${orderId}/payment`, { paymentMethod });
+    return http
+      .patch<OrderActionResult>(apiPath`/orders/${orderId}/payment`, { paymentMethod })
+      .then(safeOrderReply);
   },
   assignOrder(orderId: OrderId, deliveryBoyId: OrderId): Promise<OrderActionResult> {
-    return http.patch(apiPath`/orders/${orderId}/assign`, { deliveryBoyId });
+    return http
+      .patch<OrderActionResult>(apiPath`/orders/${orderId}/assign`, { deliveryBoyId })
+      .then(safeOrderReply);
   },
   assignOrderToSelf(orderId: OrderId): Promise<OrderActionResult> {
-    return http.patch(apiPath`/orders/${orderId}/assign-self`);
+    return http.patch<OrderActionResult>(apiPath`/orders/${orderId}/assign-self`).then(safeOrderReply);
   },
   generateOrderBillNumber(orderId: OrderId): Promise<{ billNumber: string }> {
     return http.post(apiPath`/orders/${orderId}/bill-number`);
   },
   markOrderBillPrinted(orderId: OrderId): Promise<OrderReply> {
-    return http.patch(apiPath`/orders/${orderId}/bill-print`, { printed: true });
+    return http
+      .patch<OrderReply>(apiPath`/orders/${orderId}/bill-print`, { printed: true })
+      .then(safeOrderReply);
   },
   markOrderKotPrinted(orderId: OrderId): Promise<OrderReply> {
-    return http.patch(apiPath`/orders/${orderId}/kot-print`, { printed: true });
+    return http
+      .patch<OrderReply>(apiPath`/orders/${orderId}/kot-print`, { printed: true })
+      .then(safeOrderReply);
   },
   setUndeliveredFine(orderId: OrderId, body: UndeliveredFineBody): Promise<OrderReply> {
-    return http.patch(apiPath`/orders/${orderId}/undelivered-fine`, body);
+    return http.patch<OrderReply>(apiPath`/orders/${orderId}/undelivered-fine`, body).then(safeOrderReply);
   },
   deleteOrder(orderId: OrderId): Promise<{ id: OrderId }> {
     return http.del(apiPath`/orders/${orderId}`);

@@ -82,6 +82,8 @@ export interface Order {
   deliveryDate?: string | null;
   syncDate?: string | null;
   createdAt?: string | null;
+  /** When the order last changed; the tracked orders of a staff member sort by it first. */
+  updatedAt?: string | null;
 
   items?: OrderItem[];
   subtotal?: number | null;

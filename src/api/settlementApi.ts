@@ -2,6 +2,7 @@ import { http, type RequestOptions } from "./http";
 import type { Order, OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
+import { safeSettlementSummary } from "./recordSafety";
 
 export type SettlementDirection = "aggregator_pays" | "vendor_pays";
 export type SettlementStatus = "pending" | "settled";
@@ -69,7 +70,9 @@ export interface SettlementUpdate {
 
 export const settlementApi = {
   getSettlementSummary(query: QueryParams, options: RequestOptions = {}): Promise<SettlementSummary> {
-    return http.get("/settlements/summary", { ...options, params: query });
+    return http
+      .get<SettlementSummary>("/settlements/summary", { ...options, params: query })
+      .then(safeSettlementSummary);
   },
   getSettlements(
     query: QueryParams = {},

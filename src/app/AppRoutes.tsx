@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from "react";
+import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import { readToken } from "../api/client";
 import { initAuth, selectCapabilities, selectIsAuthenticated, selectUser } from "../store/authSlice";
@@ -7,8 +7,16 @@ import { resolveHomePath } from "./homePath";
 import { LegacyDeliveryRedirect, LegacyDiningRedirect } from "./LegacyRedirects";
 import { LoginPage } from "./LoginPage";
 import { lazyScreen } from "./lazyScreen";
+import { lookupPageTitle } from "./pageTitles";
 import { RequireAuth } from "./RequireAuth";
-import { AlarmSoundPrompt, AppLayout, GUARDED_ROUTES, preloadRoute } from "./routeTable";
+import {
+  AlarmSoundPrompt,
+  AppLayout,
+  GUARDED_ROUTES,
+  type GuardedRouteRow,
+  preloadRoute,
+} from "./routeTable";
+import { ScreenBoundary } from "./ScreenBoundary";
 import { ScreenFallback } from "./ScreenFallback";
 
 // Only the sign-in screen is in the first script; the rest, alerts included, comes after sign-in.
@@ -16,6 +24,19 @@ const AccessDeniedPage = lazyScreen(() => import("./AccessDeniedPage"), "AccessD
 const LandingPage = lazyScreen(() => import("../site/LandingPage"), "LandingPage");
 const ForgotPasswordPage = lazyScreen(() => import("./ForgotPasswordPage"), "ForgotPasswordPage");
 const ResetPasswordPage = lazyScreen(() => import("./ResetPasswordPage"), "ResetPasswordPage");
+
+/** A screen behind its own error boundary, which starts afresh on every other screen. */
+function fenced(path: string, screen: ReactNode) {
+  return (
+    <ScreenBoundary key={path} title={lookupPageTitle(`/${path}`)?.title}>
+      {screen}
+    </ScreenBoundary>
+  );
+}
+
+function guardedScreen(row: GuardedRouteRow) {
+  return <RequireAuth {...row.guard}>{fenced(row.path, row.element)}</RequireAuth>;
+}
 
 export function AppRoutes() {
   const dispatch = useStoreDispatch();
@@ -44,21 +65,17 @@ export function AppRoutes() {
       <Suspense fallback={<ScreenFallback />}>
         <Routes>
           <Route index element={<Navigate to={homePath} replace />} />
-          <Route path="landing-preview" element={<LandingPage />} />
+          <Route path="landing-preview" element={fenced("landing-preview", <LandingPage />)} />
           <Route
             path="login"
-            element={isAuthenticated ? <Navigate to={homePath} replace /> : <LoginPage />}
+            element={isAuthenticated ? <Navigate to={homePath} replace /> : fenced("login", <LoginPage />)}
           />
           <Route
             path="access-denied"
-            element={
-              <RequireAuth>
-                <AccessDeniedPage />
-              </RequireAuth>
-            }
+            element={<RequireAuth>{fenced("access-denied", <AccessDeniedPage />)}</RequireAuth>}
           />
-          <Route path="forgot-password" element={<ForgotPasswordPage />} />
-          <Route path="reset-password" element={<ResetPasswordPage />} />
+          <Route path="forgot-password" element={fenced("forgot-password", <ForgotPasswordPage />)} />
+          <Route path="reset-password" element={fenced("reset-password", <ResetPasswordPage />)} />
           <Route path="dining-workspace" element={<LegacyDiningRedirect />} />
           <Route path="delivery" element={<LegacyDeliveryRedirect />} />
           <Route
@@ -69,19 +86,11 @@ export function AppRoutes() {
             }
           >
             {withLayout.map((row) => (
-              <Route
-                key={row.path}
-                path={row.path}
-                element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
-              />
+              <Route key={row.path} path={row.path} element={guardedScreen(row)} />
             ))}
           </Route>
           {standalone.map((row) => (
-            <Route
-              key={row.path}
-              path={row.path}
-              element={<RequireAuth {...row.guard}>{row.element}</RequireAuth>}
-            />
+            <Route key={row.path} path={row.path} element={guardedScreen(row)} />
           ))}
           {/* An address no row knows (a typo, an old bookmark) goes home rather than to a blank page. */}
           <Route

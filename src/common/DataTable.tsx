@@ -42,7 +42,10 @@ const VirtualBody = lazyComponent(() => import("./DataTableVirtualBody"), "Virtu
   fallback: ({ table, columns }) => (
     <PlainBody table={{ ...table, rows: table.rows.slice(0, VIRTUAL_ROW_THRESHOLD) }} columns={columns} />
   ),
-}) as <R>(props: VirtualBodyProps<R>) => ReactNode;
+}) as (<R>(props: VirtualBodyProps<R>) => ReactNode) & { preload(): Promise<void> };
+
+/** Fetches the long-table code ahead, for a screen that knows its list will be long. */
+export const preloadVirtualRows = (): Promise<void> => VirtualBody.preload();
 
 /** The console's one tabular control: saved column layouts, resizable columns, header filters. */
 export function DataTable<R>(props: DataTableProps<R>) {
@@ -82,7 +85,9 @@ export function DataTable<R>(props: DataTableProps<R>) {
   return (
     <div
       ref={scrollRef}
-      className={`relative overflow-auto rounded-xl border border-slate-200 bg-white ${
+      // A long table scrolls in its own frame, which the keyboard must be able to reach.
+      tabIndex={virtual ? 0 : undefined}
+      className={`relative overflow-auto rounded-xl border border-slate-200 bg-white focus-visible:outline-2 focus-visible:outline-orange-600 ${
         virtual ? "max-h-[calc(100vh-14rem)]" : ""
       } ${loading ? "min-h-48" : ""} ${className}`}
     >

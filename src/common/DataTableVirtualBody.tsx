@@ -1,4 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback } from "react";
 import type { DataTableProps } from "./DataTable";
 import { defaultRowKey, MemoRow, type VisibleColumn } from "./DataTableRows";
 
@@ -15,11 +16,14 @@ export function VirtualBody<R>({
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const rowKey = table.rowKey ?? defaultRowKey;
+  // A new key function makes the virtualiser measure every row again, so it changes only with the rows.
+  const { rows } = table;
+  const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rowKey, rows]);
   const virtualizer = useVirtualizer({
     count: table.rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => rowKey(table.rows[index]),
+    getItemKey,
     overscan: 10,
     initialRect: { width: 1200, height: 800 },
   });

@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { type FormEvent, type ReactNode, useId, useRef } from "react";
 import { ActionButton } from "./ActionButton";
-import { ModalOverlay, type OverlayAlign, type OverlayLevel } from "./ModalOverlay";
+import { ModalOverlay, type OverlayAlign, type OverlayDim, type OverlayLevel } from "./ModalOverlay";
 import { useDialogFocus } from "./useDialogFocus";
 
 /** The largest widths a dialog may take, in px. */
@@ -18,8 +18,10 @@ const SIZE_CLASSES: Record<DialogSize, string> = {
 };
 
 export interface DialogShellProps {
-  /** The dialog's accessible name. */
+  /** The dialog's accessible name, unless `label` gives another. */
   title: ReactNode;
+  /** The accessible name when the shown title reads differently (a caption over a name). */
+  label?: string;
   /** Shown beside the title but not part of its name, such as a status pill. */
   titleAside?: ReactNode;
   description?: ReactNode;
@@ -37,6 +39,8 @@ export interface DialogShellProps {
   busy?: boolean;
   /** "normal" for a sheet whose own dialogs stand above it. */
   level?: OverlayLevel;
+  /** How dark the backdrop is; 60 at the top level and 50 below it unless given. */
+  dim?: OverlayDim;
   /** Header buttons before the close button. */
   actions?: ReactNode;
   /** The close button's name and tooltip. */
@@ -54,6 +58,7 @@ export interface DialogShellProps {
  */
 export function DialogShell({
   title,
+  label,
   titleAside,
   description,
   onClose,
@@ -66,6 +71,7 @@ export function DialogShell({
   align = "center",
   busy = false,
   level = "top",
+  dim,
   actions,
   closeLabel = "Close",
   band,
@@ -89,14 +95,15 @@ export function DialogShell({
       onClose={onClose}
       align={align}
       level={level}
-      dim={level === "top" ? 60 : 50}
+      dim={dim ?? (level === "top" ? 60 : 50)}
       closeOnBackdrop={closeOnBackdrop && !busy}
     >
       <Frame
         ref={dialogRef}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-labelledby={label ? undefined : titleId}
+        aria-label={label}
         aria-describedby={description ? descriptionId : undefined}
         aria-busy={busy || undefined}
         tabIndex={-1}

@@ -20,8 +20,13 @@ export function csvText(header: readonly string[], rows: readonly (readonly unkn
 }
 
 /** Offers the text, behind a byte-order mark so spreadsheets read it as UTF-8, as a file download. */
-export function downloadCsvWithBom(fileName: string, text: string): void {
-  downloadBlob(fileName, new Blob([CSV_BOM + text], { type: CSV_MEDIA_TYPE }));
+export function downloadCsvWithBom(
+  fileName: string,
+  content: string | readonly Uint8Array<ArrayBuffer>[],
+): void {
+  // Text already encoded in pieces goes in as it is, so no single step encodes a whole big file.
+  const parts = typeof content === "string" ? [CSV_BOM + content] : [CSV_BOM, ...content];
+  downloadBlob(fileName, new Blob(parts, { type: CSV_MEDIA_TYPE }));
 }
 
 // A spreadsheet runs a cell that starts with one of these (after white space, which it skips) as a formula.

@@ -37,6 +37,7 @@ import {
   priceDeltaLabel,
   quantityLabel,
   roundMoney,
+  topLevelMessageOf,
   unitOption,
   whatsappLink,
 } from "./format";
@@ -223,6 +224,16 @@ describe("texts, links and checks", () => {
     ["boom", "fallback"],
   ])("errorMessageOf(%j)", (failure, expected) => {
     expect(errorMessageOf(failure, "fallback")).toBe(expected);
+  });
+
+  it.each([
+    [{ error: { message: "Order not found" }, message: "top" }, "top"],
+    [{ error: { message: "Order not found" } }, "fallback"],
+    [new Error("Network Error"), "Network Error"],
+    [{ message: 7 }, "fallback"],
+    [undefined, "fallback"],
+  ])("topLevelMessageOf(%j)", (failure, expected) => {
+    expect(topLevelMessageOf(failure, "fallback")).toBe(expected);
   });
 
   it.each([

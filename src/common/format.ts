@@ -230,6 +230,20 @@ export function formatElapsed(value: TimeValue, now: number): string {
   return `${minutes}m`;
 }
 
+/** "19:30": Indian clock time on the 24-hour clock; empty for a missing or unreadable time. */
+export function clock24IST(value: TimeValue): string {
+  return withIstParts(value, "", (p) => `${String(p.hour24).padStart(2, "0")}:${p.minute}`);
+}
+
+const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+/** "Mon, 23 Dec" of a calendar day written yyyy-mm-dd; empty for anything else. */
+export function formatWeekdayDay(day: string): string {
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(day) ? new Date(`${day}T00:00:00Z`) : null;
+  if (!date || Number.isNaN(date.getTime())) return "";
+  return `${SHORT_WEEKDAYS[date.getUTCDay()]}, ${date.getUTCDate()} ${SHORT_MONTHS[date.getUTCMonth()]}`;
+}
+
 // ─── Orders ─────────────────────────────────────────────────────────────────────────────────────
 
 /** Badge colours of each status; a status outside the table takes the caller's neutral grey. */
@@ -305,7 +319,7 @@ export function paymentMethodLabel(method: string | null | undefined): string {
 // ─── Failures ───────────────────────────────────────────────────────────────────────────────────
 
 // In a module of their own so the sign-in screen's script takes them without the formatters.
-export { errorMessageOf, nestedErrorMessage } from "./errorText";
+export { errorMessageOf, nestedErrorMessage, topLevelMessageOf } from "./errorText";
 
 // ─── Phones, links and PINs ─────────────────────────────────────────────────────────────────────
 

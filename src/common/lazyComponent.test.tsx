@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { lazyComponent } from "./lazyComponent";
 
@@ -7,6 +7,9 @@ function Hello({ name }: { name: string }) {
 }
 
 type HelloModule = { Hello: typeof Hello };
+
+let listening: ReturnType<typeof vi.spyOn>;
+afterEach(() => listening?.mockRestore());
 
 function deferred() {
   let resolve!: (value: HelloModule) => void;
@@ -43,8 +46,16 @@ describe("lazyComponent", () => {
 
   it.each([
     ["the retry", () => userEvent.click(screen.getByRole("button", { name: "Retry desk" }))],
-    ["the device coming back online", async () => act(() => window.dispatchEvent(new Event("online")))],
+    [
+      "the device coming back online",
+      async () => {
+        // The failure view starts listening in an effect, which may run after its button is on screen.
+        await waitFor(() => expect(listening).toHaveBeenCalledWith("online", expect.any(Function)));
+        act(() => window.dispatchEvent(new Event("online")));
+      },
+    ],
   ])("shows the failure without throwing, and fetches again on %s", async (_, again) => {
+    listening = vi.spyOn(window, "addEventListener");
     const load = vi
       .fn<() => Promise<HelloModule>>()
       .mockRejectedValueOnce(new Error("offline"))

@@ -27,3 +27,7 @@ export const PAYMENT_METHOD_OPTIONS = [
   { value: "upi", label: "UPI" },
 ] as const;
 export type PaymentMethod = (typeof PAYMENT_METHOD_OPTIONS)[number]["value"];
+
+/** The longest coach and seat a rail order holds (a coach such as "B1" or "CE10", a berth such as "23"). */
+export const COACH_MAX_LENGTH = 6;
+export const SEAT_MAX_LENGTH = 6;

@@ -24,6 +24,8 @@ export const STORAGE_KEYS = {
   restaurantStaffColumns: "restaurant_staff_columns_config",
   basePricesColumns: "base_prices_columns",
   accessManagementColumns: "access_management_columns_config",
+  diningOperationsKotColumns: "dining_operations_kot_columns",
+  diningOperationsBillColumns: "dining_operations_bill_columns",
 } as const;
 
 /** Per-session storage keys. */

@@ -12,7 +12,8 @@ export function AssignmentTabs({ value, onChange }: { value: string; onChange: (
     <div
       role="group"
       aria-label="Assignment filter"
-      className="flex w-full gap-1 overflow-x-auto rounded-2xl border border-slate-200 bg-white p-1 shadow-sm sm:w-fit"
+      // Two by two on a phone, so every choice is in view and a full thumb's size.
+      className="grid w-full grid-cols-2 gap-1 rounded-2xl border border-slate-200 bg-white p-1 shadow-sm sm:flex sm:w-fit"
     >
       {ASSIGNMENT_TABS.map((tab) => {
         const chosen = tab.value === value;
@@ -22,7 +23,7 @@ export function AssignmentTabs({ value, onChange }: { value: string; onChange: (
             type="button"
             aria-pressed={chosen}
             onClick={() => onChange(tab.value)}
-            className={`h-9 shrink-0 rounded-xl px-3.5 text-sm font-semibold whitespace-nowrap transition-colors ${
+            className={`h-11 shrink-0 rounded-xl px-3.5 sm:h-9 text-sm font-semibold whitespace-nowrap transition-colors ${
               chosen ? "bg-orange-600 text-white shadow-sm" : "text-slate-600 hover:bg-slate-100"
             }`}
           >

@@ -146,4 +146,25 @@ describe("CreateOrderDialog", () => {
     expect(screen.getByLabelText("Item 1 name")).toHaveValue("Tea");
     expect(screen.queryByRole("button", { name: /Remove item/ })).toBeNull();
   });
+
+  it.each([
+    ["Coach Number", "B1B1B1B", "Coach number can be at most 6 characters"],
+    ["Seat Number", "2".repeat(40), "Seat number can be at most 6 characters"],
+  ])(
+    "names a %s longer than a rail order holds at the field and sends nothing",
+    async (label, value, message) => {
+      const user = userEvent.setup();
+      open("admin", "101");
+      await fillRequired(user);
+      const field = screen.getByLabelText(new RegExp(label));
+      await user.clear(field);
+      await user.type(field, value);
+      expect(field).toHaveAttribute("aria-invalid", "true");
+      expect(field).toHaveAccessibleDescription(message);
+      await user.type(screen.getByLabelText("Item 1 name"), "Veg Thali");
+      await user.click(screen.getByRole("button", { name: "Create Order" }));
+      expect(screen.getByRole("alert")).toHaveTextContent(message);
+      expect(posted()).toHaveLength(0);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import type { Order } from "../api/orderTypes";
 import { restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { DialogShell } from "../common/DialogShell";
-import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
+import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../common/FormField";
 import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
@@ -18,6 +18,7 @@ import {
   menuSuggestions,
   NOTES_MAX_LENGTH,
   orderTotal,
+  placeTooLong,
   submitCreateOrder,
 } from "./createOrderForm";
 
@@ -74,15 +75,25 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const suggestions = useMemo(() => menuSuggestions(menu), [menu]);
   const set = (field: TextField) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
   const id = (name: string) => `${fieldId}-${name}`;
-  const input = (field: TextField, label: ReactNode, props: { placeholder?: string; type?: string } = {}) => (
-    <FormField htmlFor={id(field)} label={label}>
+  const input = (
+    field: TextField,
+    label: ReactNode,
+    props: { placeholder?: string; type?: string; problem?: string | null } = {},
+  ) => (
+    <FormField
+      htmlFor={id(field)}
+      label={label}
+      hint={props.problem ? <span className="font-medium text-red-700">{props.problem}</span> : undefined}
+    >
       <input
         id={id(field)}
         type={props.type ?? "text"}
         value={form[field]}
         placeholder={props.placeholder}
+        aria-invalid={props.problem ? true : undefined}
+        aria-describedby={props.problem ? hintIdOf(id(field)) : undefined}
         onChange={(event) => set(field)(event.target.value)}
-        className={TEXT_INPUT_CLASS}
+        className={`${TEXT_INPUT_CLASS} ${props.problem ? "border-red-400" : ""}`}
       />
     </FormField>
   );
@@ -157,8 +168,14 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
         <Section title="Train Details">
           {input("trainNumber", <Required>Train Number</Required>, { placeholder: "e.g., 12345" })}
           {input("trainName", "Train Name", { placeholder: "e.g., Rajdhani Express" })}
-          {input("coachNumber", <Required>Coach Number</Required>, { placeholder: "e.g., B1" })}
-          {input("seatNumber", <Required>Seat Number</Required>, { placeholder: "e.g., 23" })}
+          {input("coachNumber", <Required>Coach Number</Required>, {
+            placeholder: "e.g., B1",
+            problem: placeTooLong("coachNumber", form.coachNumber),
+          })}
+          {input("seatNumber", <Required>Seat Number</Required>, {
+            placeholder: "e.g., 23",
+            problem: placeTooLong("seatNumber", form.seatNumber),
+          })}
         </Section>
 
         <Section title="Customer Details">

@@ -51,7 +51,8 @@ export function CreateOrderItems({ rows, onRowsChange, suggestions, menuLoading 
           return (
             <div
               key={row.key}
-              className="grid grid-cols-[1fr_4.5rem_6.5rem_auto] items-center gap-2 max-sm:grid-cols-[1fr_4rem_5.5rem_auto]"
+              // On a phone the name takes a line of its own, quantity, price and remove share the next.
+              className="grid grid-cols-[1fr_4.5rem_6.5rem_auto] items-center gap-2 max-sm:grid-cols-[1fr_1fr_auto] max-sm:rounded-xl max-sm:border max-sm:border-slate-200 max-sm:bg-slate-50/60 max-sm:p-2"
             >
               <input
                 type="text"
@@ -63,7 +64,7 @@ export function CreateOrderItems({ rows, onRowsChange, suggestions, menuLoading 
                   const name = event.target.value;
                   change(row.key, (current) => renameRow(current, name, suggestions));
                 }}
-                className={TEXT_INPUT_CLASS}
+                className={`${TEXT_INPUT_CLASS} max-sm:col-span-full`}
               />
               <input
                 type="number"

@@ -87,8 +87,10 @@ describe("DashboardPage", () => {
     expect(screen.getAllByText("Veg Thali ×2")).toHaveLength(3);
     expect(screen.getAllByRole("button", { name: "Ack, Acknowledge order 1" })).toHaveLength(1);
 
-    expect(await screen.findByText("Inventory Overview")).toBeInTheDocument();
-    expect(screen.getByText("₹1,52,340")).toBeInTheDocument();
+    // The heading also stands over the empty figures before a load, which a spinner then replaces; the
+    // stock value shows only once the summary is held, and the spinner never comes back after it.
+    expect(await screen.findByText("₹1,52,340")).toBeInTheDocument();
+    expect(screen.getByText("Inventory Overview")).toBeInTheDocument();
     const rice = screen.getByRole("row", { name: /Rice/ });
     expect(within(rice).getByText("Stock In")).toBeInTheDocument();
     expect(within(rice).getByText("0")).toHaveClass("text-emerald-600");
@@ -113,6 +115,8 @@ describe("DashboardPage", () => {
     const withdraw = serve([...RECENT, fourth]);
     show();
     expect(await screen.findByText("2 new orders waiting for action!")).toBeInTheDocument();
+    // The first load's stock figures may come after its orders on a busy machine: count from after them.
+    await waitFor(() => expect(asked()).toContain("GET /inventory/summary"));
     const before = dev.requests().length;
     withdraw();
     serve([...RECENT, { ...fourth, notificationAcknowledged: true }]);
@@ -177,7 +181,8 @@ describe("DashboardPage", () => {
   it("with orders off shows the overview only, without Refresh or Fetch Emails", async () => {
     serve();
     show({ orders: false });
-    expect(await screen.findByText("Inventory Overview")).toBeInTheDocument();
+    expect(await screen.findByText("₹1,52,340")).toBeInTheDocument();
+    expect(screen.getByText("Inventory Overview")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Fetch Emails" })).toBeNull();
     expect(asked().map((entry) => entry.split(" ").slice(0, 2).join(" "))).toEqual([

@@ -1,4 +1,5 @@
 import { Check, Clock } from "lucide-react";
+import { ClippedText } from "../common/ClippedText";
 import {
   formatDateIST,
   formatRupees,
@@ -74,7 +75,7 @@ export function OrderCard({
       }
       tabIndex={onClick ? 0 : undefined}
       aria-label={`Order ${order.id}`}
-      className={`mt-3 overflow-hidden rounded-2xl shadow-sm first:mt-0 ${cardFrame(order, index, isSelected)} ${
+      className={`mt-3 overflow-hidden rounded-2xl wrap-anywhere shadow-sm first:mt-0 ${cardFrame(order, index, isSelected)} ${
         onClick ? "cursor-pointer" : ""
       }`}
     >
@@ -88,13 +89,14 @@ export function OrderCard({
             aria-hidden
           />
           <div className="min-w-0 flex-1">
-            <div className="truncate font-semibold text-slate-900">
-              {order.customerName || "Guest Customer"}
-            </div>
-            {subtitle && <div className="truncate text-xs text-slate-500">{subtitle}</div>}
+            <ClippedText
+              text={order.customerName || "Guest Customer"}
+              className="font-semibold text-slate-900"
+            />
+            {subtitle && <ClippedText text={subtitle} className="text-xs text-slate-500" />}
           </div>
           <div className="text-right font-bold whitespace-nowrap text-slate-900">
-            {formatRupees(order.totalAmount)}
+            {typeof order.totalAmount === "number" ? formatRupees(order.totalAmount) : "—"}
           </div>
           {bulkMode && (
             <span
@@ -120,10 +122,13 @@ export function OrderCard({
           {order.aggregator && <AggregatorBadge name={order.aggregator} />}
           <PrintStatusChip order={order} />
         </div>
-        {station && <div className="text-xs font-medium text-slate-600">{station}</div>}
+        {station && <ClippedText text={station} className="text-xs font-medium text-slate-600" />}
         <div className="flex items-end gap-2">
           <div className="flex min-w-0 flex-1 flex-wrap items-center gap-1.5 text-xs text-slate-600">
-            <span className="font-medium text-slate-700">{orderCardServiceLine(order)}</span>
+            <ClippedText
+              text={orderCardServiceLine(order)}
+              className="max-w-full font-medium text-slate-700"
+            />
             {order.deliveryDate && (
               <span className={`${BADGE_CLASS} bg-orange-100 text-orange-700`}>
                 <Clock className="h-3 w-3" aria-hidden />

@@ -4,6 +4,7 @@ import { silenceAlarms } from "../alerts";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { Order, OrderId, OrderStatus } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
+import { ClippedText } from "../common/ClippedText";
 import { DialogShell } from "../common/DialogShell";
 import { errorMessageOf, formatIstMediumDateTime, ORDER_STATUS_CLASSES } from "../common/format";
 import { isRailRecord, nonBlank } from "../common/printFields";
@@ -162,10 +163,13 @@ export function OrderDetailSheet({
               </span>
             )}
             {nonBlank(order.restaurantName) && (
-              <span className="rounded-full bg-slate-100 px-2 py-0.5 font-medium text-slate-700">
+              <ClippedText
+                text={order.restaurantName}
+                className="max-w-full rounded-full bg-slate-100 px-2 py-0.5 font-medium text-slate-700"
+              >
                 <span className="sr-only">Restaurant: </span>
                 {order.restaurantName}
-              </span>
+              </ClippedText>
             )}
             {formatIstMediumDateTime(order.syncDate) && (
               <span>{formatIstMediumDateTime(order.syncDate)}</span>
@@ -191,7 +195,8 @@ export function OrderDetailSheet({
           />
         )
       }
-      bodyClassName="space-y-3 bg-slate-50 px-3 py-4 sm:px-6"
+      // Outside text without spaces breaks where it must rather than widening the sheet.
+      bodyClassName="space-y-3 bg-slate-50 px-3 py-4 wrap-anywhere sm:px-6"
       footer={
         <ActionButton
           variant="dark"

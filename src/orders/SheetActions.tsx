@@ -29,7 +29,7 @@ export function SheetFinalNotice({ order }: { order: Order }) {
   return (
     <p className={`flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm font-medium ${tone.box}`}>
       <Icon className="mt-0.5 h-4 w-4 shrink-0" aria-hidden />
-      <span className="min-w-0 break-words">{finalNoticeText(order)}</span>
+      <span className="min-w-0 wrap-anywhere">{finalNoticeText(order)}</span>
     </p>
   );
 }

@@ -21,7 +21,7 @@ function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="flex min-w-0 gap-1.5 text-sm">
       <dt className="shrink-0 text-slate-500">{label}</dt>
-      <dd className="min-w-0 font-medium break-words text-slate-900">{children}</dd>
+      <dd className="min-w-0 font-medium wrap-anywhere text-slate-900">{children}</dd>
     </div>
   );
 }
@@ -145,7 +145,7 @@ export function SheetCustomer({ order }: { order: Order }) {
   return (
     <SheetSection title={rail ? "Customer & Journey Details" : "Customer & Service Details"}>
       <div className="flex flex-wrap items-center justify-between gap-2">
-        <p className="text-base font-semibold break-words text-slate-900">{order.customerName || "—"}</p>
+        <p className="text-base font-semibold wrap-anywhere text-slate-900">{order.customerName || "—"}</p>
         {phone && (
           <a
             href={phoneHref(phone)}

@@ -17,7 +17,7 @@ function ItemLines({ items, struck = false }: { items: readonly OrderItem[] | un
           key={index}
           className={`flex items-baseline gap-3 py-2 text-sm ${struck ? "text-slate-400 line-through" : "text-slate-800"}`}
         >
-          <span className="min-w-0 flex-1 break-words">{item.name}</span>
+          <span className="min-w-0 flex-1 wrap-anywhere">{item.name}</span>
           <span className="shrink-0 text-slate-500 tabular-nums">{`×${item.quantity ?? 0}`}</span>
           <span className="w-20 shrink-0 text-right font-medium tabular-nums">
             {formatRupeesFixed(lineAmount(item))}
@@ -63,7 +63,11 @@ function Totals({ order }: { order: Order }) {
   }
   return (
     <dl className="mt-2 border-t border-slate-200 pt-3">
-      <TotalRow label="Total" value={formatRupeesFixed(order.totalAmount)} strong />
+      <TotalRow
+        label="Total"
+        value={typeof order.totalAmount === "number" ? formatRupeesFixed(order.totalAmount) : "—"}
+        strong
+      />
     </dl>
   );
 }

@@ -98,7 +98,7 @@ export function SheetKitchenInstructions({
       ) : (
         <div className="flex items-start gap-2">
           <p
-            className={`flex-1 text-sm break-words whitespace-pre-wrap ${notes ? "text-slate-800" : "text-slate-400 italic"}`}
+            className={`flex-1 text-sm wrap-anywhere whitespace-pre-wrap ${notes ? "text-slate-800" : "text-slate-400 italic"}`}
           >
             {notes ?? "No instructions"}
           </p>

@@ -10,6 +10,7 @@ import {
   initialCreateOrderForm,
   menuSuggestions,
   orderTotal,
+  placeTooLong,
   renameRow,
   submitCreateOrder,
 } from "./createOrderForm";
@@ -56,6 +57,14 @@ describe("submitCreateOrder checks, first failure wins", () => {
     ["admin with everything empty", initialCreateOrderForm(), false, "Train number is required"],
     ["coach", filled({ coachNumber: " " }), true, "Coach number is required"],
     ["seat", filled({ seatNumber: "" }), true, "Seat number is required"],
+    ["a coach of 7", filled({ coachNumber: "B1B1B1B" }), true, "Coach number can be at most 6 characters"],
+    [
+      "a long coach before a blank seat",
+      filled({ coachNumber: "X".repeat(2000), seatNumber: "" }),
+      true,
+      "Coach number can be at most 6 characters",
+    ],
+    ["a seat of 7", filled({ seatNumber: "1234567" }), true, "Seat number can be at most 6 characters"],
     ["customer name", filled({ customerName: " " }), true, "Customer name is required"],
     ["customer phone", filled({ customerPhone: "  " }), true, "Customer phone is required"],
     ["nine digits", filled({ customerPhone: "987654321" }), true, "Customer phone must be 10 digits"],
@@ -91,6 +100,18 @@ describe("submitCreateOrder checks, first failure wins", () => {
     expect(result.error).toBe(message);
     expect(result.createOrder).not.toHaveBeenCalled();
     expect(result.setCreating).not.toHaveBeenCalled();
+  });
+});
+
+describe("coach and seat lengths", () => {
+  it.each([
+    ["coachNumber", "CE10", null],
+    ["coachNumber", "  ABCDEF  ", null],
+    ["coachNumber", "ABCDEFG", "Coach number can be at most 6 characters"],
+    ["seatNumber", "123456", null],
+    ["seatNumber", "1234567", "Seat number can be at most 6 characters"],
+  ] as const)("%s %j: %s", (field, text, message) => {
+    expect(placeTooLong(field, text)).toBe(message);
   });
 });
 

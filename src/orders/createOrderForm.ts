@@ -3,6 +3,7 @@ import type { NewOrderBody } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { roundMoney } from "../common/format";
 import { menuItemDefaultPrice } from "../common/menuPricing";
+import { COACH_MAX_LENGTH, SEAT_MAX_LENGTH } from "../common/orderValues";
 
 export interface CreateOrderRow {
   key: number;
@@ -138,12 +139,23 @@ export function etaInstant(text: string): string | null {
 
 const blank = (text: string) => text.trim() === "";
 
+/** What a coach or seat field says when it holds more than a rail order can; none when it fits. */
+export function placeTooLong(field: "coachNumber" | "seatNumber", text: string): string | null {
+  const [label, limit] =
+    field === "coachNumber" ? ["Coach number", COACH_MAX_LENGTH] : ["Seat number", SEAT_MAX_LENGTH];
+  return text.trim().length > limit ? `${label} can be at most ${limit} characters` : null;
+}
+
 /** The first failing check's message, in the fixed order; none when the form may be sent. */
 export function createOrderProblem(form: CreateOrderForm, isOperator: boolean): string | null {
   if (isOperator && blank(form.restaurantId)) return "Please select a restaurant";
   if (blank(form.trainNumber)) return "Train number is required";
   if (blank(form.coachNumber)) return "Coach number is required";
+  const coachTooLong = placeTooLong("coachNumber", form.coachNumber);
+  if (coachTooLong) return coachTooLong;
   if (blank(form.seatNumber)) return "Seat number is required";
+  const seatTooLong = placeTooLong("seatNumber", form.seatNumber);
+  if (seatTooLong) return seatTooLong;
   if (blank(form.customerName)) return "Customer name is required";
   if (blank(form.customerPhone)) return "Customer phone is required";
   if (!/^[0-9]{10}$/.test(form.customerPhone.replace(/\s/g, ""))) return "Customer phone must be 10 digits";

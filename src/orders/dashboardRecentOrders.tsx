@@ -33,7 +33,9 @@ export function RecentOrderRow({ order, onAcknowledge, acknowledging }: RowProps
       <td className="max-w-56 px-4 py-3 text-slate-600">
         <span className="line-clamp-2">{orderItemsText(order)}</span>
       </td>
-      <td className="px-4 py-3 font-semibold whitespace-nowrap text-slate-900">₹{order.totalAmount}</td>
+      <td className="px-4 py-3 font-semibold whitespace-nowrap text-slate-900">
+        {typeof order.totalAmount === "number" ? `₹${order.totalAmount}` : "—"}
+      </td>
       <td className="px-4 py-3">
         <span
           className={`${BADGE_CLASS} ${payment === "prepaid" ? "bg-green-100 text-green-700" : "bg-orange-100 text-orange-700"}`}

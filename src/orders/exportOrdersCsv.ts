@@ -12,10 +12,13 @@ import {
   staffNameIndex,
 } from "./ordersCsv";
 
-/** Orders asked for per request: well inside what the backend gives in one page. */
-export const EXPORT_PAGE_SIZE = 1000;
-/** Rows written between two yields to the page, so no single task holds the main thread long. */
-export const EXPORT_ROWS_PER_SLICE = 500;
+/**
+ * Orders asked for per request: well inside what the backend gives in one page, and small enough that
+ * reading one reply is a short task.
+ */
+export const EXPORT_PAGE_SIZE = 500;
+/** Rows written and encoded between two yields to the page, so no single task holds the main thread long. */
+export const EXPORT_ROWS_PER_SLICE = 250;
 
 export interface OrdersExportInputs {
   /** The screen's list query with the given keys replaced. */
@@ -26,7 +29,8 @@ export interface OrdersExportInputs {
   showNotice: (text: string) => void;
   /** Seams for tests and benchmarks. */
   getOrders?: typeof orderApi.getOrders;
-  download?: (fileName: string, text: string) => void;
+  /** Hands over the file as UTF-8 pieces in order (the byte-order mark is the download's to add). */
+  download?: (fileName: string, chunks: readonly Uint8Array<ArrayBuffer>[]) => void;
   now?: () => Date;
   /** Lets the page paint and take input between slices of work. */
   yieldToPage?: () => Promise<void>;
@@ -59,8 +63,11 @@ async function fetchWholeView(
     const rows = Array.isArray(reply?.orders) ? reply.orders : [];
     const counted = reply?.pagination?.total;
     if (page === 1 && typeof counted === "number") total = counted;
+    const before = byId.size;
     for (const order of rows) byId.set(String(order?.id ?? `row-${byId.size}`), order);
-    if (rows.length < EXPORT_PAGE_SIZE || page * EXPORT_PAGE_SIZE >= total) break;
+    // Orders pushed down a page while reading leave the count short at the last full page: read on
+    // until a page comes back short, the count is reached, or a page brings nothing new.
+    if (rows.length < EXPORT_PAGE_SIZE || byId.size >= total || byId.size === before) break;
   }
   return { orders: [...byId.values()], total };
 }
@@ -69,14 +76,16 @@ async function csvInSlices(
   orders: readonly Order[],
   staff: OrdersExportInputs["staff"],
   yieldToPage: () => Promise<void>,
-): Promise<string> {
+): Promise<Uint8Array<ArrayBuffer>[]> {
   const staffNames = staffNameIndex(staff);
-  const lines = [csvLine(ORDER_CSV_HEADER)];
+  const encoder = new TextEncoder();
+  const chunks = [encoder.encode(csvLine(ORDER_CSV_HEADER))];
   for (let from = 0; from < orders.length; from += EXPORT_ROWS_PER_SLICE) {
     if (from > 0) await yieldToPage();
-    lines.push(...ordersCsvLines(orders.slice(from, from + EXPORT_ROWS_PER_SLICE), staffNames));
+    const lines = ordersCsvLines(orders.slice(from, from + EXPORT_ROWS_PER_SLICE), staffNames);
+    chunks.push(encoder.encode(`\n${lines.join("\n")}`));
   }
-  return lines.join("\n");
+  return chunks;
 }
 
 /** What the notice says of a file with `written` rows of a view the backend counts `total`. */
@@ -96,8 +105,8 @@ export async function exportOrdersCsv(inputs: OrdersExportInputs): Promise<void>
       inputs.showNotice("No orders to export");
       return;
     }
-    const text = await csvInSlices(orders, inputs.staff, inputs.yieldToPage ?? nextTask);
-    download(ordersExportFileName(inputs.now?.() ?? new Date()), text);
+    const chunks = await csvInSlices(orders, inputs.staff, inputs.yieldToPage ?? nextTask);
+    download(ordersExportFileName(inputs.now?.() ?? new Date()), chunks);
     inputs.showNotice(exportedNotice(orders.length, total));
   } catch (failure) {
     inputs.showNotice(`❌ ${errorMessageOf(failure, "Export failed")}`);

@@ -122,6 +122,7 @@ describe("renderOrderCell", () => {
     ],
     ["items", {}, "—"],
     ["amount", { totalAmount: 250.5 }, "₹250.5"],
+    ["amount", {}, "—"],
     ["amount", { totalAmount: 250, diningBill: { totalAmount: 612 }, diningKotIds: [1] }, "₹612"],
     ["aggregator", { aggregator: "irctc ecatering" }, "Irctc Ecatering"],
     ["aggregator", {}, "—"],

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Order } from "../api/orderTypes";
+import { ClippedText } from "../common/ClippedText";
 import { formatDateIST, formatTimeIST, orderChannelOf, paymentMethodLabel } from "../common/format";
 import { formatStationLabel } from "../common/orderAlerts";
 import {
@@ -117,8 +118,8 @@ export function renderOrderCell(
     case "customer":
       return (
         <Stacked
-          top={order.customerName}
-          bottom={order.customerPhone}
+          top={<ClippedText text={order.customerName} lines={2} />}
+          bottom={order.customerPhone ? <ClippedText text={order.customerPhone} /> : null}
           topClass="font-medium text-slate-900"
         />
       );
@@ -128,11 +129,16 @@ export function renderOrderCell(
       return order.aggregator ? <AggregatorBadge name={order.aggregator} /> : "—";
     case "vendor":
       if (!order.restaurantName && !order.chainName) return "—";
-      return <Stacked top={order.restaurantName} bottom={order.chainName} />;
+      return (
+        <Stacked
+          top={<ClippedText text={order.restaurantName} lines={2} />}
+          bottom={order.chainName ? <ClippedText text={order.chainName} /> : null}
+        />
+      );
     case "train":
-      return orderServiceLine(order);
+      return <ClippedText text={orderServiceLine(order)} lines={3} />;
     case "station":
-      return formatStationLabel(order) || "-";
+      return <ClippedText text={formatStationLabel(order) || "-"} lines={3} />;
     case "items": {
       const items = mergeOrderItems(order.items);
       if (items.length === 0) return "—";
@@ -140,14 +146,17 @@ export function renderOrderCell(
         <ul className="space-y-0.5 text-xs">
           {items.map((item) => (
             <li key={`${item.name}|${item.price}`}>
-              {item.name} ×{item.quantity}
+              <ClippedText text={`${item.name} ×${item.quantity}`} lines={2} />
             </li>
           ))}
         </ul>
       );
     }
-    case "amount":
-      return `₹${orderDisplayAmount(order) ?? ""}`;
+    case "amount": {
+      // A total the record does not hold is shown as missing, not as a bare rupee sign.
+      const amount = orderDisplayAmount(order);
+      return typeof amount === "number" ? `₹${amount}` : "—";
+    }
     case "payment":
       return paymentCell(order);
     case "status": {

@@ -86,6 +86,9 @@ describe("orders CSV rows", () => {
 });
 
 describe("exportOrdersCsv", () => {
+  /** The file's text from the pieces handed to the download. */
+  const fileText = (download: ReturnType<typeof vi.fn>) =>
+    (download.mock.calls[0][1] as Uint8Array[]).map((chunk) => new TextDecoder().decode(chunk)).join("");
   const many = Array.from({ length: 240 }, (_, i) => order({ id: String(i + 1) }));
 
   function run(getOrders: ReturnType<typeof vi.fn>, yieldToPage = vi.fn(async () => {})) {
@@ -116,9 +119,8 @@ describe("exportOrdersCsv", () => {
       sortBy: "syncDate",
       status: "new",
     });
-    const [fileName, text] = download.mock.calls[0];
-    expect(fileName).toBe("orders-export-2026-03-05-08-35-09.csv");
-    expect(text.split("\n")).toHaveLength(241);
+    expect(download.mock.calls[0][0]).toBe("orders-export-2026-03-05-08-35-09.csv");
+    expect(fileText(download).split("\n")).toHaveLength(241);
     expect(showNotice).toHaveBeenCalledWith("Exported 240 order(s)");
   });
 
@@ -134,12 +136,12 @@ describe("exportOrdersCsv", () => {
   }
 
   it.each<[string, ReturnType<typeof pagedBackend>, number, number, string]>([
-    ["a day of 10,000 in pages", pagedBackend(10_000, 5000), 10, 10_000, "Exported 10000 order(s)"],
-    ["a last page that is full", pagedBackend(2000, 5000), 2, 2000, "Exported 2000 order(s)"],
+    ["a day of 10,000 in pages", pagedBackend(10_000, 5000), 20, 10_000, "Exported 10000 order(s)"],
+    ["a last page that is full", pagedBackend(2000, 5000), 4, 2000, "Exported 2000 order(s)"],
     [
       "orders pushed across a page boundary, each kept once",
       pagedBackend(2500, 5000, 2500, 3),
-      3,
+      6,
       2500,
       "Exported 2500 order(s)",
     ],
@@ -153,7 +155,7 @@ describe("exportOrdersCsv", () => {
     [
       "a backend that counts more than it has",
       pagedBackend(1200, 5000, 1500),
-      2,
+      3,
       1200,
       "⚠️ Exported 1200 of 1500 order(s): the server sent fewer orders than the list counts",
     ],
@@ -166,12 +168,12 @@ describe("exportOrdersCsv", () => {
       expect(getOrders.mock.calls.map(([query]) => query.page)).toEqual(
         Array.from({ length: requests }, (_, i) => i + 1),
       );
-      const lines = (download.mock.calls[0][1] as string).split("\n");
+      const lines = fileText(download).split("\n");
       expect(lines).toHaveLength(rows + 1);
       expect(new Set(lines.slice(1).map((line) => line.split(",")[0])).size).toBe(rows);
       expect(showNotice).toHaveBeenCalledWith(notice);
       // The file is written in slices with the page free between them.
-      expect(yieldToPage).toHaveBeenCalledTimes(Math.ceil(rows / 500) - 1);
+      expect(yieldToPage).toHaveBeenCalledTimes(Math.ceil(rows / 250) - 1);
     },
   );
 

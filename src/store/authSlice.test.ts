@@ -125,6 +125,17 @@ describe("auth/init", () => {
     }
   });
 
+  it("re-reads a signed-in session without a loading state, so the open screen stays", async () => {
+    await mock.signIn("manager@annapoorna.in");
+    const store = makeStore();
+    await store.dispatch(initAuth());
+    mock.backend.ctx.db.users.find((u) => u.email === "manager@annapoorna.in")!.staffId = "501";
+    const reread = store.dispatch(initAuth());
+    expect(store.getState().auth.isLoading).toBe(false);
+    await reread;
+    expect(store.getState().auth).toMatchObject({ isLoading: false, user: { staffId: "501" } });
+  });
+
   it("a restore settling after a newer sign-in changes nothing", async () => {
     window.localStorage.setItem("tc_token", "stale-token");
     fault({ status: 403, body: { error: { message: "expired" } }, delayMs: 80 });

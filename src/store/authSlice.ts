@@ -198,7 +198,8 @@ const authSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(initAuth.pending, (state, action) => {
-        state.isLoading = true;
+        // Only a first restore is a session load; re-reading a signed-in session keeps the open screen.
+        if (state.user === null) state.isLoading = true;
         state.restoreRequestId = action.meta.requestId;
       })
       .addCase(initAuth.fulfilled, (state, action) => {

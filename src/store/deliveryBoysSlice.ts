@@ -1,6 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
 import { type DeliveryStaff, deliveryBoyApi } from "../api/deliveryBoyApi";
 import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
-import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
+import {
+  addListChange,
+  addListLoad,
+  initialListState,
+  type ListSliceState,
+  listSelectors,
+} from "./listSlice";
 
 export type DeliveryBoysState = ListSliceState<DeliveryStaff>;
 
@@ -21,12 +28,23 @@ export const deleteDeliveryBoy = deleteAction("deliveryBoys/delete", "Delete fai
   deliveryBoyApi.deleteDeliveryBoy(id),
 );
 
-const slice = createListSlice<DeliveryStaff>("deliveryBoys", fetchDeliveryBoys, "deliveryBoys", [
-  createDeliveryBoy,
-  updateDeliveryBoy,
-  deleteDeliveryBoy,
-]);
+const slice = createSlice({
+  name: "deliveryBoys",
+  initialState: initialListState<DeliveryStaff>(),
+  reducers: {
+    /** Empties both the load's and the last change's failure text. */
+    clearDeliveryErrors(state) {
+      state.error = null;
+      state.actionError = null;
+    },
+  },
+  extraReducers: (builder) => {
+    addListLoad(builder, fetchDeliveryBoys, "deliveryBoys");
+    addListChange(builder, createDeliveryBoy, updateDeliveryBoy, deleteDeliveryBoy);
+  },
+});
 
+export const { clearDeliveryErrors } = slice.actions;
 export const deliveryBoysReducer = slice.reducer;
 
 const selectors = listSelectors<"deliveryBoys", DeliveryStaff>("deliveryBoys");

@@ -11,6 +11,7 @@ import {
   updateBlogPost,
 } from "./blogSlice";
 import {
+  clearDeliveryErrors,
   createDeliveryBoy,
   deleteDeliveryBoy,
   fetchDeliveryBoys,
@@ -263,6 +264,24 @@ describe("list slices", () => {
     expect(store.getState().deliveryBoys.actionLoading).toBe(true);
     await removal;
     expect(store.getState().deliveryBoys).toMatchObject({ list: listed, actionLoading: false });
+  });
+
+  it("clearDeliveryErrors empties the load's and the change's failure texts and keeps the list", async () => {
+    const store = makeStore();
+    await store.dispatch(fetchDeliveryBoys());
+    const listed = store.getState().deliveryBoys.list;
+    dev.fault({ method: "GET", path: "/delivery-boys", status: 503, body: { error: { message: "Down" } } });
+    dev.fault({
+      method: "DELETE",
+      path: "/delivery-boys/501",
+      status: 409,
+      body: { error: { message: "Busy" } },
+    });
+    await store.dispatch(fetchDeliveryBoys());
+    await store.dispatch(deleteDeliveryBoy("501"));
+    expect(store.getState().deliveryBoys).toMatchObject({ error: "Down", actionError: "Busy" });
+    store.dispatch(clearDeliveryErrors());
+    expect(store.getState().deliveryBoys).toMatchObject({ list: listed, error: null, actionError: null });
   });
 
   it("po/receive with lines sends them", async () => {

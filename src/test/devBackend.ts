@@ -49,7 +49,8 @@ export function setupDevBackend(): MswBackend {
 
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
   beforeEach(async () => {
-    current = await createDevBackend({ controls: true });
+    // Tests here check what a screen sent, PINs and tokens included; nothing leaves this process.
+    current = await createDevBackend({ controls: true, journalKeepsSecrets: true });
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -10,6 +10,7 @@ export function PasswordInput({
   onChange,
   autoComplete = "new-password",
   minLength = MIN_PASSWORD_LENGTH,
+  maxLength,
   className = "",
   disabled,
   describedBy,
@@ -20,6 +21,8 @@ export function PasswordInput({
   autoComplete?: string;
   /** 0 for none. */
   minLength?: number;
+  /** Characters past it cannot be typed. */
+  maxLength?: number;
   className?: string;
   disabled?: boolean;
   describedBy?: string;
@@ -34,6 +37,7 @@ export function PasswordInput({
         onChange={(event) => onChange(event.target.value)}
         required
         minLength={minLength > 0 ? minLength : undefined}
+        maxLength={maxLength}
         autoComplete={autoComplete}
         disabled={disabled}
         aria-describedby={describedBy}

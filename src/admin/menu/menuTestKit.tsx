@@ -1,8 +1,8 @@
 // Shared by the menu screen's tests: the backend's fault control, an in-process sheet worker, the screen.
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import type { MswBackend } from "../../test/devBackend";
-import { answerParseRequest } from "../../workers/menuSheet";
+import { answerParseRequest, type ParseRequest } from "../../workers/menuSheet";
 import { fault, openScreen, type Who } from "../adminTestKit";
 import { BasePricesPage } from "../BasePricesPage";
 
@@ -18,16 +18,51 @@ export const acceptUploads = (dev: MswBackend) =>
     body: { data: {} },
   });
 
-/** jsdom has no Worker: this one runs the worker's own answer in-process, a turn later. */
-export class InProcessSheetWorker extends EventTarget {
-  postMessage(message: { arrayBuffer: ArrayBuffer }) {
-    setTimeout(() => this.dispatchEvent(new MessageEvent("message", { data: answerParseRequest(message) })));
+interface PostedParse {
+  worker: EventTarget;
+  request: ParseRequest;
+}
+
+const posted: PostedParse[] = [];
+let onPosted: ((parse: PostedParse) => void) | null = null;
+
+/**
+ * jsdom has no Worker: this one holds each parse request until the test answers it (`answerSheetParse`),
+ * so a loaded machine only makes the test slower, never races a time limit against the parse.
+ */
+export class ScriptedSheetWorker extends EventTarget {
+  postMessage(request: ParseRequest) {
+    const parse = { worker: this, request };
+    if (onPosted) onPosted(parse);
+    else posted.push(parse);
   }
   terminate() {}
 }
 
+function nextParse(): Promise<PostedParse> {
+  const queued = posted.shift();
+  if (queued) return Promise.resolve(queued);
+  return new Promise((resolve) => {
+    onPosted = (parse) => {
+      onPosted = null;
+      resolve(parse);
+    };
+  });
+}
+
+/** Waits for the screen's next parse request and gives the worker's own answer to it, inside `act`. */
+export async function answerSheetParse(): Promise<void> {
+  const { worker, request } = await nextParse();
+  const data = answerParseRequest(request);
+  await act(async () => {
+    worker.dispatchEvent(new MessageEvent("message", { data }));
+  });
+}
+
 export async function openBasePrices(dev: MswBackend, who: Who, route = "/base-prices") {
-  vi.stubGlobal("Worker", InProcessSheetWorker);
+  posted.length = 0;
+  onPosted = null;
+  vi.stubGlobal("Worker", ScriptedSheetWorker);
   return (await openScreen(dev, who, <BasePricesPage />, route, { "base-prices": true })).user;
 }
 

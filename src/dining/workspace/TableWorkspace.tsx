@@ -182,6 +182,8 @@ export function TableWorkspace({
     setVoidRequest,
     setApprovalRequest,
     setDeclineTarget,
+    showTicketTab: setTicketTab,
+    openTicketOptions: () => setOptionsOpen(true),
   };
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;

@@ -5,6 +5,7 @@ import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTyp
 import type { Kot } from "../../api/orderTypes";
 import type { VoidOptions } from "../dialogs/VoidKotDialog";
 import type { DiningFloorData } from "../floor/useDiningFloor";
+import { cancelTicket, fireTicket, reprintTicket, sendTicket } from "./commands/kotTableActions";
 import type { PricedMenuItem } from "./tableMenu";
 import type { KotDraftState } from "./useKotDraft";
 import type { TableMenuData } from "./useTableMenuData";
@@ -56,6 +57,8 @@ export interface TableContext {
   setVoidRequest: (request: VoidRequest | null) => void;
   setApprovalRequest: (request: ApprovalRequest | null) => void;
   setDeclineTarget: (order: GuestOrder | null) => void;
+  showTicketTab: (tab: "ticket" | "kots") => void;
+  openTicketOptions: () => void;
 }
 
 export interface TableWorkspaceActions {
@@ -79,13 +82,19 @@ export interface TableWorkspaceActions {
 }
 
 const nothing = () => undefined;
+// The KOT commands answer for themselves; the buttons need not wait for them.
+const unawaited =
+  <A extends unknown[]>(command: (...args: A) => Promise<unknown>) =>
+  (...args: A) => {
+    void command(...args);
+  };
 
-/** Until the server commands are wired in, the buttons that need them do nothing. */
+/** The KOT commands are wired in; the other buttons that need the server do nothing until theirs are. */
 export const DEFAULT_TABLE_ACTIONS: TableWorkspaceActions = {
-  sendTicket: nothing,
-  fireKot: nothing,
-  reprintKot: nothing,
-  cancelKot: nothing,
+  sendTicket: unawaited(sendTicket),
+  fireKot: unawaited(fireTicket),
+  reprintKot: unawaited(reprintTicket),
+  cancelKot: unawaited(cancelTicket),
   // The bill view exists already: show it.
   printBill: (ctx) => ctx.openDialog("billView"),
   viewBill: (ctx) => ctx.openDialog("billView"),

@@ -1,11 +1,9 @@
 // What the table page's billing commands are given: the endpoints, the outbox, the bill print, the outside
 // link opener, the floor and the page's own state. The page passes the real ones; tests pass the same over
 // the dev backend, with their own page state.
-import { TransportError } from "../../../api/client";
 import type { diningApi } from "../../../api/diningApi";
 import type { ApprovalAction, DiningSession, WhatsAppSwitches } from "../../../api/diningTypes";
 import type { PrintSessionBillOptions } from "../../../common/diningPrintRecord";
-import { errorMessageOf } from "../../../common/format";
 import type { PaymentForm } from "../../dialogs/paymentForm";
 import type { SplitForm } from "../../dialogs/splitForm";
 import type { NewOutboxAction, OutboxAction, OutboxRunResult } from "../../offline/types";
@@ -123,23 +121,7 @@ export const BUSY = {
   close: "close",
 } as const;
 
-/**
- * Failed for the network: the device says it is offline, or no reply came back because the connection failed
- * or the time limit ran out.
- */
-export function isNetworkFailure(failure: unknown, deviceOnline: boolean): boolean {
-  if (!deviceOnline) return true;
-  return (
-    failure instanceof TransportError &&
-    !failure.response &&
-    (failure.code === "ERR_NETWORK" || failure.code === "ECONNABORTED")
-  );
-}
-
-/** The server's message, else the screen's own text; a transport's wording never reaches staff. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof TransportError ? fallback : errorMessageOf(failure, fallback);
-}
+export { failureText, isNetworkFailure } from "../requestFailure";
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 

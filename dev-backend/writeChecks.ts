@@ -1,0 +1,223 @@
+// Type and range checks of what an order, KOT or dining session write may store, as a real backend's schema
+// would make them. Each check answers the problem in the console's words, or null when the value is fine;
+// a field that is absent is not checked here (the routes decide what is required).
+
+/** The largest price, total or payment the backend takes: ₹1 crore. */
+export const MAX_AMOUNT = 10_000_000;
+/** The most of one item on a line (pieces, or kilograms and litres of a weighed line). */
+export const MAX_QUANTITY = 10_000;
+export const MAX_LINES = 500;
+const MAX_MODIFIERS = 50;
+const TEXT_LIMIT = 500;
+const GST_RATES = [0, 5, 12, 18, 28];
+/** Dates outside these years are typing mistakes, not orders. */
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2100;
+
+type Body = Record<string, unknown>;
+
+const present = (body: Body, key: string) => Object.hasOwn(body, key) && body[key] !== undefined;
+
+/** Each named field, when given, is text (or none) of at most `max` characters; labels name them. */
+export function textProblem(body: Body, labels: Record<string, string>, max = TEXT_LIMIT): string | null {
+  for (const [key, label] of Object.entries(labels)) {
+    if (!present(body, key) || body[key] === null) continue;
+    if (typeof body[key] !== "string") return `${label} must be text`;
+    if ((body[key] as string).length > max) return `${label} can be at most ${max} characters`;
+  }
+  return null;
+}
+
+/** Each named field, when given, is true or false. */
+export function flagProblem(body: Body, labels: Record<string, string>): string | null {
+  for (const [key, label] of Object.entries(labels))
+    if (present(body, key) && body[key] !== null && typeof body[key] !== "boolean")
+      return `${label} must be true or false`;
+  return null;
+}
+
+/** Each named field, when given, is an id: text or a number (or none). */
+export function idProblem(body: Body, labels: Record<string, string>): string | null {
+  for (const [key, label] of Object.entries(labels)) {
+    const value = body[key];
+    if (!present(body, key) || value === null || typeof value === "string") continue;
+    if (typeof value !== "number" || !Number.isFinite(value)) return `${label} is not a valid id`;
+  }
+  return null;
+}
+
+interface NumberRange {
+  min?: number;
+  max?: number;
+  whole?: boolean;
+}
+
+/** A number (the JSON type, not text), finite and within the range. */
+export function numberProblem(value: unknown, label: string, range: NumberRange = {}): string | null {
+  const { min = 0, max = MAX_AMOUNT, whole = false } = range;
+  if (typeof value !== "number" || !Number.isFinite(value)) return `${label} must be a number`;
+  if (whole && !Number.isInteger(value)) return `${label} must be a whole number`;
+  if (value < min || value > max) return `${label} must be from ${min} to ${max}`;
+  return null;
+}
+
+/** Each named field, when given and not none, passes `numberProblem`. */
+export function numbersProblem(body: Body, labels: Record<string, string>, range?: NumberRange) {
+  for (const [key, label] of Object.entries(labels)) {
+    if (!present(body, key) || body[key] === null) continue;
+    const problem = numberProblem(body[key], label, range);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** A date-time as text that reads as an instant of a plausible year; none passes. Checked before use. */
+export function dateProblem(value: unknown, message: string): string | null {
+  if (value === undefined || value === null || value === "") return null;
+  if (typeof value !== "string") return message;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) return message;
+  const year = new Date(time).getUTCFullYear();
+  return year < FIRST_YEAR || year > LAST_YEAR ? message : null;
+}
+
+/** A manager's approval: a record with its PIN as text. */
+export function approvalProblem(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "object" || Array.isArray(value)) return "The approval must hold the manager's PIN";
+  return textProblem(value as Body, { pin: "The manager's PIN" }, 12);
+}
+
+function modifiersProblem(value: unknown, name: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value) || value.length > MAX_MODIFIERS) return `The options of ${name} must be a list`;
+  for (const option of value) {
+    if (!option || typeof option !== "object" || Array.isArray(option))
+      return `Each option of ${name} needs a name`;
+    const entry = option as Body;
+    if (typeof entry.name !== "string" || !entry.name.trim()) return `Each option of ${name} needs a name`;
+    const problem =
+      textProblem(entry, { group: `The option group of ${name}`, name: `An option of ${name}` }) ??
+      (present(entry, "price") && entry.price !== null
+        ? numberProblem(entry.price, `The option price of ${name}`, { min: -MAX_AMOUNT })
+        : null);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/**
+ * The shape of every line of an order or KOT: a record with a text name, a number quantity above 0 and a
+ * number price of at least 0 (none where `priceMayBeMissing`, priced from the menu), each within bounds,
+ * and the optional fields of a kitchen ticket line in their types. Whether a list is required is the
+ * route's call.
+ */
+export function linesProblem(items: unknown, { priceMayBeMissing = false } = {}): string | null {
+  if (items === undefined || items === null) return null;
+  if (!Array.isArray(items)) return "Items must be a list";
+  if (items.length > MAX_LINES) return `An order can have at most ${MAX_LINES} lines`;
+  for (const raw of items) {
+    if (!raw || typeof raw !== "object" || Array.isArray(raw))
+      return "Every item needs a name, a quantity and a price";
+    const line = raw as Body;
+    if (typeof line.name !== "string") return "Every item needs a name as text";
+    const name = line.name.trim() || "an item";
+    const problem =
+      textProblem(line, { name: "The item name" }, 200) ??
+      numberProblem(line.quantity, `The quantity of ${name}`, { max: MAX_QUANTITY }) ??
+      (line.quantity === 0 ? `Enter a quantity for ${name}` : null) ??
+      (priceMayBeMissing && (line.price === null || line.price === undefined)
+        ? null
+        : numberProblem(line.price, `The price of ${name}`)) ??
+      textProblem(line, {
+        note: `The note of ${name}`,
+        unit: `The unit of ${name}`,
+        itemCode: `The item code of ${name}`,
+        complimentaryReason: `The no-charge reason of ${name}`,
+        priceRule: `The price rule of ${name}`,
+      }) ??
+      flagProblem(line, { isCustom: `Open item of ${name}`, isComplimentary: `No charge of ${name}` }) ??
+      idProblem(line, {
+        menuItemId: `The menu item of ${name}`,
+        stationId: `The kitchen station of ${name}`,
+      }) ??
+      numbersProblem(line, {
+        basePrice: `The menu price of ${name}`,
+        listPrice: `The list price of ${name}`,
+      }) ??
+      (present(line, "gstRate") && !GST_RATES.includes(line.gstRate as number)
+        ? `The GST rate of ${name} must be 0, 5, 12, 18 or 28`
+        : null) ??
+      modifiersProblem(line.modifiers, name);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** The first problem of several checks, or null. */
+export function firstProblem(...problems: Array<string | null>): string | null {
+  return problems.find((problem) => problem !== null) ?? null;
+}
+
+// ─── Dining writes ──────────────────────────────────────────────────────────────────────────────
+
+const GUEST_TEXT = {
+  customerName: "The guest's name",
+  customerPhone: "The guest's mobile",
+  customerCompany: "The business name",
+  customerGstin: "The business GSTIN",
+  clientMutationId: "The client mutation id",
+};
+
+/** A KOT to a table: its lines, the ticket's and the table's guest, head count, hold and approval. */
+export function kotBodyProblem(body: Body): string | null {
+  return firstProblem(
+    linesProblem(body.items),
+    textProblem(body, {
+      ...GUEST_TEXT,
+      ticketCustomerName: "The ticket's customer name",
+      ticketCustomerPhone: "The ticket's customer mobile",
+    }),
+    idProblem(body, { diningSessionId: "The dining session", reservationId: "The reservation" }),
+    flagProblem(body, { hold: "Hold", isTakeaway: "Takeaway" }),
+    numbersProblem(body, { guestCount: "Guests" }, { min: 1, max: 100, whole: true }),
+    approvalProblem(body.approval),
+  );
+}
+
+/** Guest details of a running session. */
+export function sessionUpdateProblem(body: Body): string | null {
+  return firstProblem(textProblem(body, GUEST_TEXT), flagProblem(body, { isTakeaway: "Takeaway" }));
+}
+
+/** One payment, or one share of a split. */
+export function paymentProblem(body: Body): string | null {
+  return firstProblem(
+    numberProblem(body.amount, "The amount"),
+    textProblem(body, {
+      paymentMethod: "The payment method",
+      referenceNumber: "The reference number",
+      note: "The payment note",
+      clientMutationId: "The client mutation id",
+    }),
+  );
+}
+
+/** Discount and service charge of a running bill. */
+export function adjustmentsProblem(body: Body): string | null {
+  return firstProblem(
+    numbersProblem(body, { serviceChargeRate: "The service charge" }, { max: 20 }),
+    numbersProblem(body, { discountValue: "The discount" }),
+    textProblem(body, { discountType: "The discount type", discountReason: "The discount reason" }),
+    approvalProblem(body.approval),
+  );
+}
+
+/** A KOT's cancellation. */
+export function cancelKotProblem(body: Body): string | null {
+  return firstProblem(
+    textProblem(body, { reason: "The reason" }),
+    flagProblem(body, { wasted: "Wasted" }),
+    approvalProblem(body.approval),
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import type { ColumnLayout } from "../../common/columnLayout";
+import { formatEventDateTime, formatRupeesPaise } from "../../common/format";
+import { OperationStatusBadge } from "./OperationStatusBadge";
+import { guestName, kotItemsText, numberText, textOf } from "./operationCells";
+import { cancellationReason, type KotOperationEntry } from "./operationEntries";
+
+export const KOT_COLUMNS: ColumnLayout = {
+  kot: { label: "KOT", width: 110, visible: true, locked: true },
+  table: { label: "Table", width: 100, visible: true },
+  guest: { label: "Guest / items", width: 280, visible: true },
+  status: { label: "Status", width: 110, visible: true },
+  time: { label: "Time", width: 150, visible: true },
+  amount: { label: "Amount", width: 110, visible: true, align: "right" },
+  reason: { label: "Cancellation reason", width: 200, visible: true },
+};
+
+/** The cells of one KOT's row. */
+export function kotOperationCell(entry: KotOperationEntry, column: string): ReactNode {
+  switch (column) {
+    case "kot":
+      return (
+        <>
+          <span className="font-semibold text-slate-900">#{numberText(entry.kotNumber)}</span>
+          <span className="block text-[11px] break-all text-slate-500">{textOf(entry.id)}</span>
+        </>
+      );
+    case "table":
+      return <span className="font-medium text-slate-900">{entry.table}</span>;
+    case "guest":
+      return (
+        <>
+          <span className="font-medium text-slate-900">{guestName(entry.session.customerName)}</span>
+          <span className="block text-slate-600">{kotItemsText(entry)}</span>
+        </>
+      );
+    case "status":
+      return <OperationStatusBadge status={entry.status} />;
+    case "time":
+      return formatEventDateTime(entry.eventTime);
+    case "amount":
+      return <span className="tabular-nums">{formatRupeesPaise(entry.totalAmount)}</span>;
+    case "reason":
+      return entry.status === "cancelled" ? cancellationReason(entry) : "—";
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,89 @@
+import { useEffect, useMemo, useState } from "react";
+import { useSearchParams } from "react-router";
+import { diningApi } from "../../api/diningApi";
+import type { DiningSession } from "../../api/diningTypes";
+import { istDateFromToday } from "../../common/format";
+import { useScreenData } from "../../common/useScreenData";
+import {
+  buildBillEntries,
+  buildKotEntries,
+  type OperationsView,
+  operationCounts,
+  type StatusFilter,
+  shownEntries,
+} from "./operationEntries";
+import { OPS_TEXTS } from "./opsTexts";
+
+const NO_SESSIONS: DiningSession[] = [];
+
+/** The last seven Indian business days, today included. */
+export function defaultOperationsRange() {
+  return { from: istDateFromToday(-6), to: istDateFromToday(0) };
+}
+
+/**
+ * The sessions of a range of Indian business days and what the screen derives from them. Each load is
+ * tied to the range, restaurant and refresh it was started with: once any of them changes, an earlier
+ * load's data, error and end are dropped.
+ */
+export function useDiningOperations() {
+  const [params] = useSearchParams();
+  const restaurantId = params.get("restaurantId") ?? "";
+  const search = params.get("search") ?? "";
+  const [range, setRange] = useState(defaultOperationsRange);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const [view, setView] = useState<OperationsView>("kots");
+  const [statusFilter, setStatusFilter] = useState<StatusFilter>("all");
+  // Compared as text: an empty end counts as earlier, as it does while the range picker waits for one.
+  const badRange = range.from > range.to;
+
+  const screen = useScreenData<DiningSession[]>(
+    async (signal) => {
+      const query = { dateFrom: range.from, dateTo: range.to, ...(restaurantId ? { restaurantId } : {}) };
+      const reply = await diningApi.listSessions(query, { signal });
+      return Array.isArray(reply?.sessions) ? reply.sessions : NO_SESSIONS;
+    },
+    [range.from, range.to, restaurantId, refreshCount],
+    { initial: NO_SESSIONS, errorText: OPS_TEXTS.loadFailed, enabled: !badRange },
+  );
+  const { setData } = screen;
+  useEffect(() => {
+    if (badRange) setData(NO_SESSIONS);
+  }, [badRange, setData]);
+
+  const kots = useMemo(() => buildKotEntries(screen.data), [screen.data]);
+  const bills = useMemo(() => buildBillEntries(screen.data), [screen.data]);
+  const counts = useMemo(() => operationCounts(kots, bills), [kots, bills]);
+  const shownKots = useMemo(
+    () => (view === "kots" ? shownEntries(kots, view, statusFilter, search) : []),
+    [kots, view, statusFilter, search],
+  );
+  const shownBills = useMemo(
+    () => (view === "bills" ? shownEntries(bills, view, statusFilter, search) : []),
+    [bills, view, statusFilter, search],
+  );
+
+  return {
+    restaurantId,
+    range,
+    setFrom: (from: string) => setRange((r) => ({ ...r, from })),
+    setTo: (to: string) => setRange((r) => ({ ...r, to })),
+    resetRange: () => setRange(defaultOperationsRange()),
+    refresh: () => setRefreshCount((n) => n + 1),
+    view,
+    chooseView: (next: OperationsView) => {
+      setView(next);
+      setStatusFilter("all");
+    },
+    statusFilter,
+    setStatusFilter,
+    kots,
+    bills,
+    counts,
+    shownKots,
+    shownBills,
+    loading: screen.loading,
+    // The screen's own sentence, whatever the backend said; a new load clears it.
+    error: badRange ? OPS_TEXTS.badRange : screen.error && !screen.loading ? OPS_TEXTS.loadFailed : "",
+  };
+}

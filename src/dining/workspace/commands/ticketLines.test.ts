@@ -1,0 +1,140 @@
+import { addsComplimentaryItems, type TicketDraftLine, validateTicketItems } from "./ticketLines";
+
+const naan: TicketDraftLine = { name: "Butter Naan", quantity: 2, price: "45", menuItemId: "7" };
+const rice: TicketDraftLine = {
+  name: "Loose rice",
+  quantity: "1.25",
+  price: "120",
+  isCustom: true,
+  unit: "kg",
+};
+
+describe("validateTicketItems", () => {
+  it.each<[string, TicketDraftLine[], unknown]>([
+    [
+      "drops a blank row and sends the real line",
+      [{ name: "  ", quantity: 1, price: "" }, naan],
+      { items: [{ name: "Butter Naan", quantity: 2, price: 45, menuItemId: "7" }] },
+    ],
+    [
+      "refuses a draft of blank rows",
+      [{ name: "" }, { name: " ", price: "10" }],
+      { error: "Add at least one item" },
+    ],
+    [
+      "drops a line whose quantity is 0 or not a number",
+      [
+        { ...naan, quantity: "x" },
+        { ...naan, quantity: 0 },
+      ],
+      { error: "Add at least one item" },
+    ],
+    [
+      "lets a price of 0 through",
+      [{ name: "Water", quantity: 1, price: "0" }],
+      { items: [{ name: "Water", quantity: 1, price: 0 }] },
+    ],
+    [
+      "stops at an empty price",
+      [{ name: "Water", quantity: 1, price: " " }],
+      { error: "Enter a price for Water" },
+    ],
+    [
+      "stops at a negative price",
+      [{ name: "Water", quantity: 1, price: "-1" }],
+      { error: "Enter a price for Water" },
+    ],
+    [
+      "refuses half pieces of a menu item",
+      [{ ...naan, quantity: 1.5 }],
+      { error: "Butter Naan: quantity must be a whole number of pieces" },
+    ],
+    [
+      "refuses half pieces of an open item counted in pieces",
+      [{ ...rice, unit: "pcs", quantity: 1.5 }],
+      { error: "Loose rice: quantity must be a whole number of pieces" },
+    ],
+    [
+      "sends 1.25 kg of a weighed open item as 1.25",
+      [rice],
+      { items: [{ name: "Loose rice", quantity: 1.25, price: 120, isCustom: true, gstRate: 0, unit: "kg" }] },
+    ],
+    [
+      "rounds 0.3333 kg to 0.333",
+      [{ ...rice, quantity: "0.3333", gstRate: "5" }],
+      {
+        items: [{ name: "Loose rice", quantity: 0.333, price: 120, isCustom: true, gstRate: 5, unit: "kg" }],
+      },
+    ],
+    [
+      "asks why a line is complimentary",
+      [{ ...naan, isComplimentary: true, complimentaryReason: "  " }],
+      { error: "Give a reason why Butter Naan is complimentary" },
+    ],
+    [
+      "keeps the NC reason, note, options and the price before rules",
+      [
+        {
+          ...naan,
+          name: " Butter Naan ",
+          itemCode: "BN",
+          note: " crisp ",
+          isComplimentary: true,
+          complimentaryReason: " birthday ",
+          modifiers: [{ group: "Add-ons", name: "Garlic", price: 10 }],
+          priceRule: "Happy hour",
+          listPrice: 50,
+        },
+      ],
+      {
+        items: [
+          {
+            name: "Butter Naan",
+            quantity: 2,
+            price: 45,
+            menuItemId: "7",
+            itemCode: "BN",
+            note: "crisp",
+            modifiers: [{ group: "Add-ons", name: "Garlic", price: 10 }],
+            priceRule: "Happy hour",
+            basePrice: 50,
+            isComplimentary: true,
+            complimentaryReason: "birthday",
+          },
+        ],
+      },
+    ],
+  ])("%s", (_case, lines, expected) => {
+    expect(validateTicketItems(lines)).toEqual(expected);
+  });
+});
+
+describe("addsComplimentaryItems", () => {
+  const nc = (quantity: number, extra: Partial<TicketDraftLine> = {}): TicketDraftLine => ({
+    ...naan,
+    quantity,
+    isComplimentary: true,
+    ...extra,
+  });
+  const garlic = [{ group: "Add-ons", name: "Garlic", price: 10 }];
+
+  it.each<[string, TicketDraftLine[], TicketDraftLine[], boolean]>([
+    ["any NC line of a new KOT", [], [nc(1)], true],
+    ["no NC line at all", [naan], [{ ...naan, quantity: 5 }], false],
+    ["the same NC quantity", [nc(2)], [nc(2, { name: " butter naan " })], false],
+    ["less NC", [nc(2)], [nc(1)], false],
+    ["more NC of the same dish", [nc(2)], [nc(3)], true],
+    ["NC moved to another price", [nc(2)], [nc(2, { price: "50" })], true],
+    ["NC moved to other options", [nc(2)], [nc(2, { modifiers: garlic })], true],
+    [
+      "options in another order are the same",
+      [nc(1, { modifiers: [...garlic, { group: "Size", name: "Full" }] })],
+      [nc(1, { modifiers: [{ group: "Size", name: "Full" }, ...garlic] })],
+      false,
+    ],
+    ["a paid line turned NC", [naan], [nc(2)], true],
+    ["NC split over two lines of one dish", [nc(2)], [nc(1), nc(1)], false],
+  ])("%s", (_case, before, after, expected) => {
+    expect(addsComplimentaryItems(before, after)).toBe(expected);
+  });
+});

@@ -1,0 +1,97 @@
+// The draft's lines as a KOT sends them, and whether an edit gives away more food than before. Pure: the
+// send command and the dev backend's edit check both use it.
+import type { KotLine } from "../../../api/diningTypes";
+import type { LineModifier } from "../../../api/orderTypes";
+import { finiteNumber, modifierKey } from "../../../common/billMath";
+import { isWeighedUnit } from "../../../common/format";
+
+/** A line of the draft as typed: quantity and price may still be text. */
+export interface TicketDraftLine {
+  name?: string | null;
+  quantity?: number | string | null;
+  price?: number | string | null;
+  isCustom?: boolean;
+  gstRate?: number | string | null;
+  unit?: string | null;
+  menuItemId?: string | number | null;
+  itemCode?: string | number | null;
+  note?: string | null;
+  isComplimentary?: boolean;
+  complimentaryReason?: string | null;
+  modifiers?: LineModifier[] | null;
+  priceRule?: unknown;
+  listPrice?: number | string | null;
+}
+
+export type TicketCheck = { items: KotLine[] } | { error: string };
+
+function trimmed(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value).trim();
+}
+
+const roundTo3 = (value: number) => Math.round(value * 1000) / 1000;
+
+/** The lines to send, in order, or the first problem in the screen's words. */
+export function validateTicketItems(lines: readonly TicketDraftLine[] | null | undefined): TicketCheck {
+  const items: KotLine[] = [];
+  for (const line of lines ?? []) {
+    const name = trimmed(line.name);
+    const quantity = finiteNumber(line.quantity);
+    if (!name || quantity === undefined || quantity <= 0) continue;
+    const price = finiteNumber(line.price);
+    if (price === undefined || price < 0) return { error: `Enter a price for ${name}` };
+    const weighed = line.isCustom === true && isWeighedUnit(line);
+    if (!weighed && !Number.isInteger(quantity))
+      return { error: `${name}: quantity must be a whole number of pieces` };
+
+    const item: KotLine = { name, quantity: weighed ? roundTo3(quantity) : quantity, price };
+    if (line.isCustom) {
+      item.isCustom = true;
+      item.gstRate = finiteNumber(line.gstRate) ?? 0;
+      if (weighed) item.unit = String(line.unit);
+    }
+    if (trimmed(line.menuItemId)) item.menuItemId = line.menuItemId;
+    if (trimmed(line.itemCode)) item.itemCode = String(line.itemCode);
+    const note = trimmed(line.note);
+    if (note) item.note = note;
+    if (line.modifiers?.length) item.modifiers = line.modifiers;
+    if (trimmed(line.priceRule)) {
+      item.priceRule = line.priceRule;
+      const listPrice = finiteNumber(line.listPrice);
+      if (listPrice !== undefined) item.basePrice = listPrice;
+    }
+    if (line.isComplimentary) {
+      const reason = trimmed(line.complimentaryReason);
+      if (!reason) return { error: `Give a reason why ${name} is complimentary` };
+      item.isComplimentary = true;
+      item.complimentaryReason = reason;
+    }
+    items.push(item);
+  }
+  return items.length ? { items } : { error: "Add at least one item" };
+}
+
+type NcLine = Pick<TicketDraftLine, "name" | "quantity" | "price" | "isComplimentary" | "modifiers">;
+
+function ncKey(line: NcLine): string {
+  const price = finiteNumber(line.price) ?? 0;
+  return `${trimmed(line.name).toLowerCase()}__${price.toFixed(2)}__${modifierKey(line.modifiers)}`;
+}
+
+/** True when the new lines give more away free (NC) than the old ones did, dish by dish and price. */
+export function addsComplimentaryItems(
+  oldLines: readonly NcLine[] | null | undefined,
+  newLines: readonly NcLine[] | null | undefined,
+): boolean {
+  const left = new Map<string, number>();
+  for (const line of oldLines ?? [])
+    if (line.isComplimentary)
+      left.set(ncKey(line), (left.get(ncKey(line)) ?? 0) + (finiteNumber(line.quantity) ?? 0));
+  for (const line of newLines ?? []) {
+    if (!line.isComplimentary) continue;
+    const rest = (left.get(ncKey(line)) ?? 0) - (finiteNumber(line.quantity) ?? 0);
+    if (rest < -0.0001) return true;
+    left.set(ncKey(line), rest);
+  }
+  return false;
+}
