@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
 import { api, openAs, shoot, tableIds } from "./backOffice";
 import { expect, test } from "./fixtures";
+import { finishPrint, stubPrinting } from "./printing";
 
 const HOST = "staff@annapoorna.in";
 const TODAY = "2026-03-15";
@@ -36,6 +37,8 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
     },
   });
   await expect(page).toHaveTitle("Reservations | Tiffinora");
+  // The first KOT's slip window prints on request.
+  await stubPrinting(page);
   await expect(booking(page, "9:59 pm Arjun Mehta")).toBeVisible();
 
   // 1. T3 at 20:00 for four.
@@ -145,15 +148,29 @@ test("the host books, warns of a clash, calls a walk-in, seats a party and pages
   await expect(
     page.getByRole("button", { name: /^Guest details: Meera Pillai · 90000 22222/ }),
   ).toBeVisible();
-  // The first KOT at T3 carries the booking, as the table page sends it.
-  await api(backend, token, "POST", `/dining/tables/${tables.T3}/kot`, {
-    clientMutationId: "first-at-t3",
+  // The first KOT sent from the page carries the booking and the party it was filled from.
+  const menu = page.getByRole("main").getByRole("region", { name: "Menu" });
+  const ticket = page.getByRole("main").getByRole("region", { name: "Ticket" });
+  await menu.getByRole("button").filter({ hasText: "Butter Naan" }).first().click();
+  await expect(ticket.getByRole("spinbutton", { name: "Quantity of Butter Naan" })).toHaveValue("1");
+  await backend.clearJournal();
+  const popup = page.waitForEvent("popup");
+  await ticket.getByRole("button", { name: "Send first KOT" }).click();
+  const slip = await popup;
+  await expect(toast(page, "KOT #1 sent to kitchen")).toBeVisible();
+  await finishPrint(slip);
+  const [firstKot] = await backend.journal({
+    method: "POST",
+    path: new RegExp(`^/api/dining/tables/${tables.T3}/kot$`),
+  });
+  expect(firstKot.body).toMatchObject({
     reservationId: seated.id,
     guestCount: 4,
     customerName: "Meera Pillai",
     customerPhone: "90000 22222",
-    items: [{ name: "Masala Dosa", quantity: 4, price: 85 }],
+    items: [expect.objectContaining({ name: "Butter Naan", quantity: 1 })],
   });
+  expect(firstKot.body).not.toHaveProperty("diningSessionId");
   await page.goBack();
   await expect(booking(page, "8:00 pm Meera Pillai")).toBeVisible();
   await expect(meera.getByRole("button", { name: "Undo" })).toHaveCount(0);

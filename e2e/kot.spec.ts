@@ -236,7 +236,7 @@ test("an edit that removes naan asks a reason and PIN and prints the change; typ
   expect(put.body).toMatchObject({
     voidReason: "Guest changed mind",
     voidWasted: false,
-    // The journal masks PINs; the update going through shows the right one was sent.
+    // The journal masks PINs; the server took the right one, or the edit would not have saved.
     approval: { pin: "***" },
   });
   await finishPrint(win);

@@ -109,10 +109,11 @@ export function TopBar({ title }: { title: { title: string; description: string 
             <Link
               to={diningOrderScreenPath(query)}
               title="Go to the dining order screen"
-              className="inline-flex h-9 items-center gap-1.5 rounded-xl bg-orange-700 px-3 text-sm font-semibold text-white shadow-sm hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600 max-md:h-11"
+              className="inline-flex h-9 items-center gap-1.5 rounded-xl bg-orange-700 px-3 text-sm font-semibold text-white shadow-sm hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600 max-md:h-11 max-sm:w-11 max-sm:justify-center max-sm:px-0"
             >
               <UtensilsCrossed className="h-4 w-4" aria-hidden />
-              <span>Order</span>
+              {/* a phone's search needs the room; the name stays for screen readers */}
+              <span className="max-sm:sr-only">Order</span>
             </Link>
           )}
           <StopSoundButton />
