@@ -94,6 +94,7 @@ export interface SessionUpdateBody {
   customerPhone?: string | null;
   customerCompany?: string | null;
   customerGstin?: string | null;
+  isTakeaway?: boolean;
   clientMutationId?: string;
 }
 

@@ -82,7 +82,12 @@ function has(value: unknown): boolean {
   return value !== null && value !== undefined && value !== "";
 }
 
-export function guestFormFromSession(session: DiningSession | null | undefined): GuestDetailsForm {
+/** What the guest form is filled from: the session, or before there is one the table's KOT draft. */
+export type GuestSource = Partial<
+  Record<"guestCount" | "customerName" | "customerPhone" | "customerCompany" | "customerGstin", unknown>
+>;
+
+export function guestFormFromSession(session: GuestSource | null | undefined): GuestDetailsForm {
   return {
     guestCount: String(finiteNumber(session?.guestCount) ?? 1),
     customerName: text(session?.customerName),

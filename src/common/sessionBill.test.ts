@@ -202,4 +202,25 @@ describe("session labels", () => {
     expect(sessionLabel(session({ tables: [] }))).toBe("Session S7");
     expect(sessionLabel(undefined)).toBe("Session");
   });
+
+  it("leaves out a table released or moved away from, which the bill keeps with its release time", () => {
+    const moved = session({
+      tables: [
+        {
+          id: "a1",
+          diningTableId: "t1",
+          table: { id: "t1", tableCode: "T2" },
+          releasedAt: "2026-03-13T12:00:00Z",
+        },
+        { id: "a2", diningTableId: "t2", table: { id: "t2", tableCode: "T4" }, releasedAt: null },
+        {
+          id: "a3",
+          diningTableId: "t3",
+          table: { id: "t3", tableCode: "T6" },
+          releasedAt: "2026-03-13T12:10:00Z",
+        },
+      ],
+    });
+    expect(sessionLabel(moved)).toBe("T4");
+  });
 });

@@ -77,8 +77,10 @@ function liveKots(session: DiningSession): Partial<Order>[] {
   return kots.filter((kot) => !isCancelledOrder(kot));
 }
 
+/** The codes of the tables the bill holds now; a released or moved-from table keeps its row but not its place. */
 export function sessionTableCodes(session: DiningSession | null | undefined): string[] {
   return (session?.tables ?? [])
+    .filter((assignment) => !assignment?.releasedAt)
     .map((assignment) => trimmed(assignment?.table?.tableCode))
     .filter((code) => code !== "");
 }

@@ -49,12 +49,15 @@ export function TableWorkspace({
   floorPath,
   actions,
   dialogs = {},
+  pendingGuestCount = null,
 }: {
   floor: DiningFloorData;
   table: DiningTable;
   floorPath: string;
   actions: TableWorkspaceActions;
   dialogs?: TableDialogRenderers;
+  /** A running table's head count shown while its save waits. */
+  pendingGuestCount?: number | null;
 }) {
   const tableId = String(table.id);
   const sessionId = table.activeSession ? String(table.activeSession.id) : "";
@@ -173,6 +176,7 @@ export function TableWorkspace({
     setBusy,
     showToast,
     openDialog: openTableDialog,
+    confirm: setConfirmation,
     paymentNotice,
     setPaymentNotice,
     setVoidRequest,
@@ -319,7 +323,7 @@ export function TableWorkspace({
         guestControls={
           <>
             <GuestChip
-              guestCount={session ? session.guestCount : draft.form.guestCount}
+              guestCount={session ? (pendingGuestCount ?? session.guestCount) : draft.form.guestCount}
               customerName={guestSource.customerName}
               customerPhone={guestSource.customerPhone}
               customerGstin={guestSource.customerGstin}

@@ -8,6 +8,7 @@ import { useBillingCommands } from "./billing/useBillingCommands";
 import { FloorLink } from "./TableHeader";
 import { TableWorkspace } from "./TableWorkspace";
 import { DEFAULT_TABLE_ACTIONS, type TableWorkspaceActions } from "./tableActions";
+import { useTableMoveCommands } from "./tableMoves/useTableMoveCommands";
 import { WORKSPACE_TEXTS } from "./workspaceTexts";
 
 const PAGE_CLASS = "flex w-full flex-col gap-3 p-3 sm:p-4 lg:h-full lg:min-h-0";
@@ -29,6 +30,7 @@ export function TableWorkspacePage({
   const table = findFloorTable(floor.tables, tableId);
   const floorPath = `/dining${floor.scopeQuery}`;
   const billing = useBillingCommands({ floorPath });
+  const moves = useTableMoveCommands({ table });
   if (table)
     return (
       <div className={PAGE_CLASS}>
@@ -36,8 +38,9 @@ export function TableWorkspacePage({
           floor={floor}
           table={table}
           floorPath={floorPath}
-          actions={{ ...actions, ...billing.commands }}
-          dialogs={billing.dialogs}
+          actions={{ ...actions, ...billing.commands, ...moves.commands }}
+          dialogs={{ ...billing.dialogs, ...moves.dialogs }}
+          pendingGuestCount={moves.pendingGuestCount}
         />
         {billing.confirmationDialog}
       </div>

@@ -49,6 +49,8 @@ export interface TableContext {
   setBusy: (marker: string) => void;
   showToast: (message: string, tone?: "success" | "error") => void;
   openDialog: (dialog: TableDialog | null) => void;
+  /** The page's own confirmation (Esc closes it). */
+  confirm: (question: { title: string; message: string; confirmText: string; onConfirm: () => void }) => void;
   /** Shown on top of the payment dialog (Close table with money due). */
   paymentNotice: string;
   setPaymentNotice: (notice: string) => void;

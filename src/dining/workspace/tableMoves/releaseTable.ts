@@ -1,0 +1,35 @@
+// Releasing a linked table from the bill, after a confirmation; releasing the page's own table leaves it.
+import { diningApi } from "../../../api/diningApi";
+import type { TableAssignment } from "../../../api/diningTypes";
+import { floorPathOf, type MoveContext, runTableAction } from "./moveKit";
+import { MOVE_BUSY, MOVE_TEXTS, releaseTitle } from "./moveTexts";
+
+/** The table an assignment links: its own id, else the table's. */
+export function assignmentTableId(assignment: TableAssignment): string {
+  return String(assignment.diningTableId ?? assignment.table?.id ?? "");
+}
+
+/** Release in the manage tables dialog: that dialog closes and a confirmation asks first. */
+export function askRelease(ctx: MoveContext, assignment: TableAssignment): void {
+  if (!ctx.session) return;
+  ctx.openDialog(null);
+  ctx.confirm({
+    title: releaseTitle(assignment.table?.tableCode),
+    message: MOVE_TEXTS.releaseMessage,
+    confirmText: MOVE_TEXTS.releaseConfirm,
+    onConfirm: () => void releaseTable(ctx, assignment),
+  });
+}
+
+export async function releaseTable(ctx: MoveContext, assignment: TableAssignment): Promise<void> {
+  const { session } = ctx;
+  if (!session) return;
+  await runTableAction(ctx, MOVE_BUSY.release, MOVE_TEXTS.releaseFailed, async () => {
+    // Only the assignment's own id names it.
+    const reply = await diningApi.releaseSessionTable(session.id, assignment.id);
+    ctx.floor.upsertSession(reply?.session);
+    ctx.showToast(MOVE_TEXTS.released);
+    if (assignmentTableId(assignment) === String(ctx.table.id)) ctx.navigate(floorPathOf(ctx));
+    else await ctx.floor.loadFloor();
+  });
+}

@@ -1,0 +1,44 @@
+// Saving the guest details: a free table keeps them in its draft for the first KOT; a running table sends
+// them as the bill's default customer.
+import { diningApi } from "../../../api/diningApi";
+import { normalizeGstin } from "../../../common/gstin";
+import type { KotDraft } from "../../../common/kotForms";
+import { type GuestDetailsForm, guestDetailsBody, parseGuestCount } from "../../dialogs/guestDetails";
+import { type MoveContext, runTableAction } from "./moveKit";
+import { MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";
+
+/** What a free table's draft takes from the form; the business fields only for a business. */
+export function draftGuestFields(form: GuestDetailsForm, guestCount: number): Partial<KotDraft> {
+  return {
+    guestCount: String(guestCount),
+    customerName: form.customerName.trim(),
+    customerPhone: form.customerPhone.trim(),
+    customerCompany: form.isBusiness ? form.customerCompany.trim() : "",
+    customerGstin: form.isBusiness ? normalizeGstin(form.customerGstin) : "",
+  };
+}
+
+export async function saveGuestDetails(
+  ctx: MoveContext,
+  form: GuestDetailsForm,
+  close: () => void,
+): Promise<void> {
+  const guestCount = parseGuestCount(form.guestCount);
+  if (guestCount === null) {
+    ctx.showToast(MOVE_TEXTS.guestCountInvalid, "error");
+    return;
+  }
+  const { session } = ctx;
+  if (!session) {
+    ctx.draft.change(draftGuestFields(form, guestCount));
+    close();
+    return;
+  }
+  await runTableAction(ctx, MOVE_BUSY.guests, MOVE_TEXTS.guestsFailed, async () => {
+    const reply = await diningApi.updateSession(session.id, guestDetailsBody(form, guestCount));
+    close();
+    ctx.floor.upsertSession(reply?.session);
+    ctx.showToast(MOVE_TEXTS.guestsUpdated);
+    await ctx.floor.refreshSessions();
+  });
+}
