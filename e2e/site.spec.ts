@@ -257,6 +257,8 @@ test("landing page: served head tags, no console, figures, demo, strip, PDF, con
   await meera.getByRole("button", { name: "Mark Meera Pillai's enquiry as answered" }).click();
   await expect(inbox.getByText("Marked as answered")).toBeVisible();
   await expect(inbox.getByText(/need reply$/)).toHaveCount(0);
+  // the notice's fade-out could start during the colour check
+  await expect(inbox.getByText("Marked as answered")).toBeHidden();
   await shootBoth(inbox, "inbox", "enquiries inbox");
 
   // The next toggle fails: badge, dot and count come back, with the notice.
