@@ -8,6 +8,13 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { startDevServer } from "../dev-backend/server";
 import { BUILD_DIR, launchBrowser, figure as line } from "./lib/harness";
 import { heap } from "./lib/heap";
+import {
+  countTimersAndRequests,
+  liveListeners,
+  liveTimers,
+  pageScript,
+  settleRequests,
+} from "./lib/pageCounters";
 
 const HOUR = 3600000;
 const MINUTE = 60000;
@@ -22,77 +29,10 @@ function figure(name: string, value: number, unit: string) {
   line(`alerts soak: ${name}`, value, unit);
 }
 
-/** Counts the page's live timers; installed after the fake clock, so it wraps the fake timers. */
-function countTimers() {
-  const live = new Set<unknown>();
-  const w = window as unknown as Record<string, (...args: unknown[]) => unknown> & {
-    __liveTimers?: () => number;
-  };
-  const setT = w.setTimeout;
-  const clearT = w.clearTimeout;
-  const setI = w.setInterval;
-  const clearI = w.clearInterval;
-  w.setTimeout = (fn: unknown, ms?: unknown, ...rest: unknown[]) => {
-    let id: unknown;
-    const run =
-      typeof fn === "function"
-        ? (...args: unknown[]) => {
-            live.delete(id);
-            return (fn as (...a: unknown[]) => unknown)(...args);
-          }
-        : fn;
-    id = setT.call(window, run, ms, ...rest);
-    live.add(id);
-    return id;
-  };
-  w.clearTimeout = (id: unknown) => {
-    live.delete(id);
-    return clearT.call(window, id);
-  };
-  w.setInterval = (fn: unknown, ms?: unknown, ...rest: unknown[]) => {
-    const id = setI.call(window, fn, ms, ...rest);
-    live.add(id);
-    return id;
-  };
-  w.clearInterval = (id: unknown) => {
-    live.delete(id);
-    return clearI.call(window, id);
-  };
-  w.__liveTimers = () => live.size;
-
-  let open = 0;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    ...args: Parameters<XMLHttpRequest["send"]>
-  ) {
-    open += 1;
-    this.addEventListener("loadend", () => (open -= 1), { once: true });
-    return send.apply(this, args);
-  };
-  const realFetch = window.fetch;
-  window.fetch = (...args: Parameters<typeof fetch>) => {
-    open += 1;
-    return realFetch(...args).finally(() => (open -= 1));
-  };
-  (window as unknown as { __openRequests: () => number }).__openRequests = () => open;
-}
-
-async function liveTimers(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
-}
-
-/** Listeners on the window and the document, exactly as the browser holds them. */
-async function liveListeners(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  let total = 0;
-  for (const expression of ["window", "document"]) {
-    const { result } = await cdp.send("Runtime.evaluate", { expression });
-    const { listeners } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId! });
-    total += listeners.length;
-  }
-  await cdp.detach();
-  return total;
+/** All the page's live timers, timeouts and intervals together. */
+async function liveTimerCount(page: Page): Promise<number> {
+  const { intervals, timeouts } = await liveTimers(page);
+  return intervals + timeouts;
 }
 
 async function instrumentedPage(context: BrowserContext, serverUrl: string, start: number): Promise<Page> {
@@ -103,20 +43,8 @@ async function instrumentedPage(context: BrowserContext, serverUrl: string, star
   );
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
-  await page.addInitScript(countTimers);
+  await page.addInitScript(pageScript(countTimersAndRequests));
   return page;
-}
-
-/** Waits until the replies the last clock step asked for have come (a body read included). */
-async function settle(page: Page): Promise<void> {
-  const until = Date.now() + 5000;
-  while (Date.now() < until) {
-    const open = await page.evaluate(() =>
-      (window as unknown as { __openRequests: () => number }).__openRequests(),
-    );
-    if (open === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
 }
 
 async function main() {
@@ -147,7 +75,7 @@ async function main() {
     await baseline.getByRole("button", { name: "Sign In" }).waitFor();
     await baseline.getByRole("heading").first().click();
     await baseline.clock.runFor(5 * MINUTE);
-    const baseTimers = await liveTimers(baseline);
+    const baseTimers = await liveTimerCount(baseline);
     const baseListeners = await liveListeners(baseline);
     await baseline.close();
 
@@ -190,12 +118,12 @@ async function main() {
       for (let done = 0; done < ms; done += STEP_MS) {
         await page.clock.runFor(STEP_MS);
         now += STEP_MS;
-        await settle(page);
+        await settleRequests(page);
       }
     };
     await advance(5 * MINUTE);
     const heapBefore = await heap(page);
-    const runningTimers = await liveTimers(page);
+    const runningTimers = await liveTimerCount(page);
 
     const shiftStart = now;
     const shiftEnd = now + SHIFT_HOURS * HOUR;
@@ -228,7 +156,7 @@ async function main() {
     await page.getByRole("button", { name: "Sign out" }).first().click();
     await page.waitForURL(/\/login$/);
     await page.clock.runFor(5 * MINUTE);
-    const leftTimers = await liveTimers(page);
+    const leftTimers = await liveTimerCount(page);
     const leftListeners = await liveListeners(page);
 
     figure("simulated", SHIFT_HOURS, "h");

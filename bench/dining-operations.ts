@@ -8,7 +8,15 @@
 //   dining_operations_search_keystroke_to_list_ms     a key pressed in the top bar's search until the
 //                                                      filtered list is painted
 import type { Browser, Page } from "@playwright/test";
-import { figure, inputToPaint, keepLocal, median, startBench, tokenFor } from "./lib/harness";
+import {
+  figure,
+  inputToPaint,
+  keepLocal,
+  median,
+  seedDiningHistory,
+  startBench,
+  tokenFor,
+} from "./lib/harness";
 
 const RUNS = 5;
 const NOW = "2026-03-15T08:30:00.000Z";
@@ -103,15 +111,10 @@ async function openMonth(browser: Browser, url: string, token: string): Promise<
 const bench = await startBench();
 try {
   const { url } = bench.backend;
-  await fetch(`${url}/__dev/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ now: NOW }),
-  });
-  await fetch(`${url}/__dev/dining-history`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ days: DAYS - 1, billsPerDay: Math.ceil(SESSIONS / (DAYS - 1)), tables: TABLES }),
+  await seedDiningHistory(url, NOW, {
+    days: DAYS - 1,
+    billsPerDay: Math.ceil(SESSIONS / (DAYS - 1)),
+    tables: TABLES,
   });
   const token = await tokenFor(url, "manager@annapoorna.in");
 

@@ -6,7 +6,7 @@
 //   dining_report_bills_csv_ms                   "Bills CSV" pressed until the file is handed to the download
 //   dining_report_bills_csv_kb                   that file's size
 import type { Browser, Page } from "@playwright/test";
-import { figure, median, startBench, tokenFor } from "./lib/harness";
+import { figure, median, seedDiningHistory, startBench, tokenFor } from "./lib/harness";
 
 const RUNS = 7;
 const NOW = "2026-03-15T08:30:00.000Z";
@@ -98,15 +98,10 @@ async function openMonth(browser: Browser, url: string, token: string): Promise<
 const bench = await startBench();
 try {
   const { url } = bench.backend;
-  await fetch(`${url}/__dev/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ now: NOW }),
-  });
-  await fetch(`${url}/__dev/dining-history`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ days: DAYS - 1, billsPerDay: Math.ceil(BILLS / (DAYS - 1)), tables: TABLES }),
+  await seedDiningHistory(url, NOW, {
+    days: DAYS - 1,
+    billsPerDay: Math.ceil(BILLS / (DAYS - 1)),
+    tables: TABLES,
   });
   const token = await tokenFor(url, "manager@annapoorna.in");
 

@@ -54,6 +54,22 @@ export async function tokenFor(backendUrl: string, email: string): Promise<strin
   return ((await reply.json()) as { token: string }).token;
 }
 
+/** A fresh demo day at `now` with a history of dining bills behind it, as the dining benchmarks need. */
+export async function seedDiningHistory(
+  backendUrl: string,
+  now: string,
+  history: { days: number; billsPerDay: number; tables: number },
+): Promise<void> {
+  const post = (route: string, body: unknown) =>
+    fetch(`${backendUrl}${route}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  await post("/__dev/reset", { now });
+  await post("/__dev/dining-history", history);
+}
+
 /** Sends every request that leaves the test's own origin to an abort, so nothing waits on the outside. */
 export async function keepLocal(page: Page, origin: string): Promise<void> {
   await page.route(

@@ -82,6 +82,11 @@ export function countTimersAndRequests() {
     this.addEventListener("loadend", () => (open -= 1), { once: true });
     return send.apply(this, args);
   };
+  const realFetch = window.fetch;
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    open += 1;
+    return realFetch(...args).finally(() => (open -= 1));
+  };
   w.__openRequests = () => open;
 }
 
