@@ -133,3 +133,25 @@ export async function shoot(page: Page, name: string) {
     if (main) main.scrollTop = 0;
   });
 }
+
+/**
+ * Staff silence the ringing (waiting QR orders and new rail orders) and put off the sound prompt, which must
+ * be showing unless `prompt` is "if shown".
+ */
+export async function silenceDining(page: Page, prompt: "shown" | "if shown" = "shown") {
+  const ringing = page.getByRole("button", { name: /\(ringing: / });
+  if (await ringing.isVisible()) {
+    await ringing.click();
+    // The button says "Stopped" for a moment, then goes quiet.
+    await page.clock.runFor(2_000);
+  }
+  const later = page
+    .getByRole("dialog", { name: "Enable Alarm Sound" })
+    .getByRole("button", { name: "Later" });
+  if (prompt === "if shown") {
+    if (await later.isVisible()) await later.click();
+    return;
+  }
+  await later.click();
+  await expect(later).toBeHidden();
+}

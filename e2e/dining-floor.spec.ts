@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expectAccessible } from "./a11y";
+import { silenceDining } from "./backOffice";
 import { expect, storeSession, test } from "./fixtures";
 
 // 18:00 in India on Friday 13 March, happy hour, while New York still has the morning.
@@ -48,20 +49,6 @@ const area = (page: Page, name: string) => main(page).getByRole("region", { name
 const card = (page: Page, code: string) => main(page).locator(`[data-table="${code}"]`);
 const cardLink = (page: Page, code: string) =>
   main(page).getByRole("link", { name: new RegExp(`^${code}, `) });
-
-/** Staff silence the ringing (waiting QR orders and new rail orders) and put off the sound prompt. */
-async function silence(page: Page) {
-  const ringing = page.getByRole("button", { name: /\(ringing: / });
-  if (await ringing.isVisible()) {
-    await ringing.click();
-    // The button says "Stopped" for a moment, then goes quiet.
-    await page.clock.runFor(2_000);
-  }
-  const later = page
-    .getByRole("dialog", { name: "Enable Alarm Sound" })
-    .getByRole("button", { name: "Later" });
-  if (await later.isVisible()) await later.click();
-}
 
 /** The whole floor: the window grows to the height of the scrolling content for the picture. */
 async function shoot(page: Page, name: string) {
@@ -125,7 +112,7 @@ test("staff read the floor, find tables, view a bill behind the PIN and keep wor
   await expect(inactive).toHaveClass(/bg-slate-100/);
   await expect(inactive.getByRole("link")).toHaveCount(0);
   await expect(cardLink(page, "T2")).toHaveAttribute("href", /^\/dining\/tables\/\d+$/);
-  await silence(page);
+  await silenceDining(page, "if shown");
   await expectAccessible(page, "dining floor 1440");
   await shoot(page, "1440");
 
@@ -185,7 +172,7 @@ test("staff read the floor, find tables, view a bill behind the PIN and keep wor
   // At 375 px the floor keeps its cards in two columns.
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(card(page, "T1")).toBeVisible();
-  await silence(page);
+  await silenceDining(page, "if shown");
   await expectAccessible(page, "dining floor 375");
   await shoot(page, "375");
 
@@ -204,7 +191,7 @@ test("staff read the floor, find tables, view a bill behind the PIN and keep wor
     "href",
     "/dining-reservations?restaurantId=101",
   );
-  await silence(page);
+  await silenceDining(page, "if shown");
   await expectAccessible(page, "dining floor, operator 1440");
   await shoot(page, "operator-1440");
 });

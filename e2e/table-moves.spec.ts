@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
+import { silenceDining } from "./backOffice";
 import { type BackendControl, expect, storeSession, test } from "./fixtures";
 import { finishPrint, recordTrail, stubPrinting, trail } from "./printing";
 import { shoot } from "./screenshots";
@@ -13,20 +14,6 @@ const main = (page: Page) => page.getByRole("main");
 const strip = (page: Page) => main(page).getByRole("region", { name: "QR orders waiting" });
 const manageTables = (page: Page) => page.getByRole("dialog", { name: "Manage tables" });
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-
-/** Staff silence the ringing of the waiting QR orders and put off the sound prompt. */
-async function silence(page: Page) {
-  const ringing = page.getByRole("button", { name: /\(ringing: / });
-  if (await ringing.isVisible()) {
-    await ringing.click();
-    await page.clock.runFor(2_000);
-  }
-  const later = page
-    .getByRole("dialog", { name: "Enable Alarm Sound" })
-    .getByRole("button", { name: "Later" });
-  await later.click();
-  await expect(later).toBeHidden();
-}
 
 /** Each print window opened, in the trail of requests, so the order of the two can be read. */
 async function recordWindowOpens(page: Page) {
@@ -68,7 +55,7 @@ test("a waiter accepts a hostile QR order into a KOT, declines another, moves th
   await page.setViewportSize({ width: 1440, height: 1000 });
   await page.goto(`/dining/tables/${ids.get("T2")}`);
   await page.clock.runFor(2_000);
-  await silence(page);
+  await silenceDining(page);
 
   // 2. The hostile order goes to the kitchen: the window opens before the accept, the slip prints it as text.
   const ravi = strip(page).getByRole("article", { name: "QR order from Ravi" });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
+import { silenceDining } from "./backOffice";
 import { api, expect, storeSession, test } from "./fixtures";
 
 // 18:00 in India on Friday 13 March: inside the seeded happy hour (17:00 to 19:00).
@@ -13,20 +14,6 @@ const ticket = (page: Page) => main(page).getByRole("region", { name: "Ticket" }
 const tile = (page: Page, name: string) => menu(page).getByRole("button").filter({ hasText: name }).first();
 const cardLink = (page: Page, code: string) =>
   main(page).getByRole("link", { name: new RegExp(`^${code}, `) });
-
-/** Staff silence the ringing (waiting QR orders and new rail orders) and put off the sound prompt. */
-async function silence(page: Page) {
-  const ringing = page.getByRole("button", { name: /\(ringing: / });
-  if (await ringing.isVisible()) {
-    await ringing.click();
-    await page.clock.runFor(2_000);
-  }
-  const later = page
-    .getByRole("dialog", { name: "Enable Alarm Sound" })
-    .getByRole("button", { name: "Later" });
-  await later.click();
-  await expect(later).toBeHidden();
-}
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/table-workspace-${name}.png` });
@@ -46,7 +33,7 @@ test("staff compose a KOT at a free table that survives a reload and the floor, 
   await page.setViewportSize({ width: 1440, height: 1000 });
   await page.goto("/dining");
   await page.clock.runFor(2_000);
-  await silence(page);
+  await silenceDining(page);
 
   // 1. A free table: happy-hour prices, taps, the option picker, an item code and an open item.
   await cardLink(page, "T4").click();

@@ -1,27 +1,12 @@
 // The draft's lines as a KOT sends them, and whether an edit gives away more food than before. Pure: the
 // send command and the dev backend's edit check both use it.
 import type { KotLine } from "../../../api/diningTypes";
-import type { LineModifier } from "../../../api/orderTypes";
 import { finiteNumber, modifierKey } from "../../../common/billMath";
 import { isWeighedUnit } from "../../../common/format";
+import type { KotDraftRow } from "../../../common/kotForms";
 
 /** A line of the draft as typed: quantity and price may still be text. */
-export interface TicketDraftLine {
-  name?: string | null;
-  quantity?: number | string | null;
-  price?: number | string | null;
-  isCustom?: boolean;
-  gstRate?: number | string | null;
-  unit?: string | null;
-  menuItemId?: string | number | null;
-  itemCode?: string | number | null;
-  note?: string | null;
-  isComplimentary?: boolean;
-  complimentaryReason?: string | null;
-  modifiers?: LineModifier[] | null;
-  priceRule?: unknown;
-  listPrice?: number | string | null;
-}
+export type TicketDraftLine = KotDraftRow;
 
 export type TicketCheck = { items: KotLine[] } | { error: string };
 
