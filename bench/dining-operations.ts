@@ -5,10 +5,17 @@
 //   dining_operations_reply_kb                        the sessions reply's size
 //   dining_operations_31d_reply_to_list_painted_ms    from the sessions reply's arrival until the KOT list is
 //                                                      on screen and the frame after it drawn
+//   dining_operations_31d_reply_read_ms               the part of it the browser spends turning the reply's
+//                                                      text into objects (reading the text, JSON.parse),
+//                                                      before any of the console's own code runs
+//   dining_operations_31d_read_reply_to_list_ms       the rest: from the parsed reply to the painted list
 //   dining_operations_search_keystroke_to_list_ms     a key pressed in the top bar's search until the
 //                                                      filtered list is painted
+// The reply is timed in a Chromium without a debugging connection (lib/plainChromium.ts), as users' browsers
+// run; the keystrokes in one driven by Playwright.
 import type { Browser, Page } from "@playwright/test";
 import {
+  BUILD_DIR,
   figure,
   inputToPaint,
   keepLocal,
@@ -17,6 +24,7 @@ import {
   startBench,
   tokenFor,
 } from "./lib/harness";
+import { buildWithScript, openPlainChromium, startCollector } from "./lib/plainChromium";
 
 const RUNS = 5;
 const NOW = "2026-03-15T08:30:00.000Z";
@@ -39,13 +47,33 @@ const KEYSTROKES: Array<[string, string]> = [
 
 interface Probe {
   __opsReplies: number[];
+  __opsReads: number[];
+  __opsParsedAt: number;
   __opsReply: { sessions: number; bytes: number };
 }
 
-/** Each sessions reply: from its arrival until the list's rows show and the next frame is drawn. */
+interface PlainRun {
+  drawn: number;
+  read: number;
+  sessions: number;
+  bytes: number;
+  kots: number;
+}
+
+/**
+ * Each sessions reply: from its arrival until the list's rows show and the next frame is drawn, and until
+ * its text has been parsed.
+ */
 function timeSessionReplies() {
   const w = window as unknown as Probe;
   w.__opsReplies = [];
+  w.__opsReads = [];
+  const parse = JSON.parse;
+  JSON.parse = (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) => {
+    const out = parse.call(JSON, text, reviver);
+    if (typeof text === "string" && text.length > 1e6) w.__opsParsedAt = performance.now();
+    return out;
+  };
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (
@@ -67,6 +95,7 @@ function timeSessionReplies() {
             requestAnimationFrame(() =>
               setTimeout(() => {
                 w.__opsReplies.push(performance.now() - start);
+                w.__opsReads.push(w.__opsParsedAt - start);
                 // Read once the time is taken, so this parse is not in it.
                 const text = this.responseText;
                 w.__opsReply = { sessions: JSON.parse(text).data.sessions.length, bytes: text.length };
@@ -79,6 +108,51 @@ function timeSessionReplies() {
     }
     return send.call(this, body);
   };
+}
+
+/**
+ * For the Chromium without automation: signs in as `email`, asks for the month in place of the screen's
+ * last seven days, and once a reply is timed posts the figures to the collector and reloads for the next
+ * run. Skipped in a browser that automation drives.
+ */
+function plainSetup(config: { email: string; collector: string; runs: number; from: string; to: string }) {
+  if (navigator.webdriver) return;
+  const sign = new XMLHttpRequest();
+  sign.open("POST", "/__dev/token", false);
+  sign.setRequestHeader("content-type", "application/json");
+  sign.send(JSON.stringify({ email: config.email }));
+  localStorage.setItem("tc_token", JSON.parse(sign.responseText).token);
+  localStorage.setItem("tc_last_seen_sync_ts", String(Date.now() + 86400000));
+  localStorage.setItem("tc_alarm_sound_prompt_dismissed_until", String(Date.now() + 86400000));
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    if (String(args[1]).includes("/dining/sessions")) {
+      const month = new URL(String(args[1]), location.href);
+      month.searchParams.set("dateFrom", config.from);
+      month.searchParams.set("dateTo", config.to);
+      args[1] = month.toString();
+    }
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  const timer = setInterval(() => {
+    const w = window as unknown as Probe;
+    if (w.__opsReply === undefined) return;
+    clearInterval(timer);
+    const run = Number(sessionStorage.getItem("benchRun") || 0) + 1;
+    sessionStorage.setItem("benchRun", String(run));
+    const tab = document.querySelector('[role="tab"]')?.textContent ?? "";
+    const figures = {
+      drawn: w.__opsReplies[0],
+      read: w.__opsReads[0],
+      kots: Number(tab.replace(/\D/g, "")),
+      ...w.__opsReply,
+    };
+    fetch(config.collector, { method: "POST", mode: "no-cors", body: JSON.stringify(figures) }).finally(
+      () => {
+        if (run < config.runs) location.reload();
+      },
+    );
+  }, 100);
 }
 
 async function openMonth(browser: Browser, url: string, token: string): Promise<Page> {
@@ -108,7 +182,16 @@ async function openMonth(browser: Browser, url: string, token: string): Promise<
   return page;
 }
 
-const bench = await startBench();
+const collector = await startCollector();
+const plainScript = `(${plainSetup})(${JSON.stringify({
+  email: "manager@annapoorna.in",
+  collector: collector.url,
+  runs: RUNS,
+  from: FROM,
+  to: TO,
+})});(${timeSessionReplies})();`;
+const build = buildWithScript(BUILD_DIR, plainScript);
+const bench = await startBench([], build.dir);
 try {
   const { url } = bench.backend;
   await seedDiningHistory(url, NOW, {
@@ -118,18 +201,16 @@ try {
   });
   const token = await tokenFor(url, "manager@annapoorna.in");
 
-  const drawn: number[] = [];
-  let reply = { sessions: 0, bytes: 0 };
-  let kots = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const page = await openMonth(bench.browser, url, token);
-    drawn.push(await page.evaluate(() => (window as unknown as Probe).__opsReplies[0]));
-    if (run === 0) {
-      reply = await page.evaluate(() => (window as unknown as Probe).__opsReply);
-      kots = Number((await page.getByRole("tab", { name: /^KOTs/ }).textContent())?.replace(/\D/g, ""));
-    }
-    await page.close();
+  const plain = openPlainChromium(`${url}/dining-operations`);
+  let runs: PlainRun[];
+  try {
+    runs = (await collector.wait(RUNS, 180000)) as PlainRun[];
+  } finally {
+    await plain.close();
   }
+  const drawn = runs.map((run) => run.drawn);
+  const read = runs.map((run) => run.read);
+  const [{ sessions, bytes, kots }] = runs;
 
   const page = await openMonth(bench.browser, url, token);
   const search = page.getByRole("searchbox", { name: "Search dining operations" });
@@ -155,10 +236,16 @@ try {
   }
   await page.close();
 
-  figure("dining_operations_sessions", reply.sessions, "count");
+  figure("dining_operations_sessions", sessions, "count");
   figure("dining_operations_kots", kots, "count");
-  figure("dining_operations_reply_kb", Math.round(reply.bytes / 1024), "kB");
+  figure("dining_operations_reply_kb", Math.round(bytes / 1024), "kB");
   figure(`dining_operations_31d_reply_to_list_painted_ms (median of ${drawn.length})`, median(drawn), "ms");
+  figure(`dining_operations_31d_reply_read_ms (median of ${read.length})`, median(read), "ms");
+  figure(
+    `dining_operations_31d_read_reply_to_list_ms (median of ${runs.length})`,
+    median(runs.map((run) => run.drawn - run.read)),
+    "ms",
+  );
   figure(
     `dining_operations_search_keystroke_to_list_ms (median of ${keystrokes.length})`,
     median(keystrokes),
@@ -166,4 +253,6 @@ try {
   );
 } finally {
   await bench.close();
+  await collector.close();
+  build.remove();
 }

@@ -11,12 +11,15 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: ensureChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
-export async function startBench(extraArgs: string[] = []): Promise<{
+export async function startBench(
+  extraArgs: string[] = [],
+  buildDir = BUILD_DIR,
+): Promise<{
   backend: RunningBackend;
   browser: Browser;
   close(): Promise<void>;
 }> {
-  const backend = await startDevServer({ port: 0, buildDir: BUILD_DIR });
+  const backend = await startDevServer({ port: 0, buildDir });
   const browser = await launchBrowser(extraArgs);
   return {
     backend,

@@ -273,6 +273,29 @@ describe("records entering the console", () => {
     }
   });
 
+  it("hands a sound record back as it came, and repairs an odd one on a copy", () => {
+    const line = { name: "Idli", quantity: 2, price: 40 };
+    const sound = {
+      ...SESSION,
+      orders: [{ ...ORDER, items: [line] }],
+      payments: [{ id: "p1", amount: 80, paymentMethod: "cash", paymentStatus: "received" }],
+    };
+    expect(safeSession(sound)).toBe(sound);
+
+    const odd = {
+      ...sound,
+      orders: [{ ...ORDER, items: [line, { name: { en: "Vada" }, quantity: "3", price: 30 }] }, "stray"],
+    };
+    const asItCame = structuredClone(odd);
+    const made = safeSession(odd) as unknown as typeof sound;
+    expect(odd).toEqual(asItCame);
+    expect(made.orders).toHaveLength(1);
+    expect(made.orders[0].items).toEqual([line, { name: "", quantity: 3, price: 30 }]);
+    // What needed no repair is shared, not copied.
+    expect(made.orders[0].items[0]).toBe(line);
+    expect(made.payments).toBe(odd.payments);
+  });
+
   it("passes every seeded order, KOT, session and table through unchanged", async () => {
     const { ctx } = await createDevBackend();
     const db = ctx.db;

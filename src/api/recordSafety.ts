@@ -36,15 +36,24 @@ const amount: Coerce = (value) => {
 const flag: Coerce = (value) => (typeof value === "boolean" ? value : undefined);
 const object: Coerce = (value) => (isObject(value) ? value : undefined);
 
+// Most records arrive sound, so each step hands back what it was given until something changes: a month
+// of dining sessions is then read through once instead of copied field by field.
 function listOf(each: Coerce): Coerce {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
-    const out: unknown[] = [];
-    for (const entry of value) {
+    let out: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const entry = value[i];
       const safe = each(entry);
-      if (safe !== undefined && safe !== null) out.push(safe);
+      const kept = safe !== undefined && safe !== null;
+      if (out) {
+        if (kept) out.push(safe);
+      } else if (!kept || safe !== entry) {
+        out = value.slice(0, i);
+        if (kept) out.push(safe);
+      }
     }
-    return out;
+    return out ?? value;
   };
 }
 
@@ -55,19 +64,30 @@ interface Shape {
 }
 
 function shaped(shape: Shape): Coerce {
+  const keys = Object.keys(shape.fields);
+  const kinds = keys.map((key) => shape.fields[key]);
+  const required = Object.entries(shape.required ?? {});
   return (value) => {
     if (!isObject(value)) return undefined;
-    const out: Record<string, unknown> = { ...value };
-    for (const key in shape.fields) {
+    let out: Record<string, unknown> | undefined;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const current = value[key];
       // None is a value of its own ("no table yet"); only a required field replaces it.
-      if (!Object.hasOwn(out, key) || out[key] === null) continue;
-      const safe = shape.fields[key](out[key]);
+      if (current === null || (current === undefined && !Object.hasOwn(value, key))) continue;
+      const safe = kinds[i](current);
+      if (safe === current) continue;
+      out ??= { ...value };
       if (safe === undefined) delete out[key];
       else out[key] = safe;
     }
-    for (const key in shape.required)
-      if (out[key] === undefined || out[key] === null) out[key] = shape.required[key]();
-    return out;
+    for (const [key, make] of required) {
+      const current = (out ?? value)[key];
+      if (current !== undefined && current !== null) continue;
+      out ??= { ...value };
+      out[key] = make();
+    }
+    return out ?? value;
   };
 }
 
@@ -82,12 +102,16 @@ function records(each: Coerce, key = "id"): Coerce {
 function recordOf(each: Coerce): Coerce {
   return (value) => {
     if (!isObject(value)) return undefined;
-    const out: Record<string, unknown> = {};
+    let out: Record<string, unknown> | undefined;
     for (const key of Object.keys(value)) {
-      const safe = each(value[key]);
-      if (safe !== undefined) out[key] = safe;
+      const current = value[key];
+      const safe = each(current);
+      if (safe === current) continue;
+      out ??= { ...value };
+      if (safe === undefined) delete out[key];
+      else out[key] = safe;
     }
-    return out;
+    return out ?? value;
   };
 }
 

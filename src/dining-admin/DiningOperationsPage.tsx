@@ -122,7 +122,7 @@ export function DiningOperationsPage() {
             >
               {VIEW_LABELS[v]}{" "}
               <span className="rounded-full bg-slate-200 px-2 text-xs tabular-nums text-slate-800">
-                {(v === "kots" ? ops.kots : ops.bills).length}
+                {v === "kots" ? ops.kotCount : ops.billCount}
               </span>
             </button>
           ))}

@@ -184,7 +184,7 @@ describe("the lists", () => {
       "s2:fulfilled:—",
       "s3:cancelled:A1",
     ]);
-    expect(operationCounts(kots, bills)).toEqual({
+    expect(operationCounts(kots, sessions)).toEqual({
       fulfilledKots: 1,
       cancelledKots: 1,
       fulfilledBills: 1,

@@ -15,8 +15,11 @@ interface Derived {
   eventTime: string | undefined;
   /** `eventTime` as milliseconds; 0 without one, so it sorts last. */
   eventAt: number;
-  /** The lower-cased searchable fields, kept apart so a match never spans two of them. */
-  searchText: string;
+  /**
+   * The lower-cased searchable fields, kept apart so a match never spans two of them. Written on the
+   * first search rather than with the entries, so a month's list shows without waiting for it.
+   */
+  searchText?: string;
 }
 
 export interface KotOperationEntry extends Kot, Derived {
@@ -91,15 +94,31 @@ export function sessionTableText(session: DiningSession): string {
   return codes.length > 0 ? codes.join(", ") : "—";
 }
 
-function derived(key: string, fields: unknown[], table: string, eventTime: string | undefined): Derived {
+function addDerived(entry: Derived, key: string, table: string, eventTime: string | undefined): void {
   const at = eventTime ? Date.parse(eventTime) : Number.NaN;
-  return {
-    key,
-    table,
-    eventTime,
-    eventAt: Number.isNaN(at) ? 0 : at,
-    searchText: fields.map((f) => textOf(f).toLowerCase()).join(FIELD_GAP),
-  };
+  entry.key = key;
+  entry.table = table;
+  entry.eventTime = eventTime;
+  entry.eventAt = Number.isNaN(at) ? 0 : at;
+}
+
+function searchTextOf(entry: KotOperationEntry | BillOperationEntry, view: OperationsView): string {
+  if (entry.searchText === undefined) {
+    // A KOT is searched by its own fields, its own guest name included; a bill has no KOT number.
+    const fields =
+      view === "kots"
+        ? [
+            entry.id,
+            (entry as KotOperationEntry).kotNumber,
+            entry.billNumber,
+            entry.table,
+            entry.customerName,
+            entry.restaurantName,
+          ]
+        : [entry.id, undefined, entry.billNumber, entry.table, entry.customerName, entry.restaurantName];
+    entry.searchText = fields.map((f) => textOf(f).toLowerCase()).join(FIELD_GAP);
+  }
+  return entry.searchText;
 }
 
 /** One entry per KOT, sessions in reply order and each session's KOTs in order. */
@@ -110,15 +129,10 @@ export function buildKotEntries(sessions: readonly DiningSession[]): KotOperatio
     for (const kot of Array.isArray(session.orders) ? session.orders : []) {
       if (!kot || typeof kot !== "object") continue;
       const status = deriveKotStatus(kot);
-      // A KOT is searched by its own fields, its own guest name included.
-      const fields = [kot.id, kot.kotNumber, kot.billNumber, table, kot.customerName, kot.restaurantName];
       const key = `${String(session.id)}:${String(kot.id)}`;
-      entries.push({
-        ...kot,
-        session,
-        status,
-        ...derived(key, fields, table, operationEventTime(kot, status)),
-      });
+      const entry = { ...kot, session, status } as KotOperationEntry;
+      addDerived(entry, key, table, operationEventTime(kot, status));
+      entries.push(entry);
     }
   }
   return entries;
@@ -128,19 +142,9 @@ export function buildBillEntries(sessions: readonly DiningSession[]): BillOperat
   return sessions.map((session) => {
     const table = sessionTableText(session);
     const eventTime = [session.closedAt, session.updatedAt, session.openedAt].find(isSet) ?? undefined;
-    const fields = [
-      session.id,
-      undefined,
-      session.billNumber,
-      table,
-      session.customerName,
-      session.restaurantName,
-    ];
-    return {
-      ...session,
-      status: deriveBillStatus(session),
-      ...derived(String(session.id), fields, table, eventTime === undefined ? undefined : String(eventTime)),
-    };
+    const entry = { ...session, status: deriveBillStatus(session) } as BillOperationEntry;
+    addDerived(entry, String(session.id), table, eventTime === undefined ? undefined : String(eventTime));
+    return entry;
   });
 }
 
@@ -151,7 +155,7 @@ function keepsStatus(status: string, filter: StatusFilter, view: OperationsView)
 }
 
 /** The entries the list shows: filtered by status and search, newest first, those without a time last. */
-export function shownEntries<E extends Derived & { status: string }>(
+export function shownEntries<E extends KotOperationEntry | BillOperationEntry>(
   entries: readonly E[],
   view: OperationsView,
   filter: StatusFilter,
@@ -159,7 +163,7 @@ export function shownEntries<E extends Derived & { status: string }>(
 ): E[] {
   const needle = search.trim().toLowerCase();
   return entries
-    .filter((e) => keepsStatus(e.status, filter, view) && (!needle || e.searchText.includes(needle)))
+    .filter((e) => keepsStatus(e.status, filter, view) && (!needle || searchTextOf(e, view).includes(needle)))
     .sort((a, b) => b.eventAt - a.eventAt);
 }
 
@@ -170,16 +174,20 @@ export interface OperationCounts {
   cancelledBills: number;
 }
 
+/** Counted over every loaded KOT and session, whatever the filter and search. */
 export function operationCounts(
   kots: readonly KotOperationEntry[],
-  bills: readonly BillOperationEntry[],
+  sessions: readonly Pick<DiningSession, "status">[],
 ): OperationCounts {
-  const count = (list: readonly { status: string }[], status: string) =>
-    list.reduce((n, e) => n + (e.status === status ? 1 : 0), 0);
-  return {
-    fulfilledKots: count(kots, "fulfilled"),
-    cancelledKots: count(kots, "cancelled"),
-    fulfilledBills: count(bills, "fulfilled"),
-    cancelledBills: count(bills, "cancelled"),
-  };
+  const counts = { fulfilledKots: 0, cancelledKots: 0, fulfilledBills: 0, cancelledBills: 0 };
+  for (const { status } of kots) {
+    if (status === "fulfilled") counts.fulfilledKots++;
+    else if (status === "cancelled") counts.cancelledKots++;
+  }
+  for (const session of sessions) {
+    const status = deriveBillStatus(session);
+    if (status === "fulfilled") counts.fulfilledBills++;
+    else if (status === "cancelled") counts.cancelledBills++;
+  }
+  return counts;
 }

@@ -5,6 +5,7 @@ import type { DiningSession } from "../../api/diningTypes";
 import { istDateFromToday } from "../../common/format";
 import { useScreenData } from "../../common/useScreenData";
 import {
+  type BillOperationEntry,
   buildBillEntries,
   buildKotEntries,
   type OperationsView,
@@ -15,6 +16,7 @@ import {
 import { OPS_TEXTS } from "./opsTexts";
 
 const NO_SESSIONS: DiningSession[] = [];
+const NO_BILLS: BillOperationEntry[] = [];
 
 /** The last seven Indian business days, today included. */
 export function defaultOperationsRange() {
@@ -51,9 +53,12 @@ export function useDiningOperations() {
     if (badRange) setData(NO_SESSIONS);
   }, [badRange, setData]);
 
-  const kots = useMemo(() => buildKotEntries(screen.data), [screen.data]);
-  const bills = useMemo(() => buildBillEntries(screen.data), [screen.data]);
-  const counts = useMemo(() => operationCounts(kots, bills), [kots, bills]);
+  const sessions = screen.data;
+  const kots = useMemo(() => buildKotEntries(sessions), [sessions]);
+  // Bill entries are built once the bills are looked at: the KOT list shows first and needs none of them.
+  const billsShown = view === "bills";
+  const bills = useMemo(() => (billsShown ? buildBillEntries(sessions) : NO_BILLS), [sessions, billsShown]);
+  const counts = useMemo(() => operationCounts(kots, sessions), [kots, sessions]);
   const shownKots = useMemo(
     () => (view === "kots" ? shownEntries(kots, view, statusFilter, search) : []),
     [kots, view, statusFilter, search],
@@ -79,6 +84,9 @@ export function useDiningOperations() {
     setStatusFilter,
     kots,
     bills,
+    /** Every loaded entry of each kind, before filter and search. */
+    kotCount: kots.length,
+    billCount: sessions.length,
     counts,
     shownKots,
     shownBills,
