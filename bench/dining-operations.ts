@@ -9,6 +9,7 @@
 //                                                      text into objects (reading the text, JSON.parse),
 //                                                      before any of the console's own code runs
 //   dining_operations_31d_read_reply_to_list_ms       the rest: from the parsed reply to the painted list
+//   dining_operations_31d_phone_reply_to_cards_painted_ms   the same month at 375 px, drawn as cards
 //   dining_operations_search_keystroke_to_list_ms     a key pressed in the top bar's search until the
 //                                                      filtered list is painted
 // The reply is timed in a Chromium without a debugging connection (lib/plainChromium.ts), as users' browsers
@@ -91,7 +92,8 @@ function timeSessionReplies() {
         channel.port1.onmessage = () => {
           // (No named helpers in here: the page gets this function as text.)
           const panel = document.querySelector('[role="tabpanel"]');
-          if (panel?.querySelector("tbody tr td") && !panel.textContent?.includes("Loading operations"))
+          // A table's first cell on a wide window, a card on a phone.
+          if (panel?.querySelector("tbody tr td, li") && !panel.textContent?.includes("Loading operations"))
             requestAnimationFrame(() =>
               setTimeout(() => {
                 w.__opsReplies.push(performance.now() - start);
@@ -201,13 +203,16 @@ try {
   });
   const token = await tokenFor(url, "manager@annapoorna.in");
 
-  const plain = openPlainChromium(`${url}/dining-operations`);
-  let runs: PlainRun[];
-  try {
-    runs = (await collector.wait(RUNS, 180000)) as PlainRun[];
-  } finally {
-    await plain.close();
-  }
+  const timeIn = async (size: { width: number; height: number }, before: number) => {
+    const plain = openPlainChromium(`${url}/dining-operations`, size);
+    try {
+      return ((await collector.wait(before + RUNS, 180000)) as PlainRun[]).slice(before);
+    } finally {
+      await plain.close();
+    }
+  };
+  const runs = await timeIn({ width: 1440, height: 900 }, 0);
+  const phoneRuns = await timeIn({ width: 375, height: 800 }, RUNS);
   const drawn = runs.map((run) => run.drawn);
   const read = runs.map((run) => run.read);
   const [{ sessions, bytes, kots }] = runs;
@@ -244,6 +249,11 @@ try {
   figure(
     `dining_operations_31d_read_reply_to_list_ms (median of ${runs.length})`,
     median(runs.map((run) => run.drawn - run.read)),
+    "ms",
+  );
+  figure(
+    `dining_operations_31d_phone_reply_to_cards_painted_ms (median of ${phoneRuns.length})`,
+    median(phoneRuns.map((run) => run.drawn)),
     "ms",
   );
   figure(

@@ -85,4 +85,25 @@ test("dining operations over the seeded week: void reasons, the top bar's search
   await expect(list.getByRole("article").first()).toBeVisible();
   await shoot(page, "operations-375");
   await expectAccessible(page, "dining operations 375");
+
+  // Back on the whole week, a phone draws only the cards near the screen, and scrolling reaches every one.
+  await page.getByRole("button", { name: "Clear dates" }).click();
+  const kotTab = page.getByRole("tab", { name: /^KOTs/ });
+  const kotCount = async () => Number((await kotTab.textContent())?.replace(/\D/g, ""));
+  // More than a phone draws at once.
+  await expect.poll(kotCount).toBeGreaterThan(60);
+  const total = await kotCount();
+  const cards = list.locator("li[data-index]");
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(total);
+  const seen = new Set<string>();
+  for (let step = 0; step < 200 && seen.size < total; step++) {
+    for (const index of await cards.evaluateAll((items) => items.map((li) => li.getAttribute("data-index"))))
+      if (index) seen.add(index);
+    await page.locator("main").evaluate((main) => main.scrollBy(0, main.clientHeight * 0.8));
+    await page.waitForTimeout(50);
+  }
+  expect(seen.size).toBe(total);
+  await expect(list.getByRole("article").last()).toBeInViewport();
+  await page.screenshot({ path: "test-results/operations-375-end.png", animations: "disabled" });
 });

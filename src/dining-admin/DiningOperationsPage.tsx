@@ -11,8 +11,14 @@ import { LARGE_SCREEN_QUERY, useMediaQuery } from "../common/useMediaQuery";
 import { BILL_COLUMNS, billOperationCell } from "./operations/BillOperationRow";
 import { KOT_COLUMNS, kotOperationCell } from "./operations/KotOperationRow";
 import { BillOperationCard, KotOperationCard } from "./operations/OperationCard";
+import { OperationCardList } from "./operations/OperationCardList";
 import { OpsCountTile } from "./operations/OpsCountTile";
-import type { OperationsView, StatusFilter } from "./operations/operationEntries";
+import type {
+  BillOperationEntry,
+  KotOperationEntry,
+  OperationsView,
+  StatusFilter,
+} from "./operations/operationEntries";
 import { emptyListText, OPS_TEXTS, STATUS_FILTERS, VIEW_LABELS } from "./operations/opsTexts";
 import { useDiningOperations } from "./operations/useDiningOperations";
 import { useDiningRestaurant } from "./useDiningRestaurant";
@@ -20,6 +26,8 @@ import { useDiningRestaurant } from "./useDiningRestaurant";
 const VIEWS: OperationsView[] = ["kots", "bills"];
 const LIST_ID = "dining-operations-list";
 const entryKey = (entry: { key: string }) => entry.key;
+const renderKotCard = (entry: KotOperationEntry) => <KotOperationCard entry={entry} />;
+const renderBillCard = (entry: BillOperationEntry) => <BillOperationCard entry={entry} />;
 
 /** What became of a range of days' KOTs and table bills: fulfilled, cancelled and why, or still open. */
 export function DiningOperationsPage() {
@@ -76,13 +84,7 @@ export function DiningOperationsPage() {
         onColumnWidthChange={kotColumns.setColumnWidth}
       />
     ) : (
-      <ul className="grid gap-3">
-        {ops.shownKots.map((e) => (
-          <li key={e.key}>
-            <KotOperationCard entry={e} />
-          </li>
-        ))}
-      </ul>
+      <OperationCardList entries={ops.shownKots} renderCard={renderKotCard} />
     );
   else
     list = wide ? (
@@ -94,13 +96,7 @@ export function DiningOperationsPage() {
         onColumnWidthChange={billColumns.setColumnWidth}
       />
     ) : (
-      <ul className="grid gap-3">
-        {ops.shownBills.map((e) => (
-          <li key={e.key}>
-            <BillOperationCard entry={e} />
-          </li>
-        ))}
-      </ul>
+      <OperationCardList entries={ops.shownBills} renderCard={renderBillCard} />
     );
 
   return (
