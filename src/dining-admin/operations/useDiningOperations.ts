@@ -55,7 +55,7 @@ export function useDiningOperations() {
 
   const sessions = screen.data;
   const kots = useMemo(() => buildKotEntries(sessions), [sessions]);
-  // Bill entries are built once the bills are looked at: the KOT list shows first and needs none of them.
+  // Bill entries are built only while the Bills tab is shown: the KOT list shows first and needs none.
   const billsShown = view === "bills";
   const bills = useMemo(() => (billsShown ? buildBillEntries(sessions) : NO_BILLS), [sessions, billsShown]);
   const counts = useMemo(() => operationCounts(kots, sessions), [kots, sessions]);
@@ -82,8 +82,6 @@ export function useDiningOperations() {
     },
     statusFilter,
     setStatusFilter,
-    kots,
-    bills,
     /** Every loaded entry of each kind, before filter and search. */
     kotCount: kots.length,
     billCount: sessions.length,
