@@ -42,7 +42,6 @@ export function TableWorkspacePage({
           dialogs={{ ...billing.dialogs, ...moves.dialogs }}
           pendingGuestCount={moves.pendingGuestCount}
         />
-        {billing.confirmationDialog}
       </div>
     );
   const loading = floor.loading;

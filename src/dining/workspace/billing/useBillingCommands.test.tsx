@@ -5,10 +5,11 @@ import { type ReactNode, useState } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DiningSession } from "../../../api/diningTypes";
+import { ConfirmDialog } from "../../../common/ConfirmDialog";
 import { setupDevBackend } from "../../../test/devBackend";
 import { billingPage, serverSession, workedBillOnBackend } from "../../test/billingHarness";
 import { ACCOUNTS, DINING_NOW } from "../../test/diningTestKit";
-import type { BillingDialog } from "./billingKit";
+import type { BillingConfirmation, BillingDialog } from "./billingKit";
 import { type BillingPageContext, useBillingCommands } from "./useBillingCommands";
 
 const dev = setupDevBackend();
@@ -25,6 +26,7 @@ function Host({ start }: { start: DiningSession }) {
   const [dialog, setDialog] = useState<BillingDialog | null>(null);
   const [notice, setNotice] = useState("");
   const [toast, setToast] = useState("");
+  const [confirmation, setConfirmation] = useState<BillingConfirmation | null>(null);
   const billing = useBillingCommands({ floorPath: "/dining" });
   const base = billingPage(start).ctx;
   const page: BillingPageContext = {
@@ -39,6 +41,7 @@ function Host({ start }: { start: DiningSession }) {
     setBusy,
     showToast: (message) => setToast(message),
     openDialog: setDialog,
+    confirm: setConfirmation,
     paymentNotice: notice,
     setPaymentNotice: setNotice,
   };
@@ -60,7 +63,18 @@ function Host({ start }: { start: DiningSession }) {
       </button>
       <p data-testid="toast">{toast}</p>
       {shown}
-      {billing.confirmationDialog}
+      {/* The table page's own confirmation. */}
+      <ConfirmDialog
+        isOpen={confirmation !== null}
+        title={confirmation?.title}
+        message={confirmation?.message}
+        confirmText={confirmation?.confirmText}
+        onClose={() => setConfirmation(null)}
+        onConfirm={() => {
+          setConfirmation(null);
+          confirmation?.onConfirm();
+        }}
+      />
     </>
   );
 }

@@ -1,9 +1,8 @@
 // The table page's billing in one hook: the payment and split forms it keeps, the commands bound to the
-// page's context, the payment, split and discount dialogs, and the close confirmation.
+// page's context, and the payment, split and discount dialogs. The close confirmation is the page's own.
 import { type ReactNode, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { finiteNumber } from "../../../common/billMath";
-import { ConfirmDialog } from "../../../common/ConfirmDialog";
 import { DiscountServiceDialog } from "../../dialogs/DiscountServiceDialog";
 import { EMPTY_PAYMENT_FORM, type PaymentForm } from "../../dialogs/paymentForm";
 import { RecordPaymentDialog } from "../../dialogs/RecordPaymentDialog";
@@ -11,7 +10,7 @@ import { SplitSettlementDialog } from "../../dialogs/SplitSettlementDialog";
 import { EMPTY_SPLIT_FORM, type SplitForm } from "../../dialogs/splitForm";
 import { floorNoticeState } from "../../floor/floorTexts";
 import { applyAdjustments, openAdjustments } from "./applyAdjustments";
-import { type BillingConfirmation, type BillingContext, type BillingDeps, BUSY } from "./billingKit";
+import { type BillingContext, type BillingDeps, BUSY } from "./billingKit";
 import { closeTable } from "./closeTable";
 import { consoleBillingDeps } from "./consoleBillingDeps";
 import { printBillFromHeader, printBillFromTab } from "./printBill";
@@ -33,7 +32,6 @@ export type BillingPageContext = Omit<
   | "setPaymentForm"
   | "splitForm"
   | "setSplitForm"
-  | "confirm"
   | "floorPath"
   | "navigate"
   | "openGuestDetails"
@@ -58,7 +56,6 @@ export function useBillingCommands({
   const navigate = useNavigate();
   const [paymentForm, setPaymentForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
   const [splitForm, setSplitForm] = useState<SplitForm>(EMPTY_SPLIT_FORM);
-  const [confirmation, setConfirmation] = useState<BillingConfirmation | null>(null);
   const guards = useRef({ payment: false, close: false });
   const deps = useMemo(() => givenDeps ?? consoleBillingDeps(guards.current), [givenDeps]);
 
@@ -68,7 +65,6 @@ export function useBillingCommands({
     setPaymentForm,
     splitForm,
     setSplitForm,
-    confirm: setConfirmation,
     floorPath,
     navigate: (path, notice) => navigate(path, notice ? { state: floorNoticeState(notice) } : undefined),
     openGuestDetails: () => page.openDialog("guests"),
@@ -128,28 +124,5 @@ export function useBillingCommands({
       ),
   };
 
-  const confirmationDialog = (
-    <ConfirmDialog
-      isOpen={confirmation !== null}
-      title={confirmation?.title}
-      message={confirmation?.message}
-      confirmText={confirmation?.confirmText}
-      variant="warning"
-      onClose={() => setConfirmation(null)}
-      onConfirm={() => {
-        const run = confirmation?.onConfirm;
-        // The dialog closes as soon as its action starts.
-        setConfirmation(null);
-        run?.();
-      }}
-    />
-  );
-
-  return {
-    commands,
-    dialogs,
-    confirmationDialog,
-    confirmationOpen: confirmation !== null,
-    closeConfirmation: () => setConfirmation(null),
-  };
+  return { commands, dialogs };
 }
