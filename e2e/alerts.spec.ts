@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { installAudioRecorder, recordedTones, tonesAt } from "./audioRecorder";
 import {
   type BackendControl,
-  declineWaitingGuestOrders,
   expect,
+  openOrdersOnPausedClock,
   quietMorning,
   shot,
   storeSession,
@@ -18,19 +18,6 @@ const injectOrder = (backend: BackendControl, fields: Record<string, unknown> = 
   backend.injectOrder({ restaurantId: "101", ...fields });
 const injectGuestOrder = (backend: BackendControl, fields: Record<string, unknown> = {}) =>
   backend.injectGuestOrder({ restaurantId: "101", ...fields });
-
-async function openConsoleAsStaff(page: Page, backend: BackendControl, now: number) {
-  await backend.setClock(new Date(now).toISOString());
-  // Paused: page time moves only when the test runs it, however slow the machine.
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1000);
-  await installAudioRecorder(page);
-  const token = await backend.token("staff@annapoorna.in");
-  await declineWaitingGuestOrders(backend.url, token);
-  await storeSession(page, token);
-  await page.goto("/orders");
-  await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
-}
 
 async function enableSound(page: Page) {
   await page.clock.runFor(100);
@@ -47,7 +34,7 @@ test("a new order rings until Stop, a QR order rings its own tone, and the bell 
   backend,
 }) => {
   const now = quietMorning();
-  await openConsoleAsStaff(page, backend, now);
+  await openOrdersOnPausedClock(page, backend, now);
   const badge = page.getByTestId("notification-badge");
   await page.clock.runFor(1700);
   await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeHidden();
@@ -161,7 +148,7 @@ for (const [label, width, height] of [
     backend,
   }) => {
     await page.setViewportSize({ width, height });
-    await openConsoleAsStaff(page, backend, quietMorning());
+    await openOrdersOnPausedClock(page, backend, quietMorning());
     await page.clock.runFor(1800);
     await expect(page.getByRole("dialog", { name: "Enable Alarm Sound" })).toBeVisible();
     await shot(page, `alerts-prompt-${label}`);

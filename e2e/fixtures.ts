@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type Request } from "@playwright/test";
 import type { JournalEntry, FaultRule as StoredFaultRule } from "../dev-backend/context";
 import { startDevServer } from "../dev-backend/server";
+import { installAudioRecorder } from "./audioRecorder";
 
 export type { JournalEntry };
 /** A fault rule as the test sends it; the backend gives it its id. */
@@ -164,6 +165,22 @@ export async function declineWaitingGuestOrders(backendUrl: string, token: strin
   for (const order of waiting.json.data.orders) {
     await api(backendUrl, token, "POST", `/dining/guest-orders/${order.id}/reject`, { reason: "Test" });
   }
+}
+
+/**
+ * The orders screen as staff, with tones recorded and the page's clock paused at `now`: page time moves
+ * only when the test runs it, however slow the machine.
+ */
+export async function openOrdersOnPausedClock(page: Page, backend: BackendControl, now: number) {
+  await backend.setClock(new Date(now).toISOString());
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
+  await installAudioRecorder(page);
+  const token = await backend.token("staff@annapoorna.in");
+  await declineWaitingGuestOrders(backend.url, token);
+  await storeSession(page, token);
+  await page.goto("/orders");
+  await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
 }
 
 /** Lets the page finish the rendering it has queued; its timers stay under the test's clock. */

@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
-import { installAudioRecorder, tonesAt } from "./audioRecorder";
+import { tonesAt } from "./audioRecorder";
 import {
   type BackendControl,
-  declineWaitingGuestOrders,
   expect,
   flushRendering,
+  openOrdersOnPausedClock,
   quietMorning,
   shot,
-  storeSession,
   test,
 } from "./fixtures";
 
@@ -17,15 +16,7 @@ const POLL_MS = 60000;
 
 /** The console on the orders screen with the sound armed, its clock paused and moved by the test only. */
 async function openOrders(page: Page, backend: BackendControl, now: number) {
-  await backend.setClock(new Date(now).toISOString());
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1000);
-  await installAudioRecorder(page);
-  const token = await backend.token("staff@annapoorna.in");
-  await declineWaitingGuestOrders(backend.url, token);
-  await storeSession(page, token);
-  await page.goto("/orders");
-  await expect(page.getByRole("button", { name: "Notifications" })).toBeVisible();
+  await openOrdersOnPausedClock(page, backend, now);
   await page.clock.runFor(1900);
   const prompt = page.getByRole("dialog", { name: "Enable Alarm Sound" });
   await prompt.getByRole("button", { name: "Enable Alarm Sound" }).click();
