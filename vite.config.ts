@@ -73,6 +73,7 @@ export default defineConfig({
       "dev-backend/**/*.test.ts",
       "shell/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "lint/**/*.test.ts",
     ],
     restoreMocks: true,
     // Component tests that type into many fields run long on a loaded machine; a stall still fails.
