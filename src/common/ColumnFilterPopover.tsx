@@ -2,14 +2,9 @@ import { X } from "lucide-react";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { ColumnDateRangePanel } from "./ColumnDateRangePanel";
+import { type ChecklistProps, ValueRow } from "./ColumnFilterValueRow";
 import type { ColumnFilterPopoverProps, SortOrder } from "./columnFilterProps";
-import {
-  type FilterValue,
-  toggleFilterValue,
-  type ValueListSort,
-  valueLabel,
-  visibleFilterValues,
-} from "./columnValueList";
+import { toggleFilterValue, type ValueListSort, visibleFilterValues } from "./columnValueList";
 import { lazyComponent } from "./lazyComponent";
 import { SortButton } from "./SortButton";
 import { useDismiss } from "./useDismiss";
@@ -250,39 +245,6 @@ function ValueListPanel(props: ColumnFilterPopoverProps) {
         />
       )}
     </div>
-  );
-}
-
-export interface ChecklistProps {
-  values: FilterValue[];
-  chosen: FilterValue[];
-  counts?: Record<string, number>;
-  formatLabel?: (value: FilterValue) => string;
-  onToggle: (value: FilterValue) => void;
-}
-
-export function ValueRow({
-  value,
-  chosen,
-  counts,
-  formatLabel,
-  onToggle,
-}: Omit<ChecklistProps, "values"> & { value: FilterValue }) {
-  const count = counts?.[String(value)];
-  const label = valueLabel(value, formatLabel);
-  return (
-    <label className="flex h-[30px] cursor-pointer items-center gap-2 rounded-md px-1.5 hover:bg-slate-50">
-      <input
-        type="checkbox"
-        className="h-3.5 w-3.5 accent-orange-500"
-        checked={chosen.includes(value)}
-        onChange={() => onToggle(value)}
-      />
-      <span className="min-w-0 flex-1 truncate" title={label}>
-        {label}
-      </span>
-      {count !== undefined && <span className="text-xs text-slate-400">({count})</span>}
-    </label>
   );
 }
 

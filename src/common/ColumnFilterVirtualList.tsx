@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef } from "react";
-import { type ChecklistProps, ValueRow } from "./ColumnFilterPopover";
+import { type ChecklistProps, ValueRow } from "./ColumnFilterValueRow";
 
 const VALUE_ROW_HEIGHT = 30;
 

@@ -1,32 +1,11 @@
 import { type ReactNode, useRef } from "react";
-import type { ColumnLayout } from "./columnLayout";
-import { DataTableHeader, type DataTableHeaderProps } from "./DataTableHeader";
+import { DataTableHeader } from "./DataTableHeader";
 import { PlainBody, type VisibleColumn } from "./DataTableRows";
+import type { DataTableProps } from "./dataTableProps";
 import { lazyComponent } from "./lazyComponent";
 import { Spinner } from "./Spinner";
 
-type HeaderInputs = Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange">;
-
-export interface DataTableProps<R> {
-  columns: ColumnLayout;
-  rows: readonly R[];
-  renderCell: (row: R, columnKey: string, rowIndex: number) => ReactNode;
-  getRowClassName?: (row: R) => string | undefined;
-  getCellClassName?: (row: R, columnKey: string) => string | undefined;
-  className?: string;
-  tableClassName?: string;
-  getRowNotice?: (row: R) => string | null | undefined;
-  rowKey?: (row: R) => string | number;
-  onRowClick?: (row: R) => void;
-  stickyColumnKey?: string;
-  /** A column held at the right edge while the rest scrolls sideways (a row's action, say). */
-  stickyEndColumnKey?: string;
-  onColumnWidthChange?: (columnKey: string, width: number) => void;
-  emptyMessage?: string;
-  loading?: boolean;
-  loadingLabel?: string;
-  headerProps?: HeaderInputs;
-}
+export type { DataTableProps } from "./dataTableProps";
 
 /** Longer tables render only the rows in view; their frame gets a height of its own to scroll in. */
 export const VIRTUAL_ROW_THRESHOLD = 120;

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { ColumnSpec } from "./columnLayout";
-import type { DataTableProps } from "./DataTable";
 import { ALIGN_CLASS } from "./DataTableHeader";
+import type { DataTableProps } from "./dataTableProps";
 
 export const defaultRowKey = (row: unknown) => String((row as { id?: unknown }).id);
 

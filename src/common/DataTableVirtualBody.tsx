@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback } from "react";
-import type { DataTableProps } from "./DataTable";
 import { defaultRowKey, MemoRow, type VisibleColumn } from "./DataTableRows";
+import type { DataTableProps } from "./dataTableProps";
 
 const ESTIMATED_ROW_HEIGHT = 56;
 

@@ -14,7 +14,7 @@ import {
   GSTIN_LENGTH,
 } from "./billHeader";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
-import type { HostedSectionProps } from "./hostedSections";
+import type { HostedSectionProps } from "./hostedSectionProps";
 import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 

@@ -17,7 +17,7 @@ import {
   staffLimitLine,
 } from "./billingRules";
 import { ConfigSection, LiveLine, SectionPlaceholder } from "./ConfigSection";
-import type { HostedSectionProps } from "./hostedSections";
+import type { HostedSectionProps } from "./hostedSectionProps";
 import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 

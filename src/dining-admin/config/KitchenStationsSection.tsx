@@ -6,7 +6,7 @@ import { errorMessageOf } from "../../common/format";
 import { FIELD_CLASS } from "../adminStyles";
 import { ScreenError } from "../ScreenError";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
-import type { HostedSectionProps } from "./hostedSections";
+import type { HostedSectionProps } from "./hostedSectionProps";
 import {
   addStation,
   chipState,

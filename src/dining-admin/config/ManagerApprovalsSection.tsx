@@ -15,7 +15,7 @@ import { FIELD_CLASS } from "../adminStyles";
 import { canSavePin, PIN_MAX_DIGITS, pinDigits, pinFormMessage } from "../approvals/pinRules";
 import { APPROVAL_TEXTS, approvalRulesChanged, storedApprovalRules } from "./approvalRules";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
-import type { HostedSectionProps } from "./hostedSections";
+import type { HostedSectionProps } from "./hostedSectionProps";
 import { useFormFrom } from "./useFormFrom";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "./useSectionRecord";
 

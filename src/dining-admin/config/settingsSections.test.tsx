@@ -4,7 +4,7 @@ import { setupDevBackend } from "../../test/devBackend";
 import { journal, refuse, renderDiningScreen } from "../screenTest";
 import { BillHeaderSection } from "./BillHeaderSection";
 import { BillingRulesSection } from "./BillingRulesSection";
-import type { HostedSectionProps } from "./hostedSections";
+import type { HostedSectionProps } from "./hostedSectionProps";
 import { KitchenStationsSection } from "./KitchenStationsSection";
 
 const dev = setupDevBackend();

@@ -7,7 +7,7 @@ import { errorMessageOf } from "../../common/format";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
 import { describePriceRule, parseDiningPriceRules } from "../../dining";
 import { ConfigSection } from "../config/ConfigSection";
-import type { HostedSectionProps } from "../config/hostedSections";
+import type { HostedSectionProps } from "../config/hostedSectionProps";
 import { useFormFrom } from "../config/useFormFrom";
 import {
   loadRestaurantWithCategories,

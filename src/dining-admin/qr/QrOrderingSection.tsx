@@ -6,7 +6,7 @@ import { ActionButton } from "../../common/ActionButton";
 import { errorMessageOf } from "../../common/format";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
 import { ConfigSection } from "../config/ConfigSection";
-import type { HostedSectionProps } from "../config/hostedSections";
+import type { HostedSectionProps } from "../config/hostedSectionProps";
 import { SettingSwitch } from "../config/SettingSwitch";
 import { loadRestaurant, saveRestaurantFields, useSectionRecord } from "../config/useSectionRecord";
 import { QrTableLinkRow } from "./QrTableLinkRow";
