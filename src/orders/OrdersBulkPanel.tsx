@@ -2,6 +2,7 @@ import { CheckCheck, ChevronDown, CreditCard, ListChecks, Trash2, UserPlus } fro
 import { type ReactNode, useRef, useState } from "react";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { OrderId } from "../api/orderTypes";
+import { capitalizeFirst } from "../common/capitalize";
 import { DialogShell } from "../common/DialogShell";
 import { ORDER_STATUSES } from "../common/orderValues";
 import { useDismiss } from "../common/useDismiss";
@@ -15,7 +16,6 @@ import {
   bulkAssignableStaff,
   bulkStatusAction,
 } from "./bulkActions";
-import { capitalizeFirst } from "./orderBadges";
 
 export interface OrdersBulkPanelProps {
   selectedCount: number;

@@ -1,7 +1,7 @@
 import { Ban, CheckCircle2, XCircle } from "lucide-react";
 import { useId, useState } from "react";
 import type { Order, OrderStatus } from "../api/orderTypes";
-import { capitalizeFirst } from "./orderBadges";
+import { capitalizeFirst } from "../common/capitalize";
 import { finalNoticeText } from "./orderSheetRules";
 import { type OrderStatusAction, statusActionsFor } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";

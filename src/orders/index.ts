@@ -6,5 +6,4 @@ export {
   printDiningKot,
   printSessionBill,
 } from "./diningPrint";
-export { capitalizeFirst, capitalizeWords } from "./orderBadges";
 export { SessionBillDialog } from "./SessionBillDialog";

@@ -1,5 +1,6 @@
 import { BellRing, CheckCheck, Loader2, Printer } from "lucide-react";
 import type { Order } from "../api/orderTypes";
+import { capitalizeWords } from "../common/capitalize";
 import {
   ACCENT_FILL_STYLE,
   ORDER_STATUS_CLASSES,
@@ -11,14 +12,6 @@ import {
 
 export const BADGE_CLASS =
   "inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[11px] font-semibold";
-
-export function capitalizeWords(value: string): string {
-  return value.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
-
-export function capitalizeFirst(value: string): string {
-  return value.charAt(0).toUpperCase() + value.slice(1);
-}
 
 export function printStatusTitle(order: Pick<Order, "billPrinted" | "kotPrinted">): string {
   const state = (printed: unknown) => (printed ? "Printed" : "Pending");

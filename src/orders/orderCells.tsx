@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Order } from "../api/orderTypes";
 import { ClippedText } from "../common/ClippedText";
+import { capitalizeFirst } from "../common/capitalize";
 import { formatDateIST, formatTimeIST, orderChannelOf, paymentMethodLabel } from "../common/format";
 import { formatStationLabel } from "../common/orderAlerts";
 import {
@@ -8,7 +9,6 @@ import {
   AggregatorBadge,
   BADGE_CLASS,
   ChannelBadge,
-  capitalizeFirst,
   PrintStatusBadge,
   StatusBadge,
 } from "./orderBadges";

@@ -1,4 +1,4 @@
-import { capitalizeFirst } from "./orderBadges";
+import { capitalizeFirst } from "../common/capitalize";
 
 export type StepState = "done" | "current" | "upcoming";
 

@@ -1,9 +1,9 @@
 import { CheckCircle2, Clock, IndianRupee, Percent, ShoppingBag, TrendingUp, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
 import type { DeliveryPerformanceEntry, OverviewReport } from "../../api/reportApi";
+import { capitalizeFirst } from "../../common/capitalize";
 import { DonutChart } from "../../common/DonutChart";
 import { StatCard } from "../../common/StatCard";
-import { capitalizeFirst } from "../../orders";
 import {
   assignedStaff,
   avgOrderValueText,
