@@ -66,14 +66,25 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],
-    include: [
-      "src/**/*.test.{ts,tsx}",
-      "dev-backend/**/*.test.ts",
-      "shell/**/*.test.ts",
-      "scripts/**/*.test.ts",
-      "lint/**/*.test.ts",
+    // Pure modules run in Node; components in jsdom. A `.ts` test that needs a DOM says so in its first
+    // line (`// @vitest-environment jsdom`).
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: [
+            "src/**/*.test.ts",
+            "dev-backend/**/*.test.ts",
+            "shell/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "lint/**/*.test.ts",
+          ],
+        },
+      },
+      { extends: true, test: { name: "dom", environment: "jsdom", include: ["src/**/*.test.tsx"] } },
     ],
     restoreMocks: true,
     // Component tests that type into many fields run long on a loaded machine; a stall still fails.

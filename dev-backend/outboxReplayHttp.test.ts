@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { apiClient } from "../src/api/client";
 import { outboxReplaySuite } from "../src/test/outboxReplaySuite";
 import { type RunningBackend, startDevServer } from "./server";

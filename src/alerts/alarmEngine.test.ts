@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { ALARM_SILENCED_EVENT } from "../store/events";

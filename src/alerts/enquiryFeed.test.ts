@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ENQUIRIES_CHANGED_EVENT } from "../store/events";
 import {

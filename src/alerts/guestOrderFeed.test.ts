@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ALARM_SILENCED_EVENT, GUEST_ORDERS_CHANGED_EVENT } from "../store/events";
 import type { GuestOrder } from "../store/guestOrderNotificationsSlice";

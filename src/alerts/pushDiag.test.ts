@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { pushDiag } from "./pushRegistration";
 
 function onNavigator(serviceWorker: unknown) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { buildSettings } from "../common/buildSettings";
 import { setupDevBackend } from "../test/devBackend";
 import { alarmWorkerLookup, registerPush } from "./pushRegistration";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createECDH } from "node:crypto";
 import { buildSettings } from "../common/buildSettings";
 import { setupDevBackend } from "../test/devBackend";

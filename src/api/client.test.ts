@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
 import { setupDevBackend } from "../test/devBackend";

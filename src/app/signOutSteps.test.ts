@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { logout } from "../store/authSlice";
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { type ColumnLayout, clampColumnWidth, loadColumnConfig, saveColumnConfig } from "./columnLayout";
 
 const KEY = "test_columns";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { kotItemChanges } from "./kotChanges";
 import { type KotPrintRecord, renderKotDocument, renderKotSlipHtml } from "./kotDocument";
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fakePrintWindow, postComplete } from "../test/printWindows";
 import {
   closePrintWindow,

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../test/devBackend";
 import {
@@ -242,12 +242,19 @@ describe("the Gmail authorisation", () => {
   });
 
   it("a success without a restaurant does nothing and leaves the address alone", async () => {
-    await openEmailScreen(dev, "?oauth2=success&tab=config");
-    expect(
-      await screen.findByText("Select a restaurant above to manage its email configuration."),
-    ).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(screen.queryByRole("status", { name: /authorised/ })).toBeNull();
+    // On a clock the test moves: once the screen has its restaurants, any notice it started is run out.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openEmailScreen(dev, "?oauth2=success&tab=config");
+      expect(
+        await screen.findByText("Select a restaurant above to manage its email configuration."),
+      ).toBeVisible();
+      await waitFor(() => expect(requestsOf(dev, "GET", /\/restaurants$/)).toHaveLength(1));
+      await act(() => vi.runOnlyPendingTimersAsync());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByText("Gmail authorised successfully!")).toBeNull();
     expect(addressQuery()).toEqual({ oauth2: "success", tab: "config" });
   });
 

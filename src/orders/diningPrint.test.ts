@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { DiningSession } from "../api/diningTypes";
 import type { Kot, OrderItem } from "../api/orderTypes";
 import { kotPrintRecord, kotStationSlips } from "../common/diningPrintRecord";

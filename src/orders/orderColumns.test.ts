@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { loadColumnConfig } from "../common/columnLayout";
 import { orderColumnDefaults } from "./orderColumnDefaults";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import type { Order } from "../api/orderTypes";
 import { EXPORT_PAGE_SIZE, exportOrdersCsv } from "./exportOrdersCsv";

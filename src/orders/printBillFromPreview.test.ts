@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { PRINT_COMPLETE_TYPE, PRINT_WINDOW_FEATURES } from "../common/printWindow";
 import { fakePrintWindow } from "../test/printWindows";
 import type { PreviewBill } from "./billPreviewRules";

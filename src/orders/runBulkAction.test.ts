@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
 import type { BulkActionType, BulkPayload } from "./bulkActions";

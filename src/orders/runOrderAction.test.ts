@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { Order } from "../api/orderTypes";
 import { acknowledge, updateStatus } from "../store/ordersSlice";
 import { makeStore } from "../store/store";

@@ -158,9 +158,23 @@ describe("EnquiriesPage table", () => {
     expect(pills()).toEqual(["5 total", "3 need reply"]);
 
     fault({ method: "GET", path: "/contact", status: 500 });
-    await announce();
-    await waitFor(() => expect(journal("GET", /^\/api\/contact$/)).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    const failedReplies: number[] = [];
+    const seeReply = ({ request, response }: { request: Request; response: Response }) => {
+      if (request.method === "GET" && new URL(request.url).pathname === "/api/contact" && !response.ok)
+        failedReplies.push(response.status);
+    };
+    dev.server.events.on("response:mocked", seeReply);
+    // On a clock the test moves, every notice the failed reply could start is run out below.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await announce();
+      await waitFor(() => expect(failedReplies).toEqual([500]));
+      await act(() => vi.runOnlyPendingTimersAsync());
+    } finally {
+      vi.useRealTimers();
+      dev.server.events.removeListener("response:mocked", seeReply);
+    }
+    expect(journal("GET", /^\/api\/contact$/)).toHaveLength(3);
     expect(screen.queryByRole("status")).toBeNull();
     expect(screen.queryByText("Failed to load enquiries")).toBeNull();
     expect(pills()).toEqual(["5 total", "3 need reply"]);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { STORAGE_KEYS } from "../common/storage";
 import { setupDevBackend } from "../test/devBackend";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AsyncThunk } from "@reduxjs/toolkit";
 import { setupDevBackend } from "../test/devBackend";
 import {

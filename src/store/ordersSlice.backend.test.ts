@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setupDevBackend } from "../test/devBackend";
 import { acknowledge, addIncomingOrders, fetchOrders, updateStatus } from "./ordersSlice";
 import { makeStore } from "./store";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { configureStore } from "@reduxjs/toolkit";
 import { type OrderListQuery, type OrderListReply, orderApi } from "../api/orderApi";
 import type { Order, OrderActionResult } from "../api/orderTypes";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setupDevBackend } from "../test/devBackend";
 import { fetchOverviewReport } from "./reportsSlice";
 import { makeStore } from "./store";

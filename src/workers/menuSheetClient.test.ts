@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, vi } from "vitest";
 import { MENU_FILE_MAX_BYTES } from "./menuSheet";
 import { ensureMenuSheetWorker, parseMenuSheetFile, terminateMenuSheetWorker } from "./menuSheetClient";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { diningApi } from "../../api/diningApi";
 import { menuItemApi } from "../../api/menuItemApi";
 import { restaurantApi } from "../../api/restaurantApi";

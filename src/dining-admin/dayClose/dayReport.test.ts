@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { DayCloseRecord } from "../../api/diningTypes";
 import { openDay, SUMMARY } from "./dayCloseFixtures";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import jsQR from "jsqr";
 import { fakePrintWindow } from "../../test/printWindows";
 import { guestOrderLink } from "../guestOrderLink";

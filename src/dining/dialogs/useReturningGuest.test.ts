@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook } from "@testing-library/react";
 import { setupDevBackend } from "../../test/devBackend";
 import { type ReturningGuestLookup, useReturningGuest } from "./useReturningGuest";

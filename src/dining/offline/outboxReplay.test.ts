@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { apiClient } from "../../api/client";
 import { setupDevBackend } from "../../test/devBackend";
 import { outboxReplaySuite } from "../../test/outboxReplaySuite";

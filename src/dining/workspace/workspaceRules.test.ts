@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { ApprovalRules, DiningSession, DiningTable } from "../../api/diningTypes";
 import { type ShortcutState, tableShortcutAction } from "./tableShortcuts";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { renderMarkdown } from "./renderMarkdown";
 import { sanitizeHtml } from "./sanitizeHtml";
 

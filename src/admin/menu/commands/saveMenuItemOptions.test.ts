@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { MenuItem } from "../../../api/menuItemApi";
 import { setupDevBackend } from "../../../test/devBackend";
 import { fault } from "../../adminTestKit";

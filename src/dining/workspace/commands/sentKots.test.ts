@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { diningApi } from "../../../api/diningApi";
 import type { DiningSession, DiningTable } from "../../../api/diningTypes";
 import type { Kot } from "../../../api/orderTypes";

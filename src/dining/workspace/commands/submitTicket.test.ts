@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { DiningTable } from "../../../api/diningTypes";
 import { setupDevBackend } from "../../../test/devBackend";
 import { ACCOUNTS } from "../../test/diningTestKit";
