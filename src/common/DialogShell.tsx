@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
 import { type FormEvent, type ReactNode, useId, useRef } from "react";
-import { ActionButton } from "./ActionButton";
+import { ActionButton, type ActionButtonVariant } from "./ActionButton";
 import { ModalOverlay, type OverlayAlign, type OverlayDim, type OverlayLevel } from "./ModalOverlay";
 import { useDialogFocus } from "./useDialogFocus";
 
@@ -28,6 +28,8 @@ export interface DialogShellProps {
   onClose: () => void;
   size?: DialogSize;
   footer?: ReactNode;
+  /** The usual footer of a form: Cancel and a submit that shows its busy label while the work runs. */
+  formFooter?: DialogFormFooterProps;
   closeOnBackdrop?: boolean;
   children?: ReactNode;
   /** A form dialog: Enter in a field submits it through `onSubmit`, and the page never reloads. */
@@ -64,6 +66,7 @@ export function DialogShell({
   onClose,
   size = 672,
   footer,
+  formFooter,
   closeOnBackdrop = true,
   children,
   as = "div",
@@ -144,8 +147,81 @@ export function DialogShell({
             {children}
           </div>
         )}
-        {footer && <div className="border-t border-slate-200 bg-slate-50 px-6 py-4">{footer}</div>}
+        {(footer || formFooter) && (
+          <div className="border-t border-slate-200 bg-slate-50 px-6 py-4">
+            {footer}
+            {formFooter && <DialogFormFooter {...formFooter} />}
+          </div>
+        )}
       </Frame>
     </ModalOverlay>
+  );
+}
+
+export interface DialogFormFooterProps {
+  cancelLabel?: ReactNode;
+  onCancel: () => void;
+  submitLabel: ReactNode;
+  busyLabel?: ReactNode;
+  /** The work runs: the submit shows its busy label and, unless `cancelWhileBusy`, Cancel waits too. */
+  busy?: boolean;
+  /** False while the form cannot be sent yet (a required field empty). */
+  ready?: boolean;
+  /** Without it the submit is a submit button of the dialog's form, or of the form `form` names. */
+  onSubmit?: () => void;
+  form?: string;
+  cancelWhileBusy?: boolean;
+  variant?: ActionButtonVariant;
+  submitClassName?: string;
+  submitIcon?: ReactNode;
+  size?: "md" | "lg";
+  /** On phones the buttons stand one above the other, the submit on top. */
+  stacked?: boolean;
+  /** A line before the buttons, such as a warning (the row wraps to make room, even while it is empty). */
+  note?: ReactNode;
+}
+
+export function DialogFormFooter(props: DialogFormFooterProps) {
+  const {
+    cancelLabel = "Cancel",
+    onCancel,
+    submitLabel,
+    busyLabel,
+    busy = false,
+    ready = true,
+    onSubmit,
+    form,
+    cancelWhileBusy = false,
+    variant = "primary",
+    submitClassName,
+    submitIcon,
+    size = "lg",
+    stacked = false,
+    note,
+  } = props;
+  const row =
+    "note" in props
+      ? "flex flex-wrap items-center justify-end gap-2"
+      : stacked
+        ? "flex flex-col-reverse gap-2 sm:flex-row sm:justify-end"
+        : "flex justify-end gap-2";
+  return (
+    <div className={row}>
+      {note}
+      <ActionButton label={cancelLabel} size={size} disabled={busy && !cancelWhileBusy} onClick={onCancel} />
+      <ActionButton
+        type={onSubmit ? "button" : "submit"}
+        form={form}
+        variant={variant}
+        size={size}
+        label={submitLabel}
+        busyLabel={busyLabel}
+        busy={busy}
+        disabled={!ready}
+        icon={submitIcon}
+        className={submitClassName}
+        onClick={onSubmit}
+      />
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfirmDialog } from "./ConfirmDialog";
-import { DialogShell } from "./DialogShell";
+import { type DialogFormFooterProps, DialogShell } from "./DialogShell";
 
 function pressBackdrop() {
   const backdrop = screen.getByTestId("modal-overlay");
@@ -97,6 +97,65 @@ describe("DialogShell as a form", () => {
     expect(screen.getByRole("dialog", { name: "Sheet" })).toHaveFocus();
     rerender(<Host open={false} />);
     expect(screen.getByRole("button", { name: "Opener" })).toHaveFocus();
+  });
+});
+
+describe("DialogShell's form footer", () => {
+  const open = (footer: Partial<DialogFormFooterProps>, onSubmit = vi.fn()) => {
+    const onCancel = vi.fn();
+    render(
+      <DialogShell
+        title="Edit"
+        onClose={onCancel}
+        as="form"
+        onSubmit={onSubmit}
+        formFooter={{ onCancel, submitLabel: "Save", busyLabel: "Saving…", ...footer }}
+      >
+        <input aria-label="Name" />
+      </DialogShell>,
+    );
+    return { onCancel, onSubmit };
+  };
+
+  it.each([
+    ["idle", {}, { cancel: true, submit: "Save", submitEnabled: true }],
+    ["busy", { busy: true }, { cancel: false, submit: "Saving…", submitEnabled: false }],
+    [
+      "busy, Cancel still allowed",
+      { busy: true, cancelWhileBusy: true },
+      { cancel: true, submit: "Saving…", submitEnabled: false },
+    ],
+    ["not ready", { ready: false }, { cancel: true, submit: "Save", submitEnabled: false }],
+  ])("%s", (_case, footer, want) => {
+    open(footer);
+    const cancel = screen.getByRole("button", { name: "Cancel" });
+    const submit = screen.getByRole("button", { name: want.submit });
+    expect({
+      cancel: !(cancel as HTMLButtonElement).disabled,
+      submitEnabled: !(submit as HTMLButtonElement).disabled,
+    }).toEqual({
+      cancel: want.cancel,
+      submitEnabled: want.submitEnabled,
+    });
+  });
+
+  it("submits the dialog's form, or calls its own handler; Cancel calls onCancel", async () => {
+    const user = userEvent.setup();
+    const { onCancel, onSubmit } = open({});
+    await user.type(screen.getByLabelText("Name"), "Tea{Enter}");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it("a footer with its own handler leaves the form alone", async () => {
+    const user = userEvent.setup();
+    const own = vi.fn();
+    const { onSubmit } = open({ onSubmit: own, cancelLabel: "Back" });
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect([own.mock.calls.length, onSubmit.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.getByRole("button", { name: "Back" })).toBeEnabled();
   });
 });
 

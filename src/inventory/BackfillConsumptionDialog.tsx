@@ -1,5 +1,4 @@
 import { AlertTriangle } from "lucide-react";
-import { ActionButton } from "../common/ActionButton";
 import { DialogShell } from "../common/DialogShell";
 
 /** Asks before the backend books past orders' consumption for the range and moves stock. */
@@ -22,19 +21,15 @@ export function BackfillConsumptionDialog({
       size={512}
       busy={running}
       onClose={onClose}
-      footer={
-        <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-          <ActionButton size="lg" label="Cancel" onClick={onClose} />
-          <ActionButton
-            size="lg"
-            variant="primary"
-            label="Continue"
-            busy={running}
-            busyLabel="Calculating…"
-            onClick={onConfirm}
-          />
-        </div>
-      }
+      formFooter={{
+        onCancel: onClose,
+        submitLabel: "Continue",
+        busyLabel: "Calculating…",
+        busy: running,
+        cancelWhileBusy: true,
+        onSubmit: onConfirm,
+        stacked: true,
+      }}
     >
       <div className="space-y-4 text-sm text-slate-700">
         <p className="flex gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2.5 text-amber-900">

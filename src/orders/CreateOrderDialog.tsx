@@ -4,7 +4,6 @@ import { type MenuItem, menuItemApi } from "../api/menuItemApi";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
 import { restaurantApi } from "../api/restaurantApi";
-import { ActionButton } from "../common/ActionButton";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../common/FormField";
 import { useScreenData } from "../common/useScreenData";
@@ -117,18 +116,13 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
       title="Create New Order"
       onClose={onClose}
       busy={creating}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label="Cancel" disabled={creating} onClick={onClose} />
-          <ActionButton
-            type="submit"
-            variant="primary"
-            label="Create Order"
-            busy={creating}
-            busyLabel="Creating..."
-          />
-        </div>
-      }
+      formFooter={{
+        onCancel: onClose,
+        submitLabel: "Create Order",
+        busyLabel: "Creating...",
+        busy: creating,
+        size: "md",
+      }}
     >
       {/* A fieldset does not scroll its own overflow reliably, so the frame's body scrolls around it. */}
       <fieldset disabled={creating} className="min-w-0 space-y-6">

@@ -1,5 +1,4 @@
 import { Trash2 } from "lucide-react";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { DELETE_TEXT } from "./accessTexts";
 import type { UserRow } from "./userRows";
@@ -23,20 +22,17 @@ export function DeleteUserDialog({
       size={448}
       busy={busy}
       onClose={onCancel}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label={DELETE_TEXT.cancel} size="lg" disabled={busy} onClick={onCancel} />
-          <ActionButton
-            label={DELETE_TEXT.confirm}
-            busyLabel={DELETE_TEXT.busy}
-            busy={busy}
-            size="lg"
-            className="bg-red-700 text-white hover:bg-red-800 focus-visible:outline-red-700"
-            icon={<Trash2 className="h-4 w-4" aria-hidden />}
-            onClick={onConfirm}
-          />
-        </div>
-      }
+      formFooter={{
+        cancelLabel: DELETE_TEXT.cancel,
+        onCancel,
+        submitLabel: DELETE_TEXT.confirm,
+        busyLabel: DELETE_TEXT.busy,
+        busy,
+        onSubmit: onConfirm,
+        variant: "light",
+        submitClassName: "bg-red-700 text-white hover:bg-red-800 focus-visible:outline-red-700",
+        submitIcon: <Trash2 className="h-4 w-4" aria-hidden />,
+      }}
     >
       <p className="text-sm font-medium text-slate-900">{DELETE_TEXT.question(who)}</p>
       <p className="mt-2 text-sm text-slate-600">{DELETE_TEXT.warning}</p>

@@ -1,5 +1,4 @@
 import { type FormEvent, useId } from "react";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { FormField } from "../../common/FormField";
 import { RESET_TEXT } from "./accessTexts";
@@ -43,20 +42,14 @@ export function PasswordResetDialog({
       busy={busy}
       closeLabel={RESET_TEXT.close}
       onClose={onClose}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label={RESET_TEXT.cancel} size="lg" disabled={busy} onClick={onClose} />
-          <ActionButton
-            type="submit"
-            form={formId}
-            variant="primary"
-            size="lg"
-            label={RESET_TEXT.submit}
-            busyLabel={RESET_TEXT.busy}
-            busy={busy}
-          />
-        </div>
-      }
+      formFooter={{
+        cancelLabel: RESET_TEXT.cancel,
+        onCancel: onClose,
+        submitLabel: RESET_TEXT.submit,
+        busyLabel: RESET_TEXT.busy,
+        busy,
+        form: formId,
+      }}
     >
       <form id={formId} onSubmit={submit} className="space-y-4">
         <FormField label={RESET_TEXT.newPassword} htmlFor={newId}>

@@ -1,6 +1,5 @@
 import { type FormEvent, type ReactNode, useId } from "react";
 import type { Branch } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { CloneFields, ProfileFields, StaffFields } from "./RestaurantModalFields";
 import {
@@ -51,20 +50,15 @@ export function RestaurantFormModal({
       size={kind === "staff" || kind === "clone" ? 512 : 672}
       closeOnBackdrop={closesOnBackdrop(modal.mode)}
       onClose={onClose}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label={F.cancel} size="lg" onClick={onClose} />
-          <ActionButton
-            type="submit"
-            form={formId}
-            variant="primary"
-            size="lg"
-            label={F.save}
-            busyLabel={F.saving}
-            busy={saving}
-          />
-        </div>
-      }
+      formFooter={{
+        cancelLabel: F.cancel,
+        onCancel: onClose,
+        submitLabel: F.save,
+        busyLabel: F.saving,
+        busy: saving,
+        cancelWhileBusy: true,
+        form: formId,
+      }}
     >
       <form id={formId} onSubmit={submit}>
         {fields}

@@ -1,6 +1,5 @@
 import { useId, useMemo, useState } from "react";
 import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
 import { canLink, linkableProfiles, phoneForChoice } from "./linkProfile";
@@ -45,20 +44,14 @@ export function LinkStaffProfileDialog({
       dim={40}
       busy={linking}
       onClose={onClose}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label={LINK_TEXT.cancel} size="lg" disabled={linking} onClick={onClose} />
-          <ActionButton
-            type="submit"
-            variant="primary"
-            size="lg"
-            label={LINK_TEXT.submit}
-            busyLabel={LINK_TEXT.linking}
-            busy={linking}
-            disabled={!ready}
-          />
-        </div>
-      }
+      formFooter={{
+        cancelLabel: LINK_TEXT.cancel,
+        onCancel: onClose,
+        submitLabel: LINK_TEXT.submit,
+        busyLabel: LINK_TEXT.linking,
+        busy: linking,
+        ready,
+      }}
     >
       <div className="grid gap-4">
         <FormField label={LINK_TEXT.profile} htmlFor={ids.profile}>

@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
 import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { FormField } from "../../common/FormField";
 import { PasswordInput } from "../access/PasswordInput";
@@ -36,20 +35,14 @@ export function SetStaffPasswordDialog({
       dim={40}
       busy={saving}
       onClose={onClose}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label={PASSWORD_TEXT.cancel} size="lg" disabled={saving} onClick={onClose} />
-          <ActionButton
-            type="submit"
-            variant="primary"
-            size="lg"
-            label={PASSWORD_TEXT.submit}
-            busyLabel={PASSWORD_TEXT.saving}
-            busy={saving}
-            disabled={!ready}
-          />
-        </div>
-      }
+      formFooter={{
+        cancelLabel: PASSWORD_TEXT.cancel,
+        onCancel: onClose,
+        submitLabel: PASSWORD_TEXT.submit,
+        busyLabel: PASSWORD_TEXT.saving,
+        busy: saving,
+        ready,
+      }}
     >
       <FormField
         label={PASSWORD_TEXT.field}

@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
 import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
 import {
@@ -50,18 +49,12 @@ export function StaffFormDialog({
       size={512}
       dim={40}
       onClose={onClose}
-      footer={
-        <div className="flex justify-end gap-2">
-          <ActionButton label={FORM_TEXT.cancel} size="lg" onClick={onClose} />
-          <ActionButton
-            type="submit"
-            variant="primary"
-            size="lg"
-            label={saving ? FORM_TEXT.saving : FORM_TEXT.save}
-            disabled={!canSave}
-          />
-        </div>
-      }
+      formFooter={{
+        cancelLabel: FORM_TEXT.cancel,
+        onCancel: onClose,
+        submitLabel: saving ? FORM_TEXT.saving : FORM_TEXT.save,
+        ready: canSave,
+      }}
     >
       <div className="grid gap-4">
         <FormField label={FORM_TEXT.name} htmlFor={ids.name}>

@@ -1,7 +1,6 @@
 import { AlertTriangle, Sparkles } from "lucide-react";
 import { useId, useMemo, useState } from "react";
 import type { DiningTable, Reservation } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
 import { DatePicker } from "../../common/DatePicker";
 import { DialogShell } from "../../common/DialogShell";
 import { FormField } from "../../common/FormField";
@@ -117,25 +116,18 @@ export function ReservationFormDialog({
       busy={busy}
       size={576}
       align="bottom-sheet"
-      footer={
-        <div className="flex flex-wrap items-center justify-end gap-2">
-          {message && (
-            <p role="status" className="mr-auto text-sm font-medium text-red-700">
-              {message}
-            </p>
-          )}
-          <ActionButton size="lg" label="Cancel" onClick={onClose} disabled={busy} />
-          <ActionButton
-            size="lg"
-            type="submit"
-            variant="primary"
-            label={editing ? "Save" : booking ? "Book table" : "Add to waitlist"}
-            busy={busy}
-            busyLabel="Saving…"
-            disabled={Boolean(message)}
-          />
-        </div>
-      }
+      formFooter={{
+        note: message && (
+          <p role="status" className="mr-auto text-sm font-medium text-red-700">
+            {message}
+          </p>
+        ),
+        onCancel: onClose,
+        submitLabel: editing ? "Save" : booking ? "Book table" : "Add to waitlist",
+        busy,
+        busyLabel: "Saving…",
+        ready: !message,
+      }}
     >
       <div className="grid gap-4">
         <FormField label="Mobile number" htmlFor={`${ids}-phone`} hint={phoneHint}>

@@ -1,7 +1,6 @@
 import { Users } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { DiningTable, Reservation } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
 import { DialogShell } from "../../common/DialogShell";
 import { formatReservationTime } from "./reservationTime";
 import {
@@ -43,25 +42,19 @@ export function SeatPartyDialog({ reservation, tables, busy, onSeat, onClose }: 
       busy={busy}
       size={576}
       align="bottom-sheet"
-      footer={
-        <div className="flex flex-wrap items-center justify-end gap-2">
-          {chosen && !chosen.fits && (
-            <p className="w-full text-sm text-amber-900">
-              {chosen.table.tableCode} seats {chosen.capacity} — merge a table after seating if needed.
-            </p>
-          )}
-          <ActionButton size="lg" label="Cancel" onClick={onClose} disabled={busy} />
-          <ActionButton
-            size="lg"
-            variant="primary"
-            label={chosen ? `Seat at ${chosen.table.tableCode}` : "Pick a table"}
-            busy={busy}
-            busyLabel="Seating…"
-            disabled={!chosen}
-            onClick={() => chosen && onSeat(chosen.table)}
-          />
-        </div>
-      }
+      formFooter={{
+        note: chosen && !chosen.fits && (
+          <p className="w-full text-sm text-amber-900">
+            {chosen.table.tableCode} seats {chosen.capacity} — merge a table after seating if needed.
+          </p>
+        ),
+        onCancel: onClose,
+        submitLabel: chosen ? `Seat at ${chosen.table.tableCode}` : "Pick a table",
+        busy,
+        busyLabel: "Seating…",
+        ready: Boolean(chosen),
+        onSubmit: () => chosen && onSeat(chosen.table),
+      }}
     >
       {choices.length === 0 ? (
         <p className="text-sm text-slate-600">No tables set up yet. Add them in Dining Config.</p>

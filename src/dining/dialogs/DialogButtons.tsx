@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { DialogFormFooter } from "../../common/DialogShell";
 
 export interface DialogButtonsProps {
   /** "Back" or "Cancel": calls `onCancel`. */
@@ -31,19 +31,17 @@ export function DialogButtons({
   return (
     <div className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-end">
       {children}
-      <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-        <ActionButton label={cancelLabel} size="lg" onClick={onCancel} disabled={busy} />
-        <ActionButton
-          type={onConfirm ? "button" : "submit"}
-          onClick={onConfirm}
-          variant={variant}
-          size="lg"
-          label={confirmLabel}
-          busyLabel={busyLabel}
-          busy={busy}
-          disabled={disabled}
-        />
-      </div>
+      <DialogFormFooter
+        stacked
+        cancelLabel={cancelLabel}
+        onCancel={onCancel}
+        submitLabel={confirmLabel}
+        onSubmit={onConfirm}
+        busyLabel={busyLabel}
+        busy={busy}
+        ready={!disabled}
+        variant={variant}
+      />
     </div>
   );
 }
