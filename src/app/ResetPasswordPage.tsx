@@ -1,10 +1,10 @@
 import { KeyRound, Lock } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import { BrandLogo } from "../common/BrandLogo";
 import { PasswordToggle } from "../common/PasswordToggle";
 import { resetPassword } from "../store/authSlice";
-import { AuthBackdrop, BackToSignIn, IconInput, NO_INDEX, NoticeBox, SubmitButton } from "./authParts";
+import { IconInput, NoticeBox } from "./authParts";
+import { PasswordFrame } from "./PasswordFrame";
 import { resetPasswordProblem } from "./passwordRules";
 import { usePasswordFlow } from "./usePasswordFlow";
 
@@ -45,67 +45,64 @@ export function ResetPasswordPage() {
 
   const error = localError ?? pwError;
   return (
-    <AuthBackdrop>
-      <title>Reset Password – Tiffinora</title>
-      {NO_INDEX}
-      <form onSubmit={submit} noValidate className="space-y-5">
-        <BrandLogo theme="light" size="lg" />
-        <div>
-          <h1 className="text-2xl font-bold text-slate-900">Reset Password</h1>
-          <p className="mt-1 text-sm text-slate-500">Enter the token from your email and a new password</p>
-        </div>
-        {pwSuccess && (
-          <NoticeBox tone="success" title="Password reset successful!">
-            Redirecting to login…
-          </NoticeBox>
-        )}
-        {error && <NoticeBox tone="error">{error}</NoticeBox>}
-        <IconInput
-          id="reset-token"
-          label="Reset Token"
-          icon={KeyRound}
-          type="text"
-          autoComplete="off"
-          spellCheck={false}
-          value={token}
-          disabled={pwLoading}
-          onChange={(e) => setToken(e.target.value)}
-          placeholder="Paste the token from your email"
-          className="font-mono"
-        />
-        <IconInput
-          id="reset-new-password"
-          label="New Password"
-          icon={Lock}
-          type={shown ? "text" : "password"}
-          autoComplete="new-password"
-          value={newPassword}
-          disabled={pwLoading}
-          onChange={(e) => setNewPassword(e.target.value)}
-          placeholder="At least 6 characters"
-          trailing={
-            <PasswordToggle shown={shown} onToggle={() => setShown((v) => !v)} disabled={pwLoading} />
-          }
-        />
-        <IconInput
-          id="reset-confirm-password"
-          label="Confirm New Password"
-          icon={Lock}
-          type={shown ? "text" : "password"}
-          autoComplete="new-password"
-          value={confirmPassword}
-          disabled={pwLoading}
-          onChange={(e) => setConfirmPassword(e.target.value)}
-          placeholder="Repeat password"
-        />
-        <SubmitButton
-          busy={pwLoading}
-          busyLabel=" Resetting…"
-          label="Reset Password"
-          disabled={!token || !newPassword || !confirmPassword}
-        />
-        <BackToSignIn />
-      </form>
-    </AuthBackdrop>
+    <PasswordFrame
+      heading="Reset Password"
+      lead="Enter the token from your email and a new password"
+      onSubmit={submit}
+      submit={{
+        busy: pwLoading,
+        busyLabel: " Resetting…",
+        label: "Reset Password",
+        disabled: !token || !newPassword || !confirmPassword,
+      }}
+      place={{ kind: "card", logoSize: "lg" }}
+      notices={
+        <>
+          {pwSuccess && (
+            <NoticeBox tone="success" title="Password reset successful!">
+              Redirecting to login…
+            </NoticeBox>
+          )}
+          {error && <NoticeBox tone="error">{error}</NoticeBox>}
+        </>
+      }
+    >
+      <IconInput
+        id="reset-token"
+        label="Reset Token"
+        icon={KeyRound}
+        type="text"
+        autoComplete="off"
+        spellCheck={false}
+        value={token}
+        disabled={pwLoading}
+        onChange={(e) => setToken(e.target.value)}
+        placeholder="Paste the token from your email"
+        className="font-mono"
+      />
+      <IconInput
+        id="reset-new-password"
+        label="New Password"
+        icon={Lock}
+        type={shown ? "text" : "password"}
+        autoComplete="new-password"
+        value={newPassword}
+        disabled={pwLoading}
+        onChange={(e) => setNewPassword(e.target.value)}
+        placeholder="At least 6 characters"
+        trailing={<PasswordToggle shown={shown} onToggle={() => setShown((v) => !v)} disabled={pwLoading} />}
+      />
+      <IconInput
+        id="reset-confirm-password"
+        label="Confirm New Password"
+        icon={Lock}
+        type={shown ? "text" : "password"}
+        autoComplete="new-password"
+        value={confirmPassword}
+        disabled={pwLoading}
+        onChange={(e) => setConfirmPassword(e.target.value)}
+        placeholder="Repeat password"
+      />
+    </PasswordFrame>
   );
 }
