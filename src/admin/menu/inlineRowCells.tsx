@@ -81,6 +81,99 @@ function DietarySelect({
   );
 }
 
+type FieldKey =
+  "itemName" | "itemCode" | "basePrice" | "diningPrice" | "category" | "dietaryType" | "aliases";
+type FieldValues = Pick<NewItemValues, FieldKey>;
+
+interface FieldCell {
+  kind: "text" | "price" | "dietary";
+  /** The field's name in the new-item row and in a row being edited. */
+  label: { add: string; edit: string };
+  placeholder?: { add?: (values: FieldValues) => string; edit?: (values: FieldValues) => string };
+  upper?: boolean;
+}
+
+const same = (text: string) => () => text;
+
+/** The column-to-field table of the inline rows: which field a column edits and how it is named. */
+const FIELD_CELLS: Record<FieldKey, FieldCell> = {
+  itemName: {
+    kind: "text",
+    label: { add: "New item name", edit: "Item name" },
+    placeholder: { add: same("Item name") },
+  },
+  itemCode: {
+    kind: "text",
+    upper: true,
+    label: { add: "New item code", edit: "Item code" },
+    placeholder: { add: same("Item code"), edit: same("VT01") },
+  },
+  basePrice: {
+    kind: "price",
+    label: { add: "New item base price", edit: "Base price" },
+    placeholder: { add: same("0.00") },
+  },
+  diningPrice: {
+    kind: "price",
+    label: { add: "New item dining price", edit: "Dining price" },
+    placeholder: { add: (values) => values.basePrice || "Same", edit: (values) => values.basePrice },
+  },
+  category: {
+    kind: "text",
+    label: { add: "New item category", edit: "Category" },
+    placeholder: { add: same("Category") },
+  },
+  dietaryType: { kind: "dietary", label: { add: "New item dietary type", edit: "Dietary type" } },
+  aliases: {
+    kind: "text",
+    label: { add: "New item alias names", edit: "Alias names" },
+    placeholder: { add: same("Alias1, Alias2"), edit: same("Alias1, Alias2") },
+  },
+};
+
+const isFieldKey = (key: string): key is FieldKey => Object.hasOwn(FIELD_CELLS, key);
+
+/** The input of a column that edits one field, as the table says. */
+function FieldInput({
+  field,
+  mode,
+  values,
+  onChange,
+  disabled,
+  autoFocus,
+}: {
+  field: FieldKey;
+  mode: "add" | "edit";
+  values: FieldValues;
+  onChange: (field: FieldKey, value: string) => void;
+  disabled?: boolean;
+  autoFocus?: boolean;
+}) {
+  const cell = FIELD_CELLS[field];
+  const label = cell.label[mode];
+  if (cell.kind === "dietary")
+    return (
+      <DietarySelect
+        label={label}
+        value={values[field]}
+        disabled={disabled}
+        onChange={(v) => onChange(field, v)}
+      />
+    );
+  return (
+    <CellInput
+      label={label}
+      placeholder={cell.placeholder?.[mode]?.(values)}
+      price={cell.kind === "price"}
+      upper={cell.upper}
+      value={values[field]}
+      disabled={disabled}
+      autoFocus={autoFocus}
+      onChange={(v) => onChange(field, v)}
+    />
+  );
+}
+
 export interface NewRowContext {
   values: NewItemValues;
   set: Setter<NewItemValues>;
@@ -94,50 +187,20 @@ const addFirst = <span className="text-[11px] text-slate-500 italic">{BASE_PRICE
 /** A cell of the new-item row at the top of the table. */
 export function renderNewMenuItemCell(key: string, row: NewRowContext): ReactNode {
   const { values, set } = row;
+  if (isFieldKey(key))
+    return (
+      <FieldInput
+        field={key}
+        mode="add"
+        values={values}
+        onChange={(field, value) => set(field, value)}
+        autoFocus={key === "itemName"}
+      />
+    );
   switch (key) {
     case "photo":
     case "options":
       return addFirst;
-    case "itemName":
-      return (
-        <CellInput
-          label="New item name"
-          placeholder="Item name"
-          value={values.itemName}
-          onChange={(v) => set("itemName", v)}
-          autoFocus
-        />
-      );
-    case "itemCode":
-      return (
-        <CellInput
-          label="New item code"
-          placeholder="Item code"
-          upper
-          value={values.itemCode}
-          onChange={(v) => set("itemCode", v)}
-        />
-      );
-    case "basePrice":
-      return (
-        <CellInput
-          label="New item base price"
-          placeholder="0.00"
-          price
-          value={values.basePrice}
-          onChange={(v) => set("basePrice", v)}
-        />
-      );
-    case "diningPrice":
-      return (
-        <CellInput
-          label="New item dining price"
-          placeholder={values.basePrice || "Same"}
-          price
-          value={values.diningPrice}
-          onChange={(v) => set("diningPrice", v)}
-        />
-      );
     case "diningAtBasePrice":
       return hasTablePrice(values) ? (
         <TablePriceBadge />
@@ -146,32 +209,6 @@ export function renderNewMenuItemCell(key: string, row: NewRowContext): ReactNod
           checked={values.diningAtBasePrice}
           label="Sell the new item at tables at the base price"
           onChange={(v) => set("diningAtBasePrice", v)}
-        />
-      );
-    case "category":
-      return (
-        <CellInput
-          label="New item category"
-          placeholder="Category"
-          value={values.category}
-          onChange={(v) => set("category", v)}
-        />
-      );
-    case "dietaryType":
-      return (
-        <DietarySelect
-          label="New item dietary type"
-          value={values.dietaryType}
-          onChange={(v) => set("dietaryType", v)}
-        />
-      );
-    case "aliases":
-      return (
-        <CellInput
-          label="New item alias names"
-          placeholder="Alias1, Alias2"
-          value={values.aliases}
-          onChange={(v) => set("aliases", v)}
         />
       );
     case "actions":
@@ -221,6 +258,15 @@ export interface EditRowContext {
 export function renderMenuItemEditCell(key: string, row: EditRowContext): ReactNode {
   const { item, values, set, saving } = row;
   const name = textOf(item.itemName);
+  const field = (key: FieldKey) => (
+    <FieldInput
+      field={key}
+      mode="edit"
+      values={values}
+      disabled={saving}
+      onChange={(f, value) => set(f, value)}
+    />
+  );
   switch (key) {
     case "photo":
       return (
@@ -236,39 +282,13 @@ export function renderMenuItemEditCell(key: string, row: EditRowContext): ReactN
     case "itemName":
       return (
         <div className="flex items-center gap-1.5">
-          <CellInput
-            label="Item name"
-            value={values.itemName}
-            disabled={saving}
-            onChange={(v) => set("itemName", v)}
-          />
+          {field("itemName")}
           {saving && (
             <span role="status" aria-label="Saving item">
               <Spinner size="sm" />
             </span>
           )}
         </div>
-      );
-    case "itemCode":
-      return (
-        <CellInput
-          label="Item code"
-          placeholder="VT01"
-          upper
-          value={values.itemCode}
-          disabled={saving}
-          onChange={(v) => set("itemCode", v)}
-        />
-      );
-    case "basePrice":
-      return (
-        <CellInput
-          label="Base price"
-          price
-          value={values.basePrice}
-          disabled={saving}
-          onChange={(v) => set("basePrice", v)}
-        />
       );
     case "diningPrice":
       return values.variants.length > 0 ? (
@@ -278,14 +298,7 @@ export function renderMenuItemEditCell(key: string, row: EditRowContext): ReactN
           onChange={(v) => set("variants", v)}
         />
       ) : (
-        <CellInput
-          label="Dining price"
-          price
-          placeholder={values.basePrice}
-          value={values.diningPrice}
-          disabled={saving}
-          onChange={(v) => set("diningPrice", v)}
-        />
+        field("diningPrice")
       );
     case "diningAtBasePrice":
       return hasTablePrice(values) ? (
@@ -300,34 +313,6 @@ export function renderMenuItemEditCell(key: string, row: EditRowContext): ReactN
       );
     case "options":
       return <ModifierGroupsSummary groups={item.modifierGroups} />;
-    case "category":
-      return (
-        <CellInput
-          label="Category"
-          value={values.category}
-          disabled={saving}
-          onChange={(v) => set("category", v)}
-        />
-      );
-    case "dietaryType":
-      return (
-        <DietarySelect
-          label="Dietary type"
-          value={values.dietaryType}
-          disabled={saving}
-          onChange={(v) => set("dietaryType", v)}
-        />
-      );
-    case "aliases":
-      return (
-        <CellInput
-          label="Alias names"
-          placeholder="Alias1, Alias2"
-          value={values.aliases}
-          disabled={saving}
-          onChange={(v) => set("aliases", v)}
-        />
-      );
     case "actions":
       return (
         <div className="flex flex-wrap justify-center gap-1">
@@ -355,6 +340,6 @@ export function renderMenuItemEditCell(key: string, row: EditRowContext): ReactN
         </div>
       );
     default:
-      return null;
+      return isFieldKey(key) ? field(key) : null;
   }
 }
