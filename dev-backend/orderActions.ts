@@ -1,7 +1,7 @@
 import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/orderTypes";
+import { addsComplimentaryItems } from "../src/common/complimentaryLines";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
-import { addsComplimentaryItems } from "../src/dining/workspace/commands/ticketLines";
-import { statusActionsFor } from "../src/orders/orderWorkflow";
+import { statusActionsFor } from "../src/common/orderWorkflow";
 import { text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";

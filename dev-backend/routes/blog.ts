@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { slugifyTitle } from "../../src/site/blog/blogText";
+import { slugifyTitle } from "../../src/common/blogText";
 import { text } from "../access";
 import { postReadingMinutes, renderPostHtml } from "../blogRendering";
 import type { BackendContext } from "../context";

@@ -1,7 +1,7 @@
 import { type Context, Hono } from "hono";
 import { RESERVATION_STATUSES, type ReservationStatus } from "../../src/api/diningTypes";
 import { roundMoney } from "../../src/common/format";
-import { pinRuleProblem } from "../../src/dining-admin/approvals/pinRules";
+import { pinRuleProblem } from "../../src/common/pinRules";
 import { canSee, isOperator, scoped, targetRestaurant, text } from "../access";
 import { hashPin } from "../approvals";
 import type { BackendContext } from "../context";

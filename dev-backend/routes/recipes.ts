@@ -1,6 +1,6 @@
 import { type Context, Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
-import { convertQuantity } from "../../src/inventory/unitFamilies";
+import { convertQuantity } from "../../src/common/unitFamilies";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import type { Db } from "../db";
