@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { bodySizeGuard, jsonBodyGuard } from "./bodyGuard";
 import { type BackendContext, createContext } from "./context";
-import { fail } from "./http";
+import { fail, RefusedBody } from "./http";
 import { DroppedConnection, faultMiddleware, journalMiddleware } from "./journal";
 import { MENU_IMAGE_PREFIX } from "./records";
 import { aggregatorRoutes } from "./routes/aggregators";
@@ -106,6 +106,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       }
       throw error;
     }
+    if (error instanceof RefusedBody) return fail(c, 400, "VALIDATION_ERROR", error.message);
     console.error("[dev-backend]", error);
     return fail(c, 500, "INTERNAL_ERROR", "Something went wrong on the server");
   });

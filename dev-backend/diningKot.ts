@@ -1,5 +1,5 @@
 import type { OrderItem } from "../src/api/orderTypes";
-import { text } from "./access";
+import { referenceProblem, text } from "./access";
 import { checkApproval } from "./approvals";
 import { type Db, newId, type UserRecord } from "./db";
 import {
@@ -110,6 +110,13 @@ export async function sendKot(
     };
   const shape = kotBodyProblem(body as Record<string, unknown>);
   if (shape) return { error: { status: 400, code: "VALIDATION_ERROR", message: shape } };
+  const wantedSession = text(body.diningSessionId);
+  const reference = referenceProblem(db, table.restaurantId, [
+    ["reservation", body.reservationId],
+    ["session", wantedSession && !isLocalSessionId(wantedSession) ? wantedSession : null],
+    ...(Array.isArray(body.items) ? body.items : []).map((line) => ["menuItem", line?.menuItemId] as const),
+  ]);
+  if (reference) return { error: reference };
   const lines = checkedLines(db, table.restaurantId, body.items);
   if (typeof lines === "string") return { error: { status: 400, code: "VALIDATION_ERROR", message: lines } };
   const restaurant = db.restaurants.find((r) => r.id === table.restaurantId);

@@ -2,7 +2,7 @@ import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/order
 import { addsComplimentaryItems } from "../src/common/complimentaryLines";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
 import { statusActionsFor } from "../src/common/orderWorkflow";
-import { text } from "./access";
+import { referenceProblem, text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
 import type { Db, UserRecord } from "./db";
@@ -136,10 +136,10 @@ export function markPayment(user: UserRecord, order: OrderRecord, method: unknow
 export function assign(db: Db, order: OrderRecord, deliveryBoyId: unknown, now: Date): ActionOutcome {
   const staffId = text(deliveryBoyId);
   if (!staffId) return refuse(400, "VALIDATION_ERROR", "Choose a staff member");
+  const reference = referenceProblem(db, order.restaurantId, [["staff", staffId]]);
+  if (reference) return { error: reference };
   const staff = db.deliveryBoys.find((b) => b.id === staffId);
   if (!staff) return refuse(404, "NOT_FOUND", "Staff member not found");
-  if (staff.restaurantId !== order.restaurantId)
-    return refuse(409, "WRONG_RESTAURANT", `${staff.name} works for another restaurant`);
   if (staff.status === "off-duty") return refuse(409, "OFF_DUTY", `${staff.name} is off duty`);
   if (TERMINAL.includes(order.orderStatus))
     return refuse(

@@ -176,7 +176,7 @@ const ROWS: Row[] = [
     () => "/api/orders",
     manual(line({ quantity: 1e308 })),
     400,
-    "The quantity of Veg Thali must be from 0 to 10000",
+    "The quantity of Veg Thali must be above 0 and at most 100000",
   ],
   [
     "a quantity as text",
@@ -313,7 +313,7 @@ const ROWS: Row[] = [
     (s) => `/api/orders/${s.orderId}`,
     line({ quantity: 1e308 }),
     400,
-    "The quantity of Veg Thali must be from 0 to 10000",
+    "The quantity of Veg Thali must be above 0 and at most 100000",
   ],
   [
     "an edit with notes as a list",

@@ -1,6 +1,6 @@
 import { type Context, Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
-import { canSee, scoped, text } from "../access";
+import { canSee, referenceRefusal, scoped, text } from "../access";
 import { checkApproval } from "../approvals";
 import { issueBillNumber } from "../billNumbers";
 import type { BackendContext } from "../context";
@@ -97,7 +97,10 @@ export function diningSessionRoutes(ctx: BackendContext) {
   app.post("/sessions/:sessionId/tables", async (c) => {
     const session = liveOf(c);
     if (session instanceof Response) return session;
-    const table = tableOf((await readJson(c)).tableId, session.restaurantId);
+    const { tableId } = await readJson(c);
+    const refused = referenceRefusal(c, ctx.db, session.restaurantId, [["table", tableId]]);
+    if (refused) return refused;
+    const table = tableOf(tableId, session.restaurantId);
     if (!table) return notFound(c, "Table");
     if (session.tables.some((t) => t.diningTableId === table.id && !t.releasedAt))
       return fail(c, 409, "ALREADY_JOINED", `${table.tableCode} is already on this bill`);
@@ -147,6 +150,11 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const session = liveOf(c);
     if (session instanceof Response) return session;
     const body = await readJson(c);
+    const refused = referenceRefusal(c, ctx.db, session.restaurantId, [
+      ["table", body.fromTableId],
+      ["table", body.toTableId],
+    ]);
+    if (refused) return refused;
     const from = session.tables.find(
       (t) => String(t.diningTableId) === text(body.fromTableId) && !t.releasedAt,
     );
