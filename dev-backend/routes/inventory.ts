@@ -60,13 +60,17 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
   return out;
 }
 
-/** The supplier and categories a stock item names. */
-const itemReferences = (fields: Partial<InventoryItemRecord>) =>
-  [
-    ["supplier", fields.supplierId],
-    ["category", fields.categoryId],
-    ["category", fields.subcategoryId],
-  ] as const;
+const LINKS = [
+  ["supplier", "supplierId"],
+  ["category", "categoryId"],
+  ["category", "subcategoryId"],
+] as const;
+
+/** The supplier and categories a stock item names; on an edit, those it changes (`stored`). */
+const itemReferences = (fields: Partial<InventoryItemRecord>, stored?: InventoryItemRecord) =>
+  LINKS.filter(([, key]) => !stored || String(fields[key] ?? "") !== String(stored[key] ?? "")).map(
+    ([kind, key]) => [kind, fields[key]] as const,
+  );
 
 /** The list's page size when a request names none. */
 export const DEFAULT_INVENTORY_PAGE_SIZE = 200;
@@ -233,7 +237,8 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     delete body.currentStock; // stock moves only through updates, wastage, receipts and orders
     const fields = itemFields(body, false);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
-    const refused = referenceRefusal(c, ctx.db, item.restaurantId, itemReferences(fields));
+    // A link the item already holds is kept as it is, even one to a record since gone.
+    const refused = referenceRefusal(c, ctx.db, item.restaurantId, itemReferences(fields, item));
     if (refused) return refused;
     Object.assign(item, fields);
     item.stockStatus = stockStatusOf(item);

@@ -148,7 +148,15 @@ export function recipeRoutes(ctx: BackendContext) {
     const recipe = recipeOf(c);
     if (!recipe) return notFound(c, "Recipe");
     const body = await readJson(c);
-    const refused = referenceRefusal(c, ctx.db, recipe.restaurantId, recipeReferences(body));
+    // The menu item the recipe already names is kept as it is.
+    const refused = referenceRefusal(
+      c,
+      ctx.db,
+      recipe.restaurantId,
+      recipeReferences(body).filter(
+        ([kind, id]) => kind !== "menuItem" || String(id ?? "") !== String(recipe.menuItemId ?? ""),
+      ),
+    );
     if (refused) return refused;
     const fields = fieldsOf(ctx.db, body, false, recipe.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);

@@ -1,7 +1,8 @@
 // The bodies the console writes to the accounts resource.
-import { ROLES } from "./authApi";
-import { body, codeText, id, list, maybe, nameText, oneOf, text } from "./limits";
+import type { Role } from "./authApi";
+import { body, codeText, id, list, maybe, nameText, oneOf, text, valuesOf } from "./limits";
 
+export const ROLE_VALUES = valuesOf<Role>()(["super_admin", "admin", "user"]);
 const password = (label: string) => text(label, 128);
 
 export const loginBody = body({ email: nameText("The e-mail"), password: password("The password") });
@@ -10,7 +11,7 @@ const account = {
   name: maybe(nameText("The name")),
   email: maybe(nameText("The e-mail")),
   password: maybe(password("The password")),
-  role: maybe(oneOf("The role", ROLES)),
+  role: maybe(oneOf("The role", ROLE_VALUES)),
   featurePermissions: maybe(list("The features", codeText("A feature"))),
   restaurantId: maybe(id("The restaurant")),
   chainId: maybe(id("The branch")),

@@ -1,17 +1,14 @@
 // The bodies the console writes to the enquiries; the public contact form's among them.
-import { ENQUIRY_TYPES } from "./contactApi";
-import { body, codeText, flag, LIMITS, maybe, nameText, noteText, oneOf, text } from "./limits";
+import type { EnquiryType } from "./contactApi";
+import { body, codeText, flag, LIMITS, maybe, nameText, noteText, oneOf, text, valuesOf } from "./limits";
+
+const ENQUIRY_VALUES = valuesOf<EnquiryType>()(["demo", "pricing", "support", "partnership", "general"]);
 
 export const contactBody = body({
   name: nameText("Your name"),
   email: nameText("Your e-mail address"),
   phone: maybe(codeText("Your phone number")),
-  requestType: maybe(
-    oneOf(
-      "The kind of enquiry",
-      ENQUIRY_TYPES.map((type) => type.value),
-    ),
-  ),
+  requestType: maybe(oneOf("The kind of enquiry", ENQUIRY_VALUES)),
   message: text("Your message", LIMITS.message),
   company: maybe(nameText("Your company")),
   note: maybe(noteText("The note")),

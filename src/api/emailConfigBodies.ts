@@ -1,6 +1,6 @@
 // The bodies the console writes to a mailbox of the e-mail order sync.
 import * as v from "valibot";
-import { EMAIL_PROVIDERS } from "./emailConfigApi";
+import type { EmailProvider } from "./emailConfigApi";
 import {
   blankOr,
   body,
@@ -13,7 +13,10 @@ import {
   noteText,
   number,
   oneOf,
+  valuesOf,
 } from "./limits";
+
+const PROVIDERS = valuesOf<EmailProvider>()(["gmail_oauth2", "gmail_app_password", "imap"]);
 
 /** A small map of aggregator keys to settings. */
 const keyedBy = <T extends v.GenericSchema>(label: string, value: T) =>
@@ -36,7 +39,7 @@ export const mailSearchFields = {
 };
 
 export const emailConfigBody = body({
-  provider: maybe(oneOf("The sign-in method", EMAIL_PROVIDERS)),
+  provider: maybe(oneOf("The sign-in method", PROVIDERS)),
   emailAddress: maybe(nameText("The inbox's e-mail address")),
   emailAppPassword: maybe(codeText("The app password")),
   clientId: maybe(noteText("The OAuth2 client ID")),

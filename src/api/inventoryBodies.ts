@@ -1,6 +1,6 @@
 // The bodies the console writes to the stock register.
 import * as v from "valibot";
-import { INVENTORY_UNITS } from "./inventoryApi";
+import type { InventoryUnit } from "./inventoryApi";
 import {
   blankOr,
   body,
@@ -17,8 +17,10 @@ import {
   number,
   oneOf,
   text,
+  valuesOf,
 } from "./limits";
 
+const UNITS = valuesOf<InventoryUnit>()(["kg", "g", "L", "ml", "pcs", "box", "packet", "dozen"]);
 const ref = (label: string) => maybe(blankOr(id(label)));
 
 const itemFields = {
@@ -29,7 +31,7 @@ const itemFields = {
   categoryId: ref("The category"),
   subcategoryId: ref("The subcategory"),
   supplierId: ref("The supplier"),
-  unit: maybe(oneOf("The unit", INVENTORY_UNITS)),
+  unit: maybe(oneOf("The unit", UNITS)),
   currentStock: maybe(number("The opening stock", 0, LIMITS.quantity)),
   minStock: maybe(number("The minimum stock", 0, LIMITS.quantity)),
   maxStock: maybe(number("The maximum stock", 0, LIMITS.quantity)),

@@ -1,6 +1,6 @@
 // The bodies the console writes to the restaurants resource: profiles, dining settings, branches, logins.
 import * as v from "valibot";
-import { ROLES } from "./authApi";
+import { ROLE_VALUES } from "./authBodies";
 import {
   body,
   codeText,
@@ -112,6 +112,6 @@ export const restaurantUserBody = body({
   name: maybe(nameText("The name")),
   email: maybe(nameText("The e-mail")),
   password: maybe(text("The password", 128)),
-  role: maybe(oneOf("The role", ROLES)),
+  role: maybe(oneOf("The role", ROLE_VALUES)),
   chainId: maybe(v.union([v.literal(""), id("The branch")], "The branch is not a valid id")),
 });
