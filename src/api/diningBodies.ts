@@ -25,7 +25,7 @@ const mutation = { clientMutationId: maybe(codeText("The client mutation id")) }
 
 /** A manager's approval of a guarded action. */
 export const approvalField = maybe(
-  v.looseObject({ pin: maybe(codeText("The manager's PIN")) }, "The approval must hold the manager's PIN"),
+  v.object({ pin: maybe(codeText("The manager's PIN")) }, "The approval must hold the manager's PIN"),
 );
 
 const guest = {
@@ -61,7 +61,6 @@ const kotFields = {
 };
 /** A KOT to a table. */
 export const kotBody = body({ ...kotFields, items: orderLines });
-export type KotBodyInput = v.InferInput<typeof kotBody>;
 /** What a guest order's acceptance adds to the guest's lines. */
 export const guestOrderAcceptBody = body({ ...kotFields, items: maybe(orderLines) });
 export const guestOrderRejectBody = body({ reason: maybe(text("The reason", LIMITS.note)) });
@@ -83,7 +82,7 @@ const paymentFields = {
 };
 export const paymentBody = body(paymentFields);
 export const splitPaymentBody = body({
-  payments: list("The payments", v.looseObject(paymentFields, "Every share needs an amount and a method")),
+  payments: list("The payments", v.object(paymentFields, "Every share needs an amount and a method")),
   ...mutation,
 });
 export const closeSessionBody = body(mutation);
@@ -140,6 +139,5 @@ export const dayCloseBody = body({
   note: maybe(text("The cash note", LIMITS.note)),
   acknowledgeOpenTables: maybe(flag("Open tables acknowledged")),
 });
-export type DayCloseInput = v.InferInput<typeof dayCloseBody>;
 
 export const managerPinBody = body({ pin: codeText("The PIN") });

@@ -43,7 +43,6 @@ const itemFields = {
   isActive: maybe(flag("Active")),
 };
 export const inventoryItemBody = body(itemFields);
-export type InventoryItemInput = v.InferInput<typeof inventoryItemBody>;
 
 /** Receive and reduce take a quantity; a correction may also count down. */
 export const stockAdjustmentBody = body({
@@ -56,14 +55,13 @@ export const stockAdjustmentBody = body({
   unitCost: maybe(money("The unit cost")),
   note: maybe(noteText("The note")),
 });
-export type StockAdjustmentInput = v.InferInput<typeof stockAdjustmentBody>;
 
 /** A row of a stock sheet: every value as the file's text; the backend reads and reports each row. */
 const sheetText = (label: string) => maybe(text(label, LIMITS.name));
 export const inventoryImportBody = body({
   items: list(
     "The rows",
-    v.looseObject(
+    v.object(
       {
         itemName: sheetText("The item name of a row"),
         sku: sheetText("The SKU of {item}"),

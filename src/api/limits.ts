@@ -103,7 +103,7 @@ export const list = <T extends v.GenericSchema>(label: Label, item: T, max: numb
 
 /** A record: a JSON object, not a list. */
 export const record = <T extends v.ObjectEntries>(label: Label, entries: T) =>
-  v.looseObject(entries, `${label} must be a record`);
+  v.object(entries, `${label} must be a record`);
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -148,18 +148,12 @@ export const maybe = <T extends v.GenericSchema>(schema: T) => v.nullish(schema)
 /** An empty text field, or the kind: what a form sends for a field left blank. */
 export const blankOr = <T extends v.GenericSchema>(schema: T) => v.union([v.literal(""), schema]);
 
-type Optional<T extends v.ObjectEntries> = { [K in keyof T]: v.NullishSchema<T[K], undefined> };
-
 /**
- * A body: a record whose named fields are checked when given and whose other fields are left alone.
- * Whether a field is required is the route's call, so that it can ask for it in the form's words.
+ * A body: a record whose named fields are checked and whose other fields are left alone. A required field
+ * that is missing is the route's to ask for, in the form's words (see `bodyProblem`).
  */
-export const body = <T extends v.ObjectEntries>(entries: T) => {
-  const optional = Object.fromEntries(
-    Object.entries(entries).map(([key, schema]) => [key, v.nullish(schema)]),
-  ) as Optional<T>;
-  return v.looseObject(optional, "The request must be a JSON object");
-};
+export const body = <T extends v.ObjectEntries>(entries: T) =>
+  v.object(entries, "The request must be a JSON object");
 
 function entryName(input: unknown): string | null {
   if (!input || typeof input !== "object" || Array.isArray(input)) return null;
@@ -173,14 +167,16 @@ function entryName(input: unknown): string | null {
 const PART_LISTS = new Set(["modifiers", "options"]);
 
 /**
- * The first problem of a body in the console's words, or null when the schema takes it. A label's
+ * The first problem of a value the body holds, in the console's words, or null when the schema takes it. A label's
  * `{item}` becomes the name of the list entry the field belongs to (an option's field names its line),
  * or "an item" when it has none.
  */
 export function bodyProblem(schema: v.GenericSchema, value: unknown): string | null {
-  const result = v.safeParse(schema, value, { abortEarly: true });
+  const result = v.safeParse(schema, value);
   if (result.success) return null;
-  const [issue] = result.issues;
+  // A field left out is not a problem of its value: the route asks for it when it needs it.
+  const issue = result.issues.find((found) => found.input !== undefined);
+  if (!issue) return null;
   const path = issue.path ?? [];
   let name: string | null = null;
   for (let i = path.length - 1; i >= 0 && name === null; i -= 1) {

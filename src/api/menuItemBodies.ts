@@ -1,10 +1,10 @@
 // The bodies the console writes to a restaurant's menu.
 import * as v from "valibot";
-import { body, codeText, flag, id, LIMITS, list, maybe, money, nameText, number, oneOf } from "./limits";
+import { body, codeText, flag, id, LIMITS, list, maybe, money, nameText, number } from "./limits";
 
 const blankMoney = (label: string) => v.union([v.literal(""), money(label)], `${label} must be a number`);
 
-const variant = v.looseObject(
+const variant = v.object(
   {
     id: maybe(id("The choice")),
     name: maybe(nameText("The name of a choice")),
@@ -14,7 +14,7 @@ const variant = v.looseObject(
   },
   "Every choice must be a record",
 );
-const option = v.looseObject(
+const option = v.object(
   {
     id: maybe(id("The option")),
     name: maybe(nameText("The name of an option")),
@@ -23,11 +23,12 @@ const option = v.looseObject(
   },
   "Every option must be a record",
 );
-const group = v.looseObject(
+const group = v.object(
   {
     id: maybe(id("The option group")),
     name: maybe(nameText("The name of an option group")),
-    type: maybe(oneOf("The type of {item}", ["single", "multi"])),
+    // Anything but "multi" is a single choice.
+    type: maybe(codeText("The type of {item}")),
     required: maybe(flag("Required of {item}")),
     options: maybe(list("The options of {item}", option, 100)),
   },
@@ -55,7 +56,18 @@ const item = {
 };
 export const menuItemBody = body(item);
 
+const importRow = v.object(
+  {
+    itemName: item.itemName,
+    basePrice: item.basePrice,
+    category: item.category,
+    dietaryType: item.dietaryType,
+    aliases: item.aliases,
+    itemCode: item.itemCode,
+    diningPrice: item.diningPrice,
+  },
+  "Every row must be a record",
+);
+
 /** A sheet of menu items at once. */
-export const menuImportBody = body({
-  items: list("The rows", v.looseObject(item, "Every row must be a record"), LIMITS.importRows),
-});
+export const menuImportBody = body({ items: list("The rows", importRow, LIMITS.importRows) });

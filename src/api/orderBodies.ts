@@ -23,7 +23,7 @@ const MAX_MODIFIERS = 50;
 /** The payment methods a till records. */
 export const PAYMENT_METHODS = ["cash", "card", "upi"] as const;
 
-const option = v.looseObject(
+const option = v.object(
   {
     name: v.pipe(
       v.string("Each option of {item} needs a name"),
@@ -65,7 +65,7 @@ const lineEntries = {
 const LINE_MESSAGE = "Every item needs a name, a quantity and a price";
 
 /** One line of an order or a KOT. */
-export const orderLine = v.looseObject(lineEntries, LINE_MESSAGE);
+export const orderLine = v.object(lineEntries, LINE_MESSAGE);
 /** The lines of an order or a KOT. */
 export const orderLines = list("Items", orderLine);
 
@@ -98,13 +98,9 @@ export const newOrderBody = body({
   restaurantId: maybe(id("The restaurant")),
   items: list(
     "Items",
-    v.looseObject(
-      { ...lineEntries, price: maybe(v.union([v.literal(""), lineEntries.price])) },
-      LINE_MESSAGE,
-    ),
+    v.object({ ...lineEntries, price: maybe(v.union([v.literal(""), lineEntries.price])) }, LINE_MESSAGE),
   ),
 });
-export type NewOrderBody = v.InferInput<typeof newOrderBody>;
 
 /** An edit: an edited bill, kitchen instructions, or a dining KOT's lines and void. */
 export const orderUpdateBody = body({
@@ -114,7 +110,7 @@ export const orderUpdateBody = body({
   voidReason: maybe(text("The void reason", LIMITS.note)),
   voidWasted: maybe(flag("Wasted")),
   approval: maybe(
-    v.looseObject({ pin: maybe(codeText("The manager's PIN")) }, "The approval must hold the manager's PIN"),
+    v.object({ pin: maybe(codeText("The manager's PIN")) }, "The approval must hold the manager's PIN"),
   ),
 });
 
@@ -138,7 +134,6 @@ export const undeliveredFineBody = body({
   ),
   undeliveredFineRemark: maybe(text("The remark", LIMITS.remark)),
 });
-export type UndeliveredFineBody = v.InferInput<typeof undeliveredFineBody>;
 
 const orderIds = { orderIds: list("The orders", id("An order")) };
 export const bulkOrderIdsBody = body(orderIds);

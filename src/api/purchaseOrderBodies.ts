@@ -21,7 +21,7 @@ export const purchaseOrderBody = body({
   supplierId: id("The supplier"),
   items: list(
     "The lines",
-    v.looseObject(
+    v.object(
       {
         inventoryItemId: id("The stock item of a line"),
         quantity: quantity("The quantity of {item}"),
@@ -44,7 +44,7 @@ export const receiveBody = body({
   lines: maybe(
     list(
       "The lines",
-      v.looseObject(
+      v.object(
         {
           inventoryItemId: id("The stock item of a line"),
           quantity: number("The received quantity", 0, LIMITS.quantity),

@@ -11,7 +11,7 @@ export const recipeBody = body({
   ingredients: maybe(
     list(
       "The ingredients",
-      v.looseObject(
+      v.object(
         {
           inventoryItemId: id("The stock item of an ingredient"),
           quantity: quantity("The quantity of an ingredient"),

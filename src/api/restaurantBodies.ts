@@ -42,7 +42,7 @@ const jsonText = (label: string) =>
     }, `${label} must be valid JSON`),
   );
 
-const priceRule = v.looseObject(
+const priceRule = v.object(
   {
     name: maybe(nameText("The name of a pricing rule")),
     kind: maybe(oneOf("The kind of {item}", ["time", "area"])),
@@ -60,7 +60,7 @@ const priceRule = v.looseObject(
 
 const approvalRules = v.record(v.string(), flag("Each approval rule"), "Approval rules must be an object");
 
-const kitchenStation = v.looseObject(
+const kitchenStation = v.object(
   {
     name: v.pipe(
       v.string("Every station needs a name of at most 40 characters"),
