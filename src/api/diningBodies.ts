@@ -75,7 +75,7 @@ export const transferBody = body({
 
 const paymentFields = {
   amount: money("The amount"),
-  paymentMethod: maybe(oneOf("The payment method", PAYMENT_METHODS, "Choose cash, card or UPI")),
+  paymentMethod: maybe(oneOf("The payment method", PAYMENT_METHODS)),
   referenceNumber: maybe(nameText("The reference number")),
   note: maybe(text("The payment note", LIMITS.note)),
   ...mutation,

@@ -175,8 +175,11 @@ export function bodyProblem(schema: v.GenericSchema, value: unknown): string | n
   const result = v.safeParse(schema, value);
   if (result.success) return null;
   // A field left out is not a problem of its value: the route asks for it when it needs it.
-  const issue = result.issues.find((found) => found.input !== undefined);
+  let issue = result.issues.find((found) => found.input !== undefined);
   if (!issue) return null;
+  // A union without words of its own (a blank or a value): the value branch's problem says what is wrong.
+  while (issue.type === "union" && issue.message.startsWith("Invalid") && issue.issues?.length)
+    issue = issue.issues.find((branch) => branch.type !== "literal") ?? issue.issues[0];
   const path = issue.path ?? [];
   let name: string | null = null;
   for (let i = path.length - 1; i >= 0 && name === null; i -= 1) {
