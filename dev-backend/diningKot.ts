@@ -21,7 +21,7 @@ import {
 import { newOrderRecord } from "./orderFactory";
 import type { OrderRecord, SessionRecord, TableRecord } from "./records";
 import { isGstin } from "./validate";
-import { kotBodyProblem, linesProblem } from "./writeChecks";
+import { linesProblem } from "./writeChecks";
 
 export interface KotFailure {
   status: 400 | 403 | 404 | 409 | 429;
@@ -108,8 +108,6 @@ export async function sendKot(
     return {
       error: { status: 409, code: "TABLE_INACTIVE", message: `${table.tableCode} is out of service` },
     };
-  const shape = kotBodyProblem(body as Record<string, unknown>);
-  if (shape) return { error: { status: 400, code: "VALIDATION_ERROR", message: shape } };
   const wantedSession = text(body.diningSessionId);
   const reference = referenceProblem(db, table.restaurantId, [
     ["reservation", body.reservationId],

@@ -10,16 +10,7 @@ import { kotTotals, refreshSessionBill, stationIdFor } from "./dining";
 import { consumeStock } from "./inventoryUse";
 import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
-import {
-  approvalProblem,
-  dateProblem,
-  firstProblem,
-  flagProblem,
-  linesProblem,
-  MAX_AMOUNT,
-  numbersProblem,
-  textProblem,
-} from "./writeChecks";
+import { MAX_AMOUNT } from "./writeChecks";
 
 export interface ActionError {
   status: 400 | 403 | 404 | 409 | 422 | 429;
@@ -227,19 +218,6 @@ const EDITABLE_TEXT: Record<string, string> = {
 };
 const EDITABLE = [...Object.keys(EDITABLE_TEXT), "deliveryDate", "notes"];
 
-/** Types and ranges of an edit, before anything of it is applied. */
-function editProblem(body: Record<string, unknown>): string | null {
-  return firstProblem(
-    textProblem(body, EDITABLE_TEXT),
-    textProblem(body, { notes: "Kitchen instructions", voidReason: "The reason" }, NOTE_LIMIT),
-    dateProblem(body.deliveryDate, "Enter a valid ETA"),
-    linesProblem(body.items),
-    numbersProblem(body, { totalAmount: "The total" }),
-    flagProblem(body, { voidWasted: "Wasted" }),
-    approvalProblem(body.approval),
-  );
-}
-
 function lineKey(line: OrderItem): string {
   const options = (line.modifiers ?? [])
     .map((m) => `${String(m.group ?? "").toLowerCase()}:${String(m.name ?? "").toLowerCase()}`)
@@ -323,8 +301,6 @@ export async function updateOrder(
   body: Record<string, unknown>,
   now: Date,
 ): Promise<{ result: { order: OrderRecord } } | { error: ActionError }> {
-  const problem = editProblem(body);
-  if (problem) return refuse(400, "VALIDATION_ERROR", problem);
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
   let items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;

@@ -1,6 +1,14 @@
 import { type Context, Hono } from "hono";
 import { TERMINAL_ORDER_STATUSES } from "../../src/common/orderValues";
-import { canSee, isOperator, referenceRefusal, requireAnyFeature, scoped, targetRestaurant, text } from "../access";
+import {
+  canSee,
+  isOperator,
+  referenceRefusal,
+  requireAnyFeature,
+  scoped,
+  targetRestaurant,
+  text,
+} from "../access";
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";

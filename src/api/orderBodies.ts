@@ -105,6 +105,10 @@ export const newOrderBody = body({
 /** An edit: an edited bill, kitchen instructions, or a dining KOT's lines and void. */
 export const orderUpdateBody = body({
   ...railFields,
+  altPhone: maybe(codeText("The second phone number")),
+  pnrNumber: maybe(codeText("The PNR")),
+  station: maybe(nameText("The station")),
+  stationCode: maybe(codeText("The station code")),
   items: maybe(orderLines),
   totalAmount: maybe(money("The total")),
   voidReason: maybe(text("The void reason", LIMITS.note)),
