@@ -1,8 +1,7 @@
 // The bodies the console writes to the accounts resource.
-import type { Role } from "./authApi";
-import { body, codeText, id, list, maybe, nameText, oneOf, text, valuesOf } from "./limits";
+import { body, codeText, id, list, maybe, nameText, oneOf, text } from "./limits";
 
-export const ROLE_VALUES = valuesOf<Role>()(["super_admin", "admin", "user"]);
+export const ROLE_VALUES = ["super_admin", "admin", "user"] as const;
 const password = (label: string) => text(label, 128);
 
 export const loginBody = body({ email: nameText("The e-mail"), password: password("The password") });

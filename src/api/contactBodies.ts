@@ -1,8 +1,7 @@
 // The bodies the console writes to the enquiries; the public contact form's among them.
-import type { EnquiryType } from "./contactApi";
-import { body, codeText, flag, LIMITS, maybe, nameText, noteText, oneOf, text, valuesOf } from "./limits";
+import { body, codeText, flag, LIMITS, maybe, nameText, noteText, oneOf, text } from "./limits";
 
-const ENQUIRY_VALUES = valuesOf<EnquiryType>()(["demo", "pricing", "support", "partnership", "general"]);
+export const ENQUIRY_VALUES = ["demo", "pricing", "support", "partnership", "general"] as const;
 
 export const contactBody = body({
   name: nameText("Your name"),

@@ -1,6 +1,5 @@
 // The bodies the console writes to a mailbox of the e-mail order sync.
 import * as v from "valibot";
-import type { EmailProvider } from "./emailConfigApi";
 import {
   blankOr,
   body,
@@ -13,10 +12,9 @@ import {
   noteText,
   number,
   oneOf,
-  valuesOf,
 } from "./limits";
 
-const PROVIDERS = valuesOf<EmailProvider>()(["gmail_oauth2", "gmail_app_password", "imap"]);
+export const PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"] as const;
 
 /** A small map of aggregator keys to settings. */
 const keyedBy = <T extends v.GenericSchema>(label: string, value: T) =>

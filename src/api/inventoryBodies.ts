@@ -1,6 +1,5 @@
 // The bodies the console writes to the stock register.
 import * as v from "valibot";
-import type { InventoryUnit } from "./inventoryApi";
 import {
   blankOr,
   body,
@@ -17,10 +16,9 @@ import {
   number,
   oneOf,
   text,
-  valuesOf,
 } from "./limits";
 
-const UNITS = valuesOf<InventoryUnit>()(["kg", "g", "L", "ml", "pcs", "box", "packet", "dozen"]);
+export const UNITS = ["kg", "g", "L", "ml", "pcs", "box", "packet", "dozen"] as const;
 const ref = (label: string) => maybe(blankOr(id(label)));
 
 const itemFields = {

@@ -72,17 +72,6 @@ export const level = (label: Label) => number(label, 0, LIMITS.quantity);
 
 export const flag = (label: Label) => v.boolean(`${label} must be true or false`);
 
-/**
- * A closed list kept beside the schemas, checked by the compiler to hold exactly the members of `T`: the
- * endpoint modules that own such lists load the HTTP client, which the dev backend does not.
- */
-export const valuesOf =
-  <T extends string>() =>
-  <const L extends readonly T[]>(
-    values: L & ([Exclude<T, L[number]>] extends [never] ? unknown : { missing: Exclude<T, L[number]> }),
-  ): L =>
-    values;
-
 /** One of a closed list of values. */
 export const oneOf = <const T extends readonly string[]>(
   label: Label,

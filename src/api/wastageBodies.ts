@@ -1,15 +1,7 @@
 // The bodies the console writes to the wastage log.
-import { body, id, maybe, noteText, oneOf, quantity, valuesOf } from "./limits";
-import type { WastageReason } from "./wastageApi";
+import { body, id, maybe, noteText, oneOf, quantity } from "./limits";
 
-const REASONS = valuesOf<WastageReason>()([
-  "expired",
-  "damaged",
-  "spoiled",
-  "overproduction",
-  "theft",
-  "other",
-]);
+export const REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"] as const;
 
 export const wastageBody = body({
   inventoryItemId: id("The stock item"),
