@@ -1,0 +1,64 @@
+import * as v from "valibot";
+import { order } from "./orderRecords";
+import { always, amount, flag, id, list, maybe, need, oneOf, opt, records, reply, shape, text } from "./recordSchema";
+
+// The aggregator settlements as the backend sends them.
+
+export const SETTLEMENT_DIRECTIONS = ["aggregator_pays", "vendor_pays"] as const;
+export type SettlementDirection = (typeof SETTLEMENT_DIRECTIONS)[number];
+export const SETTLEMENT_STATUSES = ["pending", "settled"] as const;
+export type SettlementStatus = (typeof SETTLEMENT_STATUSES)[number];
+
+export const settlementProjection = shape({
+  aggregator: always(text),
+  prepaidTotal: always(amount),
+  prepaidCount: always(amount),
+  codTotal: always(amount),
+  codCount: always(amount),
+  aggregatorNet: always(v.nullable(amount)),
+  vendorNet: always(v.nullable(amount)),
+  settlementId: maybe(id),
+  status: opt(oneOf(SETTLEMENT_STATUSES)),
+});
+
+export const undeliveredGroup = shape({
+  aggregator: need(text, () => ""),
+  count: always(amount),
+  amount: always(amount),
+  prepaidAmount: always(amount),
+  prepaidCount: always(amount),
+  codAmount: always(amount),
+  codCount: always(amount),
+  orders: need(records(order), () => []),
+});
+
+// The month's figures are read as they are typed, none filled in: a sound month passes as it came.
+export const settlementSummary = reply({
+  basePricesConfigured: flag,
+  breakdown: list(settlementProjection),
+  undeliveredSummary: shape({ byAggregator: need(list(undeliveredGroup), () => []) }),
+});
+export type SettlementProjection = v.InferOutput<typeof settlementProjection>;
+export type UndeliveredGroup = v.InferOutput<typeof undeliveredGroup>;
+export type SettlementSummary = v.InferOutput<typeof settlementSummary>;
+
+export const settlement = shape({
+  id: always(id),
+  restaurantId: always(id),
+  aggregator: need(text, () => ""),
+  month: need(amount, () => 0),
+  year: need(amount, () => 0),
+  prepaidTotal: need(amount, () => 0),
+  codTotal: need(amount, () => 0),
+  aggregatorNet: need(amount, () => 0),
+  vendorNet: need(amount, () => 0),
+  undeliveredFineTotal: need(amount, () => 0),
+  netPayable: need(amount, () => 0),
+  direction: always(oneOf(SETTLEMENT_DIRECTIONS)),
+  status: always(oneOf(SETTLEMENT_STATUSES)),
+  notes: maybe(text),
+});
+export type Settlement = v.InferOutput<typeof settlement>;
+
+export const settlementsReply = reply({ settlements: records(settlement) });
+export const settlementReply = reply({ settlement });
