@@ -204,7 +204,7 @@ export const reservation = shape({
   restaurantId: opt(id),
   customerName: need(text, noText),
   customerPhone: maybe(text),
-  partySize: need(amount, zero),
+  partySize: always(amount),
   note: maybe(text),
   reservedFor: maybe(text),
   diningTableId: maybe(id),
@@ -496,10 +496,7 @@ export const diningReport = shape({
     ),
     none,
   ),
-  byArea: need(
-    list(shape({ area: need(text, noText), total: money, bills: money, covers: money })),
-    none,
-  ),
+  byArea: need(list(shape({ area: need(text, noText), total: money, bills: money, covers: money })), none),
   byTable: need(
     list(
       shape({

@@ -13,8 +13,8 @@ import {
 import type { Order, OrderId, OrderStatus, PaymentMethod, PaymentType } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
-import { billNumberReply, readerOf, removedReply } from "./recordSchema";
 import { safeOrderListReply, safeOrderReply, safeOrderSummary, safeTrainList } from "./recordSafety";
+import { billNumberReply, readerOf, removedReply } from "./recordSchema";
 
 export type { OrderReply } from "./orderRecords";
 
@@ -49,9 +49,8 @@ export interface OrderListQuery {
   [key: string]: string | number | boolean | undefined;
 }
 
-export type { OrderListReply, OrderStation, OrderSummary, UpcomingTrain } from "./orderRecords";
-
 export type { RequestOptions } from "./http";
+export type { OrderListReply, OrderStation, OrderSummary, UpcomingTrain } from "./orderRecords";
 
 export interface BulkOrderIds {
   orderIds: OrderId[];

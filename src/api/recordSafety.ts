@@ -16,8 +16,8 @@ import {
   order,
   orderListReply,
   orderReply,
-  ordersReply,
   orderSummary,
+  ordersReply,
   upcomingTrainsReply,
 } from "./orderRecords";
 import { readerOf } from "./recordSchema";

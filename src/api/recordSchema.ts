@@ -107,7 +107,9 @@ export function opt<S extends Schema>(schema: S): v.OptionalSchema<S, undefined>
 
 /** A field that may be left out or be none. */
 /* @__NO_SIDE_EFFECTS__ */
-export function maybe<S extends Schema>(schema: S): v.OptionalSchema<v.NullableSchema<S, undefined>, undefined> {
+export function maybe<S extends Schema>(
+  schema: S,
+): v.OptionalSchema<v.NullableSchema<S, undefined>, undefined> {
   return v.optional(v.nullable(schema));
 }
 
@@ -135,7 +137,10 @@ export function shape<const E extends v.ObjectEntries>(entries: E): v.ObjectSche
 /* @__NO_SIDE_EFFECTS__ */
 export function openShape<const E extends v.ObjectEntries>(entries: E): v.LooseObjectSchema<E, undefined> {
   return v.fallback(
-    v.pipe(v.custom<object>(isObject), v.looseObject(entries)) as unknown as v.LooseObjectSchema<E, undefined>,
+    v.pipe(v.custom<object>(isObject), v.looseObject(entries)) as unknown as v.LooseObjectSchema<
+      E,
+      undefined
+    >,
     undefined as never,
   );
 }
@@ -145,7 +150,10 @@ export function openShape<const E extends v.ObjectEntries>(entries: E): v.LooseO
 export function need<S extends Schema>(
   inner: S,
   neutral: () => NonNullable<v.InferOutput<S>>,
-): v.OptionalSchema<v.GenericSchema<unknown, NonNullable<v.InferOutput<S>>>, () => NonNullable<v.InferOutput<S>>> {
+): v.OptionalSchema<
+  v.GenericSchema<unknown, NonNullable<v.InferOutput<S>>>,
+  () => NonNullable<v.InferOutput<S>>
+> {
   const filled = v.pipe(
     inner,
     v.transform((value) => value ?? neutral()),
@@ -161,7 +169,10 @@ export function list<S extends Schema>(item: S): Field<Array<NonNullable<v.Infer
 
 /** A list of records: entries that are not records, or have no `idKey`, are left out. */
 /* @__NO_SIDE_EFFECTS__ */
-export function records<S extends Schema>(item: S, idKey = "id"): Field<Array<NonNullable<v.InferOutput<S>>>> {
+export function records<S extends Schema>(
+  item: S,
+  idKey = "id",
+): Field<Array<NonNullable<v.InferOutput<S>>>> {
   return listSchema(item, idKey);
 }
 
@@ -183,11 +194,13 @@ function listSchema<T>(item: Schema, idKey?: string): Field<T> {
 
 const isMissingId = (value: unknown) => value === undefined || value === null || value === "";
 
+type DictOf<K extends string, S extends Schema> = string extends K
+  ? Record<string, NonNullable<v.InferOutput<S>>>
+  : Partial<Record<K, NonNullable<v.InferOutput<S>>>>;
+
 /** A record of values under any keys (counts by status, a station's progress by station id). */
 /* @__NO_SIDE_EFFECTS__ */
-export function dict<S extends Schema, K extends string = string>(
-  value: S,
-): Field<Partial<Record<K, NonNullable<v.InferOutput<S>>>>> {
+export function dict<S extends Schema, K extends string = string>(value: S): Field<DictOf<K, S>> {
   const schema = v.fallback(
     v.pipe(
       v.custom<object>(isObject),
@@ -198,23 +211,23 @@ export function dict<S extends Schema, K extends string = string>(
     ),
     undefined as never,
   );
-  return mark(schema as unknown as Field<Partial<Record<K, NonNullable<v.InferOutput<S>>>>>, {
+  return mark(schema as unknown as Field<DictOf<K, S>>, {
     kind: "dict",
     value,
   });
 }
 
-type ReplyOf<E extends Record<string, Schema>> = Field<
-  { [K in keyof E]: v.InferOutput<E[K]> } & Record<string, unknown>
->;
+type ReplyOf<E extends v.ObjectEntries> = Field<v.InferOutput<v.LooseObjectSchema<E, undefined>>>;
 
 /**
  * A reply: the members that hold records, each read when present; the others pass through. A reply that is
  * not a record is handed on as it came, for the caller's own checks.
  */
 /* @__NO_SIDE_EFFECTS__ */
-export function reply<const E extends Record<string, Schema>>(members: E): ReplyOf<E> {
-  const entries = Object.fromEntries(Object.entries(members).map(([key, member]) => [key, v.optional(member)]));
+export function reply<const E extends v.ObjectEntries>(members: E): ReplyOf<E> {
+  const entries = Object.fromEntries(
+    Object.entries(members).map(([key, member]) => [key, v.optional(member)]),
+  );
   const schema = v.union([
     v.pipe(v.custom<object>(isObject), v.looseObject(entries)),
     v.unknown(),
@@ -368,7 +381,10 @@ function compile(schema: Schema): Coerce {
   else if (kind?.kind === "list") coerce = listOf(compile(kind.item), kind.idKey);
   else if (kind?.kind === "dict") coerce = dictOf(compile(kind.value));
   else if (kind?.kind === "reply") coerce = replyOf(kind.entries);
-  else {
+  else if (schema.type === "optional" || schema.type === "nullable" || schema.type === "nullish") {
+    const inner = compile((schema as unknown as { wrapped: Schema }).wrapped);
+    coerce = (value) => (value === null || value === undefined ? value : inner(value));
+  } else {
     const entries = entriesOf(schema);
     if (!entries) throw new Error(`No record reader for a ${schema.type} schema`);
     coerce = shaped(entries);

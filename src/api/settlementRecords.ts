@@ -1,6 +1,20 @@
 import * as v from "valibot";
 import { order } from "./orderRecords";
-import { always, amount, flag, id, list, maybe, need, oneOf, opt, records, reply, shape, text } from "./recordSchema";
+import {
+  always,
+  amount,
+  flag,
+  id,
+  list,
+  maybe,
+  need,
+  oneOf,
+  opt,
+  records,
+  reply,
+  shape,
+  text,
+} from "./recordSchema";
 
 // The aggregator settlements as the backend sends them.
 
@@ -46,14 +60,14 @@ export const settlement = shape({
   id: always(id),
   restaurantId: always(id),
   aggregator: need(text, () => ""),
-  month: need(amount, () => 0),
-  year: need(amount, () => 0),
-  prepaidTotal: need(amount, () => 0),
-  codTotal: need(amount, () => 0),
-  aggregatorNet: need(amount, () => 0),
-  vendorNet: need(amount, () => 0),
-  undeliveredFineTotal: need(amount, () => 0),
-  netPayable: need(amount, () => 0),
+  month: always(amount),
+  year: always(amount),
+  prepaidTotal: always(amount),
+  codTotal: always(amount),
+  aggregatorNet: always(amount),
+  vendorNet: always(amount),
+  undeliveredFineTotal: always(amount),
+  netPayable: always(amount),
   direction: always(oneOf(SETTLEMENT_DIRECTIONS)),
   status: always(oneOf(SETTLEMENT_STATUSES)),
   notes: maybe(text),
