@@ -99,17 +99,18 @@ export function asSent<T>(): Field<T> {
 
 // ─── Field wrappers ─────────────────────────────────────────────────────────────────────────────
 
+// None stays none in every field (it is a value of its own, "no table yet"), so each wrapper lets it
+// through; `maybe` also says so in the field's type, for the fields whose type has always said it.
+
 /** A field that may be left out. */
 /* @__NO_SIDE_EFFECTS__ */
 export function opt<S extends Schema>(schema: S): v.OptionalSchema<S, undefined> {
-  return v.optional(schema);
+  return v.optional(v.nullable(schema)) as unknown as v.OptionalSchema<S, undefined>;
 }
 
 /** A field that may be left out or be none. */
 /* @__NO_SIDE_EFFECTS__ */
-export function maybe<S extends Schema>(
-  schema: S,
-): v.OptionalSchema<v.NullableSchema<S, undefined>, undefined> {
+export function maybe<S extends Schema>(schema: S): v.OptionalSchema<v.NullableSchema<S, undefined>, undefined> {
   return v.optional(v.nullable(schema));
 }
 
@@ -119,7 +120,7 @@ export function maybe<S extends Schema>(
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function always<S extends Schema>(schema: S): S {
-  return v.optional(schema) as unknown as S;
+  return v.optional(v.nullable(schema)) as unknown as S;
 }
 
 // ─── Composites ─────────────────────────────────────────────────────────────────────────────────
