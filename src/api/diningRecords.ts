@@ -16,6 +16,7 @@ import {
   records,
   reply,
   shape,
+  shared,
   text,
 } from "./recordSchema";
 
@@ -94,7 +95,7 @@ export const sessionStoredBill = shape({
   paidAmount: opt(amount),
   dueAmount: opt(amount),
   complimentaryValue: opt(amount),
-  billHeader: maybe(billHeader),
+  billHeader: maybe(shared(billHeader)),
 });
 export type SessionStoredBill = v.InferOutput<typeof sessionStoredBill>;
 
@@ -142,14 +143,14 @@ export const diningSession = shape({
   customerGstin: maybe(text),
   restaurantName: opt(text),
   restaurantGst: maybe(text),
-  billHeader: maybe(billHeader),
+  billHeader: maybe(shared(billHeader)),
   billNumber: maybe(text),
   /** Why a cancelled bill was cancelled. */
   note: maybe(asSent<string>()),
   tables: need(records(tableAssignment), none),
   orders: need(records(kot), none),
   payments: need(records(sessionPayment), none),
-  kitchenStations: opt(list(kitchenStation)),
+  kitchenStations: opt(shared(list(kitchenStation))),
   approvalRules: maybe(anyRecord<ApprovalRules>()),
   staffDiscountLimit: maybe(amount),
   billingVersion: opt(amount),

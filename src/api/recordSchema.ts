@@ -24,6 +24,7 @@ type Kind =
   | { kind: "list"; item: Schema; idKey?: string }
   | { kind: "dict"; value: Schema }
   | { kind: "need"; inner: Schema; neutral: () => unknown }
+  | { kind: "shared"; inner: Schema }
   | { kind: "reply"; entries: v.ObjectEntries };
 
 const KIND = Symbol("recordKind");
@@ -59,6 +60,7 @@ const asAmount: Coerce = (value) => {
 };
 const asFlag: Coerce = (value) => (typeof value === "boolean" ? value : undefined);
 const asObject: Coerce = (value) => (isObject(value) ? value : undefined);
+const keep: Coerce = (value) => value;
 
 /* @__NO_SIDE_EFFECTS__ */
 function leaf<T>(coerce: Coerce): Field<T> {
@@ -94,7 +96,7 @@ export function anyRecord<T = Record<string, unknown>>(): Field<T> {
 /** A field read as it came: the console types it but leaves it unchecked, as it always has. */
 /* @__NO_SIDE_EFFECTS__ */
 export function asSent<T>(): Field<T> {
-  return leaf<T>((value) => value);
+  return leaf<T>(keep);
 }
 
 // ─── Field wrappers ─────────────────────────────────────────────────────────────────────────────
@@ -110,7 +112,9 @@ export function opt<S extends Schema>(schema: S): v.OptionalSchema<S, undefined>
 
 /** A field that may be left out or be none. */
 /* @__NO_SIDE_EFFECTS__ */
-export function maybe<S extends Schema>(schema: S): v.OptionalSchema<v.NullableSchema<S, undefined>, undefined> {
+export function maybe<S extends Schema>(
+  schema: S,
+): v.OptionalSchema<v.NullableSchema<S, undefined>, undefined> {
   return v.optional(v.nullable(schema));
 }
 
@@ -121,6 +125,15 @@ export function maybe<S extends Schema>(schema: S): v.OptionalSchema<v.NullableS
 /* @__NO_SIDE_EFFECTS__ */
 export function always<S extends Schema>(schema: S): S {
   return v.optional(v.nullable(schema)) as unknown as S;
+}
+
+/**
+ * A field whose value is often the very same object in many records of one reply (a bill header, a
+ * restaurant's kitchen stations): the reader reads each such object once per reply.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function shared<S extends Schema>(schema: S): S {
+  return mark(v.pipe(schema) as unknown as S, { kind: "shared", inner: schema });
 }
 
 // ─── Composites ─────────────────────────────────────────────────────────────────────────────────
@@ -254,21 +267,22 @@ function entriesOf(schema: Schema): v.ObjectEntries | undefined {
   return (inner as { entries?: v.ObjectEntries }).entries;
 }
 
-// Objects a field holds (a bill header, a session's stations, its approval rules) may be the very same
-// object in many records of one reply; each is read once per reply.
+// Counts the replies read, so what `shared` fields remember lasts one reply only.
 let replyRead = 0;
 
+// The records that share an object come one after another (every session of a restaurant carries its one
+// header), so remembering the last object read is enough, and costs one comparison.
 function once(coerce: Coerce): Coerce {
   let seenIn = -1;
-  let seen = new WeakMap<object, unknown>();
+  let last: unknown;
+  let lastRead: unknown;
   return (value) => {
     if (typeof value !== "object" || value === null) return coerce(value);
-    if (seenIn !== replyRead) {
-      seenIn = replyRead;
-      seen = new WeakMap();
-    } else if (seen.has(value)) return seen.get(value);
+    if (seenIn === replyRead && value === last) return lastRead;
     const safe = coerce(value);
-    seen.set(value, safe);
+    seenIn = replyRead;
+    last = value;
+    lastRead = safe;
     return safe;
   };
 }
@@ -282,32 +296,40 @@ interface FieldRule {
 function fieldRule(key: string, entry: Schema): FieldRule {
   let schema = entry;
   let neutral: (() => unknown) | undefined;
+  let isShared = false;
   for (;;) {
     const kind = kindOf(schema);
-    if (kind?.kind === "need") {
+    if (kind?.kind === "shared") {
+      isShared = true;
+      schema = kind.inner;
+    } else if (kind?.kind === "need") {
       neutral = kind.neutral;
       schema = kind.inner;
     } else if (schema.type === "optional" || schema.type === "nullable" || schema.type === "nullish") {
       schema = (schema as unknown as { wrapped: Schema }).wrapped;
     } else break;
   }
-  const kind = kindOf(schema);
   const coerce = compile(schema);
-  return { key, coerce: kind?.kind === "leaf" ? coerce : once(coerce), neutral };
+  return { key, coerce: isShared ? once(coerce) : coerce, neutral };
 }
 
 function shaped(entries: v.ObjectEntries): Coerce {
-  const rules = Object.keys(entries).map((key) => fieldRule(key, entries[key] as Schema));
+  // Fields read as they came need no visit.
+  const rules = Object.keys(entries)
+    .map((key) => fieldRule(key, entries[key] as Schema))
+    .filter((rule) => rule.coerce !== keep || rule.neutral);
+  const keys = rules.map((rule) => rule.key);
+  const kinds = rules.map((rule) => rule.coerce);
   const required = rules.filter((rule) => rule.neutral);
   return (value) => {
     if (!isObject(value)) return undefined;
     let out: Record<string, unknown> | undefined;
-    for (let i = 0; i < rules.length; i++) {
-      const { key, coerce } = rules[i];
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const current = value[key];
       // None is a value of its own ("no table yet"); only a required field replaces it.
       if (current === null || (current === undefined && !Object.hasOwn(value, key))) continue;
-      const safe = coerce(current);
+      const safe = kinds[i](current);
       if (safe === current) continue;
       out ??= { ...value };
       if (safe === undefined) delete out[key];
