@@ -1,85 +1,36 @@
-import type * as v from "valibot";
+import type {
+  Capabilities,
+  FeatureCatalogEntry,
+  LoginPayload,
+  MessageBody,
+  SessionPayload,
+  UserAccount,
+  UserScope,
+} from "./authRecords";
+import type { Role, UserStatus } from "./authValues";
 import { http, httpBody, type RequestOptions } from "./http";
 import { apiPath } from "./path";
-import {
-  always,
-  anyRecord,
-  flag,
-  id,
-  list,
-  maybe,
-  need,
-  oneOf,
-  openShape,
-  opt,
-  readerOf,
-  records,
-  reply,
-  shape,
-  text,
-} from "./recordSchema";
 
-export const ROLES = ["super_admin", "admin", "user"] as const;
-export type Role = (typeof ROLES)[number];
-
-export const USER_STATUSES = ["active", "inactive"] as const;
-export type UserStatus = (typeof USER_STATUSES)[number];
-
-/** A login. Its `status` counts as inactive unless it is "active"; `chainId` limits a `user` to one branch. */
-export const userAccount = openShape({
-  id: always(id),
-  name: opt(text),
-  email: opt(text),
-  /** Login name; shown as a staff login's name, else the e-mail. */
-  username: opt(text),
-  role: opt(oneOf(ROLES)),
-  status: opt(oneOf(USER_STATUSES)),
-  restaurantId: maybe(id),
-  chainId: maybe(id),
-  /** The keys of the features granted to the account. */
-  featurePermissions: opt(list(text)),
-  staffId: maybe(id),
-});
-export type UserAccount = v.InferOutput<typeof userAccount>;
-
-export const userScope = shape({ restaurantId: maybe(id), restaurantName: maybe(text), chainId: maybe(id) });
-export type UserScope = v.InferOutput<typeof userScope>;
-
-/** Feature key → flag. Only the value true grants a feature. */
-export type Capabilities = Record<string, unknown>;
-
-export const featureCatalogEntry = shape({
-  key: need(text, () => ""),
-  label: need(text, () => ""),
-  group: opt(text),
-  allowedRoles: opt(list(oneOf(ROLES))),
-  defaultEnabled: opt(flag),
-});
-export type FeatureCatalogEntry = v.InferOutput<typeof featureCatalogEntry>;
-
-const sessionFields = {
-  user: always(userAccount),
-  scope: always(userScope),
-  capabilities: always(anyRecord<Capabilities>()),
+export { ROLES, type Role, USER_STATUSES, type UserStatus } from "./authValues";
+export type {
+  Capabilities,
+  FeatureCatalogEntry,
+  LoginPayload,
+  MessageBody,
+  SessionPayload,
+  UserAccount,
+  UserScope,
 };
-export const sessionPayload = shape(sessionFields);
-export type SessionPayload = v.InferOutput<typeof sessionPayload>;
 
-export const loginPayload = shape({ ...sessionFields, token: always(text) });
-export type LoginPayload = v.InferOutput<typeof loginPayload>;
+type Readers = typeof import("./authRecords")["read"];
 
-/** A reply whose whole body is handed back (password flows, sign-out). */
-export const messageBody = reply({ success: opt(flag), message: opt(text) });
-export type MessageBody = v.InferOutput<typeof messageBody>;
-
-const read = {
-  login: readerOf(loginPayload),
-  session: readerOf(sessionPayload),
-  users: readerOf(reply({ users: records(userAccount) })),
-  catalog: readerOf(reply({ features: list(featureCatalogEntry) })),
-  user: readerOf(reply({ user: opt(userAccount) })),
-  message: readerOf(messageBody),
-};
+/** Reads a reply with one of the login records' readers, loading them alongside the request. */
+function read<K extends keyof Readers>(reader: K) {
+  return <T>(reply: Promise<T>): Promise<ReturnType<Readers[K]>> =>
+    Promise.all([reply, import("./authRecords")]).then(
+      ([body, records]) => records.read[reader](body) as ReturnType<Readers[K]>,
+    );
+}
 
 /** A login as the access management screen sends it; an administrator's edit leaves out role and scope. */
 export interface UserAccountBody {
@@ -98,25 +49,25 @@ const keepPage = { skipAuthRedirect: true } as const;
 
 export const authApi = {
   requestLogin(body: { email: string; password: string }): Promise<LoginPayload> {
-    return http.post("/restaurant-auth/login", body, keepPage).then(read.login);
+    return read("login")(http.post("/restaurant-auth/login", body, keepPage));
   },
   getMe(): Promise<SessionPayload> {
-    return http.get("/restaurant-auth/me").then(read.session);
+    return read("session")(http.get("/restaurant-auth/me"));
   },
   getUsers(options: RequestOptions = {}): Promise<{ users: UserAccount[] }> {
-    return http.get("/restaurant-auth/users", options).then(read.users);
+    return read("users")(http.get("/restaurant-auth/users", options));
   },
   getAccessCatalog(options: RequestOptions = {}): Promise<{ features: FeatureCatalogEntry[] }> {
-    return http.get("/restaurant-auth/access-catalog", options).then(read.catalog);
+    return read("catalog")(http.get("/restaurant-auth/access-catalog", options));
   },
   createUser(body: UserAccountBody): Promise<{ user?: UserAccount }> {
-    return http.post("/restaurant-auth/users", body).then(read.user);
+    return read("user")(http.post("/restaurant-auth/users", body));
   },
   updateUser(userId: string | number, body: UserAccountBody): Promise<{ user?: UserAccount }> {
-    return http.put(apiPath`/restaurant-auth/users/${userId}`, body).then(read.user);
+    return read("user")(http.put(apiPath`/restaurant-auth/users/${userId}`, body));
   },
   setUserStatus(userId: string | number, status: UserStatus): Promise<{ user?: UserAccount }> {
-    return http.patch(apiPath`/restaurant-auth/users/${userId}/status`, { status }).then(read.user);
+    return read("user")(http.patch(apiPath`/restaurant-auth/users/${userId}/status`, { status }));
   },
   resetUserPassword(userId: string | number, newPassword: string): Promise<unknown> {
     return http.post(apiPath`/restaurant-auth/users/${userId}/reset-password`, { newPassword });
@@ -125,15 +76,15 @@ export const authApi = {
     return http.del(apiPath`/restaurant-auth/users/${userId}`);
   },
   forgotPassword(email: string): Promise<MessageBody> {
-    return httpBody.post("/restaurant-auth/forgot-password", { email }, keepPage).then(read.message);
+    return read("message")(httpBody.post("/restaurant-auth/forgot-password", { email }, keepPage));
   },
   resetPassword(body: { token: string; newPassword: string }): Promise<MessageBody> {
-    return httpBody.post("/restaurant-auth/reset-password", body, keepPage).then(read.message);
+    return read("message")(httpBody.post("/restaurant-auth/reset-password", body, keepPage));
   },
   changePassword(body: { currentPassword: string; newPassword: string }): Promise<MessageBody> {
-    return httpBody.post("/restaurant-auth/change-password", body, keepPage).then(read.message);
+    return read("message")(httpBody.post("/restaurant-auth/change-password", body, keepPage));
   },
   logout(): Promise<MessageBody> {
-    return httpBody.post("/restaurant-auth/logout").then(read.message);
+    return read("message")(httpBody.post("/restaurant-auth/logout"));
   },
 };

@@ -1,5 +1,5 @@
 import type * as v from "valibot";
-import { type MessageBody, messageBody } from "./authApi";
+import { type MessageBody, messageBody } from "./authRecords";
 import { http, httpBody, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";

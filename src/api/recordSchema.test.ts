@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { aggregator } from "./aggregatorApi";
-import { featureCatalogEntry, loginPayload, messageBody, sessionPayload, userAccount } from "./authApi";
+import { featureCatalogEntry, loginPayload, messageBody, sessionPayload, userAccount } from "./authRecords";
 import { enquiry } from "./contactApi";
 import { deliveryStaff } from "./deliveryBoyApi";
 import {

@@ -1,5 +1,6 @@
 import type * as v from "valibot";
-import { type Role, type UserAccount, userAccount } from "./authApi";
+import type { Role } from "./authApi";
+import { type UserAccount, userAccount } from "./authRecords";
 import { type ApprovalRules, kitchenStation, type PriceRule } from "./diningRecords";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
