@@ -2,24 +2,12 @@ import type * as v from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
-import {
-  always,
-  id,
-  need,
-  oneOf,
-  opt,
-  readerOf,
-  records,
-  removedReply,
-  reply,
-  shape,
-  text,
-} from "./recordSchema";
+import { always, id, oneOf, opt, readerOf, records, removedReply, reply, shape, text } from "./recordSchema";
 
 /** An order platform that passes orders on. */
 export const aggregator = shape({
   id: always(id),
-  name: need(text, () => ""),
+  name: always(text),
   gstin: opt(text),
   fssai: opt(text),
   email: opt(text),

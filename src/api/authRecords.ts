@@ -7,7 +7,6 @@ import {
   id,
   list,
   maybe,
-  need,
   oneOf,
   openShape,
   opt,
@@ -45,8 +44,8 @@ export type UserScope = v.InferOutput<typeof userScope>;
 export type Capabilities = Record<string, unknown>;
 
 export const featureCatalogEntry = shape({
-  key: need(text, () => ""),
-  label: need(text, () => ""),
+  key: always(text),
+  label: always(text),
   group: opt(text),
   allowedRoles: opt(list(oneOf(ROLES))),
   defaultEnabled: opt(flag),

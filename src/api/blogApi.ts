@@ -10,7 +10,6 @@ import {
   flag,
   id,
   maybe,
-  need,
   opt,
   readerOf,
   records,
@@ -25,10 +24,10 @@ export type BlogPostStatus = (typeof BLOG_POST_STATUSES)[number];
 
 export const blogPost = shape({
   id: always(id),
-  title: need(text, () => ""),
-  slug: need(text, () => ""),
+  title: always(text),
+  slug: always(text),
   /** One of the post statuses, or one of a later console. */
-  status: need(text, () => ""),
+  status: always(text),
   excerpt: opt(text),
   contentMarkdown: opt(text),
   contentHtml: opt(text),

@@ -3,7 +3,7 @@ import { type MessageBody, messageBody } from "./authRecords";
 import { http, httpBody, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
-import { always, flag, need, oneOf, opt, readerOf, records, reply, shape, text } from "./recordSchema";
+import { always, flag, oneOf, opt, readerOf, records, reply, shape, text } from "./recordSchema";
 
 export const ENQUIRY_TYPES = [
   { value: "demo", label: "Request a Demo" },
@@ -17,13 +17,13 @@ export type EnquiryType = (typeof ENQUIRY_TYPES)[number]["value"];
 /** A contact request from the public site. */
 export const enquiry = shape({
   id: always(text),
-  name: need(text, () => ""),
-  email: need(text, () => ""),
+  name: always(text),
+  email: always(text),
   phone: opt(text),
   requestType: opt(oneOf(ENQUIRY_TYPES.map((type) => type.value) as EnquiryType[])),
-  message: need(text, () => ""),
-  answered: need(flag, () => false),
-  submittedAt: need(text, () => ""),
+  message: always(text),
+  answered: always(flag),
+  submittedAt: always(text),
 });
 export type Enquiry = v.InferOutput<typeof enquiry>;
 

@@ -10,7 +10,6 @@ import {
   flag,
   id,
   maybe,
-  need,
   oneOf,
   opt,
   readerOf,
@@ -27,7 +26,7 @@ export type StaffStatus = (typeof STAFF_STATUSES)[number];
 /** A delivery or restaurant staff profile, or with `accountOnly` a login without one. */
 export const deliveryStaff = shape({
   id: always(id),
-  name: need(text, () => ""),
+  name: always(text),
   email: opt(text),
   phone: opt(text),
   role: maybe(text),

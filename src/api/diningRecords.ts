@@ -203,7 +203,7 @@ export const reservation = shape({
   id: always(id),
   kind: always(oneOf(["booking", "waitlist"] as const)),
   restaurantId: opt(id),
-  customerName: need(text, noText),
+  customerName: always(text),
   customerPhone: maybe(text),
   partySize: always(amount),
   note: maybe(text),
@@ -239,9 +239,9 @@ export type DiningTable = v.InferOutput<typeof diningTable>;
 /** A table's guest-ordering token; tokens come only with the QR list, never with the tables. */
 export const qrTableLink = shape({
   tableId: always(id),
-  tableCode: need(text, noText),
+  tableCode: always(text),
   area: maybe(text),
-  qrToken: need(text, noText),
+  qrToken: always(text),
 });
 export type QrTableLink = v.InferOutput<typeof qrTableLink>;
 
@@ -276,23 +276,23 @@ export const diningCustomer = shape({
 export type DiningCustomer = v.InferOutput<typeof diningCustomer>;
 
 export const reservationDaySummary = shape({
-  bookings: need(amount, zero),
-  expectedCovers: need(amount, zero),
-  waiting: need(amount, zero),
-  seated: need(amount, zero),
-  noShows: need(amount, zero),
+  bookings: always(amount),
+  expectedCovers: always(amount),
+  waiting: always(amount),
+  seated: always(amount),
+  noShows: always(amount),
 });
 export type ReservationDaySummary = v.InferOutput<typeof reservationDaySummary>;
 
 export const whatsAppSwitches = shape({ bill: opt(flag), booking: opt(flag), tableReady: opt(flag) });
 export type WhatsAppSwitches = v.InferOutput<typeof whatsAppSwitches>;
 
-export const managerPinStatus = shape({ hasPin: need(flag, () => false) });
+export const managerPinStatus = shape({ hasPin: always(flag) });
 export type ManagerPinStatus = v.InferOutput<typeof managerPinStatus>;
 
 export const priceRule = shape({
   id: opt(text),
-  name: need(text, noText),
+  name: always(text),
   kind: always(oneOf(["time", "area"] as const)),
   start: maybe(text),
   end: maybe(text),
@@ -300,12 +300,12 @@ export const priceRule = shape({
   areas: opt(list(text)),
   categories: opt(list(text)),
   adjustType: always(oneOf(DISCOUNT_TYPES)),
-  adjustValue: need(amount, zero),
+  adjustValue: always(amount),
   active: opt(flag),
 });
 export type PriceRule = v.InferOutput<typeof priceRule>;
 
-const money = need(amount, zero);
+const money = always(amount);
 
 export const daySalesSummary = shape({
   bills: money,
@@ -330,7 +330,7 @@ export const daySalesSummary = shape({
 });
 export type DaySalesSummary = v.InferOutput<typeof daySalesSummary>;
 
-export const paymentRow = shape({ method: need(text, noText), count: money, amount: money });
+export const paymentRow = shape({ method: always(text), count: money, amount: money });
 export type PaymentRow = v.InferOutput<typeof paymentRow>;
 
 const gstByRateRow = shape({ rate: money, gst: money, cgst: money, sgst: money });
@@ -343,7 +343,7 @@ export const dayCloseRecord = shape({
   difference: money,
   cashNote: maybe(text),
   closedByName: maybe(text),
-  createdAt: need(text, noText),
+  createdAt: always(text),
   snapshot: opt(
     shape({
       summary: always(daySalesSummary),
@@ -356,7 +356,7 @@ export const dayCloseRecord = shape({
 export type DayCloseRecord = v.InferOutput<typeof dayCloseRecord>;
 
 export const dayClose = shape({
-  date: need(text, noText),
+  date: always(text),
   summary: always(daySalesSummary),
   cashSales: money,
   payments: need(list(paymentRow), none),
@@ -368,7 +368,7 @@ export const dayClose = shape({
         tableCodes: need(list(text), none),
         dueAmount: money,
         totalAmount: money,
-        status: need(text, noText),
+        status: always(text),
       }),
     ),
     none,
@@ -380,7 +380,7 @@ export const dayClose = shape({
     records(
       shape({
         id: always(id),
-        businessDate: need(text, noText),
+        businessDate: always(text),
         bills: money,
         grossSales: money,
         difference: money,
@@ -422,7 +422,7 @@ export type ReportSummary = v.InferOutput<typeof reportSummary>;
 export const controlEntry = shape({
   sessionId: always(id),
   orderId: opt(id),
-  at: need(text, noText),
+  at: always(text),
   tableCode: opt(text),
   amount: money,
   reason: maybe(text),
@@ -467,12 +467,12 @@ export type ReportBillRow = v.InferOutput<typeof reportBillRow>;
 
 /** GET /dining/reports: the whole dine-in report of a range of opening dates. */
 export const diningReport = shape({
-  range: always(shape({ dateFrom: need(text, noText), dateTo: need(text, noText) })),
+  range: always(shape({ dateFrom: always(text), dateTo: always(text) })),
   summary: always(reportSummary),
   daily: need(
     list(
       shape({
-        date: need(text, noText),
+        date: always(text),
         bills: money,
         covers: money,
         netSales: money,
@@ -488,7 +488,7 @@ export const diningReport = shape({
   topItems: need(
     list(
       shape({
-        name: need(text, noText),
+        name: always(text),
         quantity: money,
         unit: opt(text),
         sales: money,
@@ -497,12 +497,12 @@ export const diningReport = shape({
     ),
     none,
   ),
-  byArea: need(list(shape({ area: need(text, noText), total: money, bills: money, covers: money })), none),
+  byArea: need(list(shape({ area: always(text), total: money, bills: money, covers: money })), none),
   byTable: need(
     list(
       shape({
         tableId: always(id),
-        tableCode: need(text, noText),
+        tableCode: always(text),
         area: maybe(text),
         bills: money,
         covers: money,
@@ -522,7 +522,7 @@ export const diningReport = shape({
     list(
       shape({
         waiterId: always(id),
-        name: need(text, noText),
+        name: always(text),
         bills: money,
         kots: money,
         items: money,
@@ -542,7 +542,9 @@ export const sessionsReply = reply({ sessions: records(diningSession) });
 export const sessionReply = reply({ session: diningSession });
 export const kotReply = reply({ session: diningSession, order: opt(kot), sessionOpened: opt(flag) });
 export const kitchenReply = reply({ stations: list(kitchenStation), tickets: list(kitchenTicket) });
-export const kitchenUpdateReply = reply({ ticket: opt(kitchenTicket) });
+/** A kitchen move: the ticket's id, its station and where it now stands. */
+export const kitchenMove = shape({ orderId: always(id), stationId: always(id), status: always(text) });
+export const kitchenUpdateReply = reply({ ticket: opt(kitchenMove) });
 export const guestOrdersReply = reply({ orders: records(guestOrder) });
 export const guestOrderReply = reply({ order: guestOrder });
 export const qrCodesReply = reply({ tables: records(qrTableLink, "tableId") });

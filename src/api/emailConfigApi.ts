@@ -3,12 +3,12 @@ import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 import {
+  always,
   amount,
   anyRecord,
   dict,
   flag,
   maybe,
-  need,
   openShape,
   opt,
   readerOf,
@@ -25,8 +25,8 @@ export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
  */
 export const emailConfig = openShape({
   /** One of the providers, or one of a later console. */
-  provider: need(text, () => ""),
-  emailAddress: need(text, () => ""),
+  provider: always(text),
+  emailAddress: always(text),
   emailAppPassword: opt(text),
   clientId: opt(text),
   clientSecret: opt(text),

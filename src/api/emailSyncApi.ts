@@ -3,20 +3,7 @@ import type { EmailConfig } from "./emailConfigApi";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
-import {
-  always,
-  amount,
-  flag,
-  id,
-  maybe,
-  need,
-  opt,
-  readerOf,
-  records,
-  reply,
-  shape,
-  text,
-} from "./recordSchema";
+import { always, amount, flag, id, maybe, opt, readerOf, records, reply, shape, text } from "./recordSchema";
 
 /** Reading a mailbox can take long; this is the one request with a time-out of its own. */
 export const EMAIL_FETCH_TIMEOUT_MS = 120000;
@@ -38,7 +25,7 @@ export type EmailFetchOptions = Partial<
   >
 > & { bulk?: boolean };
 
-export const emailOAuthStatus = shape({ authorised: need(flag, () => false), expiry: maybe(text) });
+export const emailOAuthStatus = shape({ authorised: always(flag), expiry: maybe(text) });
 export type EmailOAuthStatus = v.InferOutput<typeof emailOAuthStatus>;
 
 const readSync = readerOf(emailSyncResult);

@@ -30,7 +30,7 @@ export type StockStatus = (typeof STOCK_STATUSES)[number];
 export const inventoryItem = shape({
   id: always(id),
   restaurantId: opt(id),
-  itemName: need(text, () => ""),
+  itemName: always(text),
   sku: maybe(text),
   barcode: maybe(text),
   categoryId: maybe(id),
@@ -78,7 +78,7 @@ export type InventoryImportRow = Partial<
   >
 >;
 
-const figure = need(amount, () => 0);
+const figure = always(amount);
 
 export const inventorySummary = shape({
   totalInventoryValue: figure,
@@ -87,20 +87,20 @@ export const inventorySummary = shape({
   outOfStockCount: figure,
   todayConsumptionValue: figure,
   monthlyPurchaseValue: figure,
-  trend: need(list(shape({ date: need(text, () => ""), consumption: figure, purchase: figure })), () => []),
+  trend: need(list(shape({ date: always(text), consumption: figure, purchase: figure })), () => []),
   byCategory: need(
     list(shape({ categoryId: always(id as Field<OrderId | "uncategorized">), value: figure })),
     () => [],
   ),
-  topConsumed: need(list(shape({ itemName: need(text, () => ""), quantity: figure })), () => []),
+  topConsumed: need(list(shape({ itemName: always(text), quantity: figure })), () => []),
   recentTransactions: need(
     records(
       shape({
         id: always(id),
-        itemName: need(text, () => ""),
-        type: need(text, () => ""),
+        itemName: always(text),
+        type: always(text),
         quantity: figure,
-        createdAt: need(text, () => ""),
+        createdAt: always(text),
       }),
     ),
     () => [],

@@ -8,7 +8,6 @@ import {
   flag,
   id,
   maybe,
-  need,
   opt,
   readerOf,
   records,
@@ -20,7 +19,7 @@ import {
 
 export const inventoryCategory = shape({
   id: always(id),
-  name: need(text, () => ""),
+  name: always(text),
   parentId: maybe(id),
   isActive: opt(flag),
   restaurantId: opt(id),

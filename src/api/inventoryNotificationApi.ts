@@ -3,16 +3,16 @@ import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
-import { always, amount, flag, id, need, oneOf, readerOf, records, reply, shape, text } from "./recordSchema";
+import { always, amount, flag, id, oneOf, readerOf, records, reply, shape, text } from "./recordSchema";
 
 export const inventoryAlert = shape({
   id: always(id),
   /** "low_stock", "out_of_stock", "expiring_soon", "expired", or a kind of a later console. */
-  type: need(text, () => ""),
+  type: always(text),
   severity: always(oneOf(["critical", "warning", "info"] as const)),
-  message: need(text, () => ""),
-  isRead: need(flag, () => false),
-  createdAt: need(text, () => ""),
+  message: always(text),
+  isRead: always(flag),
+  createdAt: always(text),
   inventoryItemId: always(id),
 });
 export type InventoryAlert = v.InferOutput<typeof inventoryAlert>;

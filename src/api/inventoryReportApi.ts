@@ -1,13 +1,13 @@
 import * as v from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { QueryParams, RestaurantScope } from "./pagination";
-import { always, amount, id, list, maybe, need, readerOf, records, reply, shape, text } from "./recordSchema";
+import { always, amount, id, list, maybe, readerOf, records, reply, shape, text } from "./recordSchema";
 
 export const stockMovement = shape({
   id: always(id),
-  createdAt: need(text, () => ""),
-  itemName: need(text, () => ""),
-  eventType: need(text, () => ""),
+  createdAt: always(text),
+  itemName: always(text),
+  eventType: always(text),
   previousQty: always(amount),
   change: always(amount),
   newQty: always(amount),
@@ -20,15 +20,15 @@ export const stockMovement = shape({
 export type StockMovement = v.InferOutput<typeof stockMovement>;
 
 export const consumptionRow = shape({
-  itemName: need(text, () => ""),
-  quantity: need(amount, () => 0),
-  value: need(amount, () => 0),
+  itemName: always(text),
+  quantity: always(amount),
+  value: always(amount),
 });
 export type ConsumptionRow = v.InferOutput<typeof consumptionRow>;
 
 export const profitabilityRow = shape({
-  name: need(text, () => ""),
-  costPerServing: need(amount, () => 0),
+  name: always(text),
+  costPerServing: always(amount),
   basePrice: always(v.nullable(amount)),
   foodCostPct: always(v.nullable(amount)),
   margin: always(v.nullable(amount)),

@@ -26,7 +26,7 @@ export type DietaryType = (typeof DIETARY_TYPE_VALUES)[number];
 // Prices are left missing rather than filled in: the menu rules leave out an option without a price.
 export const menuVariant = shape({
   id: opt(id),
-  name: need(text, () => ""),
+  name: always(text),
   price: always(amount),
   diningPrice: maybe(amount),
   isDefault: opt(flag),
@@ -35,7 +35,7 @@ export type MenuVariant = v.InferOutput<typeof menuVariant>;
 
 export const modifierOption = shape({
   id: opt(id),
-  name: need(text, () => ""),
+  name: always(text),
   price: always(amount),
   isDefault: opt(flag),
 });
@@ -43,9 +43,9 @@ export type ModifierOption = v.InferOutput<typeof modifierOption>;
 
 export const modifierGroup = shape({
   id: opt(id),
-  name: need(text, () => ""),
+  name: always(text),
   /** Only "multi" is multiple choice; any other value counts as single. */
-  type: need(text, () => ""),
+  type: always(text),
   required: opt(flag),
   options: need(list(modifierOption), () => []),
 });
@@ -54,7 +54,7 @@ export type ModifierGroup = v.InferOutput<typeof modifierGroup>;
 export const menuItem = shape({
   id: always(id),
   restaurantId: opt(id),
-  itemName: need(text, () => ""),
+  itemName: always(text),
   itemCode: maybe(text),
   basePrice: always(amount),
   diningPrice: maybe(amount),
@@ -66,7 +66,8 @@ export const menuItem = shape({
   itemType: opt(text),
   vegType: opt(text),
   isVeg: opt(flag),
-  aliases: opt(list(text)),
+  // A list, or the "|"-separated text of older items; the menu rules read either.
+  aliases: opt(asSent<string[]>()),
   imageUrl: maybe(text),
   variants: opt(list(menuVariant)),
   modifierGroups: opt(list(modifierGroup)),

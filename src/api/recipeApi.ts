@@ -30,7 +30,7 @@ export type RecipeIngredient = v.InferOutput<typeof recipeIngredient>;
 export const recipe = shape({
   id: always(id),
   restaurantId: opt(id),
-  name: need(text, () => ""),
+  name: always(text),
   menuItemId: maybe(id),
   matchNames: opt(list(text)),
   yield: always(amount),

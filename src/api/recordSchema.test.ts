@@ -93,7 +93,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "a reservation",
     reservation,
     { id: 3, kind: "booking", status: "booked", customerName: { n: 1 }, partySize: "4", note: 9 },
-    { customerName: "", partySize: 4, note: "9" },
+    { customerName: undefined, partySize: 4, note: "9" },
   ],
   [
     "a reservation day",
@@ -106,7 +106,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     {
       bookings: [{ id: 1, kind: "booking", status: "booked", customerName: "Ravi", partySize: 2 }],
       waitlist: undefined,
-      summary: { bookings: 1, expectedCovers: 0, waiting: 0, seated: 0, noShows: 0 },
+      summary: { bookings: 1 },
     },
   ],
   [
@@ -121,7 +121,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
       recent: [{ businessDate: "2026-02-28" }],
     },
     {
-      summary: expect.objectContaining({ bills: 3, netSales: 0 }),
+      summary: { bills: 3 },
       payments: [{ method: "cash", count: 2, amount: 150 }],
       lastCountedCash: undefined,
       close: null,
@@ -140,8 +140,8 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
       billRows: "none",
     },
     {
-      byTable: [{ tableId: 1, tableCode: "14", bills: 2, covers: 0, total: 0 }],
-      controls: { voids: [{ sessionId: "s1", at: "x", amount: 0 }] },
+      byTable: [{ tableId: 1, tableCode: "14", bills: 2 }],
+      controls: { voids: [{ sessionId: "s1", at: "x" }] },
       billRows: undefined,
       daily: [],
     },
@@ -156,7 +156,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "a table's QR link",
     qrTableLink,
     { tableId: 1, tableCode: 4, qrToken: { t: 1 } },
-    { tableCode: "4", qrToken: "" },
+    { tableCode: "4", qrToken: undefined },
   ],
   ["a dining customer", diningCustomer, { name: ["Ravi"], visits: "3" }, { name: undefined, visits: 3 }],
   [
@@ -165,13 +165,13 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     { bill: "on", booking: true },
     { bill: undefined, booking: true },
   ],
-  ["the manager PIN state", managerPinStatus, { hasPin: "yes" }, { hasPin: false }],
+  ["the manager PIN state", managerPinStatus, { hasPin: "yes" }, { hasPin: undefined }],
   [
-    "a settlement month's breakdown",
+    "a settlement month's figures pass as they came",
     settlementSummary,
     { breakdown: [{ aggregator: "zomato", prepaidTotal: "100", codTotal: {} }], undeliveredSummary: {} },
     {
-      breakdown: [{ aggregator: "zomato", prepaidTotal: 100 }],
+      breakdown: [{ aggregator: "zomato", prepaidTotal: "100", codTotal: {} }],
       undeliveredSummary: { byAggregator: [] },
     },
   ],
@@ -185,7 +185,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "an aggregator",
     aggregator,
     { id: 1, name: { n: "Zomato" }, status: "active", gstin: 29 },
-    { name: "", gstin: "29" },
+    { name: undefined, gstin: "29" },
   ],
   [
     "a login account",
@@ -211,7 +211,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "an enquiry",
     enquiry,
     { id: 9, name: "Asha", message: { m: 1 }, answered: "no" },
-    { id: "9", message: "", answered: false },
+    { id: "9", message: undefined, answered: undefined },
   ],
   [
     "a staff member",
@@ -235,7 +235,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "a mailbox's sign-in state",
     emailOAuthStatus,
     { authorised: 1, expiry: 5 },
-    { authorised: false, expiry: "5" },
+    { authorised: undefined, expiry: "5" },
   ],
   [
     "a stock item",
@@ -247,7 +247,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "the stock summary",
     inventorySummary,
     { totalItems: "40", trend: [{ date: "2026-03-01", consumption: "5" }], recentTransactions: [{}] },
-    { totalItems: 40, trend: [{ date: "2026-03-01", consumption: 5, purchase: 0 }], recentTransactions: [] },
+    { totalItems: 40, trend: [{ date: "2026-03-01", consumption: 5 }], recentTransactions: [] },
   ],
   [
     "a stock category",
@@ -259,7 +259,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     "a stock alert",
     inventoryAlert,
     { id: 1, inventoryItemId: 3, severity: "warning", isRead: "false", message: null },
-    { isRead: false, message: "" },
+    { isRead: undefined, message: null },
   ],
   [
     "a stock movement",
@@ -267,10 +267,10 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     { id: 1, itemName: "Oil", change: "-2", newQty: {} },
     { change: -2, newQty: undefined },
   ],
-  ["a consumption row", consumptionRow, { itemName: "Dal", quantity: "3" }, { quantity: 3, value: 0 }],
+  ["a consumption row", consumptionRow, { itemName: "Dal", quantity: "3" }, { quantity: 3, value: undefined }],
   ["a profitability row", profitabilityRow, { name: "Thali", foodCostPct: "31.5" }, { foodCostPct: 31.5 }],
   [
-    "a menu item (a price left out stays out)",
+    "a menu item (a price left out stays out, its aliases ride along for the menu rules)",
     menuItem,
     {
       id: 1,
@@ -282,9 +282,9 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     },
     {
       basePrice: 120,
-      aliases: ["thali", "2"],
+      aliases: ["thali", 2],
       variants: [{ name: "Full" }],
-      modifierGroups: [{ name: "Extras", type: "", options: [] }],
+      modifierGroups: [{ name: "Extras", options: [] }],
     },
   ],
   [
@@ -322,7 +322,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     {
       summary: expect.objectContaining({ totalOrders: 12, deliverySuccessRate: "91.5%" }),
       ordersByStatus: { new: 3 },
-      byAggregator: [expect.objectContaining({ name: "zomato", revenue: 500, count: 0 })],
+      byAggregator: [{ name: "zomato", revenue: 500, settlementDirection: "vendor_pays" }],
     },
   ],
   [
@@ -337,7 +337,7 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
       kitchenStations: [{ name: "Grill" }, "x"],
     },
     {
-      name: "",
+      name: undefined,
       phone: "98765",
       diningApprovalRules: '{"void":false}',
       soundConfig: { frequency: 880 },
@@ -345,13 +345,13 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     },
   ],
   ["a branch", branch, { id: 2, name: "Howrah", pincode: 711101 }, { pincode: "711101" }],
-  ["a restaurant copy's figures", clonedStats, { menuItems: "12" }, { menuItems: 12, chains: 0 }],
+  ["a restaurant copy's figures", clonedStats, { menuItems: "12" }, { menuItems: 12, chains: undefined }],
   ["a supplier", supplier, { id: 1, name: "Mandi", gstin: ["x"], isActive: "1" }, { gstin: undefined }],
   [
     "the wastage report",
     wastageReport,
     { wastage: [{ inventoryItemId: 1, quantity: "2", reason: {} }, null], totalCost: "40" },
-    { wastage: [{ inventoryItemId: 1, quantity: 2, reason: "" }], totalCost: 40, total: 0 },
+    { wastage: [{ inventoryItemId: 1, quantity: 2 }], totalCost: 40, total: undefined },
   ],
 ];
 

@@ -291,12 +291,15 @@ interface FieldRule {
   key: string;
   coerce: Coerce;
   neutral?: () => unknown;
+  /** The schema lets none through (a record's fields all do; a reply's members only when they say so). */
+  keepsNone: boolean;
 }
 
 function fieldRule(key: string, entry: Schema): FieldRule {
   let schema = entry;
   let neutral: (() => unknown) | undefined;
   let isShared = false;
+  let keepsNone = false;
   for (;;) {
     const kind = kindOf(schema);
     if (kind?.kind === "shared") {
@@ -306,11 +309,12 @@ function fieldRule(key: string, entry: Schema): FieldRule {
       neutral = kind.neutral;
       schema = kind.inner;
     } else if (schema.type === "optional" || schema.type === "nullable" || schema.type === "nullish") {
+      keepsNone ||= schema.type !== "optional";
       schema = (schema as unknown as { wrapped: Schema }).wrapped;
     } else break;
   }
   const coerce = compile(schema);
-  return { key, coerce: isShared ? once(coerce) : coerce, neutral };
+  return { key, coerce: isShared ? once(coerce) : coerce, neutral, keepsNone };
 }
 
 function shaped(entries: v.ObjectEntries): Coerce {
@@ -388,7 +392,10 @@ function replyOf(entries: v.ObjectEntries): Coerce {
   return (value) => {
     if (!isObject(value)) return value;
     const out: Record<string, unknown> = { ...value };
-    for (const { key, coerce } of rules) if (Object.hasOwn(out, key)) out[key] = coerce(out[key]);
+    for (const { key, coerce, keepsNone } of rules) {
+      if (!Object.hasOwn(out, key) || (keepsNone && out[key] === null)) continue;
+      out[key] = coerce(out[key]);
+    }
     return out;
   };
 }

@@ -9,7 +9,6 @@ import {
   id,
   list,
   maybe,
-  need,
   oneOf,
   opt,
   readerOf,
@@ -18,9 +17,9 @@ import {
 } from "./recordSchema";
 import { SETTLEMENT_DIRECTIONS } from "./settlementRecords";
 
-const figure = need(amount, () => 0);
+const figure = always(amount);
 /** A rate the backend sends as a number or as its formatted text. */
-const rate = need(id, () => 0);
+const rate = always(id);
 
 const overviewFields = {
   totalOrders: figure,
@@ -34,7 +33,7 @@ export const overviewSummary = shape(overviewFields);
 export type OverviewSummary = v.InferOutput<typeof overviewSummary>;
 
 export const deliveryPerformanceEntry = shape({
-  name: need(text, () => ""),
+  name: always(text),
   totalAssigned: figure,
   delivered: figure,
   successRate: rate,
@@ -45,8 +44,8 @@ export const deliveryPerformanceEntry = shape({
 export type DeliveryPerformanceEntry = v.InferOutput<typeof deliveryPerformanceEntry>;
 
 export const aggregatorBreakdownEntry = shape({
-  name: need(text, () => ""),
-  color: need(text, () => ""),
+  name: always(text),
+  color: always(text),
   count: figure,
   revenue: figure,
   prepaidAmount: figure,
@@ -80,7 +79,7 @@ export const overviewReport = shape({
       codPending: figure,
     }),
   ),
-  topItems: opt(list(shape({ name: need(text, () => ""), quantity: figure }))),
+  topItems: opt(list(shape({ name: always(text), quantity: figure }))),
   deliveryPerformance: opt(list(deliveryPerformanceEntry)),
   peakOrderHour: maybe(amount),
   byAggregator: opt(list(aggregatorBreakdownEntry)),

@@ -13,7 +13,6 @@ import {
   id,
   list,
   maybe,
-  need,
   openShape,
   opt,
   readerOf,
@@ -35,7 +34,7 @@ export type SoundConfig = v.InferOutput<typeof soundConfig>;
 /** The profile fields a restaurant and its branches share. */
 const profileFields = {
   id: always(id),
-  name: need(text, () => ""),
+  name: always(text),
   city: opt(text),
   stationCode: opt(text),
   fssai: opt(text),
@@ -67,9 +66,9 @@ export const branch = shape({ ...profileFields, restaurantId: opt(id) });
 export type Branch = v.InferOutput<typeof branch>;
 
 export const clonedStats = shape({
-  menuItems: need(amount, () => 0),
-  deliveryBoys: need(amount, () => 0),
-  chains: need(amount, () => 0),
+  menuItems: always(amount),
+  deliveryBoys: always(amount),
+  chains: always(amount),
 });
 export type ClonedStats = v.InferOutput<typeof clonedStats>;
 

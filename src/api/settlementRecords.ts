@@ -3,7 +3,7 @@ import { order } from "./orderRecords";
 import {
   always,
   amount,
-  flag,
+  asSent,
   id,
   list,
   maybe,
@@ -46,10 +46,10 @@ export const undeliveredGroup = shape({
   orders: need(records(order), () => []),
 });
 
-// The month's figures are read as they are typed, none filled in: a sound month passes as it came.
+// The month's figures pass through as they came; its undelivered orders are read.
 export const settlementSummary = reply({
-  basePricesConfigured: flag,
-  breakdown: list(settlementProjection),
+  basePricesConfigured: asSent<boolean>(),
+  breakdown: asSent<SettlementProjection[]>(),
   undeliveredSummary: shape({ byAggregator: need(list(undeliveredGroup), () => []) }),
 });
 export type SettlementProjection = v.InferOutput<typeof settlementProjection>;
@@ -59,7 +59,7 @@ export type SettlementSummary = v.InferOutput<typeof settlementSummary>;
 export const settlement = shape({
   id: always(id),
   restaurantId: always(id),
-  aggregator: need(text, () => ""),
+  aggregator: always(text),
   month: always(amount),
   year: always(amount),
   prepaidTotal: always(amount),

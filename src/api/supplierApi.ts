@@ -8,7 +8,6 @@ import {
   flag,
   id,
   maybe,
-  need,
   opt,
   readerOf,
   records,
@@ -21,7 +20,7 @@ import {
 export const supplier = shape({
   id: always(id),
   restaurantId: opt(id),
-  name: need(text, () => ""),
+  name: always(text),
   contactPerson: maybe(text),
   phone: maybe(text),
   email: maybe(text),

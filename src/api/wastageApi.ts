@@ -11,7 +11,7 @@ export const wastageEntry = shape({
   inventoryItemId: always(id),
   quantity: always(amount),
   /** One of the wastage reasons, or one of a later console. */
-  reason: need(text, () => ""),
+  reason: always(text),
   note: maybe(text),
   createdAt: opt(text),
   itemName: opt(text),
@@ -22,8 +22,8 @@ export type WastageEntry = v.InferOutput<typeof wastageEntry>;
 
 export const wastageReport = shape({
   wastage: need(list(wastageEntry), () => []),
-  totalCost: need(amount, () => 0),
-  total: need(amount, () => 0),
+  totalCost: always(amount),
+  total: always(amount),
 });
 export type WastageReport = v.InferOutput<typeof wastageReport>;
 
