@@ -267,7 +267,12 @@ const CASES: Array<[string, Schema, unknown, Record<string, unknown>]> = [
     { id: 1, itemName: "Oil", change: "-2", newQty: {} },
     { change: -2, newQty: undefined },
   ],
-  ["a consumption row", consumptionRow, { itemName: "Dal", quantity: "3" }, { quantity: 3, value: undefined }],
+  [
+    "a consumption row",
+    consumptionRow,
+    { itemName: "Dal", quantity: "3" },
+    { quantity: 3, value: undefined },
+  ],
   ["a profitability row", profitabilityRow, { name: "Thali", foodCostPct: "31.5" }, { foodCostPct: 31.5 }],
   [
     "a menu item (a price left out stays out, its aliases ride along for the menu rules)",
