@@ -119,8 +119,8 @@ export function maybe<S extends Schema>(
 }
 
 /**
- * A field the record's type counts on without a neutral value: a record's id, which the lists it comes in
- * never leave out. Read like any other field.
+ * A field the record's type counts on but that gets no neutral value: a record's id (the lists it comes in
+ * leave out records without one), or a figure a screen tells apart from 0 when it is missing.
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function always<S extends Schema>(schema: S): S {
@@ -129,7 +129,7 @@ export function always<S extends Schema>(schema: S): S {
 
 /**
  * A field whose value is often the very same object in many records of one reply (a bill header, a
- * restaurant's kitchen stations): the reader reads each such object once per reply.
+ * restaurant's kitchen stations): the reader does not read such an object again within the reply.
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function shared<S extends Schema>(schema: S): S {
