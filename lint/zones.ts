@@ -67,14 +67,6 @@ export const DEV_BACKEND = {
   reaches: ["api", "common"],
   // Tests also reuse the console's test kits.
   testsReach: ["test"],
-  // Pure rules still in their feature folders until they move to src/common; remove each as it moves.
-  knownExceptions: [
-    "orders/orderWorkflow",
-    "dining/workspace/commands/ticketLines",
-    "dining-admin/approvals/pinRules",
-    "inventory/unitFamilies",
-    "site/blog/blogText",
-  ],
   message: "The dev backend reaches src/ only through src/api and src/common.",
 } as const;
 
@@ -93,11 +85,7 @@ function restricted(group: string[], message: string) {
 }
 
 function devBackendGroup(reaches: readonly string[]): string[] {
-  return [
-    "**/src/**",
-    ...reaches.map((folder) => `!**/src/${folder}/**`),
-    ...DEV_BACKEND.knownExceptions.flatMap((path) => [`!**/src/${path}`, `!**/src/${path}.ts`]),
-  ];
+  return ["**/src/**", ...reaches.map((folder) => `!**/src/${folder}/**`)];
 }
 
 /** biome.json's `overrides`, as the table says. */

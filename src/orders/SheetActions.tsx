@@ -2,8 +2,8 @@ import { Ban, CheckCircle2, XCircle } from "lucide-react";
 import { useId, useState } from "react";
 import type { Order, OrderStatus } from "../api/orderTypes";
 import { capitalizeFirst } from "../common/capitalize";
+import { type OrderStatusAction, statusActionsFor } from "../common/orderWorkflow";
 import { finalNoticeText } from "./orderSheetRules";
-import { type OrderStatusAction, statusActionsFor } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";
 
 const ACTION_TONES: Record<string, string> = {

@@ -4,6 +4,7 @@ import { ClippedText } from "../common/ClippedText";
 import { capitalizeFirst } from "../common/capitalize";
 import { formatDateIST, formatTimeIST, orderChannelOf, paymentMethodLabel } from "../common/format";
 import { formatStationLabel } from "../common/orderAlerts";
+import { offersAcknowledge } from "../common/orderWorkflow";
 import {
   AckButton,
   AggregatorBadge,
@@ -19,7 +20,6 @@ import {
   orderDisplayAmount,
   orderServiceLine,
 } from "./orderRows";
-import { offersAcknowledge } from "./orderWorkflow";
 
 export interface OrderCellContext {
   bulkMode: boolean;
