@@ -33,7 +33,7 @@ async function settledBill() {
 }
 
 async function confirmClose(page: ReturnType<typeof billingPage>) {
-  closeTable(page.ctx, page.deps);
+  closeTable(page.ctx);
   const confirmation = page.confirmation;
   if (!confirmation) throw new Error("No confirmation");
   confirmation.onConfirm();
@@ -53,7 +53,7 @@ describe("closing the table", () => {
       paidAmount: paid,
       dueAmount: Math.round((1739 - paid) * 100) / 100,
     });
-    closeTable(page.ctx, page.deps);
+    closeTable(page.ctx);
     expect(page.confirmation).toBeNull();
     expect(page.dialog).toBe("payment");
     expect(page.notice).toBe(`${due} is still due on T4. Settle it to close the table.`);
@@ -62,7 +62,7 @@ describe("closing the table", () => {
   it("asks first, then closes on the server, resets the draft and returns to the floor", async () => {
     const session = await settledBill();
     const page = billingPage(session, { ctx: { floorPath: "/dining?restaurantId=101" } });
-    closeTable(page.ctx, page.deps);
+    closeTable(page.ctx);
     expect(page.confirmation).toMatchObject({
       title: "Close T4?",
       message: "The table is fully settled at ₹1,739.00 and will be freed for the next guests.",
@@ -148,7 +148,7 @@ describe("closing the table", () => {
     async (_, state, message) => {
       const session = await settledBill();
       const page = billingPage(session, { ctx: state });
-      closeTable(page.ctx, page.deps);
+      closeTable(page.ctx);
       page.confirmation?.onConfirm();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(page.toasts).toEqual([[message, "error"]]);
@@ -174,7 +174,7 @@ describe("closing the table", () => {
   it("runs one close at a time", async () => {
     const session = await settledBill();
     const page = billingPage(session);
-    closeTable(page.ctx, page.deps);
+    closeTable(page.ctx);
     const confirm = page.confirmation!.onConfirm;
     confirm();
     confirm();
