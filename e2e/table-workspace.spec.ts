@@ -169,3 +169,85 @@ test("staff compose a KOT at a free table that survives a reload and the floor, 
   await expect(ticket(page)).toContainText("5 items in this KOT");
   await shoot(page, "ticket-375");
 });
+
+test("a menu card's sold-out switch is a full 44 px target, clear of the card's add area, at both widths", async ({
+  page,
+  backend,
+}) => {
+  await backend.reset(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await storeSession(page, await backend.token(STAFF, { dining: true, orders: true }));
+  for (const width of [1440, 375]) {
+    await page.setViewportSize({ width, height: width === 375 ? 812 : 900 });
+    await page.goto("/dining");
+    await page.clock.runFor(2_000);
+    await silenceDining(page, "if shown");
+    await cardLink(page, "T4").click();
+    const toggle = menu(page).getByRole("switch", { name: "Available today: Dal Tadka" });
+    await expect(toggle).toBeVisible();
+    // The menu draws only the rows in view: measure once it holds still.
+    await expect(async () => {
+      await toggle.scrollIntoViewIfNeeded({ timeout: 1_000 });
+      const box = await toggle.boundingBox();
+      if (!box) throw new Error("No switch on the card");
+      expect([box.width, box.height]).toEqual([44, 44]);
+      // What a tap lands on: the switch at its centre, nothing of either in the gap, the add area past the gap.
+      const hit = await page.evaluate(
+        ({ x, y, left, bottom }) => {
+          const at = (px: number, py: number) => {
+            const element = document.elementFromPoint(px, py);
+            const control = element?.closest("button");
+            return control?.getAttribute("role") === "switch" ? "switch" : control ? "add" : "none";
+          };
+          return {
+            centre: at(x, y),
+            gapLeft: at(left - 4, y),
+            gapBelow: at(x, bottom + 4),
+            addLeft: at(left - 9, y),
+            addBelow: at(x, bottom + 9),
+          };
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, left: box.x, bottom: box.y + box.height },
+      );
+      expect(hit).toEqual({
+        centre: "switch",
+        gapLeft: "none",
+        gapBelow: "none",
+        addLeft: "add",
+        addBelow: "add",
+      });
+    }).toPass();
+    await expectAccessible(page, `menu cards ${width}`);
+    await shoot(page, `menu-cards-${width}`);
+  }
+  // The switch still does what it did.
+  await menu(page).getByRole("switch", { name: "Available today: Dal Tadka" }).click();
+  await expect(page.getByText("Dal Tadka marked sold out for today across all branches")).toBeVisible();
+  await expect(tile(page, "Dal Tadka")).toBeDisabled();
+});
+
+test("the table page's dialogs close on Escape and give the focus back to the control that opened them", async ({
+  page,
+  backend,
+}) => {
+  await backend.reset(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await storeSession(page, await backend.token(STAFF, { dining: true, orders: true }));
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto("/dining");
+  await page.clock.runFor(2_000);
+  await silenceDining(page, "if shown");
+  await cardLink(page, "A1").click();
+  const actions = main(page).getByRole("toolbar", { name: "Table actions" });
+  for (const [button, dialog] of [
+    ["Tables", "Manage tables"],
+    ["Split bill", "Split settlement"],
+  ]) {
+    const opener = actions.getByRole("button", { name: button, exact: true });
+    await opener.click();
+    await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog", { name: dialog })).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
+});
