@@ -182,7 +182,8 @@ export function kotTestDeps(
       offlineStale: state.offlineStale,
       busy: state.busy,
       setBusy: (marker) => void page.busy.push(marker || null),
-      running,
+      // A page drawn busy has a command under way.
+      running: state.busy ? { current: state.busy } : running,
       showToast: toast,
       setVoidRequest: (request) => {
         page.voidDialog = request;

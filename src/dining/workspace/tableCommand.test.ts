@@ -16,8 +16,7 @@ function page({ offline = false, busy = "", deviceOnline = true } = {}) {
     calls: [] as string[],
   };
   const ctx = {
-    busy,
-    running: { current: "" },
+    running: { current: busy },
     offline,
     setBusy: (marker: string) => void log.busy.push(marker),
     showToast: (message: string, tone?: string) => void log.toasts.push([message, tone]),
@@ -123,7 +122,7 @@ const CASES: Case[] = [
     busy: ["pay", ""],
   },
   {
-    name: "busy: another command is drawn as running",
+    name: "busy: another command is under way",
     page: { busy: "close" },
     outcome: "ignored",
     calls: [],
@@ -155,7 +154,7 @@ describe("running a table command", () => {
     };
     expect(await runTableCommand(ctx, command)).toBe(c.outcome);
     expect(log).toEqual({ calls: c.calls, toasts: c.toasts, busy: c.busy });
-    expect(ctx.running.current).toBe("");
+    expect(ctx.running.current).toBe(c.page?.busy ?? "");
   });
 
   it("busy: a second command while the first is on its way is ignored, even before the page redraws", async () => {

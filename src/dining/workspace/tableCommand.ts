@@ -42,13 +42,15 @@ export interface TableCommand<R = unknown> {
   onFailure?: (failure: unknown) => unknown;
 }
 
-type RunnerContext = Pick<TableContext, "busy" | "running" | "setBusy" | "showToast" | "offline"> & {
+type RunnerContext = Pick<TableContext, "running" | "setBusy" | "showToast" | "offline"> & {
   services: Pick<TableContext["services"], "isDeviceOnline">;
 };
 
-/** Another command holds the page (drawn, or started since the last render). */
-export const isTableBusy = (ctx: Pick<TableContext, "busy" | "running">) =>
-  ctx.busy !== "" || ctx.running.current !== "";
+/**
+ * Another command holds the page. Read from the page's one marker of the command under way, never from the
+ * drawn `busy`: a confirmation or a PIN dialog answers with the context of when it opened.
+ */
+export const isTableBusy = (ctx: Pick<TableContext, "running">) => ctx.running.current !== "";
 
 const OUTCOMES: readonly unknown[] = [
   "ignored",

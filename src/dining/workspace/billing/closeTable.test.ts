@@ -6,7 +6,7 @@ import { OFFLINE_DB_NAME } from "../../offline/texts";
 import { billingPage, serverSession, workedBillOnBackend } from "../../test/billingHarness";
 import { ACCOUNTS, asAccount, DINING_NOW } from "../../test/diningTestKit";
 import { BILLING_TEXTS } from "./billingKit";
-import { closeTable } from "./closeTable";
+import { closeTable, runClose } from "./closeTable";
 
 const dev = setupDevBackend();
 
@@ -74,6 +74,24 @@ describe("closing the table", () => {
     expect(page.draftResets).toBe(1);
     expect(page.ctx.session?.status).toBe("closed");
     expect((await serverSession(dev, session.id)).status).toBe("closed");
+  });
+
+  it("closes when confirmed after a command that was under way as Close was pressed has ended", async () => {
+    const session = await settledBill();
+    // Close pressed while the takeaway switch was saving: the confirmation keeps that moment's context.
+    const page = billingPage(session, { ctx: { busy: "takeaway" } });
+    closeTable(page.ctx);
+    await confirmClose(page);
+    expect(page.toasts).toEqual([[BILLING_TEXTS.closed, "success"]]);
+    expect((await serverSession(dev, session.id)).status).toBe("closed");
+  });
+
+  it("is ignored while another command is under way", async () => {
+    const session = await settledBill();
+    const page = billingPage(session, { ctx: { running: { current: "payment" } } });
+    expect(await runClose(page.ctx, session)).toBe("ignored");
+    expect([page.busyMarks, page.toasts]).toEqual([[], []]);
+    expect((await serverSession(dev, session.id)).status).not.toBe("closed");
   });
 
   it("replays a KOT the device still holds first, and the server then refuses the close for its amount", async () => {
