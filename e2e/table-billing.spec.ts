@@ -277,7 +277,7 @@ test("staff settle a table from the discount to the close, then a second one off
   await confirm.getByRole("button", { name: "Close table" }).click();
   await expect(toast(page, "Table closed")).toBeVisible();
   await expect(page).toHaveURL(/\/dining$/);
-  await expect(main(page).getByRole("heading", { level: 1, name: "Dining floor" })).toBeFocused();
+  await expect(main(page).getByRole("heading", { level: 2, name: "Dining floor" })).toBeFocused();
   await expect(main(page).getByRole("link", { name: /^T4, free/i })).toBeVisible();
   expect((await serverSession(backend, managerToken, session.id)).status).toBe("closed");
 

@@ -72,7 +72,7 @@ describe("the dining floor page", () => {
       floorNoticeState("Table closed"),
     );
     expect(screen.getByRole("status")).toHaveTextContent("Table closed");
-    expect(screen.getByRole("heading", { level: 1, name: "Dining floor" })).toHaveFocus();
+    expect(screen.getByRole("heading", { level: 2, name: "Dining floor" })).toHaveFocus();
     await settle(3_200);
     expect(screen.queryByRole("status")).toBeNull();
     await settle(20_000);

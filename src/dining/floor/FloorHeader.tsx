@@ -36,13 +36,13 @@ export function FloorHeader({
   return (
     <div className="flex flex-col gap-3">
       <div className="flex flex-wrap items-center gap-2">
-        <h1
+        <h2
           ref={headingRef}
           tabIndex={-1}
           className="mr-1 rounded text-xs font-bold tracking-wider text-slate-600 uppercase focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700"
         >
           Dining floor
-        </h1>
+        </h2>
         <StatChip
           icon={<UtensilsCrossed aria-hidden />}
           label="Running"
