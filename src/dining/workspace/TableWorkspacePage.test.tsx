@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route, Routes, useParams } from "react-router";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DiningTable } from "../../api/diningTypes";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";
@@ -13,6 +13,7 @@ import { TableWorkspacePage } from "./TableWorkspacePage";
 
 const dev = setupDevBackend();
 runOnDiningClock(dev);
+afterEach(() => vi.restoreAllMocks());
 
 const STAFF = { id: "3", role: "user" as const, restaurantId: "101", chainId: "201" };
 
@@ -241,5 +242,30 @@ describe("the table workspace", () => {
     expect(screen.getByRole("dialog", { name: "Record payment" })).toBeInTheDocument();
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.queryByRole("dialog", { name: "Record payment" })).toBeNull();
+  });
+
+  it("sends the draft under the id the page keeps for it, and the next draft gets an id of its own", async () => {
+    const id = await tableId("T4");
+    sessionStorage.setItem(
+      draftStorageKey("3", "101", id),
+      JSON.stringify({
+        editingOrderId: null,
+        clientMutationId: "cm-kept",
+        form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
+      }),
+    );
+    vi.spyOn(window, "open").mockReturnValue(null);
+    await openTable(id);
+    fireEvent.keyDown(window, { key: "Enter", ctrlKey: true });
+    await settle();
+    const posts = dev.requests().filter((r) => r.method === "POST" && r.path.endsWith(`/tables/${id}/kot`));
+    expect(posts.map((r) => (r.body as { clientMutationId: string }).clientMutationId)).toEqual(["cm-kept"]);
+    expect(storedDraft(id)).toBeNull();
+
+    fireEvent.click(tile("Dal Tadka"));
+    await settle();
+    const next = JSON.parse(storedDraft(id)!).clientMutationId;
+    expect(next).toEqual(expect.any(String));
+    expect(next).not.toBe("cm-kept");
   });
 });
