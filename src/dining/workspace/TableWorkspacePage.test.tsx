@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route, Routes, useParams } from "react-router";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { DiningTable } from "../../api/diningTypes";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";
@@ -13,7 +13,6 @@ import { TableWorkspacePage } from "./TableWorkspacePage";
 
 const dev = setupDevBackend();
 runOnDiningClock(dev);
-afterEach(() => vi.restoreAllMocks());
 
 const STAFF = { id: "3", role: "user" as const, restaurantId: "101", chainId: "201" };
 
