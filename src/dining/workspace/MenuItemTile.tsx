@@ -85,7 +85,7 @@ export const MenuItemTile = memo(function MenuItemTile({
                 src={image}
                 alt=""
                 loading="lazy"
-                className="h-10 w-10 shrink-0 rounded-lg bg-slate-100 object-cover"
+                className="h-8 w-8 shrink-0 rounded-lg bg-slate-100 object-cover"
               />
             )}
             <span
