@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
 import { silenceDining } from "./backOffice";
-import { api, expect, storeSession, test } from "./fixtures";
+import { api, type BackendControl, expect, storeSession, test } from "./fixtures";
 
 // 18:00 in India on Friday 13 March: inside the seeded happy hour (17:00 to 19:00).
 const NOW = "2026-03-13T12:30:00.000Z";
@@ -14,6 +14,20 @@ const ticket = (page: Page) => main(page).getByRole("region", { name: "Ticket" }
 const tile = (page: Page, name: string) => menu(page).getByRole("button").filter({ hasText: name }).first();
 const cardLink = (page: Page, code: string) =>
   main(page).getByRole("link", { name: new RegExp(`^${code}, `) });
+
+/** The floor as staff see it at this width, the clock paused at NOW. */
+async function openFloor(page: Page, width: number) {
+  await page.setViewportSize({ width, height: width === 375 ? 812 : 900 });
+  await page.goto("/dining");
+  await page.clock.runFor(2_000);
+  await silenceDining(page, "if shown");
+}
+
+async function signInStaff(page: Page, backend: BackendControl) {
+  await backend.reset(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await storeSession(page, await backend.token(STAFF, { dining: true, orders: true }));
+}
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/table-workspace-${name}.png` });
@@ -174,14 +188,9 @@ test("a menu card's sold-out switch is a full 44 px target, clear of the card's 
   page,
   backend,
 }) => {
-  await backend.reset(NOW);
-  await page.clock.install({ time: new Date(NOW) });
-  await storeSession(page, await backend.token(STAFF, { dining: true, orders: true }));
+  await signInStaff(page, backend);
   for (const width of [1440, 375]) {
-    await page.setViewportSize({ width, height: width === 375 ? 812 : 900 });
-    await page.goto("/dining");
-    await page.clock.runFor(2_000);
-    await silenceDining(page, "if shown");
+    await openFloor(page, width);
     await cardLink(page, "T4").click();
     const toggle = menu(page).getByRole("switch", { name: "Available today: Dal Tadka" });
     await expect(toggle).toBeVisible();
@@ -230,13 +239,8 @@ test("the table page's dialogs close on Escape and give the focus back to the co
   page,
   backend,
 }) => {
-  await backend.reset(NOW);
-  await page.clock.install({ time: new Date(NOW) });
-  await storeSession(page, await backend.token(STAFF, { dining: true, orders: true }));
-  await page.setViewportSize({ width: 1440, height: 900 });
-  await page.goto("/dining");
-  await page.clock.runFor(2_000);
-  await silenceDining(page, "if shown");
+  await signInStaff(page, backend);
+  await openFloor(page, 1440);
   await cardLink(page, "A1").click();
   const actions = main(page).getByRole("toolbar", { name: "Table actions" });
   for (const [button, dialog] of [

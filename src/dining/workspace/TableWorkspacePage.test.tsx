@@ -51,18 +51,21 @@ const tile = (name: string) =>
     .getAllByRole("button")
     .find((button) => button.textContent?.includes(name))!;
 const storedDraft = (id: string) => sessionStorage.getItem(draftStorageKey("3", "101", id));
+/** A draft left on the device, with the client mutation id it was given. */
+const storeKajuKatliDraft = (id: string) =>
+  sessionStorage.setItem(
+    draftStorageKey("3", "101", id),
+    JSON.stringify({
+      editingOrderId: null,
+      clientMutationId: "cm-kept",
+      form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
+    }),
+  );
 
 describe("the table workspace", () => {
   it("composes a draft by taps and codes, and keeps it with its typed quantities and mutation id across a reload", async () => {
     const id = await tableId("T4");
-    sessionStorage.setItem(
-      draftStorageKey("3", "101", id),
-      JSON.stringify({
-        editingOrderId: null,
-        clientMutationId: "cm-kept",
-        form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
-      }),
-    );
+    storeKajuKatliDraft(id);
     const first = await openTable(id);
     expect(within(ticket()).getByRole("spinbutton", { name: "Quantity of Kaju katli in kg" })).toHaveValue(
       0.25,
@@ -245,14 +248,7 @@ describe("the table workspace", () => {
 
   it("sends the draft under the id the page keeps for it, and the next draft gets an id of its own", async () => {
     const id = await tableId("T4");
-    sessionStorage.setItem(
-      draftStorageKey("3", "101", id),
-      JSON.stringify({
-        editingOrderId: null,
-        clientMutationId: "cm-kept",
-        form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
-      }),
-    );
+    storeKajuKatliDraft(id);
     vi.spyOn(window, "open").mockReturnValue(null);
     await openTable(id);
     fireEvent.keyDown(window, { key: "Enter", ctrlKey: true });
