@@ -3,6 +3,7 @@
 import type { KotReply } from "../../../api/diningApi";
 import type { DiningSession } from "../../../api/diningTypes";
 import type { Kot, OrderItem } from "../../../api/orderTypes";
+import { addsComplimentaryItems } from "../../../common/complimentaryLines";
 import { formatInr } from "../../../common/format";
 import { type KotItemChange, kotItemChanges } from "../../../common/kotChanges";
 import type { TableContext } from "../tableActions";
@@ -11,7 +12,7 @@ import { BUSY_TICKET, failureCode, failureText, KOT_TEXTS, kotLabel, PRINT_TITLE
 import { type OfflineKotRequest, type QueuedKotReply, queueOfflineKot } from "./queueOfflineKot";
 import { ticketApprovalStep } from "./ticketApprovals";
 import { businessDetails, editKotBody, newKotBody } from "./ticketBodies";
-import { addsComplimentaryItems, validateTicketItems } from "./ticketLines";
+import { validateTicketItems } from "./ticketLines";
 
 /** The void dialog's answer when an edit removes lines. */
 export interface VoidAnswer {
