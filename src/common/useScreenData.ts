@@ -32,6 +32,10 @@ export interface ReloadOptions {
   quiet?: boolean;
   /** A failure changes nothing: the last data and error text stay and `onError` is not called (a background poll's miss). */
   silentFailure?: boolean;
+  /** Skip this load while another is under way, rather than replace it (a poll's round). */
+  ifIdle?: boolean;
+  /** A timed round of a poll (`usePoll`), handed to the load so it may ask for less. */
+  poll?: boolean;
 }
 
 export interface ScreenData<T> {
@@ -50,7 +54,7 @@ export interface ScreenData<T> {
  * so a late answer for an earlier choice never lands under the current one.
  */
 export function useScreenData<T>(
-  load: (signal: AbortSignal) => Promise<T>,
+  load: (signal: AbortSignal, round: ReloadOptions) => Promise<T>,
   deps: DependencyList,
   options: ScreenDataOptions<T>,
 ): ScreenData<T> {
@@ -64,14 +68,16 @@ export function useScreenData<T>(
   optionsRef.current = options;
   const current = useRef<{ id: number; controller: AbortController | null }>({ id: 0, controller: null });
 
-  const run = useCallback(async ({ quiet = false, silentFailure = false }: ReloadOptions = {}) => {
+  const run = useCallback(async (round: ReloadOptions = {}) => {
+    const { quiet = false, silentFailure = false } = round;
+    if (round.ifIdle && current.current.controller) return;
     current.current.controller?.abort();
     const controller = new AbortController();
     const id = current.current.id + 1;
     current.current = { id, controller };
     if (!quiet) setLoading(true);
     try {
-      const reply = await loadRef.current(controller.signal);
+      const reply = await loadRef.current(controller.signal, round);
       if (current.current.id !== id) return;
       setData(reply);
       setError("");

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
+import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Role } from "../api/authApi";
 import { STORAGE_KEYS } from "../common/storage";
@@ -21,7 +22,11 @@ beforeEach(() => {
 
 function mount(role: Role, options: { autoSelectFirst?: boolean } = {}) {
   const store = makeStore({ auth: signedInAuth({ role }) });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <MemoryRouter>{children}</MemoryRouter>
+    </Provider>
+  );
   return renderHook(() => useRestaurantSelection(options), { wrapper });
 }
 
