@@ -45,6 +45,8 @@ export interface ScreenData<T> {
   /** The last failure's text, empty after a good reply. */
   error: string;
   reload: (options?: ReloadOptions) => Promise<void>;
+  /** Drops the load under way: its reply, whenever it comes, changes nothing (a local change overtook it). */
+  cancel: () => void;
   setData: Dispatch<SetStateAction<T>>;
 }
 
@@ -96,11 +98,15 @@ export function useScreenData<T>(
     }
   }, []);
 
+  const cancel = useCallback(() => {
+    current.current.controller?.abort();
+    current.current = { id: current.current.id + 1, controller: null };
+    setLoading(false);
+  }, []);
+
   useEffect(() => {
     if (!enabled) {
-      current.current.controller?.abort();
-      current.current = { id: current.current.id + 1, controller: null };
-      setLoading(false);
+      cancel();
       return;
     }
     void run();
@@ -108,7 +114,7 @@ export function useScreenData<T>(
       current.current.controller?.abort();
       current.current = { id: current.current.id + 1, controller: null };
     };
-  }, [enabled, run, ...deps]);
+  }, [enabled, run, cancel, ...deps]);
 
-  return { data, loading, error, reload: run, setData };
+  return { data, loading, error, reload: run, cancel, setData };
 }
