@@ -70,6 +70,8 @@ export interface RestaurantSelectionOptions {
   kept?: RestaurantChoiceKept;
   /** Choose the first restaurant when nothing (or a restaurant that is gone) was chosen. */
   autoSelectFirst?: boolean;
+  /** Whose restaurant everyone but the operator works on: the signed-in user's, or the session scope's. */
+  own?: "user" | "scope";
 }
 
 export type RestaurantListParams = { restaurantId?: string };
@@ -131,6 +133,7 @@ function useKeptChoice(kept: RestaurantChoiceKept, operator: boolean): [string, 
 export function useRestaurantSelection({
   kept = "device",
   autoSelectFirst = false,
+  own = "user",
 }: RestaurantSelectionOptions = {}): RestaurantSelection {
   const user = useStoreSelector(selectUser);
   const scope = useStoreSelector(selectScope);
@@ -174,9 +177,8 @@ export function useRestaurantSelection({
     [selectedRestaurantId],
   );
 
-  const restaurantId = isSuperAdmin
-    ? selectedRestaurantId
-    : asText(scope?.restaurantId ?? user?.restaurantId);
+  const ownId = asText(own === "scope" ? scope?.restaurantId : user?.restaurantId);
+  const restaurantId = isSuperAdmin ? selectedRestaurantId : ownId;
   const chosen = restaurants.find((r) => String(r.id) === restaurantId);
   return {
     isSuperAdmin,

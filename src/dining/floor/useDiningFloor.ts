@@ -70,11 +70,7 @@ export function useDiningFloor() {
   const choice = useRestaurantSelection({ kept: "address" });
   const { isSuperAdmin, restaurants, selectedRestaurantId, setSelectedRestaurantId } = choice;
   const canManageSetup = user?.role === "admin" || isSuperAdmin;
-  const effectiveRestaurantId = isSuperAdmin
-    ? selectedRestaurantId
-    : user?.restaurantId === undefined || user?.restaurantId === null
-      ? ""
-      : String(user.restaurantId);
+  const effectiveRestaurantId = choice.restaurantId;
   const needsRestaurant = isSuperAdmin && !effectiveRestaurantId;
   const scopeKey = offlineScopeKey(user?.id, effectiveRestaurantId);
   const listQuery = useMemo(
