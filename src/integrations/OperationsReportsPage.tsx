@@ -2,7 +2,6 @@ import { RefreshCw } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Link } from "react-router";
 import type { AggregatorBreakdownEntry } from "../api/reportApi";
-import { restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { DateRangePicker } from "../common/DateRangePicker";
 import { PageContainer } from "../common/PageContainer";
@@ -13,6 +12,7 @@ import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectScope } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { fetchOverviewReport, selectOverviewLoading, selectOverviewReport } from "../store/reportsSlice";
+import { loadRestaurantList } from "../store/useRestaurantSelection";
 import { AggregatorBreakdown } from "./operations/AggregatorBreakdown";
 import { ReportBody, ReportStatCards } from "./operations/ReportBlocks";
 import { listOf, utcToday } from "./operations/reportRules";
@@ -43,10 +43,7 @@ export function OperationsReportsPage() {
   const [restaurantId, setRestaurantId] = useState("");
 
   const restaurants = useScreenData(
-    () =>
-      restaurantApi
-        .getRestaurants()
-        .then((reply) => listOf<{ id: unknown; name: unknown }>(reply?.restaurants)),
+    () => loadRestaurantList().then((restaurants) => listOf<{ id: unknown; name: unknown }>(restaurants)),
     [],
     { initial: [], enabled: isSuperAdmin, clearOnError: true, errorText: "" },
   );

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { OrderId } from "../../api/orderTypes";
-import { restaurantApi } from "../../api/restaurantApi";
 import { type Settlement, type SettlementSummary, settlementApi } from "../../api/settlementApi";
 import { useScreenData } from "../../common/useScreenData";
 import { useToast } from "../../common/useToast";
 import { selectIsSuperAdmin, selectScope } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
+import { loadRestaurantList } from "../../store/useRestaurantSelection";
 import type { BusyMarks } from "./cardBusy";
 import { createSettlementRecord } from "./createSettlementRecord";
 import { markSettled } from "./markSettled";
@@ -60,8 +60,8 @@ export function useSettlementsScreen() {
 
   const operatorRestaurants = useScreenData<RestaurantChoice[]>(
     () =>
-      restaurantApi.getRestaurants().then((reply) =>
-        listOf<{ id: unknown; name: unknown }>(reply?.restaurants).map((r) => ({
+      loadRestaurantList().then((restaurants) =>
+        listOf<{ id: unknown; name: unknown }>(restaurants).map((r) => ({
           id: String(r.id),
           name: String(r.name ?? ""),
         })),
