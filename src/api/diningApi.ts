@@ -16,7 +16,7 @@ import type {
   ReservationDaySummary,
   WhatsAppSwitches,
 } from "./diningTypes";
-import { http, type RequestOptions } from "./http";
+import { http, httpText, type RequestOptions } from "./http";
 import type { Kot, OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
@@ -176,6 +176,9 @@ export const diningApi = {
     http
       .get<{ sessions: DiningSession[] }>("/dining/sessions", { ...options, params: query })
       .then(safeSessionList),
+  /** The live sessions' reply as text: a poll compares it with the last one and reads it only when it changed. */
+  listSessionsText: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    httpText.get("/dining/sessions", { ...options, params: query }),
   getSession: (sessionId: OrderId, options: RequestOptions = {}) =>
     http.get<SessionReply>(apiPath`/dining/sessions/${sessionId}`, options).then(safeSessionReply),
   sendKot: (tableId: OrderId, body: KotBody) =>

@@ -62,47 +62,64 @@ export function useScreenData<T>(
 ): ScreenData<T> {
   const { enabled = true } = options;
   const [data, setData] = useState<T>(options.initial);
-  const [loading, setLoading] = useState<boolean>(enabled);
-  const [error, setError] = useState("");
+  const [loading, setLoadingState] = useState<boolean>(enabled);
+  const [error, setErrorState] = useState("");
+  // What was last asked of each state, so a reply that changes nothing asks for no render at all.
+  const asked = useRef({ loading: enabled, error: "" });
+  const shownData = useRef(data);
+  shownData.current = data;
+  const setLoading = useCallback((value: boolean) => {
+    if (asked.current.loading === value) return;
+    asked.current.loading = value;
+    setLoadingState(value);
+  }, []);
+  const setError = useCallback((value: string) => {
+    if (asked.current.error === value) return;
+    asked.current.error = value;
+    setErrorState(value);
+  }, []);
   const loadRef = useRef(load);
   loadRef.current = load;
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const current = useRef<{ id: number; controller: AbortController | null }>({ id: 0, controller: null });
 
-  const run = useCallback(async (round: ReloadOptions = {}) => {
-    const { quiet = false, silentFailure = false } = round;
-    if (round.ifIdle && current.current.controller) return;
-    current.current.controller?.abort();
-    const controller = new AbortController();
-    const id = current.current.id + 1;
-    current.current = { id, controller };
-    if (!quiet) setLoading(true);
-    try {
-      const reply = await loadRef.current(controller.signal, round);
-      if (current.current.id !== id) return;
-      setData(reply);
-      setError("");
-      optionsRef.current.onLoad?.(reply);
-    } catch (failure) {
-      if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
-      const text = errorMessageOf(failure, optionsRef.current.errorText);
-      setError(text);
-      if (optionsRef.current.clearOnError && !quiet) setData(optionsRef.current.initial);
-      optionsRef.current.onError?.(text, failure);
-    } finally {
-      if (current.current.id === id) {
-        current.current.controller = null;
-        setLoading(false);
+  const run = useCallback(
+    async (round: ReloadOptions = {}) => {
+      const { quiet = false, silentFailure = false } = round;
+      if (round.ifIdle && current.current.controller) return;
+      current.current.controller?.abort();
+      const controller = new AbortController();
+      const id = current.current.id + 1;
+      current.current = { id, controller };
+      if (!quiet) setLoading(true);
+      try {
+        const reply = await loadRef.current(controller.signal, round);
+        if (current.current.id !== id) return;
+        if (!Object.is(reply, shownData.current)) setData(reply);
+        setError("");
+        optionsRef.current.onLoad?.(reply);
+      } catch (failure) {
+        if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
+        const text = errorMessageOf(failure, optionsRef.current.errorText);
+        setError(text);
+        if (optionsRef.current.clearOnError && !quiet) setData(optionsRef.current.initial);
+        optionsRef.current.onError?.(text, failure);
+      } finally {
+        if (current.current.id === id) {
+          current.current.controller = null;
+          setLoading(false);
+        }
       }
-    }
-  }, []);
+    },
+    [setLoading, setError],
+  );
 
   const cancel = useCallback(() => {
     current.current.controller?.abort();
     current.current = { id: current.current.id + 1, controller: null };
     setLoading(false);
-  }, []);
+  }, [setLoading]);
 
   useEffect(() => {
     if (!enabled) {

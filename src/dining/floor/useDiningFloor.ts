@@ -23,6 +23,7 @@ import {
   guestOrdersOfTables,
   isLiveSession,
   keepUnchanged,
+  readSessionsText,
   scopeQueryFor,
   upsertFloorSession,
 } from "./floorData";
@@ -88,16 +89,24 @@ export function useDiningFloor() {
   const persisted = useRef<{ tables: DiningTable[]; sessions: DiningSession[] } | null>(null);
   const shownRef = useRef(NO_FLOOR);
   const takenLoad = useRef(0);
+  const lastPoll = useRef<{ scope: string | null; text: string; sessions: DiningSession[] } | null>(null);
 
   // A full load, else (a round of the poll on live data) the live sessions alone. Behind the saved copy each
   // round tries the whole floor again, so live data returns without a press.
   const fetchFloor = async (signal: AbortSignal, round: ReloadOptions): Promise<FloorData> => {
     const shown = shownRef.current.scope === scopeKey ? shownRef.current : NO_FLOOR;
     if (round.poll && shown.scope && !shown.usingSnapshot) {
-      const reply = await diningApi.listSessions(sessionQuery, { signal });
-      if (!Array.isArray(reply?.sessions)) return shown;
-      const sessions = keepUnchanged(shownRef.current.sessions, reply.sessions);
-      return sessions === shownRef.current.sessions ? shownRef.current : { ...shownRef.current, sessions };
+      // A reply the same as the last, over the sessions it gave, is not read again: nothing is drawn anew.
+      const text = await diningApi.listSessionsText(sessionQuery, { signal });
+      const current = shownRef.current;
+      const last = lastPoll.current;
+      if (last?.scope === current.scope && last.text === text && last.sessions === current.sessions)
+        return current;
+      const next = readSessionsText(text);
+      if (!next) return current;
+      const sessions = keepUnchanged(current.sessions, next);
+      lastPoll.current = { scope: current.scope, text, sessions };
+      return sessions === current.sessions ? current : { ...current, sessions };
     }
     if (round.poll && !platformOnline()) return shownRef.current;
     const [tablesReply, sessionsReply] = await Promise.all([
