@@ -1,10 +1,13 @@
 // The dining floor and the table's menu at a large restaurant's size, and a whole shift on the floor. One
 // figure a line, medians of several runs:
-//   dining_floor_poll_*                 a 20 s session poll's reply on a 200-table floor with 150 running
-//                                       sessions, from its arrival: unchanged, until the page's thread is free
-//                                       again; with one KOT turned ready in the kitchen, until the cards are
-//                                       updated on the page and until that frame is painted
+//   dining_floor_poll_*                 a 20 s session poll on a 200-table floor with 150 running sessions and
+//                                       on a 1,000-table floor with 750: unchanged, until the page's thread is
+//                                       free again; with one KOT turned ready in the kitchen, until the cards
+//                                       are updated on the page and until that frame is painted. Each from the
+//                                       reply's arrival, and (`sent_to_`) from the request sent, the dev
+//                                       backend's time included; `sent_to_reply` is that time alone
 //   dining_floor_cards_redrawn_*        cards whose content changed on screen in such a poll
+//   (DINING_FLOOR_POLLS_ONLY=1 runs the polls alone)
 //   table_menu_20000_minute_tick_*      the table's 20,000-item menu priced again on a minute tick (happy hour
 //                                       starting), from the tick to the painted frame
 //   table_menu_20000_search_key_*       one keystroke in "Search menu" to the painted tiles
