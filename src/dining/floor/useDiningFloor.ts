@@ -15,7 +15,7 @@ import {
 } from "../../store/guestOrderNotificationsSlice";
 import { useStoreSelector } from "../../store/hooks";
 import { useRestaurantSelection } from "../../store/useRestaurantSelection";
-import { mergeSnapshot, readSnapshot, saveSnapshot } from "../offline/diningOffline";
+import { mergeSnapshot } from "../offline/diningOffline";
 import { isSnapshotStale, offlineScopeKey, snapshotKeys } from "../offline/snapshots";
 import {
   floorSummary,
@@ -23,46 +23,25 @@ import {
   guestOrdersOfTables,
   isLiveSession,
   keepUnchanged,
-  readSessionsText,
   scopeQueryFor,
   upsertFloorSession,
 } from "./floorData";
 import { afterPaint, platformOnline, useClock, useFloorNotices, useOnline } from "./floorHooks";
+import {
+  type FloorData,
+  fetchWholeFloor,
+  type LastPoll,
+  NO_FLOOR,
+  pollSessions,
+  savedFloor,
+} from "./floorLoad";
 import { CLOCK_MS, FLOOR_TEXTS, SESSION_POLL_MS, STALE_CLOCK_MS } from "./floorTexts";
 import { useFloorOutbox } from "./useFloorOutbox";
 
 export type { FloorNotice } from "./floorHooks";
 
-/** What the floor shows of one scope, from the backend or the saved copy. */
-interface FloorData {
-  /** The scope the data was loaded for; none before the first load. */
-  scope: string | null;
-  tables: DiningTable[];
-  sessions: DiningSession[];
-  syncedAt: string | null;
-  staleFlag: boolean;
-  usingSnapshot: boolean;
-  /** Counts the full loads taken, so the waiting QR orders are read off the tables once per load. */
-  load: number;
-}
-
-interface FloorSnapshot {
-  tables?: DiningTable[];
-  sessions?: DiningSession[];
-}
-
-const NO_FLOOR: FloorData = {
-  scope: null,
-  tables: [],
-  sessions: [],
-  syncedAt: null,
-  staleFlag: false,
-  usingSnapshot: false,
-  load: 0,
-};
 const ignore = () => undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-let loads = 0;
 
 export function useDiningFloor() {
   const user = useStoreSelector(selectUser);
@@ -89,67 +68,26 @@ export function useDiningFloor() {
   const persisted = useRef<{ tables: DiningTable[]; sessions: DiningSession[] } | null>(null);
   const shownRef = useRef(NO_FLOOR);
   const takenLoad = useRef(0);
-  const lastPoll = useRef<{ scope: string | null; text: string; sessions: DiningSession[] } | null>(null);
+  const lastPoll = useRef<LastPoll | null>(null);
 
   // A full load, else (a round of the poll on live data) the live sessions alone. Behind the saved copy each
   // round tries the whole floor again, so live data returns without a press.
   const fetchFloor = async (signal: AbortSignal, round: ReloadOptions): Promise<FloorData> => {
-    const shown = shownRef.current.scope === scopeKey ? shownRef.current : NO_FLOOR;
-    if (round.poll && shown.scope && !shown.usingSnapshot) {
-      // A reply the same as the last, over the sessions it gave, is not read again: nothing is drawn anew.
-      const text = await diningApi.listSessionsText(sessionQuery, { signal });
-      const current = shownRef.current;
-      const last = lastPoll.current;
-      if (last?.scope === current.scope && last.text === text && last.sessions === current.sessions)
-        return current;
-      const next = readSessionsText(text);
-      if (!next) return current;
-      const sessions = keepUnchanged(current.sessions, next);
-      lastPoll.current = { scope: current.scope, text, sessions };
-      return sessions === current.sessions ? current : { ...current, sessions };
-    }
-    if (round.poll && !platformOnline()) return shownRef.current;
-    const [tablesReply, sessionsReply] = await Promise.all([
-      diningApi.listTables(listQuery, { signal }),
-      diningApi.listSessions(sessionQuery, { signal }),
-    ]);
-    if (signal.aborted) throw signal.reason;
-    const tables = keepUnchanged(shown.tables, listOf<DiningTable>(tablesReply?.tables));
-    const sessions = keepUnchanged(shown.sessions, listOf<DiningSession>(sessionsReply?.sessions));
-    const syncedAt = new Date().toISOString();
-    saveSnapshot(snapshotKeys.floor(scopeKey), { tables, sessions }, syncedAt).catch(ignore);
-    persisted.current = { tables, sessions };
-    loads += 1;
-    return {
-      scope: scopeKey,
-      tables,
-      sessions,
-      syncedAt,
-      staleFlag: false,
-      usingSnapshot: false,
-      load: loads,
-    };
+    const shown = shownRef.current;
+    if (round.poll && shown.scope === scopeKey && !shown.usingSnapshot)
+      return pollSessions(sessionQuery, () => shownRef.current, lastPoll, signal);
+    if (round.poll && !platformOnline()) return shown;
+    const floor = await fetchWholeFloor(scopeKey, { list: listQuery, sessions: sessionQuery }, shown, signal);
+    persisted.current = floor;
+    return floor;
   };
 
   // Any failed load that is not a quiet retry shows the saved copy of its scope when there is one.
-  const savedFloor = async (_failure: unknown, round: ReloadOptions): Promise<FloorData | null> => {
+  const fallBack = async (_failure: unknown, round: ReloadOptions): Promise<FloorData | null> => {
     if (round.quiet) return null;
-    const copy = await readSnapshot<FloorSnapshot>(snapshotKeys.floor(scopeKey));
-    if (!copy?.data) return null;
-    const shown = shownRef.current.scope === scopeKey ? shownRef.current : NO_FLOOR;
-    const tables = keepUnchanged(shown.tables, listOf<DiningTable>(copy.data.tables));
-    const sessions = keepUnchanged(shown.sessions, listOf<DiningSession>(copy.data.sessions));
-    persisted.current = { tables, sessions };
-    loads += 1;
-    return {
-      scope: scopeKey,
-      tables,
-      sessions,
-      syncedAt: copy.syncedAt ?? null,
-      staleFlag: isSnapshotStale(copy),
-      usingSnapshot: true,
-      load: loads,
-    };
+    const floor = await savedFloor(scopeKey, shownRef.current);
+    if (floor) persisted.current = floor;
+    return floor;
   };
 
   const floor = usePoll<FloorData>(fetchFloor, [scopeKey, listQuery, sessionQuery], {
@@ -157,7 +95,7 @@ export function useDiningFloor() {
     enabled: !needsRestaurant,
     errorText: FLOOR_TEXTS.loadFailed,
     everyMs: SESSION_POLL_MS,
-    fallback: savedFloor,
+    fallback: fallBack,
     onLoad: (data) => {
       if (data.load === takenLoad.current) return;
       takenLoad.current = data.load;
