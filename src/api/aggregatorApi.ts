@@ -1,3 +1,5 @@
+import type { InferInput } from "valibot";
+import type { aggregatorBody } from "./aggregatorBodies";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
@@ -13,7 +15,7 @@ export interface Aggregator {
 }
 
 /** The register form: name, GSTIN, FSSAI licence, sender e-mail, and on an edit the status. */
-export type AggregatorBody = Partial<Omit<Aggregator, "id">>;
+export type AggregatorBody = InferInput<typeof aggregatorBody>;
 
 export const aggregatorApi = {
   getAggregators(options: RequestOptions = {}): Promise<{ aggregators: Aggregator[] }> {

@@ -1,3 +1,5 @@
+import type { InferInput } from "valibot";
+import type { userAccountBody } from "./authBodies";
 import { http, httpBody, type RequestOptions } from "./http";
 import { apiPath } from "./path";
 
@@ -59,16 +61,7 @@ export interface MessageBody {
 }
 
 /** A login as the access management screen sends it; an administrator's edit leaves out role and scope. */
-export interface UserAccountBody {
-  name?: string;
-  email?: string;
-  password?: string;
-  role?: Role;
-  /** The keys of the features granted. */
-  featurePermissions?: string[];
-  restaurantId?: string | number | null;
-  chainId?: string | number | null;
-}
+export type UserAccountBody = InferInput<typeof userAccountBody>;
 
 // Wrong passwords answer 401: these requests keep the page so the form can show the message.
 const keepPage = { skipAuthRedirect: true } as const;

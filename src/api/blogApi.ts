@@ -1,3 +1,5 @@
+import type { InferInput } from "valibot";
+import type { blogPostBody } from "./blogBodies";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
@@ -29,7 +31,7 @@ export interface BlogPost {
 }
 
 /** The editor's payload: every field of the post but its id and the backend's own stamps. */
-export type BlogPostBody = Partial<Omit<BlogPost, "id" | "updatedAt" | "readingMinutes" | "contentHtml">>;
+export type BlogPostBody = InferInput<typeof blogPostBody>;
 
 export const blogApi = {
   getBlogPosts(query: QueryParams = {}, options: RequestOptions = {}): Promise<{ posts: BlogPost[] }> {

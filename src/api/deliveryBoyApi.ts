@@ -1,3 +1,5 @@
+import type { InferInput } from "valibot";
+import type { deliveryStaffBody } from "./deliveryBoyBodies";
 import { http, type RequestOptions } from "./http";
 import type { Order, OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
@@ -26,9 +28,7 @@ export interface DeliveryStaff {
 }
 
 /** The staff form: sent whole on an add and on an edit. */
-export type DeliveryStaffBody = Partial<
-  Pick<DeliveryStaff, "name" | "email" | "phone" | "status" | "restaurantId">
->;
+export type DeliveryStaffBody = InferInput<typeof deliveryStaffBody>;
 
 export const deliveryBoyApi = {
   getDeliveryBoys(

@@ -1,3 +1,14 @@
+import type { InferInput } from "valibot";
+import type {
+  adjustmentsBody,
+  cancelKotBody,
+  closeSessionBody,
+  dayCloseBody,
+  kitchenBody,
+  printApprovalBody,
+  reservationBody,
+  sessionUpdateBody,
+} from "./diningBodies";
 import type {
   ApprovalRules,
   DayClose,
@@ -88,15 +99,7 @@ export interface KotBody {
 }
 
 /** Guest details of a running session. */
-export interface SessionUpdateBody {
-  guestCount?: number;
-  customerName?: string | null;
-  customerPhone?: string | null;
-  customerCompany?: string | null;
-  customerGstin?: string | null;
-  isTakeaway?: boolean;
-  clientMutationId?: string;
-}
+export type SessionUpdateBody = InferInput<typeof sessionUpdateBody>;
 
 /** One payment; a queued cash payment is replayed from the device's store as it was kept. */
 export interface SessionPaymentBody {
@@ -112,48 +115,21 @@ export interface SplitPaymentsBody {
 }
 
 /** Discount and service charge of a running bill. */
-export interface AdjustmentsBody {
-  discountType: "percent" | "flat" | null;
-  discountValue: number;
-  discountReason: string | null;
-  serviceChargeRate: number;
-  approval?: ManagerApproval;
-}
+export type AdjustmentsBody = InferInput<typeof adjustmentsBody>;
 
-export interface CancelKotBody {
-  reason?: string;
-  wasted?: boolean;
-  approval?: ManagerApproval;
-}
+export type CancelKotBody = InferInput<typeof cancelKotBody>;
 
-export interface PrintApprovalBody {
-  action: "reprintKot" | "printBill";
-  approval: ManagerApproval;
-  everyone?: boolean;
-}
+export type PrintApprovalBody = InferInput<typeof printApprovalBody>;
 
-export interface KitchenUpdateBody {
-  stationId: OrderId;
-  /** A ticket that is served leaves the display. */
-  status: KitchenTicket["status"] | "served";
-}
+export type KitchenUpdateBody = InferInput<typeof kitchenBody>;
 
 /** The booking or waitlist form, or a status change with its details. */
-export type ReservationBody = Partial<Omit<Reservation, "id" | "createdAt" | "notifiedAt" | "tableCode">> &
-  RestaurantScope;
+export type ReservationBody = InferInput<typeof reservationBody>;
 
-export interface DayCloseBody extends RestaurantScope {
-  date?: string;
-  openingCash: number;
-  countedCash: number;
-  note?: string;
-  acknowledgeOpenTables?: boolean;
-}
+export type DayCloseBody = InferInput<typeof dayCloseBody>;
 
 /** Replayed closes carry the offline action's id. */
-export interface CloseSessionBody {
-  clientMutationId?: string;
-}
+export type CloseSessionBody = InferInput<typeof closeSessionBody>;
 
 /** The dine-in service: tables, sessions, kitchen, reservations, day close, rules and guest orders. */
 export const diningApi = {

@@ -1,4 +1,6 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
+import type { inventoryImportBody, inventoryItemBody, stockAdjustmentBody } from "./inventoryBodies";
 import type { OrderId } from "./orderTypes";
 import type { PageInfo, QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -30,32 +32,10 @@ export interface InventoryItem {
   isActive?: boolean;
 }
 
-export interface StockAdjustment {
-  type: "inbound" | "outbound" | "adjustment";
-  quantity: number;
-  unitCost: number | null;
-  note: string | null;
-}
+export type StockAdjustment = InferInput<typeof stockAdjustmentBody>;
 
 /** One CSV row of an import, every value as text from the file. */
-export type InventoryImportRow = Partial<
-  Record<
-    | "itemName"
-    | "sku"
-    | "barcode"
-    | "unit"
-    | "currentStock"
-    | "minStock"
-    | "maxStock"
-    | "costPrice"
-    | "sellingPrice"
-    | "storageLocation"
-    | "batchNumber"
-    | "expiryDate"
-    | "restaurantId",
-    string
-  >
->;
+export type InventoryImportRow = NonNullable<InferInput<typeof inventoryImportBody>["items"]>[number];
 
 export interface InventorySummary {
   totalInventoryValue: number;
@@ -77,7 +57,7 @@ export interface InventorySummary {
 }
 
 /** A stock item's form; `restaurantId` when the operator chose the restaurant. */
-export type InventoryItemBody = Partial<Omit<InventoryItem, "id" | "stockStatus">>;
+export type InventoryItemBody = InferInput<typeof inventoryItemBody>;
 
 export const inventoryApi = {
   getInventory(

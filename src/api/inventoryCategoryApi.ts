@@ -1,4 +1,6 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
+import type { inventoryCategoryBody } from "./inventoryCategoryBodies";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -11,8 +13,7 @@ export interface InventoryCategory {
   restaurantId?: OrderId;
 }
 
-export type InventoryCategoryBody = Pick<InventoryCategory, "name"> &
-  Partial<Pick<InventoryCategory, "parentId" | "restaurantId">>;
+export type InventoryCategoryBody = InferInput<typeof inventoryCategoryBody>;
 
 export const inventoryCategoryApi = {
   getInventoryCategories(

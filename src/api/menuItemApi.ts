@@ -1,5 +1,7 @@
+import type { InferInput } from "valibot";
 import type { DietaryType } from "../common/menuItemFields";
 import { http, type RequestOptions } from "./http";
+import type { menuImportBody, menuItemBody } from "./menuItemBodies";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
 
@@ -54,18 +56,10 @@ export interface MenuItem {
 }
 
 /** One item of a bulk import. */
-export interface MenuImportRow {
-  itemName: string;
-  basePrice: number;
-  category: string;
-  dietaryType: DietaryType;
-  aliases?: string[];
-  itemCode?: string;
-  diningPrice?: number;
-}
+export type MenuImportRow = NonNullable<InferInput<typeof menuImportBody>["items"]>[number];
 
 /** An item's fields as the menu screens write them; an update changes only the fields it carries. */
-export type MenuItemBody = Partial<Omit<MenuItem, "id" | "diningSoldOutDate">>;
+export type MenuItemBody = InferInput<typeof menuItemBody>;
 
 export const menuItemApi = {
   getMenuItems(restaurantId: OrderId, options: RequestOptions = {}): Promise<{ menuItems: MenuItem[] }> {

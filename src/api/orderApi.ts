@@ -1,4 +1,6 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
+import type { bulkOrderIdsBody, newOrderBody, orderUpdateBody, undeliveredFineBody } from "./orderBodies";
 import type {
   BulkDeleteResult,
   BulkStatusResult,
@@ -7,7 +9,6 @@ import type {
   OrderId,
   OrderStatus,
   PaymentMethod,
-  PaymentType,
 } from "./orderTypes";
 import type { PageInfo, QueryParams } from "./pagination";
 import { apiPath } from "./path";
@@ -78,34 +79,15 @@ export interface OrderReply {
   order: Order;
 }
 
-export interface BulkOrderIds {
-  orderIds: OrderId[];
-}
+export type BulkOrderIds = InferInput<typeof bulkOrderIdsBody>;
 
 /** An order entered by hand on the order desk. */
-export interface NewOrderBody {
-  trainNumber: string;
-  trainName: string | null;
-  coachNumber: string;
-  seatNumber: string;
-  customerName: string;
-  customerPhone: string;
-  deliveryDate: string | null;
-  paymentType: PaymentType;
-  notes: string | null;
-  items: Array<{ name: string; quantity: number; price: number | null }>;
-  source: string;
-  aggregator: string;
-  restaurantId?: string;
-}
+export type NewOrderBody = InferInput<typeof newOrderBody>;
 
 /** The fields an edit changes: an edited bill, kitchen instructions, or a dining KOT's lines and void. */
-export type OrderUpdate = Partial<Order>;
+export type OrderUpdate = InferInput<typeof orderUpdateBody>;
 
-export interface UndeliveredFineBody {
-  undeliveredFineAmount?: number;
-  undeliveredFineRemark?: string | null;
-}
+export type UndeliveredFineBody = InferInput<typeof undeliveredFineBody>;
 
 export const orderApi = {
   getOrders(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {

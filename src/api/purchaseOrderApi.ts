@@ -1,7 +1,9 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
+import type { purchaseOrderBody, receiveBody } from "./purchaseOrderBodies";
 
 export type PurchaseOrderStatus = "draft" | "ordered" | "partially_received" | "received" | "cancelled";
 
@@ -26,20 +28,10 @@ export interface PurchaseOrder {
 }
 
 /** A new purchase order; `restaurantId` when the operator chose the restaurant. */
-export interface PurchaseOrderBody {
-  supplierId: OrderId;
-  items: PurchaseOrderLine[];
-  taxRate?: number;
-  expectedDate?: string | null;
-  notes?: string | null;
-  restaurantId?: OrderId;
-}
+export type PurchaseOrderBody = InferInput<typeof purchaseOrderBody>;
 
 /** A line received in part: the item and how much of it came. */
-export interface ReceivedLine {
-  inventoryItemId: OrderId;
-  quantity: number;
-}
+export type ReceivedLine = NonNullable<InferInput<typeof receiveBody>["lines"]>[number];
 
 export const purchaseOrderApi = {
   getPurchaseOrders(

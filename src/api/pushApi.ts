@@ -1,10 +1,9 @@
+import type { InferInput } from "valibot";
 import { httpBody } from "./http";
+import type { pushRegistrationBody } from "./pushBodies";
 
 /** The subscription as JSON text and the platform ("web"). */
-export interface PushRegistrationBody {
-  deviceToken: string;
-  platform?: string;
-}
+export type PushRegistrationBody = InferInput<typeof pushRegistrationBody>;
 
 /** The whole reply body is read. */
 export interface PushReply {

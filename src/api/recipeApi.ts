@@ -1,7 +1,9 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
+import type { recipeBody } from "./recipeBodies";
 
 export interface RecipeIngredient {
   inventoryItemId: OrderId;
@@ -24,7 +26,7 @@ export interface Recipe {
 }
 
 /** A recipe's form; the food-cost figures are the backend's. */
-export type RecipeBody = Partial<Omit<Recipe, "id" | "costPerServing" | "basePrice" | "foodCostPct">>;
+export type RecipeBody = InferInput<typeof recipeBody>;
 
 export const recipeApi = {
   getRecipes(query: QueryParams = {}, options: RequestOptions = {}): Promise<{ recipes: Recipe[] }> {

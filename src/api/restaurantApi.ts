@@ -1,8 +1,10 @@
-import type { Role, UserAccount } from "./authApi";
+import type { InferInput } from "valibot";
+import type { UserAccount } from "./authApi";
 import type { ApprovalRules, KitchenStation, PriceRule } from "./diningTypes";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
+import type { branchBody, restaurantBody, restaurantUserBody } from "./restaurantBodies";
 
 /** A restaurant's new-order alarm tone: pitch in Hz, burst length in ms, loudness 1–100. */
 export interface SoundConfig {
@@ -52,19 +54,13 @@ export interface ClonedStats {
 }
 
 /** The restaurant form, or one dining setting at a time (stations, approval and price rules, QR ordering). */
-export type RestaurantBody = Partial<Omit<Restaurant, "id">>;
+export type RestaurantBody = InferInput<typeof restaurantBody>;
 
 /** The branch form. */
-export type BranchBody = Partial<Omit<Branch, "id">>;
+export type BranchBody = InferInput<typeof branchBody>;
 
 /** A staff login made for a restaurant (or one of its branches). */
-export interface RestaurantUserBody {
-  name: string;
-  email: string;
-  password: string;
-  role: Role;
-  chainId?: OrderId | null;
-}
+export type RestaurantUserBody = InferInput<typeof restaurantUserBody>;
 
 export const restaurantApi = {
   getRestaurants(options: RequestOptions = {}): Promise<{ restaurants: Restaurant[] }> {

@@ -1,8 +1,10 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { Order, OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
 import { safeSettlementSummary } from "./recordSafety";
+import type { settlementBody, settlementUpdateBody } from "./settlementBodies";
 
 export type SettlementDirection = "aggregator_pays" | "vendor_pays";
 export type SettlementStatus = "pending" | "settled";
@@ -54,19 +56,9 @@ export interface Settlement {
 }
 
 /** A month's settlement with one aggregator, as the settlements screen records it. */
-export interface SettlementBody {
-  restaurantId: OrderId;
-  aggregator: string;
-  month: number;
-  year: number;
-  aggregatorNet: number;
-  vendorNet: number;
-}
+export type SettlementBody = InferInput<typeof settlementBody>;
 
-export interface SettlementUpdate {
-  status?: SettlementStatus;
-  notes?: string | null;
-}
+export type SettlementUpdate = InferInput<typeof settlementUpdateBody>;
 
 export const settlementApi = {
   getSettlementSummary(query: QueryParams, options: RequestOptions = {}): Promise<SettlementSummary> {

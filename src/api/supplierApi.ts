@@ -1,7 +1,9 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
+import type { supplierBody } from "./supplierBodies";
 
 export interface Supplier {
   id: OrderId;
@@ -16,7 +18,7 @@ export interface Supplier {
   isActive?: boolean;
 }
 
-export type SupplierBody = Partial<Omit<Supplier, "id">>;
+export type SupplierBody = InferInput<typeof supplierBody>;
 
 export const supplierApi = {
   getSuppliers(query: QueryParams = {}, options: RequestOptions = {}): Promise<{ suppliers: Supplier[] }> {
