@@ -9,6 +9,9 @@ export function stockStatusOf(item: Pick<InventoryItemRecord, "currentStock" | "
   return "in_stock";
 }
 
+/** Stock is kept to the gram or millilitre: three decimals. */
+export const roundStock = (value: number) => Math.round(value * 1000) / 1000 || 0;
+
 /** Changes an item's stock and writes the movement that explains it. */
 export function moveStock(
   db: Db,
@@ -19,7 +22,7 @@ export function moveStock(
     Partial<Pick<StockMovementRecord, "orderId" | "irctcOrderId">>,
 ): StockMovementRecord {
   const previous = item.currentStock;
-  item.currentStock = Math.round((previous + change) * 1000) / 1000;
+  item.currentStock = roundStock(previous + change);
   item.stockStatus = stockStatusOf(item);
   const movement: StockMovementRecord = {
     id: newId(db),
