@@ -1,8 +1,9 @@
 import { useCallback } from "react";
 import { useSearchParams } from "react-router";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { sessionRestaurantName } from "../api/sessionRestaurant";
 import { useScreenData } from "../common/useScreenData";
-import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
+import { selectIsSuperAdmin, selectScope, selectUser } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 
 const NO_RESTAURANTS: Restaurant[] = [];
@@ -15,7 +16,7 @@ export interface DiningRestaurant {
   restaurants: Restaurant[];
   /** The operator's choice, written into the address's `restaurantId` in place of the current entry. */
   chooseRestaurant: (id: string) => void;
-  /** The chosen restaurant's name, else the signed-in user's restaurant name. */
+  /** The chosen restaurant's name, else the session's restaurant name. */
   restaurantName: string;
 }
 
@@ -26,6 +27,7 @@ export interface DiningRestaurant {
 export function useDiningRestaurant(): DiningRestaurant {
   const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
   const user = useStoreSelector(selectUser);
+  const scope = useStoreSelector(selectScope);
   const [params, setParams] = useSearchParams();
   const restaurantId = isSuperAdmin
     ? (params.get("restaurantId") ?? "")
@@ -63,6 +65,6 @@ export function useDiningRestaurant(): DiningRestaurant {
     restaurantId,
     restaurants: isSuperAdmin ? restaurants : NO_RESTAURANTS,
     chooseRestaurant,
-    restaurantName: String(chosen?.name ?? user?.restaurantName ?? ""),
+    restaurantName: String(chosen?.name ?? sessionRestaurantName(scope, user)),
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { type MenuItem, menuItemApi } from "../../api/menuItemApi";
 import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
+import { sessionRestaurantName } from "../../api/sessionRestaurant";
 import { useScreenData } from "../../common/useScreenData";
 import { selectScope, selectUser } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
@@ -21,7 +22,7 @@ export function useMenuRestaurant(showToast: Toast) {
   const scope = useStoreSelector(selectScope);
   const isSuperAdmin = user?.role === "super_admin";
   const scopeId = scope?.restaurantId ? String(scope.restaurantId) : "";
-  const scopeName = scope?.restaurantName ? String(scope.restaurantName) : "";
+  const scopeName = sessionRestaurantName(scope, user);
   const [restaurants, setRestaurants] = useState<MenuRestaurant[]>([]);
   const [restaurantId, setRestaurantId] = useState("");
   const [choosing, setChoosing] = useState(true);

@@ -6,9 +6,10 @@ import { useSearchParams } from "react-router";
 import { diningApi } from "../../api/diningApi";
 import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
 import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
+import { sessionRestaurantName } from "../../api/sessionRestaurant";
 import { errorMessageOf } from "../../common/format";
 import { useVisibleInterval } from "../../common/useVisibleInterval";
-import { selectUser } from "../../store/authSlice";
+import { selectScope, selectUser } from "../../store/authSlice";
 import { GUEST_ORDERS_CHANGED_EVENT } from "../../store/events";
 import {
   selectGuestOrderNotifications,
@@ -43,6 +44,7 @@ const RESTAURANT_QUERY = "restaurantId";
 
 export function useDiningFloor() {
   const user = useStoreSelector(selectUser);
+  const scope = useStoreSelector(selectScope);
   const storeGuestOrders = useStoreSelector(selectGuestOrderNotifications);
   const storeGuestOrdersLoaded = useStoreSelector(selectGuestOrdersLoaded);
   const [searchParams, setSearchParams] = useSearchParams();
@@ -344,6 +346,8 @@ export function useDiningFloor() {
 
   return {
     user,
+    /** The signed-in restaurant's name, for a bill header made on this device. */
+    restaurantName: sessionRestaurantName(scope, user),
     isSuperAdmin,
     canManageSetup,
     restaurants,

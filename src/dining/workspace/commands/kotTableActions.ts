@@ -17,7 +17,8 @@ export interface KotTableContext {
   session: DiningSession | null;
   floor: KotFloor & {
     offlineScopeKey: string;
-    user?: { name?: string | null; restaurantName?: string | null } | null;
+    user?: { name?: string | null } | null;
+    restaurantName?: string;
   };
   menu: { restaurant: OfflineKotRequest["restaurant"]; pricedItems: OfflineKotRequest["menuItems"] };
   draft: {
@@ -94,7 +95,7 @@ function ticketState(ctx: KotTableContext): TicketState {
     scopeKey: ctx.floor.offlineScopeKey,
     menuItems: ctx.menu.pricedItems,
     restaurant: ctx.menu.restaurant,
-    user: ctx.floor.user,
+    user: { name: ctx.floor.user?.name, restaurantName: ctx.floor.restaurantName },
   };
 }
 
