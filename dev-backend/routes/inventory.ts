@@ -6,7 +6,7 @@ import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { InventoryItemRecord } from "../records";
-import { moveStock, stockStatusOf } from "../stock";
+import { alertStockLevel, moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
 import { finiteNumber } from "../validate";
 
@@ -94,6 +94,7 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     } as InventoryItemRecord;
     item.stockStatus = stockStatusOf(item);
     ctx.db.inventoryItems.push(item);
+    alertStockLevel(ctx.db, item, "in_stock", ctx.now());
     return item;
   };
   const itemOf = (c: Context<Env>) => {
@@ -223,8 +224,10 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     delete body.currentStock; // stock moves only through updates, wastage, receipts and orders
     const fields = itemFields(body, false);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
+    const before = stockStatusOf(item);
     Object.assign(item, fields);
     item.stockStatus = stockStatusOf(item);
+    alertStockLevel(ctx.db, item, before, ctx.now());
     return ok(c, { item });
   });
 
