@@ -47,7 +47,11 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
   ];
   for (const [key, nullable] of numbers) {
     if (!(key in body)) continue;
-    const value = finiteNumber(body[key]);
+    const raw = body[key];
+    const value = finiteNumber(raw);
+    // A blank is no number; anything else that reads as none ("lots") is refused, not stored as 0.
+    if (value === null && raw !== null && raw !== undefined && String(raw).trim() !== "")
+      return `${key} "${String(raw)}" is not a number`;
     if (value === null && !nullable) (out as Record<string, unknown>)[key] = 0;
     else if (value !== null && value < 0) return `${key} cannot be negative`;
     else (out as Record<string, unknown>)[key] = value;

@@ -101,7 +101,8 @@ export const inventoryApi = {
   deleteInventoryItem(itemId: OrderId): Promise<{ id: OrderId; deactivated?: boolean }> {
     return http.del(apiPath`/inventory/${itemId}`);
   },
-  importInventory(items: InventoryImportRow[]): Promise<{ created: number }> {
+  /** `errors` names each refused row and why ("Row 3: Unknown unit kgs"). */
+  importInventory(items: InventoryImportRow[]): Promise<{ created: number; errors?: string[] }> {
     return http.post("/inventory/import", { items });
   },
 };
