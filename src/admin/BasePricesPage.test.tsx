@@ -266,8 +266,12 @@ describe("bulk import", () => {
     expect(paste).toHaveValue("Tea, 10, Drinks, Chai|Cutting, T1");
 
     clearJournal();
+    await user.clear(paste);
+    await user.paste("Tea, 10, Drinks, Chai|Cutting, T1\nLassi");
     await user.click(screen.getByRole("button", { name: "Import" }));
-    expect(await screen.findByText("1 created, 0 updated")).toBeInTheDocument();
+    expect(
+      await screen.findByText("1 created, 0 updated. 1 line left out: line 2 (no base price)"),
+    ).toBeInTheDocument();
     expect(writes(dev)).toEqual([
       {
         call: "POST /api/restaurants/:id/menu-items/bulk",

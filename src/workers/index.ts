@@ -2,4 +2,4 @@
 export { MENU_SHEET_ERRORS, type MenuSheetRows } from "./menuSheet";
 export { parseMenuSheetFile, terminateMenuSheetWorker } from "./menuSheetClient";
 export type { LeftOutRow } from "./normalizeMenuRows";
-export { parsePastedMenuLines } from "./pastedMenuLines";
+export { parsePastedMenuLines, sortPastedMenuLines } from "./pastedMenuLines";

@@ -44,7 +44,7 @@ export interface LeftOutRow {
 }
 
 /** Why a row is not taken, or nothing when it is: a name and a base price above 0 are needed. */
-function leftOutReason(itemName: string, price: unknown, basePrice: number): string | null {
+export function leftOutReason(itemName: string, price: unknown, basePrice: number): string | null {
   if (!itemName) return "no item name";
   if (!isFilled(price)) return "no base price";
   if (!Number.isFinite(basePrice)) return `price "${textOf(price).trim()}" is not a number`;

@@ -31,10 +31,10 @@ export const BASE_PRICES_TOASTS = {
   basePrice: "Enter the base price as a number",
   noFileRows: "No valid rows found in the selected file",
   fileRowsLoaded: (count: number, fileName: string) => `${count} rows loaded from ${fileName}`,
-  leftOut: (rows: readonly LeftOutRow[]) => {
-    const named = rows.slice(0, LEFT_OUT_NAMED).map((r) => `row ${r.row} (${r.reason})`);
+  leftOut: (rows: readonly LeftOutRow[], unit: "row" | "line" = "row") => {
+    const named = rows.slice(0, LEFT_OUT_NAMED).map((r) => `${unit} ${r.row} (${r.reason})`);
     const more = rows.length > LEFT_OUT_NAMED ? `, and ${rows.length - LEFT_OUT_NAMED} more` : "";
-    return `${rows.length} ${rows.length === 1 ? "row" : "rows"} left out: ${named.join(", ")}${more}`;
+    return `${rows.length} ${unit}${rows.length === 1 ? "" : "s"} left out: ${named.join(", ")}${more}`;
   },
   readFailed: "Failed to read file",
   noPastedRows:
