@@ -128,7 +128,7 @@ describe("DataTable header", () => {
         availableValues: { name: ["Asha", "Bala", "Chitra"] },
       },
     });
-    const nameFilter = screen.getByRole("button", { name: "Filter Name (2 selected)" });
+    const nameFilter = screen.getByRole("button", { name: "Filter Name: 2 selected" });
     expect(nameFilter).toHaveAttribute("title", "Filter column (2 selected)");
     expect(screen.getByRole("button", { name: "Filter Sr." })).toHaveAttribute("title", "Filter column");
     fireEvent.click(nameFilter);
