@@ -59,7 +59,8 @@ export async function smallTargets(page: Page, within = "body"): Promise<SmallTa
         ).slice(0, 40);
       const found: { what: string; width: number; height: number }[] = [];
       for (const element of root.querySelectorAll(selector)) {
-        if ((element as HTMLButtonElement).disabled || element.getAttribute("aria-disabled") === "true") continue;
+        if ((element as HTMLButtonElement).disabled || element.getAttribute("aria-disabled") === "true")
+          continue;
         if (!shown(element) || inRunningText(element)) continue;
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
@@ -71,7 +72,11 @@ export async function smallTargets(page: Page, within = "body"): Promise<SmallTa
         const height = Math.max(box.height, target.height);
         if (width + 0.5 >= min && height + 0.5 >= min) continue;
         const kind = element.getAttribute("role") ?? element.tagName.toLowerCase();
-        found.push({ what: `${kind} "${name(element)}"`, width: Math.round(width), height: Math.round(height) });
+        found.push({
+          what: `${kind} "${name(element)}"`,
+          width: Math.round(width),
+          height: Math.round(height),
+        });
       }
       return found;
     },

@@ -10,7 +10,9 @@ const LATER = { tc_alarm_sound_prompt_dismissed_until: String(Date.parse(NOW) + 
 async function sidebarScreens(page: Page): Promise<string[]> {
   const nav = page.getByRole("navigation", { name: "Navigation" });
   for (const group of await nav.locator("button[aria-expanded=false]").all()) await group.click();
-  const hrefs = await nav.locator("a[href]").evaluateAll((links) => links.map((a) => a.getAttribute("href")!));
+  const hrefs = await nav
+    .locator("a[href]")
+    .evaluateAll((links) => links.map((a) => a.getAttribute("href")!));
   return [...new Set(hrefs.map((h) => h || "/dashboard"))];
 }
 

@@ -228,7 +228,7 @@ const DIALOGS: [string, (close: () => void) => ReactNode, Leave][] = [
     (close) => (
       <BulkActionConfirmDialog
         action={{ kind: "status", status: "accepted", orderIds: ["1"] } as never}
-        onRun={noop}
+        onRun={async () => {}}
         onClose={close}
       />
     ),
@@ -318,6 +318,25 @@ function Opener({ dialog }: { dialog: (close: () => void) => ReactNode }) {
   );
 }
 
+function Chain() {
+  const [step, setStep] = useState<"none" | "sheet" | "confirm">("none");
+  return (
+    <>
+      <button type="button" onClick={() => setStep("sheet")}>
+        Tables
+      </button>
+      {step === "sheet" && (
+        <DialogShell title="Tables" onClose={() => setStep("none")}>
+          <button type="button" onClick={() => setStep("confirm")}>
+            Release
+          </button>
+        </DialogShell>
+      )}
+      <ConfirmDialog isOpen={step === "confirm"} onClose={() => setStep("none")} onConfirm={noop} />
+    </>
+  );
+}
+
 describe("closing a dialog gives the focus back to the control that opened it", () => {
   it.each(DIALOGS)("%s", async (_name, dialog, leave) => {
     const user = userEvent.setup();
@@ -344,24 +363,6 @@ describe("closing a dialog gives the focus back to the control that opened it", 
 
   it("a dialog opened in place of another hands the focus to the first one's opener", async () => {
     const user = userEvent.setup();
-    function Chain() {
-      const [step, setStep] = useState<"none" | "sheet" | "confirm">("none");
-      return (
-        <>
-          <button type="button" onClick={() => setStep("sheet")}>
-            Tables
-          </button>
-          {step === "sheet" && (
-            <DialogShell title="Tables" onClose={() => setStep("none")}>
-              <button type="button" onClick={() => setStep("confirm")}>
-                Release
-              </button>
-            </DialogShell>
-          )}
-          <ConfirmDialog isOpen={step === "confirm"} onClose={() => setStep("none")} onConfirm={noop} />
-        </>
-      );
-    }
     renderWithStore(<Chain />);
     await user.click(screen.getByRole("button", { name: "Tables" }));
     await user.click(screen.getByRole("button", { name: "Release" }));
