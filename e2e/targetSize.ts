@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** A tap target smaller than the phone minimum, as the measuring found it. */
 export interface SmallTarget {
@@ -81,5 +81,78 @@ export async function smallTargets(page: Page, within = "body"): Promise<SmallTa
       return found;
     },
     { within, min: MIN_TARGET_PX },
+  );
+}
+
+/**
+ * Installs `window.__visibleBox(element)` in the page: the part of the element's box its scrolling
+ * ancestors leave in view (null when none), since a row scrolled out of its list is not "covered".
+ */
+async function installVisibleBox(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __visibleBox: unknown }).__visibleBox = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      let left = r.left;
+      let top = r.top;
+      let right = r.right;
+      let bottom = r.bottom;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const c = up.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      right = Math.min(right, innerWidth);
+      bottom = Math.min(bottom, innerHeight);
+      return right - left < 1 || bottom - top < 1 ? null : { left, top, right, bottom };
+    };
+  });
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+type VisibleBox = (element: Element) => Box | null;
+
+/**
+ * Whether a tap at the centre of what shows of each element reaches it (or something inside it), not a
+ * strip, panel or floating button laid over it. Gives the ones that are covered, with what covers them.
+ */
+export async function coveredAtCentre(locator: Locator): Promise<string[]> {
+  await installVisibleBox(locator.page());
+  return locator.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const box = (window as unknown as { __visibleBox: VisibleBox }).__visibleBox(element);
+      if (!box) return [];
+      const x = (box.left + box.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === element || element.contains(hit))) return [];
+      const label = (element.textContent ?? "").trim().slice(0, 30);
+      const cover = hit
+        ? `${hit.tagName.toLowerCase()} "${(hit.textContent ?? "").trim().slice(0, 30)}"`
+        : "nothing";
+      return [`"${label}" under ${cover}`];
+    }),
+  );
+}
+
+/** The elements whose shown part overlaps the cover's box (a floating button, a strip): the text of each. */
+export async function lyingUnder(targets: Locator, cover: Locator): Promise<string[]> {
+  const box = await cover.boundingBox();
+  if (!box) return [];
+  await installVisibleBox(targets.page());
+  return targets.evaluateAll(
+    (elements, c) =>
+      elements.flatMap((element) => {
+        const r = (window as unknown as { __visibleBox: VisibleBox }).__visibleBox(element);
+        if (!r) return [];
+        const apart = r.right <= c.x || r.left >= c.x + c.width || r.bottom <= c.y || r.top >= c.y + c.height;
+        return apart ? [] : [(element.textContent ?? "").trim().slice(0, 40) || element.tagName];
+      }),
+    box,
   );
 }

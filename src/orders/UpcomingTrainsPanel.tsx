@@ -16,7 +16,7 @@ interface UpcomingTrainsPanelProps {
 // The open panel's width and its gap from the right edge, kept free beside the orders on wide screens.
 const PANEL_ROOM = "28rem";
 
-// Above the alarm sound prompt's strip while it shows.
+// Above the alarm sound prompt's strip while it shows, and below the top bar with its phone toolbar.
 const PLACE =
   "fixed right-3 bottom-[calc(0.75rem+var(--alarm-prompt-space,0px))] z-40 sm:right-5 sm:bottom-[calc(1.25rem+var(--alarm-prompt-space,0px))]";
 
@@ -46,7 +46,7 @@ export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPane
   return (
     <section
       aria-label="Upcoming Trains"
-      className={`${PLACE} flex max-h-[min(32rem,70vh)] w-[calc(100vw-1.5rem)] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl sm:w-[26rem]`}
+      className={`${PLACE} flex max-h-[min(32rem,70vh,calc(100dvh-var(--alarm-prompt-space,0px)-13rem))] w-[calc(100vw-1.5rem)] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl sm:w-[26rem]`}
     >
       <header className="flex items-start gap-2 border-b border-slate-100 px-4 py-3">
         <TrainFront className="mt-0.5 h-5 w-5 shrink-0 text-orange-600" aria-hidden />
