@@ -121,7 +121,7 @@ export function BackToSignIn() {
     <p className="text-center">
       <Link
         to="/login"
-        className="inline-flex items-center gap-1 rounded text-sm font-medium text-slate-600 hover:text-orange-700 focus-visible:outline-2 focus-visible:outline-orange-500"
+        className="inline-flex items-center gap-1 rounded text-sm font-medium text-slate-600 max-md:min-h-11 hover:text-orange-700 focus-visible:outline-2 focus-visible:outline-orange-500"
       >
         <ArrowLeft className="h-4 w-4" aria-hidden /> Back to Sign In
       </Link>
