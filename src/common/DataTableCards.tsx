@@ -47,9 +47,7 @@ export function DataTableCards<R>({
               {table.getRowNotice?.(row)}
             </span>
           )}
-          <div className="min-w-0 font-semibold text-slate-900">
-            {table.renderCell(row, cards.titleKey, index)}
-          </div>
+          <div className="min-w-0 text-sm">{table.renderCell(row, cards.titleKey, index)}</div>
           {fields.length > 0 && (
             <dl className="mt-3 grid grid-cols-[minmax(0,2fr)_minmax(0,3fr)] gap-x-3 gap-y-2">
               {fields.map(([key, spec]) => (

@@ -5,7 +5,6 @@ import { CalendarMonth } from "./CalendarMonth";
 import { CLEARABLE_PICKER_CLASS, ClearCornerButton } from "./ClearCornerButton";
 import { formatDayMonth, type MonthView, monthOfText, toDateInputValue } from "./calendar";
 import {
-  calendarPanelWidth,
   type DateRangePreset,
   dateRangeLabel,
   dateRangePresets,
@@ -16,6 +15,7 @@ import {
   type RangeDayStyle,
   type RangePanelPlacement,
   rangeDayStyle,
+  rangePanelWidth,
 } from "./dateRange";
 import { PICKER_TRIGGER_CLASS } from "./pickerStyles";
 import { useDismiss } from "./useDismiss";
@@ -118,7 +118,9 @@ export function DateRangePicker({
     reported.current = null;
     setHovered(null);
     const box = controlRef.current?.getBoundingClientRect();
-    setAlignRight(!!box && box.left + calendarPanelWidth(window.innerWidth) > window.innerWidth - 8);
+    setAlignRight(
+      !!box && box.left + rangePanelWidth(showPresets, window.innerWidth) > window.innerWidth - 8,
+    );
     setPlace(null);
     setOpen(true);
   };
@@ -186,7 +188,7 @@ export function DateRangePicker({
     }`;
 
   const calendarShown = !showPresets || custom;
-  const panelWidth = showPresets ? 360 : calendarPanelWidth(window.innerWidth);
+  const panelWidth = rangePanelWidth(showPresets, window.innerWidth);
   const panelBody = (
     <>
       {showPresets && (
