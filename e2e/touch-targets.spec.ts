@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./a11y";
 import { expect, storeSession, test } from "./fixtures";
 import { type SmallTarget, smallTargets } from "./targetSize";
 
@@ -30,11 +31,13 @@ const listed = (found: Record<string, SmallTarget[]>) =>
     small.map((s) => `${where}: ${s.what} ${s.width}×${s.height}`),
   );
 
-test.describe("at 375 px every tap target is at least 44 × 44 px", () => {
+test.describe("at 375 px every tap target is at least 44 × 44 px, and every screen passes the shared check", () => {
   test.slow();
 
   for (const email of ROLES) {
     test(`every screen of ${email}`, async ({ page, backend }) => {
+      // About twenty screens, each measured and checked at two widths.
+      test.setTimeout(240_000);
       await backend.reset(NOW);
       await page.clock.install({ time: new Date(NOW) });
       await storeSession(page, await backend.token(email), LATER);
@@ -48,6 +51,10 @@ test.describe("at 375 px every tap target is at least 44 × 44 px", () => {
         await page.goto(path);
         await ready(page);
         found[path] = await smallTargets(page);
+        await expectAccessible(page, `${path} at 375 px`);
+        await page.setViewportSize({ width: 1440, height: 900 });
+        await expectAccessible(page, `${path} at 1440 px`);
+        await page.setViewportSize({ width: 375, height: 800 });
       }
       expect(listed(found)).toEqual([]);
     });
