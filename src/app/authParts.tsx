@@ -69,7 +69,7 @@ export function IconInput({
         )}
         <input
           id={id}
-          className={`${TEXT_INPUT_CLASS} h-11 ${Icon ? "pl-10" : ""} ${trailing ? "pr-11" : ""} ${className}`}
+          className={`${TEXT_INPUT_CLASS} h-11 ${Icon ? "pl-10" : ""} ${trailing ? "pr-11 max-md:pr-12" : ""} ${className}`}
           {...input}
         />
         {trailing && <div className="absolute inset-y-0 right-1 flex items-center">{trailing}</div>}
