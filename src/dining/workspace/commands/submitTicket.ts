@@ -3,6 +3,7 @@
 import type { KotReply } from "../../../api/diningApi";
 import type { DiningSession } from "../../../api/diningTypes";
 import type { Kot } from "../../../api/orderTypes";
+import { addsComplimentaryItems } from "../../../common/complimentaryLines";
 import { formatInr } from "../../../common/format";
 import { type KotItemChange, kotItemChanges } from "../../../common/kotChanges";
 import {
@@ -20,7 +21,7 @@ import {
 import { type OfflineKotRequest, type QueuedKotReply, queueOfflineKot } from "./queueOfflineKot";
 import { ticketApprovalStep } from "./ticketApprovals";
 import { businessDetails, editKotBody, newKotBody, type TicketForm, type TicketTable } from "./ticketBodies";
-import { addsComplimentaryItems, type TicketDraftLine, validateTicketItems } from "./ticketLines";
+import { type TicketDraftLine, validateTicketItems } from "./ticketLines";
 
 /** The table page's state when the send starts. */
 export interface TicketState {
