@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { DeleteUserDialog } from "../admin/access/DeleteUserDialog";
 import { PasswordResetDialog } from "../admin/access/PasswordResetDialog";
+import { UserAccessDialog } from "../admin/access/UserAccessDialog";
+import { EMPTY_USER_FORM } from "../admin/access/userAccessForm";
 import { MenuItemOptionsDialog } from "../admin/menu/MenuItemOptionsDialog";
 import { PhotoViewerDialog } from "../admin/menu/PhotoViewerDialog";
 import { RemoveStaffDialog } from "../admin/staff/RemoveStaffDialog";
@@ -34,6 +36,9 @@ import { SeatPartyDialog } from "../dining-admin/reservations/SeatPartyDialog";
 import { BackfillConsumptionDialog } from "../inventory/BackfillConsumptionDialog";
 import { BulkActionConfirmDialog } from "../orders/BulkActionConfirmDialog";
 import { CreateOrderDialog } from "../orders/CreateOrderDialog";
+import { OrderDetailSheet } from "../orders/OrderDetailSheet";
+import { MobileSortSheet } from "../orders/OrdersMobileSheets";
+import { PreviewDialogFrame } from "../orders/PreviewDialogFrame";
 import { DemoVideoModal } from "../site/landing/DemoVideoModal";
 import { setupDevBackend } from "../test/devBackend";
 import { renderWithStore, signedInAuth } from "../test/renderWithStore";
@@ -233,6 +238,49 @@ const DIALOGS: [string, (close: () => void) => ReactNode, Leave][] = [
       />
     ),
     CANCEL,
+  ],
+  [
+    "an order's sheet",
+    (close) => (
+      <OrderDetailSheet
+        order={{ id: "1117", customerName: "Asha Rao", orderStatus: "accepted", items: [] } as never}
+        setSelected={close as never}
+        act={async () => {}}
+      />
+    ),
+    { button: "Done — Close" },
+  ],
+  [
+    "a bill preview",
+    (close) => (
+      <PreviewDialogFrame title="Bill Preview" subtitle="Order #1117" onClose={close}>
+        paper
+      </PreviewDialogFrame>
+    ),
+    CROSS,
+  ],
+  [
+    "the phone's sort sheet",
+    (close) => <MobileSortSheet mode="orders" current="" onChoose={noop} onClose={close} />,
+    CROSS,
+  ],
+  [
+    "a user's access",
+    (close) => (
+      <UserAccessDialog
+        isOpen
+        mode="create"
+        form={EMPTY_USER_FORM}
+        setForm={noop}
+        onClose={close}
+        onSave={noop}
+        saving={false}
+        restaurants={[]}
+        catalog={[]}
+        isOperator={false}
+      />
+    ),
+    CROSS,
   ],
   ["Create order", (close) => <CreateOrderDialog onClose={close} onSuccess={noop} />, CROSS],
   ["alarm sound settings", (close) => <AlarmSoundSettingsDialog onClose={close} />, CROSS],
