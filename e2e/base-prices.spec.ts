@@ -250,7 +250,13 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await page.setViewportSize({ width: 375, height: 812 });
   await page.reload();
   await silenceAlarm(page);
-  await expect(row(page, "Masala Dosa")).toBeVisible();
+  // A phone shows the menu as cards, each with its row's buttons.
+  await expect(page.getByRole("table")).toHaveCount(0);
+  const card = page
+    .getByRole("list", { name: "Menu items" })
+    .getByRole("listitem")
+    .filter({ hasText: "Masala Dosa" });
+  await expect(card.getByRole("button", { name: "Edit Masala Dosa" })).toBeVisible();
   await shoot(page, "list");
   await expectAccessible(page, "base prices 375");
   await page.getByRole("button", { name: "Options for Masala Dosa" }).click();

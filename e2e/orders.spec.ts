@@ -116,7 +116,7 @@ test.describe("orders list at 1440 px", () => {
     await expect.poll(() => lastListLoad(backend)).toMatchObject({ status: "new", page: "1" });
     await page.mouse.click(5, 5);
     await expect(popover).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Filter Status (1 selected)" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Filter Status: 1 selected" })).toBeVisible();
 
     // A train number typed in the top bar: one request, 400 ms after the last key.
     await page.clock.pauseAt(new Date(Date.parse(NOW) + 60_000));

@@ -30,7 +30,7 @@ import {
   whatsAppReply,
 } from "./diningRecords";
 import type { DiningTable, KotLine } from "./diningTypes";
-import { http, type RequestOptions } from "./http";
+import { http, httpText, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
@@ -151,6 +151,9 @@ export const diningApi = {
 
   listSessions: (query: QueryParams = {}, options: RequestOptions = {}) =>
     http.get("/dining/sessions", { ...options, params: query }).then(safeSessionList),
+  /** The live sessions' reply as text: a poll compares it with the last one and reads it only when it changed. */
+  listSessionsText: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    httpText.get("/dining/sessions", { ...options, params: query }),
   getSession: (sessionId: OrderId, options: RequestOptions = {}) =>
     http.get(apiPath`/dining/sessions/${sessionId}`, options).then(safeSessionReply),
   sendKot: (tableId: OrderId, body: KotBody) =>

@@ -5,6 +5,7 @@ export const BASE_PRICES_TEXT = {
   title: "Base Prices – Tiffinora",
   myRestaurant: "My Restaurant",
   loadingItems: "Loading menu items",
+  itemList: "Menu items",
   noItems: 'No items configured yet. Use "Add item" or Bulk Import.',
   noMatches: "No items match the current search or filters.",
   noCategory: "(none)",

@@ -1,5 +1,5 @@
 import { CalendarClock, Cog, IndianRupee, QrCode, RefreshCw, Users, UtensilsCrossed } from "lucide-react";
-import { useMemo } from "react";
+import { type RefObject, useMemo } from "react";
 import { Link } from "react-router";
 import { ActionButton } from "../../common/ActionButton";
 import { formatInr } from "../../common/format";
@@ -18,8 +18,11 @@ export function FloorHeader({
   onSearch,
   filter,
   onFilter,
+  headingRef,
 }: {
   floor: DiningFloorData;
+  /** Takes the focus when staff arrive from a table they just closed. */
+  headingRef?: RefObject<HTMLHeadingElement | null>;
   search: string;
   onSearch: (search: string) => void;
   filter: TableFilter;
@@ -33,7 +36,13 @@ export function FloorHeader({
   return (
     <div className="flex flex-col gap-3">
       <div className="flex flex-wrap items-center gap-2">
-        <span className="mr-1 text-xs font-bold tracking-wider text-slate-600 uppercase">Dining floor</span>
+        <h2
+          ref={headingRef}
+          tabIndex={-1}
+          className="mr-1 rounded text-xs font-bold tracking-wider text-slate-600 uppercase focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700"
+        >
+          Dining floor
+        </h2>
         <StatChip
           icon={<UtensilsCrossed aria-hidden />}
           label="Running"
@@ -67,7 +76,7 @@ export function FloorHeader({
             to={`/dining-reservations${floor.scopeQuery}`}
             title="Reservations and waitlist"
             aria-label="Reservations and waitlist"
-            className={`inline-flex h-11 items-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-semibold text-slate-700 shadow-sm hover:bg-slate-50 ${FOCUS}`}
+            className={`inline-flex h-11 min-w-11 items-center justify-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-semibold text-slate-700 shadow-sm hover:bg-slate-50 ${FOCUS}`}
           >
             <CalendarClock aria-hidden className="h-4 w-4" />
             <span className="hidden sm:inline">Reservations</span>
@@ -106,7 +115,7 @@ export function FloorHeader({
               type="button"
               aria-pressed={filter === tab.key}
               onClick={() => onFilter(tab.key)}
-              className={`h-9 min-w-16 rounded-lg px-3 text-sm font-semibold transition-colors ${FOCUS} ${
+              className={`h-9 min-w-16 rounded-lg px-3 max-md:h-11 text-sm font-semibold transition-colors ${FOCUS} ${
                 filter === tab.key
                   ? "bg-white text-slate-900 shadow-sm"
                   : "text-slate-600 hover:text-slate-900"
