@@ -23,4 +23,18 @@ export interface DataTableProps<R> {
   loading?: boolean;
   loadingLabel?: string;
   headerProps?: HeaderInputs;
+  /** Below 768 px the rows show as cards instead of a table squeezed onto the phone. */
+  phoneCards?: PhoneCards;
+}
+
+/** How a table shows as cards on a phone. */
+export interface PhoneCards {
+  /** The list's accessible name. */
+  label: string;
+  /** The column whose cell heads each card. */
+  titleKey: string;
+  /** The column of the row's buttons, laid along the card's foot. */
+  actionsKey?: string;
+  /** Columns a card leaves out (a running number). */
+  skipKeys?: readonly string[];
 }
