@@ -66,9 +66,12 @@ for (const size of [1000, 10_000, 100_000]) {
   report(`dev backend, ${label}: one list request, a status tab`, tab);
   const started = performance.now();
   const pages = Math.ceil(size / 500) + 1;
-  for (let page = 1; page <= pages; page++)
+  let page = 1;
+  // An export that has not finished in two minutes is given up, as a user would.
+  for (; page <= pages && performance.now() - started < 120_000; page++)
     await timed(backend, token, listPath({ page: String(page), limit: "500" }));
-  figure(`dev backend, ${label}: export, every page of 500`, Math.round(performance.now() - started), "ms");
+  const done = page > pages ? "every page of 500" : `gave up after ${page - 1} of ${pages} pages`;
+  figure(`dev backend, ${label}: export, ${done}`, Math.round(performance.now() - started), "ms");
 }
 
 // Seeding one order per call, as a test would: the id check must not read the whole store each time.
