@@ -1,10 +1,13 @@
 // The dining floor and the table's menu at a large restaurant's size, and a whole shift on the floor. One
 // figure a line, medians of several runs:
-//   dining_floor_poll_*                 a 20 s session poll's reply on a 200-table floor with 150 running
-//                                       sessions, from its arrival: unchanged, until the page's thread is free
-//                                       again; with one KOT turned ready in the kitchen, until the cards are
-//                                       updated on the page and until that frame is painted
+//   dining_floor_poll_*                 a 20 s session poll on a 200-table floor with 150 running sessions and
+//                                       on a 1,000-table floor with 750: unchanged, until the page's thread is
+//                                       free again; with one KOT turned ready in the kitchen, until the cards
+//                                       are updated on the page and until that frame is painted. Each from the
+//                                       reply's arrival, and (`sent_to_`) from the request sent, the dev
+//                                       backend's time included; `sent_to_reply` is that time alone
 //   dining_floor_cards_redrawn_*        cards whose content changed on screen in such a poll
+//   (DINING_FLOOR_POLLS_ONLY=1 runs the polls alone)
 //   table_menu_20000_minute_tick_*      the table's 20,000-item menu priced again on a minute tick (happy hour
 //                                       starting), from the tick to the painted frame
 //   table_menu_20000_search_key_*       one keystroke in "Search menu" to the painted tiles
@@ -125,10 +128,10 @@ async function cardsChangedDuring(page: Page, run: () => Promise<unknown>): Prom
   });
 }
 
-async function floorPollFigures(browser: Browser, url: string, token: string, api: Api) {
+async function floorPollFigures(browser: Browser, url: string, token: string, api: Api, size: number) {
   const page = await staffPage(browser, url, token, NOW, "/api/dining/sessions(\\?|$)");
   await page.goto(`${url}/dining`);
-  await appear(page, page.locator("[data-table]").nth(199));
+  await appear(page, page.locator("[data-table]").nth(size - 1));
   const shown = await page.locator("[data-table]").count();
   // Up to a second before the poll, everything else the clock starts is let finish; then the poll alone.
   const poll = async () => {
@@ -140,13 +143,13 @@ async function floorPollFigures(browser: Browser, url: string, token: string, ap
   await poll(); // the first poll after the load
 
   const unchanged: number[] = [];
+  const unchangedSent: number[] = [];
   const unchangedCards: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    let time = 0;
-    unchangedCards.push(
-      await cardsChangedDuring(page, async () => (time = (await poll()).settled ?? Number.NaN)),
-    );
-    unchanged.push(time);
+    let timing: Awaited<ReturnType<typeof poll>> = {};
+    unchangedCards.push(await cardsChangedDuring(page, async () => (timing = await poll())));
+    unchanged.push(timing.settled ?? Number.NaN);
+    unchangedSent.push((timing.sent ?? Number.NaN) + (timing.settled ?? Number.NaN));
   }
 
   const { sessions } = await api<{ sessions: Array<{ orders: Kot[] }> }>(
@@ -158,6 +161,8 @@ async function floorPollFigures(browser: Browser, url: string, token: string, ap
     .filter((kot): kot is Kot => Boolean(kot));
   const updated: number[] = [];
   const painted: number[] = [];
+  const paintedSent: number[] = [];
+  const server: number[] = [];
   const changedCards: number[] = [];
   await replyMode(page, "drawn");
   for (let run = 0; run < RUNS; run += 1) {
@@ -168,14 +173,19 @@ async function floorPollFigures(browser: Browser, url: string, token: string, ap
     changedCards.push(await cardsChangedDuring(page, async () => (timing = await poll())));
     updated.push(timing.updated ?? Number.NaN);
     painted.push(timing.painted ?? Number.NaN);
+    paintedSent.push((timing.sent ?? Number.NaN) + (timing.painted ?? Number.NaN));
+    server.push(timing.sent ?? Number.NaN);
   }
   await page.context().close();
-  figure("dining_floor_cards_shown", shown, "count");
-  figure("dining_floor_poll_unchanged_200_handled_ms", median(unchanged), "ms");
-  figure("dining_floor_poll_one_changed_200_to_updated_cards_ms", median(updated), "ms");
-  figure("dining_floor_poll_one_changed_200_to_painted_ms", median(painted), "ms");
-  figure("dining_floor_cards_redrawn_unchanged_poll", median(unchangedCards), "count");
-  figure("dining_floor_cards_redrawn_one_changed_poll", median(changedCards), "count");
+  figure(`dining_floor_${size}_cards_shown`, shown, "count");
+  figure(`dining_floor_poll_unchanged_${size}_handled_ms`, median(unchanged), "ms");
+  figure(`dining_floor_poll_unchanged_${size}_sent_to_handled_ms`, median(unchangedSent), "ms");
+  figure(`dining_floor_poll_one_changed_${size}_to_updated_cards_ms`, median(updated), "ms");
+  figure(`dining_floor_poll_one_changed_${size}_to_painted_ms`, median(painted), "ms");
+  figure(`dining_floor_poll_one_changed_${size}_sent_to_painted_ms`, median(paintedSent), "ms");
+  figure(`dining_floor_poll_${size}_sent_to_reply_ms`, median(server), "ms");
+  figure(`dining_floor_cards_redrawn_unchanged_poll_${size}`, median(unchangedCards), "count");
+  figure(`dining_floor_cards_redrawn_one_changed_poll_${size}`, median(changedCards), "count");
 }
 
 async function menuFigures(browser: Browser, url: string, token: string) {
@@ -327,7 +337,12 @@ async function main() {
     });
     figure("dining_floor_tables", Number(seeded.tables), "count");
     figure("dining_floor_running_sessions", Number(seeded.sessions), "count");
-    await floorPollFigures(browser, server.url, token, api);
+    await floorPollFigures(browser, server.url, token, api, 200);
+    const large = await control("/bench-floor", { tables: 1000, sessions: 750, menuItems: 20_000 });
+    figure("dining_floor_large_tables", Number(large.tables), "count");
+    figure("dining_floor_large_running_sessions", Number(large.sessions), "count");
+    await floorPollFigures(browser, server.url, token, api, 1000);
+    if (process.env.DINING_FLOOR_POLLS_ONLY) return;
     await menuFigures(browser, server.url, token);
     await shiftFigures(browser, server.url, control);
   } finally {

@@ -72,3 +72,63 @@ export function listParam(value: string | undefined): string[] {
     .map((v) => v.trim())
     .filter(Boolean);
 }
+
+type Owned = { id: string; restaurantId?: unknown };
+
+/** The records a write may name, each with how it reads in a refusal. */
+const REFERENCES = {
+  reservation: ["The reservation", (db: Db): Owned[] => db.reservations],
+  table: ["The table", (db: Db): Owned[] => db.diningTables],
+  session: ["The dining session", (db: Db): Owned[] => db.diningSessions],
+  kot: ["The KOT", (db: Db): Owned[] => db.orders],
+  supplier: ["The supplier", (db: Db): Owned[] => db.suppliers],
+  category: ["The category", (db: Db): Owned[] => db.inventoryCategories],
+  stockItem: ["The stock item", (db: Db): Owned[] => db.inventoryItems],
+  menuItem: ["The menu item", (db: Db): Owned[] => db.menuItems],
+  recipe: ["The recipe", (db: Db): Owned[] => db.recipes],
+  staff: ["The staff member", (db: Db): Owned[] => db.deliveryBoys],
+} as const;
+
+export type ReferenceKind = keyof typeof REFERENCES;
+
+export interface ReferenceProblem {
+  status: 403 | 404;
+  code: "FORBIDDEN" | "NOT_FOUND";
+  message: string;
+}
+
+/**
+ * Every id a write names must be a record of the restaurant the write goes to: an unknown id is refused
+ * with 404, another restaurant's with 403. Ids left empty are not checked (the route decides what is
+ * required).
+ */
+export function referenceProblem(
+  db: Db,
+  restaurantId: string,
+  references: ReadonlyArray<readonly [ReferenceKind, unknown]>,
+): ReferenceProblem | null {
+  for (const [kind, given] of references) {
+    if (given === undefined || given === null || given === "") continue;
+    const [label, records] = REFERENCES[kind];
+    const record = records(db).find((r) => r.id === text(given));
+    if (!record) return { status: 404, code: "NOT_FOUND", message: `${label} ${text(given)} was not found` };
+    if (String(record.restaurantId ?? "") !== restaurantId)
+      return {
+        status: 403,
+        code: "FORBIDDEN",
+        message: `${label} ${text(given)} belongs to another restaurant`,
+      };
+  }
+  return null;
+}
+
+/** `referenceProblem` as the refusal a route answers, or null. */
+export function referenceRefusal(
+  c: Context,
+  db: Db,
+  restaurantId: string,
+  references: ReadonlyArray<readonly [ReferenceKind, unknown]>,
+): Response | null {
+  const problem = referenceProblem(db, restaurantId, references);
+  return problem ? fail(c, problem.status, problem.code, problem.message) : null;
+}

@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { bodySizeGuard, jsonBodyGuard } from "./bodyGuard";
 import { type BackendContext, createContext } from "./context";
-import { fail } from "./http";
+import { fail, RefusedBody } from "./http";
 import { DroppedConnection, faultMiddleware, journalMiddleware } from "./journal";
+import { MENU_IMAGE_PREFIX } from "./records";
 import { aggregatorRoutes } from "./routes/aggregators";
 import { authRoutes } from "./routes/auth";
 import { blogRoutes } from "./routes/blog";
@@ -18,7 +19,7 @@ import { inventoryRoutes } from "./routes/inventory";
 import { inventoryCategoryRoutes } from "./routes/inventoryCategories";
 import { inventoryNotificationRoutes } from "./routes/inventoryNotifications";
 import { inventoryReportRoutes } from "./routes/inventoryReports";
-import { MENU_IMAGE_PREFIX, menuImageRoutes, menuItemRoutes } from "./routes/menuItems";
+import { menuImageRoutes, menuItemRoutes } from "./routes/menuItems";
 import { orderRoutes } from "./routes/orders";
 import { purchaseOrderRoutes } from "./routes/purchaseOrders";
 import { pushRoutes } from "./routes/push";
@@ -105,6 +106,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       }
       throw error;
     }
+    if (error instanceof RefusedBody) return fail(c, 400, "VALIDATION_ERROR", error.message);
     console.error("[dev-backend]", error);
     return fail(c, 500, "INTERNAL_ERROR", "Something went wrong on the server");
   });

@@ -149,7 +149,11 @@ beforeAll(async () => {
   const client = await apiClient();
   client.defaults.baseURL = `${baseUrl}/api`;
   client.interceptors.response.use((response: AxiosResponse) => {
-    lastReply = response.data;
+    // A reply asked for as text (a poll that compares it) is compared as the body it carries.
+    lastReply =
+      response.config.responseType === "text" && typeof response.data === "string"
+        ? JSON.parse(response.data)
+        : response.data;
     return response;
   });
   tokens.operator = (
@@ -963,6 +967,14 @@ const rows: Row[] = [
     path: "/api/dining/sessions",
     query: { restaurantId: "101" },
     resolves: "data",
+  },
+  {
+    op: "diningApi.listSessionsText",
+    call: async () => JSON.parse(await diningApi.listSessionsText({ restaurantId: "101", status: "active" })),
+    method: "GET",
+    path: "/api/dining/sessions",
+    query: { restaurantId: "101", status: "active" },
+    resolves: "body",
   },
   {
     op: "diningApi.sendKot (opens the bill)",

@@ -1,5 +1,5 @@
 import type { OrderItem } from "../src/api/orderTypes";
-import { text } from "./access";
+import { referenceProblem, text } from "./access";
 import { checkApproval } from "./approvals";
 import { type Db, newId, type UserRecord } from "./db";
 import {
@@ -21,7 +21,7 @@ import {
 import { newOrderRecord } from "./orderFactory";
 import type { OrderRecord, SessionRecord, TableRecord } from "./records";
 import { isGstin } from "./validate";
-import { kotBodyProblem, linesProblem } from "./writeChecks";
+import { linesProblem } from "./writeChecks";
 
 export interface KotFailure {
   status: 400 | 403 | 404 | 409 | 429;
@@ -108,8 +108,13 @@ export async function sendKot(
     return {
       error: { status: 409, code: "TABLE_INACTIVE", message: `${table.tableCode} is out of service` },
     };
-  const shape = kotBodyProblem(body as Record<string, unknown>);
-  if (shape) return { error: { status: 400, code: "VALIDATION_ERROR", message: shape } };
+  const wantedSession = text(body.diningSessionId);
+  const reference = referenceProblem(db, table.restaurantId, [
+    ["reservation", body.reservationId],
+    ["session", wantedSession && !isLocalSessionId(wantedSession) ? wantedSession : null],
+    ...(Array.isArray(body.items) ? body.items : []).map((line) => ["menuItem", line?.menuItemId] as const),
+  ]);
+  if (reference) return { error: reference };
   const lines = checkedLines(db, table.restaurantId, body.items);
   if (typeof lines === "string") return { error: { status: 400, code: "VALIDATION_ERROR", message: lines } };
   const restaurant = db.restaurants.find((r) => r.id === table.restaurantId);

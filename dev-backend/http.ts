@@ -1,7 +1,9 @@
 import type { Context, MiddlewareHandler } from "hono";
+import { bodyProblem } from "../src/api/limits";
 import { capabilitiesFor } from "./catalog";
 import type { BackendContext } from "./context";
 import type { Role, UserRecord } from "./db";
+import { WRITE_BODIES } from "./writeBodies";
 
 export type Env = { Variables: { user: UserRecord } };
 
@@ -26,13 +28,25 @@ export function forbidden(c: Context) {
   return fail(c, 403, "FORBIDDEN", "You do not have permission to do this");
 }
 
-export async function readJson(c: Context): Promise<Record<string, unknown>> {
+/** A write whose body its route's schema refuses; the app answers it with 400 and the problem. */
+export class RefusedBody extends Error {}
+
+async function parsedBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const body = await c.req.json();
     return body && typeof body === "object" ? (body as Record<string, unknown>) : {};
   } catch {
     return {};
   }
+}
+
+/** The JSON body of a request, checked against its route's schema before the route uses any of it. */
+export async function readJson(c: Context): Promise<Record<string, unknown>> {
+  const body = await parsedBody(c);
+  const schema = WRITE_BODIES[`${c.req.method} ${c.req.routePath}`];
+  const problem = schema ? bodyProblem(schema, body) : null;
+  if (problem) throw new RefusedBody(problem);
+  return body;
 }
 
 export function bearerToken(c: Context): string | null {

@@ -1,5 +1,5 @@
 import type { OrderInventoryEffect } from "../src/api/orderTypes";
-import { convertQuantity } from "../src/inventory/unitFamilies";
+import { convertQuantity } from "../src/common/unitFamilies";
 import type { Db } from "./db";
 import { dishName } from "./dishName";
 import type { InventoryItemRecord, OrderRecord, StockMovementRecord } from "./records";

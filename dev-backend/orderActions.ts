@@ -1,8 +1,8 @@
 import type { OrderActionResult, OrderItem, OrderStatus } from "../src/api/orderTypes";
+import { addsComplimentaryItems } from "../src/common/complimentaryLines";
 import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../src/common/orderValues";
-import { addsComplimentaryItems } from "../src/dining/workspace/commands/ticketLines";
-import { statusActionsFor } from "../src/orders/orderWorkflow";
-import { text } from "./access";
+import { statusActionsFor } from "../src/common/orderWorkflow";
+import { referenceProblem, text } from "./access";
 import { checkApproval } from "./approvals";
 import { issueBillNumber } from "./billNumbers";
 import type { Db, UserRecord } from "./db";
@@ -10,16 +10,7 @@ import { kotTotals, refreshSessionBill, stationIdFor } from "./dining";
 import { consumeStock } from "./inventoryUse";
 import { railTotals } from "./orderFactory";
 import type { OrderRecord } from "./records";
-import {
-  approvalProblem,
-  dateProblem,
-  firstProblem,
-  flagProblem,
-  linesProblem,
-  MAX_AMOUNT,
-  numbersProblem,
-  textProblem,
-} from "./writeChecks";
+import { MAX_AMOUNT } from "./writeChecks";
 
 export interface ActionError {
   status: 400 | 403 | 404 | 409 | 422 | 429;
@@ -136,10 +127,10 @@ export function markPayment(user: UserRecord, order: OrderRecord, method: unknow
 export function assign(db: Db, order: OrderRecord, deliveryBoyId: unknown, now: Date): ActionOutcome {
   const staffId = text(deliveryBoyId);
   if (!staffId) return refuse(400, "VALIDATION_ERROR", "Choose a staff member");
+  const reference = referenceProblem(db, order.restaurantId, [["staff", staffId]]);
+  if (reference) return { error: reference };
   const staff = db.deliveryBoys.find((b) => b.id === staffId);
   if (!staff) return refuse(404, "NOT_FOUND", "Staff member not found");
-  if (staff.restaurantId !== order.restaurantId)
-    return refuse(409, "WRONG_RESTAURANT", `${staff.name} works for another restaurant`);
   if (staff.status === "off-duty") return refuse(409, "OFF_DUTY", `${staff.name} is off duty`);
   if (TERMINAL.includes(order.orderStatus))
     return refuse(
@@ -227,19 +218,6 @@ const EDITABLE_TEXT: Record<string, string> = {
 };
 const EDITABLE = [...Object.keys(EDITABLE_TEXT), "deliveryDate", "notes"];
 
-/** Types and ranges of an edit, before anything of it is applied. */
-function editProblem(body: Record<string, unknown>): string | null {
-  return firstProblem(
-    textProblem(body, EDITABLE_TEXT),
-    textProblem(body, { notes: "Kitchen instructions", voidReason: "The reason" }, NOTE_LIMIT),
-    dateProblem(body.deliveryDate, "Enter a valid ETA"),
-    linesProblem(body.items),
-    numbersProblem(body, { totalAmount: "The total" }),
-    flagProblem(body, { voidWasted: "Wasted" }),
-    approvalProblem(body.approval),
-  );
-}
-
 function lineKey(line: OrderItem): string {
   const options = (line.modifiers ?? [])
     .map((m) => `${String(m.group ?? "").toLowerCase()}:${String(m.name ?? "").toLowerCase()}`)
@@ -323,8 +301,6 @@ export async function updateOrder(
   body: Record<string, unknown>,
   now: Date,
 ): Promise<{ result: { order: OrderRecord } } | { error: ActionError }> {
-  const problem = editProblem(body);
-  if (problem) return refuse(400, "VALIDATION_ERROR", problem);
   if ("items" in body && !validItems(body.items))
     return refuse(400, "VALIDATION_ERROR", "Every item needs a name, a quantity above 0 and a price");
   let items = "items" in body ? keepApprovers(order.items ?? [], body.items as OrderItem[]) : undefined;

@@ -130,6 +130,9 @@ export interface StoredImage {
   bytes: Uint8Array;
 }
 
+/** Where an uploaded or seeded menu photo is served; the rest of its address is its name in the store. */
+export const MENU_IMAGE_PREFIX = "/uploads/menu-items/";
+
 export type DeliveryBoyRecord = Omit<
   DeliveryStaff,
   "accountOnly" | "activeOrderCount" | "deliveredOrderCount" | "totalAssignedOrderCount" | "lastDeliveredAt"

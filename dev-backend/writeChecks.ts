@@ -1,25 +1,27 @@
-// Type and range checks of what an order, KOT or dining session write may store, as a real backend's schema
-// would make them. Each check answers the problem in the console's words, or null when the value is fine;
-// a field that is absent is not checked here (the routes decide what is required).
+// Type and range checks of KOT lines that come from the store rather than a request body (a guest order's
+// lines, sent when the order is accepted), over the same limits as the body schemas. Each check answers the
+// problem in the console's words, or null when the value is fine; a field that is absent is not checked.
+import { LIMITS } from "../src/api/limits";
 
 /** The largest price, total or payment the backend takes: ₹1 crore. */
-export const MAX_AMOUNT = 10_000_000;
+export const MAX_AMOUNT = LIMITS.money;
 /** The most of one item on a line (pieces, or kilograms and litres of a weighed line). */
-export const MAX_QUANTITY = 10_000;
-export const MAX_LINES = 500;
+export const MAX_QUANTITY = LIMITS.quantity;
+export const MAX_LINES = LIMITS.list;
 const MAX_MODIFIERS = 50;
-const TEXT_LIMIT = 500;
+const TEXT_LIMIT = LIMITS.note;
 const GST_RATES = [0, 5, 12, 18, 28];
-/** Dates outside these years are typing mistakes, not orders. */
-const FIRST_YEAR = 2000;
-const LAST_YEAR = 2100;
 
 type Body = Record<string, unknown>;
 
 const present = (body: Body, key: string) => Object.hasOwn(body, key) && body[key] !== undefined;
 
 /** Each named field, when given, is text (or none) of at most `max` characters; labels name them. */
-export function textProblem(body: Body, labels: Record<string, string>, max = TEXT_LIMIT): string | null {
+export function textProblem(
+  body: Body,
+  labels: Record<string, string>,
+  max: number = TEXT_LIMIT,
+): string | null {
   for (const [key, label] of Object.entries(labels)) {
     if (!present(body, key) || body[key] === null) continue;
     if (typeof body[key] !== "string") return `${label} must be text`;
@@ -71,23 +73,6 @@ export function numbersProblem(body: Body, labels: Record<string, string>, range
   return null;
 }
 
-/** A date-time as text that reads as an instant of a plausible year; none passes. Checked before use. */
-export function dateProblem(value: unknown, message: string): string | null {
-  if (value === undefined || value === null || value === "") return null;
-  if (typeof value !== "string") return message;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) return message;
-  const year = new Date(time).getUTCFullYear();
-  return year < FIRST_YEAR || year > LAST_YEAR ? message : null;
-}
-
-/** A manager's approval: a record with its PIN as text. */
-export function approvalProblem(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "object" || Array.isArray(value)) return "The approval must hold the manager's PIN";
-  return textProblem(value as Body, { pin: "The manager's PIN" }, 12);
-}
-
 function modifiersProblem(value: unknown, name: string): string | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value) || value.length > MAX_MODIFIERS) return `The options of ${name} must be a list`;
@@ -123,7 +108,7 @@ export function linesProblem(items: unknown, { priceMayBeMissing = false } = {})
     if (typeof line.name !== "string") return "Every item needs a name as text";
     const name = line.name.trim() || "an item";
     const problem =
-      textProblem(line, { name: "The item name" }, 200) ??
+      textProblem(line, { name: "The item name" }, LIMITS.name) ??
       numberProblem(line.quantity, `The quantity of ${name}`, { max: MAX_QUANTITY }) ??
       (line.quantity === 0 ? `Enter a quantity for ${name}` : null) ??
       (priceMayBeMissing && (line.price === null || line.price === undefined)
@@ -152,72 +137,4 @@ export function linesProblem(items: unknown, { priceMayBeMissing = false } = {})
     if (problem) return problem;
   }
   return null;
-}
-
-/** The first problem of several checks, or null. */
-export function firstProblem(...problems: Array<string | null>): string | null {
-  return problems.find((problem) => problem !== null) ?? null;
-}
-
-// ─── Dining writes ──────────────────────────────────────────────────────────────────────────────
-
-const GUEST_TEXT = {
-  customerName: "The guest's name",
-  customerPhone: "The guest's mobile",
-  customerCompany: "The business name",
-  customerGstin: "The business GSTIN",
-  clientMutationId: "The client mutation id",
-};
-
-/** A KOT to a table: its lines, the ticket's and the table's guest, head count, hold and approval. */
-export function kotBodyProblem(body: Body): string | null {
-  return firstProblem(
-    linesProblem(body.items),
-    textProblem(body, {
-      ...GUEST_TEXT,
-      ticketCustomerName: "The ticket's customer name",
-      ticketCustomerPhone: "The ticket's customer mobile",
-    }),
-    idProblem(body, { diningSessionId: "The dining session", reservationId: "The reservation" }),
-    flagProblem(body, { hold: "Hold", isTakeaway: "Takeaway" }),
-    numbersProblem(body, { guestCount: "Guests" }, { min: 1, max: 100, whole: true }),
-    approvalProblem(body.approval),
-  );
-}
-
-/** Guest details of a running session. */
-export function sessionUpdateProblem(body: Body): string | null {
-  return firstProblem(textProblem(body, GUEST_TEXT), flagProblem(body, { isTakeaway: "Takeaway" }));
-}
-
-/** One payment, or one share of a split. */
-export function paymentProblem(body: Body): string | null {
-  return firstProblem(
-    numberProblem(body.amount, "The amount"),
-    textProblem(body, {
-      paymentMethod: "The payment method",
-      referenceNumber: "The reference number",
-      note: "The payment note",
-      clientMutationId: "The client mutation id",
-    }),
-  );
-}
-
-/** Discount and service charge of a running bill. */
-export function adjustmentsProblem(body: Body): string | null {
-  return firstProblem(
-    numbersProblem(body, { serviceChargeRate: "The service charge" }, { max: 20 }),
-    numbersProblem(body, { discountValue: "The discount" }),
-    textProblem(body, { discountType: "The discount type", discountReason: "The discount reason" }),
-    approvalProblem(body.approval),
-  );
-}
-
-/** A KOT's cancellation. */
-export function cancelKotProblem(body: Body): string | null {
-  return firstProblem(
-    textProblem(body, { reason: "The reason" }),
-    flagProblem(body, { wasted: "Wasted" }),
-    approvalProblem(body.approval),
-  );
 }

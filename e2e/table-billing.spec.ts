@@ -245,6 +245,8 @@ test("staff settle a table from the discount to the close, then a second one off
   await expect(pay).toBeVisible();
   await pay.getByRole("button", { name: "Record payment" }).click();
   await expect(toast(page, "Payment recorded")).toBeVisible();
+  // Staff go on from the table's header, not the page body.
+  await expect(main(page).getByRole("heading", { level: 1, name: "T4" })).toBeFocused();
   const paid = await serverSession(backend, managerToken, session.id);
   expect(paid.payments?.map((p) => p.amount)).toEqual([500]);
   const ids = (
@@ -271,9 +273,11 @@ test("staff settle a table from the discount to the close, then a second one off
   await expect(confirm).toContainText(
     "The table is fully settled at ₹1,739.00 and will be freed for the next guests.",
   );
+  await bothWidths(page, "close-confirm");
   await confirm.getByRole("button", { name: "Close table" }).click();
   await expect(toast(page, "Table closed")).toBeVisible();
   await expect(page).toHaveURL(/\/dining$/);
+  await expect(main(page).getByRole("heading", { level: 2, name: "Dining floor" })).toBeFocused();
   await expect(main(page).getByRole("link", { name: /^T4, free/i })).toBeVisible();
   expect((await serverSession(backend, managerToken, session.id)).status).toBe("closed");
 

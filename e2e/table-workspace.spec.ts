@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
 import { silenceDining } from "./backOffice";
-import { api, expect, storeSession, test } from "./fixtures";
+import { api, type BackendControl, expect, storeSession, test } from "./fixtures";
 
 // 18:00 in India on Friday 13 March: inside the seeded happy hour (17:00 to 19:00).
 const NOW = "2026-03-13T12:30:00.000Z";
@@ -14,6 +14,20 @@ const ticket = (page: Page) => main(page).getByRole("region", { name: "Ticket" }
 const tile = (page: Page, name: string) => menu(page).getByRole("button").filter({ hasText: name }).first();
 const cardLink = (page: Page, code: string) =>
   main(page).getByRole("link", { name: new RegExp(`^${code}, `) });
+
+/** The floor as staff see it at this width, the clock paused at NOW. */
+async function openFloor(page: Page, width: number) {
+  await page.setViewportSize({ width, height: width === 375 ? 812 : 900 });
+  await page.goto("/dining");
+  await page.clock.runFor(2_000);
+  await silenceDining(page, "if shown");
+}
+
+async function signInStaff(page: Page, backend: BackendControl) {
+  await backend.reset(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await storeSession(page, await backend.token(STAFF, { dining: true, orders: true }));
+}
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/table-workspace-${name}.png` });
@@ -168,4 +182,76 @@ test("staff compose a KOT at a free table that survives a reload and the floor, 
   await bar.getByRole("button", { name: /^KOT 5 · ₹/ }).click();
   await expect(ticket(page)).toContainText("5 items in this KOT");
   await shoot(page, "ticket-375");
+});
+
+test("a menu card's sold-out switch is a full 44 px target, clear of the card's add area, at both widths", async ({
+  page,
+  backend,
+}) => {
+  await signInStaff(page, backend);
+  for (const width of [1440, 375]) {
+    await openFloor(page, width);
+    await cardLink(page, "T4").click();
+    const toggle = menu(page).getByRole("switch", { name: "Available today: Dal Tadka" });
+    await expect(toggle).toBeVisible();
+    // The menu draws only the rows in view: measure once it holds still.
+    await expect(async () => {
+      await toggle.scrollIntoViewIfNeeded({ timeout: 1_000 });
+      const box = await toggle.boundingBox();
+      if (!box) throw new Error("No switch on the card");
+      expect([box.width, box.height]).toEqual([44, 44]);
+      // What a tap lands on: the switch at its centre, nothing of either in the gap, the add area past the gap.
+      const hit = await page.evaluate(
+        ({ x, y, left, bottom }) => {
+          const at = (px: number, py: number) => {
+            const element = document.elementFromPoint(px, py);
+            const control = element?.closest("button");
+            return control?.getAttribute("role") === "switch" ? "switch" : control ? "add" : "none";
+          };
+          return {
+            centre: at(x, y),
+            gapLeft: at(left - 4, y),
+            gapBelow: at(x, bottom + 4),
+            addLeft: at(left - 9, y),
+            addBelow: at(x, bottom + 9),
+          };
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, left: box.x, bottom: box.y + box.height },
+      );
+      expect(hit).toEqual({
+        centre: "switch",
+        gapLeft: "none",
+        gapBelow: "none",
+        addLeft: "add",
+        addBelow: "add",
+      });
+    }).toPass();
+    await expectAccessible(page, `menu cards ${width}`);
+    await shoot(page, `menu-cards-${width}`);
+  }
+  // The switch still does what it did.
+  await menu(page).getByRole("switch", { name: "Available today: Dal Tadka" }).click();
+  await expect(page.getByText("Dal Tadka marked sold out for today across all branches")).toBeVisible();
+  await expect(tile(page, "Dal Tadka")).toBeDisabled();
+});
+
+test("the table page's dialogs close on Escape and give the focus back to the control that opened them", async ({
+  page,
+  backend,
+}) => {
+  await signInStaff(page, backend);
+  await openFloor(page, 1440);
+  await cardLink(page, "A1").click();
+  const actions = main(page).getByRole("toolbar", { name: "Table actions" });
+  for (const [button, dialog] of [
+    ["Tables", "Manage tables"],
+    ["Split bill", "Split settlement"],
+  ]) {
+    const opener = actions.getByRole("button", { name: button, exact: true });
+    await opener.click();
+    await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog", { name: dialog })).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
 });

@@ -14,6 +14,8 @@ export function pageScript<A>(fn: (arg: A) => void, arg?: A): { content: string 
 
 /** A reply's timing: to the first change on screen and its painted frame, or until the thread settled. */
 export interface ReplyTiming {
+  /** From the request sent to its reply arriving (the server and the network). */
+  sent?: number;
   updated?: number;
   painted?: number;
   settled?: number;
@@ -112,9 +114,11 @@ export function timeReplies(pattern: string) {
     return (open as (...a: unknown[]) => void).apply(this, args);
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
+    const sentAt = clock.now();
     if (this.benchUrl && matcher.test(this.benchUrl))
       this.addEventListener("load", () => {
         const start = clock.now();
+        const sent = start - sentAt;
         if (w.__replyMode === "drawn") {
           let done = false;
           let updated = Number.NaN;
@@ -122,7 +126,7 @@ export function timeReplies(pattern: string) {
             if (done) return;
             done = true;
             observer.disconnect();
-            w.__replies.push({ updated, painted });
+            w.__replies.push({ sent, updated, painted });
           };
           const observer = new MutationObserver(() => {
             if (Number.isNaN(updated)) updated = clock.now() - start;
@@ -145,7 +149,7 @@ export function timeReplies(pattern: string) {
           if (now - last > 2) busyUntil = now;
           last = now;
           if (now - busyUntil < 30 && now - start < 2000) channel.port2.postMessage(0);
-          else w.__replies.push({ settled: busyUntil - start });
+          else w.__replies.push({ sent, settled: busyUntil - start });
         };
         channel.port2.postMessage(0);
       });

@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { slugifyTitle } from "../../src/site/blog/blogText";
+import { slugifyTitle } from "../../src/common/blogText";
 import { text } from "../access";
 import { postReadingMinutes, renderPostHtml } from "../blogRendering";
 import type { BackendContext } from "../context";
@@ -61,6 +61,7 @@ export function blogRoutes(ctx: BackendContext) {
     return post ? ok(c, { post }) : notFound(c, "Post");
   });
   app.post("/posts", async (c) => {
+    const body = await readJson(c);
     const now = ctx.now().toISOString();
     const post: BlogPostRecord = {
       id: newId(ctx.db),
@@ -74,7 +75,7 @@ export function blogRoutes(ctx: BackendContext) {
       createdAt: now,
       updatedAt: now,
     };
-    const problem = apply(post, await readJson(c));
+    const problem = apply(post, body);
     if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
     ctx.db.blogPosts.push(post);
     return ok(c, { post }, 201);

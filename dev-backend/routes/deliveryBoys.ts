@@ -1,6 +1,14 @@
 import { type Context, Hono } from "hono";
 import { TERMINAL_ORDER_STATUSES } from "../../src/common/orderValues";
-import { canSee, isOperator, requireAnyFeature, scoped, targetRestaurant, text } from "../access";
+import {
+  canSee,
+  isOperator,
+  referenceRefusal,
+  requireAnyFeature,
+  scoped,
+  targetRestaurant,
+  text,
+} from "../access";
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
@@ -136,6 +144,8 @@ export function deliveryBoyRoutes(ctx: BackendContext) {
     if (!login.restaurantId) return fail(c, 400, "VALIDATION_ERROR", "This login belongs to no restaurant");
     let member: DeliveryBoyRecord | undefined;
     if (text(body.staffId)) {
+      const refused = referenceRefusal(c, ctx.db, login.restaurantId, [["staff", body.staffId]]);
+      if (refused) return refused;
       member = ctx.db.deliveryBoys.find(
         (b) => b.id === text(body.staffId) && b.restaurantId === login.restaurantId,
       );

@@ -1,8 +1,8 @@
 import { type Context, Hono } from "hono";
 import { RESERVATION_STATUSES, type ReservationStatus } from "../../src/api/diningTypes";
 import { roundMoney } from "../../src/common/format";
-import { pinRuleProblem } from "../../src/dining-admin/approvals/pinRules";
-import { canSee, isOperator, scoped, targetRestaurant, text } from "../access";
+import { pinRuleProblem } from "../../src/common/pinRules";
+import { canSee, isOperator, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import { hashPin } from "../approvals";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
@@ -129,6 +129,8 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
+    const refused = referenceRefusal(c, ctx.db, target.restaurantId, [["table", body.diningTableId]]);
+    if (refused) return refused;
     const fields = reservationFields(body, true, target.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
     const reservation = {
@@ -155,7 +157,10 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
   app.patch("/reservations/:reservationId", async (c) => {
     const reservation = reservationOf(c);
     if (!reservation) return notFound(c, "Reservation");
-    const fields = reservationFields(await readJson(c), false, reservation.restaurantId);
+    const body = await readJson(c);
+    const refused = referenceRefusal(c, ctx.db, reservation.restaurantId, [["table", body.diningTableId]]);
+    if (refused) return refused;
+    const fields = reservationFields(body, false, reservation.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
     if (fields.status === "seated" && !(fields.diningTableId ?? reservation.diningTableId))
       return fail(c, 400, "VALIDATION_ERROR", "Choose the table the party sits at");

@@ -1,6 +1,6 @@
 import { type Context, Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
-import { canSee, scoped, text } from "../access";
+import { canSee, referenceRefusal, scoped, text } from "../access";
 import { checkApproval } from "../approvals";
 import { issueBillNumber } from "../billNumbers";
 import type { BackendContext } from "../context";
@@ -13,7 +13,6 @@ import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } f
 import type { SessionRecord } from "../records";
 import { withinIstDays } from "../time";
 import { isGstin } from "../validate";
-import { adjustmentsProblem, cancelKotProblem, paymentProblem, sessionUpdateProblem } from "../writeChecks";
 
 const METHODS = ["cash", "card", "upi"];
 
@@ -82,8 +81,6 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const session = liveOf(c);
     if (session instanceof Response) return session;
     const body = await readJson(c);
-    const shape = sessionUpdateProblem(body);
-    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     const guests = Number(body.guestCount);
     if ("guestCount" in body && (!Number.isInteger(guests) || guests < 1 || guests > 100))
       return fail(c, 400, "VALIDATION_ERROR", "Guests must be a whole number from 1 to 100");
@@ -102,7 +99,10 @@ export function diningSessionRoutes(ctx: BackendContext) {
   app.post("/sessions/:sessionId/tables", async (c) => {
     const session = liveOf(c);
     if (session instanceof Response) return session;
-    const table = tableOf((await readJson(c)).tableId, session.restaurantId);
+    const { tableId } = await readJson(c);
+    const refused = referenceRefusal(c, ctx.db, session.restaurantId, [["table", tableId]]);
+    if (refused) return refused;
+    const table = tableOf(tableId, session.restaurantId);
     if (!table) return notFound(c, "Table");
     if (session.tables.some((t) => t.diningTableId === table.id && !t.releasedAt))
       return fail(c, 409, "ALREADY_JOINED", `${table.tableCode} is already on this bill`);
@@ -152,6 +152,11 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const session = liveOf(c);
     if (session instanceof Response) return session;
     const body = await readJson(c);
+    const refused = referenceRefusal(c, ctx.db, session.restaurantId, [
+      ["table", body.fromTableId],
+      ["table", body.toTableId],
+    ]);
+    if (refused) return refused;
     const from = session.tables.find(
       (t) => String(t.diningTableId) === text(body.fromTableId) && !t.releasedAt,
     );
@@ -217,8 +222,6 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const again = repeated(c, session, mutation, fingerprint);
     if (again) return again;
     if (!isLiveSession(session)) return fail(c, 409, "SESSION_CLOSED", "This table's bill is already closed");
-    const shape = paymentProblem(body);
-    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     refreshSessionBill(ctx.db, session, ctx.now());
     const problem = takePayment(session, body, dueOf(session));
     if (problem) return fail(c, 400, "VALIDATION_ERROR", problem);
@@ -233,12 +236,6 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const payments = (await readJson(c)).payments;
     if (!Array.isArray(payments) || payments.length === 0)
       return fail(c, 400, "VALIDATION_ERROR", "Add at least one share");
-    const shape = payments
-      .map((share) =>
-        share && typeof share === "object" ? paymentProblem(share) : "Enter an amount above 0",
-      )
-      .find(Boolean);
-    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     refreshSessionBill(ctx.db, session, ctx.now());
     const before = session.payments.length;
     let due = dueOf(session);
@@ -293,8 +290,6 @@ export function diningSessionRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const user = c.get("user");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);
-    const shape = adjustmentsProblem(body);
-    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     // Nothing is stored until the whole request holds: a refused discount leaves the service charge too.
     const rate = "serviceChargeRate" in body ? Number(body.serviceChargeRate ?? 0) : undefined;
     if (rate !== undefined && (!Number.isFinite(rate) || rate < 0 || rate > 20))
@@ -358,8 +353,6 @@ export function diningSessionRoutes(ctx: BackendContext) {
     if (kot.orderStatus === "cancelled")
       return fail(c, 409, "ALREADY_CANCELLED", `KOT #${kot.kotNumber} is already cancelled`);
     const body = await readJson(c);
-    const shape = cancelKotProblem(body);
-    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     const reason = text(body.reason).trim();
     if (!reason) return fail(c, 400, "VOID_REASON_REQUIRED", "Give a reason for cancelling this KOT");
     const restaurant = ctx.db.restaurants.find((r) => r.id === session.restaurantId);

@@ -36,7 +36,7 @@ describe("stock item rights", () => {
     ["staff", "POST", "/api/wastage", { inventoryItemId: ":onion", quantity: 1, reason: "damaged" }, 201],
     // Another restaurant's item is not there for a manager of this one.
     ["sagar", "POST", "/api/inventory/:onion/adjust", { type: "inbound", quantity: 1 }, 404],
-    ["sagar", "POST", "/api/wastage", { inventoryItemId: ":onion", quantity: 1, reason: "damaged" }, 404],
+    ["sagar", "POST", "/api/wastage", { inventoryItemId: ":onion", quantity: 1, reason: "damaged" }, 403],
   ])("%s %s %s → %i", async (who, method, path, body, status) => {
     const onion = itemNamed("Onion").id;
     const dairy = backend.ctx.db.inventoryCategories.find((c) => c.name === "Dairy")!.id;

@@ -1,7 +1,7 @@
 import { type Context, Hono } from "hono";
 import type { InventoryUnit } from "../../src/api/inventoryApi";
 import { roundMoney } from "../../src/common/format";
-import { canSee, scoped, targetRestaurant, text } from "../access";
+import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
@@ -59,6 +59,18 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
   }
   return out;
 }
+
+const LINKS = [
+  ["supplier", "supplierId"],
+  ["category", "categoryId"],
+  ["category", "subcategoryId"],
+] as const;
+
+/** The supplier and categories a stock item names; on an edit, those it changes (`stored`). */
+const itemReferences = (fields: Partial<InventoryItemRecord>, stored?: InventoryItemRecord) =>
+  LINKS.filter(([, key]) => !stored || String(fields[key] ?? "") !== String(stored[key] ?? "")).map(
+    ([kind, key]) => [kind, fields[key]] as const,
+  );
 
 /** The list's page size when a request names none. */
 export const DEFAULT_INVENTORY_PAGE_SIZE = 200;
@@ -189,6 +201,8 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     if ("response" in target) return target.response;
     const fields = itemFields(body, true);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
+    const refused = referenceRefusal(c, ctx.db, target.restaurantId, itemReferences(fields));
+    if (refused) return refused;
     const item = addItem(fields, target.restaurantId);
     return ok(c, { item }, 201);
   });
@@ -223,6 +237,9 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     delete body.currentStock; // stock moves only through updates, wastage, receipts and orders
     const fields = itemFields(body, false);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
+    // A link the item already holds is kept as it is, even one to a record since gone.
+    const refused = referenceRefusal(c, ctx.db, item.restaurantId, itemReferences(fields, item));
+    if (refused) return refused;
     Object.assign(item, fields);
     item.stockStatus = stockStatusOf(item);
     return ok(c, { item });

@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { canSee, scoped, targetRestaurant, text } from "../access";
+import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
@@ -18,6 +18,8 @@ export function inventoryCategoryRoutes(ctx: BackendContext) {
     if ("response" in target) return target.response;
     const name = text(body.name).trim();
     if (!name) return fail(c, 400, "VALIDATION_ERROR", "Category name is required");
+    const refused = referenceRefusal(c, ctx.db, target.restaurantId, [["category", body.parentId]]);
+    if (refused) return refused;
     if (
       ctx.db.inventoryCategories.some(
         (cat) => cat.restaurantId === target.restaurantId && cat.name.toLowerCase() === name.toLowerCase(),

@@ -4,12 +4,11 @@ import { canSee, isOperator, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, type UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
-import type { MenuItemRecord } from "../records";
+import { MENU_IMAGE_PREFIX, type MenuItemRecord } from "../records";
 import { finiteNumber } from "../validate";
 
 const IMAGE_TYPES: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp" };
 const IMAGE_LIMIT = 5 * 1024 * 1024;
-export const MENU_IMAGE_PREFIX = "/uploads/menu-items/";
 
 function canEditMenu(user: UserRecord, restaurantId: string): boolean {
   if (!canSee(user, { restaurantId })) return false;

@@ -157,7 +157,7 @@ describe("order actions", () => {
   it.each([
     ["an available rider of the restaurant", "501", 200],
     ["a rider who is off duty", "504", 409],
-    ["a rider of another restaurant", "511", 409],
+    ["a rider of another restaurant", "511", 403],
     ["nobody known", "999", 404],
   ])("assigns %s → %i", async (_case, rider, status) => {
     const order = await inject();

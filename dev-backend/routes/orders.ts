@@ -1,6 +1,5 @@
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import type { OrderItem } from "../../src/api/orderTypes";
-import { COACH_MAX_LENGTH, SEAT_MAX_LENGTH } from "../../src/common/orderValues";
 import { canSee, requireAnyFeature, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
@@ -14,14 +13,12 @@ import {
   changeStatus,
   markPayment,
   markPrinted,
-  NOTE_LIMIT,
   setFine,
   updateOrder,
 } from "../orderActions";
 import { newOrderRecord } from "../orderFactory";
 import { listOrders, orderSummary, upcomingTrains } from "../orderQuery";
 import type { OrderRecord } from "../records";
-import { dateProblem, firstProblem, linesProblem, textProblem } from "../writeChecks";
 
 const ORDER_FEATURES = ["orders", "dining", "dashboard"];
 const MANAGERS = ["super_admin", "admin"] as const;
@@ -83,31 +80,6 @@ export function orderRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, user, body.restaurantId);
     if ("response" in target) return target.response;
-    const shape = firstProblem(
-      textProblem(body, {
-        trainNumber: "The train number",
-        trainName: "The train name",
-        coachNumber: "The coach",
-        seatNumber: "The seat",
-        customerName: "The customer's name",
-        customerPhone: "The phone number",
-        paymentType: "The payment type",
-        source: "The source",
-        aggregator: "The aggregator",
-      }),
-      textProblem(body, { notes: "Kitchen instructions" }, NOTE_LIMIT),
-      dateProblem(body.deliveryDate, "Enter a valid ETA"),
-      linesProblem(body.items, { priceMayBeMissing: true }),
-    );
-    // a rail seat's own limit comes before the general text bound
-    const places: Array<[string, number, string]> = [
-      ["coachNumber", COACH_MAX_LENGTH, "Coach"],
-      ["seatNumber", SEAT_MAX_LENGTH, "Seat"],
-    ];
-    for (const [key, limit, label] of places)
-      if (text(body[key]).trim().length > limit)
-        return fail(c, 400, "VALIDATION_ERROR", `${label} number can be at most ${limit} characters`);
-    if (shape) return fail(c, 400, "VALIDATION_ERROR", shape);
     const required: Array<[string, string]> = [
       ["trainNumber", "Enter the train number"],
       ["coachNumber", "Enter the coach"],

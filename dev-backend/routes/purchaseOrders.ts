@@ -1,7 +1,7 @@
 import { type Context, Hono } from "hono";
 import type { PurchaseOrderStatus } from "../../src/api/purchaseOrderApi";
 import { roundMoney } from "../../src/common/format";
-import { canSee, scoped, targetRestaurant, text } from "../access";
+import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
@@ -35,6 +35,13 @@ export function purchaseOrderRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
+    const refused = referenceRefusal(c, ctx.db, target.restaurantId, [
+      ["supplier", body.supplierId],
+      ...(Array.isArray(body.items) ? body.items : []).map(
+        (line) => ["stockItem", line?.inventoryItemId] as const,
+      ),
+    ]);
+    if (refused) return refused;
     const supplier = ctx.db.suppliers.find(
       (s) => s.id === text(body.supplierId) && s.restaurantId === target.restaurantId,
     );

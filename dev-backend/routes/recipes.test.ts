@@ -64,7 +64,7 @@ describe("recipes", () => {
       },
       sagar,
     );
-    expect(reply.status).toBe(400);
-    expect(reply.body.error.message).toBe("Choose a stock item for every ingredient");
+    expect(reply.status).toBe(403);
+    expect(reply.body.error.message).toBe(`The stock item ${item("Onion").id} belongs to another restaurant`);
   });
 });

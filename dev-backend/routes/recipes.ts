@@ -1,7 +1,7 @@
 import { type Context, Hono } from "hono";
 import { roundMoney } from "../../src/common/format";
-import { convertQuantity } from "../../src/inventory/unitFamilies";
-import { canSee, scoped, targetRestaurant, text } from "../access";
+import { convertQuantity } from "../../src/common/unitFamilies";
+import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import type { Db } from "../db";
 import { newId } from "../db";
@@ -75,6 +75,14 @@ function fieldsOf(
   return out;
 }
 
+/** The menu item and the stock items a recipe names. */
+const recipeReferences = (body: Record<string, unknown>) => [
+  ["menuItem", body.menuItemId] as const,
+  ...(Array.isArray(body.ingredients) ? body.ingredients : []).map(
+    (line) => ["stockItem", line?.inventoryItemId] as const,
+  ),
+];
+
 export function recipeRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();
   app.use("*", requireUser(ctx), requireFeature("recipes"));
@@ -122,6 +130,8 @@ export function recipeRoutes(ctx: BackendContext) {
     const body = await readJson(c);
     const target = targetRestaurant(c, ctx.db, c.get("user"), body.restaurantId);
     if ("response" in target) return target.response;
+    const refused = referenceRefusal(c, ctx.db, target.restaurantId, recipeReferences(body));
+    if (refused) return refused;
     const fields = fieldsOf(ctx.db, body, true, target.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
     const recipe = {
@@ -137,7 +147,18 @@ export function recipeRoutes(ctx: BackendContext) {
   app.put("/:recipeId", async (c) => {
     const recipe = recipeOf(c);
     if (!recipe) return notFound(c, "Recipe");
-    const fields = fieldsOf(ctx.db, await readJson(c), false, recipe.restaurantId);
+    const body = await readJson(c);
+    // The menu item the recipe already names is kept as it is.
+    const refused = referenceRefusal(
+      c,
+      ctx.db,
+      recipe.restaurantId,
+      recipeReferences(body).filter(
+        ([kind, id]) => kind !== "menuItem" || String(id ?? "") !== String(recipe.menuItemId ?? ""),
+      ),
+    );
+    if (refused) return refused;
+    const fields = fieldsOf(ctx.db, body, false, recipe.restaurantId);
     if (typeof fields === "string") return fail(c, 400, "VALIDATION_ERROR", fields);
     Object.assign(recipe, fields);
     return ok(c, { recipe: recipeView(ctx.db, recipe) });

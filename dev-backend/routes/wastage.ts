@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { WastageReason } from "../../src/api/wastageApi";
 import { roundMoney } from "../../src/common/format";
-import { canSee, requireAnyFeature, scoped, text } from "../access";
+import { canSee, isOperator, referenceRefusal, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
@@ -36,8 +36,15 @@ export function wastageRoutes(ctx: BackendContext) {
 
   app.post("/", requireAnyFeature("inventory", "inventory-reports", "inventory-alerts"), async (c) => {
     const body = await readJson(c);
+    const user = c.get("user");
     const item = ctx.db.inventoryItems.find((i) => i.id === text(body.inventoryItemId));
-    if (!item || !canSee(c.get("user"), item)) return notFound(c, "Item");
+    // The operator records for the item's restaurant; everybody else for their own.
+    const restaurantId = isOperator(user)
+      ? String(item?.restaurantId ?? "")
+      : String(user.restaurantId ?? "");
+    const refused = referenceRefusal(c, ctx.db, restaurantId, [["stockItem", body.inventoryItemId]]);
+    if (refused) return refused;
+    if (!item || !canSee(user, item)) return notFound(c, "Item");
     const quantity = Number(body.quantity);
     if (!(quantity > 0)) return fail(c, 400, "VALIDATION_ERROR", "Enter a quantity above 0");
     if (quantity > item.currentStock)

@@ -1,5 +1,4 @@
-import type { MenuItemRecord, StoredImage } from "../records";
-import { MENU_IMAGE_PREFIX } from "../routes/menuItems";
+import { MENU_IMAGE_PREFIX, type MenuItemRecord, type StoredImage } from "../records";
 import { dosaPhoto } from "./photo";
 
 interface MenuSeed {

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import type { Restaurant } from "../api/restaurantApi";
 import { useColumnConfig } from "../common/columnLayout";
 import { DataTable } from "../common/DataTable";
 import { PageContainer } from "../common/PageContainer";
@@ -17,6 +17,7 @@ import {
   selectDeliveryBoysLoading,
 } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
+import { loadRestaurantList } from "../store/useRestaurantSelection";
 import { linkStaffAccount } from "./staff/commands/linkStaffAccount";
 import { removeStaffMember } from "./staff/commands/removeStaffMember";
 import { saveStaffMember } from "./staff/commands/saveStaffMember";
@@ -46,12 +47,7 @@ const NO_RESTAURANTS: Restaurant[] = [];
 /** The operator's restaurants, for the filter, the column and the form; a failed load leaves none. */
 function useOperatorRestaurants(isOperator: boolean): Restaurant[] {
   return useScreenData<Restaurant[]>(
-    async (signal) => {
-      const reply = await restaurantApi.getRestaurants({ signal });
-      return Array.isArray(reply?.restaurants)
-        ? reply.restaurants.filter((r) => typeof r === "object" && r !== null)
-        : NO_RESTAURANTS;
-    },
+    async () => (await loadRestaurantList()).filter((r) => typeof r === "object" && r !== null),
     [],
     { initial: NO_RESTAURANTS, errorText: "", enabled: isOperator },
   ).data;

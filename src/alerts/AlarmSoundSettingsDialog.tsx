@@ -7,6 +7,7 @@ import { Spinner } from "../common/Spinner";
 import { Toast } from "../common/Toast";
 import { useScreenData } from "../common/useScreenData";
 import { useToast } from "../common/useToast";
+import { loadRestaurantList } from "../store/useRestaurantSelection";
 import { dispatchAlarmMessage, registerRestaurantSoundConfig } from "./alarmEngine";
 import { SoundConfigCard } from "./SoundConfigCard";
 import { DEFAULT_ALARM_SOUND, type SoundConfig } from "./soundConfig";
@@ -23,8 +24,7 @@ interface LoadedSounds {
 
 /** Every restaurant and its stored tone, asked for all at once; a tone that cannot be read is the default. */
 async function loadSounds(signal: AbortSignal): Promise<LoadedSounds> {
-  const reply = await restaurantApi.getRestaurants({ signal });
-  const restaurants = Array.isArray(reply?.restaurants) ? reply.restaurants : [];
+  const restaurants = await loadRestaurantList();
   const loaded = await Promise.all(
     restaurants.map(async (restaurant) => {
       try {

@@ -1,7 +1,9 @@
-import type { MessageBody } from "./authApi";
+import type * as v from "valibot";
+import { type MessageBody, messageBody } from "./authRecords";
 import { http, httpBody, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
+import { always, flag, oneOf, opt, readerOf, records, reply, shape, text } from "./recordSchema";
 
 export const ENQUIRY_TYPES = [
   { value: "demo", label: "Request a Demo" },
@@ -13,16 +15,21 @@ export const ENQUIRY_TYPES = [
 export type EnquiryType = (typeof ENQUIRY_TYPES)[number]["value"];
 
 /** A contact request from the public site. */
-export interface Enquiry {
-  id: string;
-  name: string;
-  email: string;
-  phone?: string;
-  requestType?: EnquiryType;
-  message: string;
-  answered: boolean;
-  submittedAt: string;
-}
+export const enquiry = shape({
+  id: always(text),
+  name: always(text),
+  email: always(text),
+  phone: opt(text),
+  requestType: opt(oneOf(ENQUIRY_TYPES.map((type) => type.value) as EnquiryType[])),
+  message: always(text),
+  answered: always(flag),
+  submittedAt: always(text),
+});
+export type Enquiry = v.InferOutput<typeof enquiry>;
+
+const readMessage = readerOf(messageBody);
+const readEnquiries = readerOf(reply({ submissions: opt(records(enquiry)) }));
+const readEnquiry = readerOf(reply({ submission: enquiry }));
 
 export interface ContactForm {
   name: string;
@@ -35,16 +42,16 @@ export interface ContactForm {
 export const contactApi = {
   /** Resolves with the whole body. */
   submitContact(body: ContactForm): Promise<MessageBody> {
-    return httpBody.post("/contact", body);
+    return httpBody.post("/contact", body).then(readMessage);
   },
   getContacts(options: RequestOptions = {}): Promise<{ submissions?: Enquiry[] }> {
-    return http.get("/contact", options);
+    return http.get("/contact", options).then(readEnquiries);
   },
   setContactAnswered(contactId: OrderId, answered: boolean): Promise<{ submission: Enquiry }> {
-    return http.patch(apiPath`/contact/${contactId}/answered`, { answered });
+    return http.patch(apiPath`/contact/${contactId}/answered`, { answered }).then(readEnquiry);
   },
   /** Resolves with the whole body. */
   deleteContact(contactId: OrderId): Promise<MessageBody> {
-    return httpBody.del(apiPath`/contact/${contactId}`);
+    return httpBody.del(apiPath`/contact/${contactId}`).then(readMessage);
   },
 };

@@ -1,74 +1,92 @@
+import type * as v from "valibot";
+import type { InferInput } from "valibot";
+import type { deliveryStaffBody } from "./deliveryBoyBodies";
 import { http, type RequestOptions } from "./http";
-import type { Order, OrderId } from "./orderTypes";
+import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
 import { safeOrdersReply } from "./recordSafety";
+import {
+  always,
+  amount,
+  flag,
+  id,
+  maybe,
+  oneOf,
+  opt,
+  readerOf,
+  records,
+  removedReply,
+  reply,
+  shape,
+  text,
+} from "./recordSchema";
 
 export const STAFF_STATUSES = ["available", "busy", "off-duty"] as const;
 export type StaffStatus = (typeof STAFF_STATUSES)[number];
 
 /** A delivery or restaurant staff profile, or with `accountOnly` a login without one. */
-export interface DeliveryStaff {
-  id: OrderId;
-  name: string;
-  email?: string;
-  phone?: string;
-  role?: string | null;
-  status?: StaffStatus;
-  restaurantId?: OrderId | null;
-  userId?: OrderId | null;
-  accountStatus?: string;
-  accountOnly?: boolean;
-  activeOrderCount?: number;
-  deliveredOrderCount?: number;
-  totalAssignedOrderCount?: number;
-  lastDeliveredAt?: string | null;
-}
+export const deliveryStaff = shape({
+  id: always(id),
+  name: always(text),
+  email: opt(text),
+  phone: opt(text),
+  role: maybe(text),
+  status: opt(oneOf(STAFF_STATUSES)),
+  restaurantId: maybe(id),
+  userId: maybe(id),
+  accountStatus: opt(text),
+  accountOnly: opt(flag),
+  activeOrderCount: opt(amount),
+  deliveredOrderCount: opt(amount),
+  totalAssignedOrderCount: opt(amount),
+  lastDeliveredAt: maybe(text),
+});
+export type DeliveryStaff = v.InferOutput<typeof deliveryStaff>;
+
+const readStaffList = readerOf(reply({ deliveryBoys: records(deliveryStaff) }));
+const readStaff = readerOf(reply({ deliveryBoy: deliveryStaff }));
+const readRemoved = readerOf(removedReply);
+const readMessage = readerOf(reply({ message: text }));
 
 /** The staff form: sent whole on an add and on an edit. */
-export type DeliveryStaffBody = Partial<
-  Pick<DeliveryStaff, "name" | "email" | "phone" | "status" | "restaurantId">
->;
+export type DeliveryStaffBody = InferInput<typeof deliveryStaffBody>;
 
 export const deliveryBoyApi = {
   getDeliveryBoys(
     query: QueryParams = {},
     options: RequestOptions = {},
   ): Promise<{ deliveryBoys: DeliveryStaff[] }> {
-    return http.get("/delivery-boys", { ...options, params: query });
+    return http.get("/delivery-boys", { ...options, params: query }).then(readStaffList);
   },
   createDeliveryBoy(body: DeliveryStaffBody): Promise<{ deliveryBoy: DeliveryStaff }> {
-    return http.post("/delivery-boys", body);
+    return http.post("/delivery-boys", body).then(readStaff);
   },
   updateDeliveryBoy(
     deliveryBoyId: OrderId,
     body: DeliveryStaffBody,
   ): Promise<{ deliveryBoy: DeliveryStaff }> {
-    return http.patch(apiPath`/delivery-boys/${deliveryBoyId}`, body);
+    return http.patch(apiPath`/delivery-boys/${deliveryBoyId}`, body).then(readStaff);
   },
   deleteDeliveryBoy(deliveryBoyId: OrderId): Promise<{ id: OrderId }> {
-    return http.del(apiPath`/delivery-boys/${deliveryBoyId}`);
+    return http.del(apiPath`/delivery-boys/${deliveryBoyId}`).then(readRemoved);
   },
-  getDeliveryBoyOrders(
-    deliveryBoyId: OrderId,
-    query: QueryParams = {},
-    options: RequestOptions = {},
-  ): Promise<{ orders: Order[] }> {
+  getDeliveryBoyOrders(deliveryBoyId: OrderId, query: QueryParams = {}, options: RequestOptions = {}) {
     return http
-      .get<{ orders: Order[] }>(apiPath`/delivery-boys/${deliveryBoyId}/orders`, {
+      .get(apiPath`/delivery-boys/${deliveryBoyId}/orders`, {
         ...options,
         params: query,
       })
       .then(safeOrdersReply);
   },
   setDeliveryBoyPassword(deliveryBoyId: OrderId, newPassword: string): Promise<{ message: string }> {
-    return http.post(apiPath`/delivery-boys/${deliveryBoyId}/password`, { newPassword });
+    return http.post(apiPath`/delivery-boys/${deliveryBoyId}/password`, { newPassword }).then(readMessage);
   },
   linkDeliveryAccount(body: {
     userId: OrderId;
     staffId?: OrderId | null;
     phone?: string;
   }): Promise<{ deliveryBoy: DeliveryStaff }> {
-    return http.post("/delivery-boys/link-account", body);
+    return http.post("/delivery-boys/link-account", body).then(readStaff);
   },
 };

@@ -1,23 +1,37 @@
+import type * as v from "valibot";
+import type { InferInput } from "valibot";
 import type {
-  ApprovalRules,
-  DayClose,
-  DiningCustomer,
-  DiningReport,
-  DiningSession,
-  DiningTable,
-  GuestOrder,
-  KitchenStation,
-  KitchenTicket,
-  KotLine,
-  ManagerPinStatus,
-  PriceRule,
-  QrTableLink,
-  Reservation,
-  ReservationDaySummary,
-  WhatsAppSwitches,
-} from "./diningTypes";
-import { http, type RequestOptions } from "./http";
-import type { Kot, OrderId } from "./orderTypes";
+  adjustmentsBody,
+  cancelKotBody,
+  closeSessionBody,
+  dayCloseBody,
+  kitchenBody,
+  printApprovalBody,
+  reservationBody,
+  sessionUpdateBody,
+} from "./diningBodies";
+import {
+  customerReply,
+  dayClose,
+  diningReport,
+  kitchenUpdateReply,
+  type kotReply,
+  managerPinStatus,
+  priceRulesReply,
+  printApprovalReply,
+  qrCodesReply,
+  qrTokenReply,
+  reservationDay,
+  reservationReply,
+  reservationWhatsAppReply,
+  sentReply,
+  type sessionReply,
+  soldOutReply,
+  whatsAppReply,
+} from "./diningRecords";
+import type { DiningTable, KotLine } from "./diningTypes";
+import { http, httpText, type RequestOptions } from "./http";
+import type { OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
 import { apiPath } from "./path";
 import {
@@ -30,30 +44,31 @@ import {
   safeTableList,
   safeTableReply,
 } from "./recordSafety";
+import { billNumberReply, readerOf } from "./recordSchema";
 
-export interface SessionReply {
-  session: DiningSession;
-}
+export type SessionReply = v.InferOutput<typeof sessionReply>;
+export type KotReply = v.InferOutput<typeof kotReply>;
+export type PriceRulesReply = v.InferOutput<typeof priceRulesReply>;
+export type ReservationDay = v.InferOutput<typeof reservationDay>;
 
-export interface KotReply {
-  session: DiningSession;
-  order?: Kot;
-  /** True when this KOT opened the session. */
-  sessionOpened?: boolean;
-}
-
-export interface PriceRulesReply {
-  priceRules: PriceRule[];
-  approvalRules?: ApprovalRules | null;
-  whatsapp?: WhatsAppSwitches | null;
-}
-
-export interface ReservationDay {
-  bookings: Reservation[];
-  waitlist: Reservation[];
-  summary: ReservationDaySummary;
-  tables?: DiningTable[];
-}
+const read = {
+  soldOut: readerOf(soldOutReply),
+  qrToken: readerOf(qrTokenReply),
+  qrCodes: readerOf(qrCodesReply),
+  printApproval: readerOf(printApprovalReply),
+  billNumber: readerOf(billNumberReply),
+  sent: readerOf(sentReply),
+  kitchenUpdate: readerOf(kitchenUpdateReply),
+  reservationDay: readerOf(reservationDay),
+  reservation: readerOf(reservationReply),
+  reservationWhatsApp: readerOf(reservationWhatsAppReply),
+  whatsApp: readerOf(whatsAppReply),
+  customer: readerOf(customerReply),
+  dayClose: readerOf(dayClose),
+  report: readerOf(diningReport),
+  priceRules: readerOf(priceRulesReply),
+  managerPin: readerOf(managerPinStatus),
+};
 
 /** A manager's PIN for an action the approval rules guard. */
 export interface ManagerApproval {
@@ -88,15 +103,7 @@ export interface KotBody {
 }
 
 /** Guest details of a running session. */
-export interface SessionUpdateBody {
-  guestCount?: number;
-  customerName?: string | null;
-  customerPhone?: string | null;
-  customerCompany?: string | null;
-  customerGstin?: string | null;
-  isTakeaway?: boolean;
-  clientMutationId?: string;
-}
+export type SessionUpdateBody = InferInput<typeof sessionUpdateBody>;
 
 /** One payment; a queued cash payment is replayed from the device's store as it was kept. */
 export interface SessionPaymentBody {
@@ -112,155 +119,113 @@ export interface SplitPaymentsBody {
 }
 
 /** Discount and service charge of a running bill. */
-export interface AdjustmentsBody {
-  discountType: "percent" | "flat" | null;
-  discountValue: number;
-  discountReason: string | null;
-  serviceChargeRate: number;
-  approval?: ManagerApproval;
-}
+export type AdjustmentsBody = InferInput<typeof adjustmentsBody>;
 
-export interface CancelKotBody {
-  reason?: string;
-  wasted?: boolean;
-  approval?: ManagerApproval;
-}
+export type CancelKotBody = InferInput<typeof cancelKotBody>;
 
-export interface PrintApprovalBody {
-  action: "reprintKot" | "printBill";
-  approval: ManagerApproval;
-  everyone?: boolean;
-}
+export type PrintApprovalBody = InferInput<typeof printApprovalBody>;
 
-export interface KitchenUpdateBody {
-  stationId: OrderId;
-  /** A ticket that is served leaves the display. */
-  status: KitchenTicket["status"] | "served";
-}
+export type KitchenUpdateBody = InferInput<typeof kitchenBody>;
 
 /** The booking or waitlist form, or a status change with its details. */
-export type ReservationBody = Partial<Omit<Reservation, "id" | "createdAt" | "notifiedAt" | "tableCode">> &
-  RestaurantScope;
+export type ReservationBody = InferInput<typeof reservationBody>;
 
-export interface DayCloseBody extends RestaurantScope {
-  date?: string;
-  openingCash: number;
-  countedCash: number;
-  note?: string;
-  acknowledgeOpenTables?: boolean;
-}
+export type DayCloseBody = InferInput<typeof dayCloseBody>;
 
 /** Replayed closes carry the offline action's id. */
-export interface CloseSessionBody {
-  clientMutationId?: string;
-}
+export type CloseSessionBody = InferInput<typeof closeSessionBody>;
 
 /** The dine-in service: tables, sessions, kitchen, reservations, day close, rules and guest orders. */
 export const diningApi = {
   listTables: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<{ tables: DiningTable[] }>("/dining/tables", { ...options, params: query }).then(safeTableList),
-  createTable: (body: TableBody) =>
-    http.post<{ table: DiningTable }>("/dining/tables", body).then(safeTableReply),
+    http.get("/dining/tables", { ...options, params: query }).then(safeTableList),
+  createTable: (body: TableBody) => http.post("/dining/tables", body).then(safeTableReply),
   updateTable: (tableId: OrderId, body: TableBody) =>
-    http.patch<{ table: DiningTable }>(apiPath`/dining/tables/${tableId}`, body).then(safeTableReply),
+    http.patch(apiPath`/dining/tables/${tableId}`, body).then(safeTableReply),
   setMenuItemAvailability: (tableId: OrderId, menuItemId: OrderId, soldOut: boolean) =>
-    http.patch<{ diningSoldOutDate: string | null }>(
-      apiPath`/dining/tables/${tableId}/menu-items/${menuItemId}/availability`,
-      { soldOut },
-    ),
-  newTableQr: (tableId: OrderId) =>
-    http.post<{ qrToken: string }>(apiPath`/dining/tables/${tableId}/qr-token`),
-  qrCodes: (body: RestaurantScope = {}) => http.post<{ tables: QrTableLink[] }>("/dining/qr-codes", body),
+    http
+      .patch(apiPath`/dining/tables/${tableId}/menu-items/${menuItemId}/availability`, { soldOut })
+      .then(read.soldOut),
+  newTableQr: (tableId: OrderId) => http.post(apiPath`/dining/tables/${tableId}/qr-token`).then(read.qrToken),
+  qrCodes: (body: RestaurantScope = {}) => http.post("/dining/qr-codes", body).then(read.qrCodes),
 
   listSessions: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http
-      .get<{ sessions: DiningSession[] }>("/dining/sessions", { ...options, params: query })
-      .then(safeSessionList),
+    http.get("/dining/sessions", { ...options, params: query }).then(safeSessionList),
+  /** The live sessions' reply as text: a poll compares it with the last one and reads it only when it changed. */
+  listSessionsText: (query: QueryParams = {}, options: RequestOptions = {}) =>
+    httpText.get("/dining/sessions", { ...options, params: query }),
   getSession: (sessionId: OrderId, options: RequestOptions = {}) =>
-    http.get<SessionReply>(apiPath`/dining/sessions/${sessionId}`, options).then(safeSessionReply),
+    http.get(apiPath`/dining/sessions/${sessionId}`, options).then(safeSessionReply),
   sendKot: (tableId: OrderId, body: KotBody) =>
-    http.post<KotReply>(apiPath`/dining/tables/${tableId}/kot`, body).then(safeKotReply),
+    http.post(apiPath`/dining/tables/${tableId}/kot`, body).then(safeKotReply),
   updateSession: (sessionId: OrderId, body: SessionUpdateBody) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}`, body).then(safeSessionReply),
+    http.patch(apiPath`/dining/sessions/${sessionId}`, body).then(safeSessionReply),
   addSessionTable: (sessionId: OrderId, body: { tableId: OrderId }) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables`, body).then(safeSessionReply),
+    http.post(apiPath`/dining/sessions/${sessionId}/tables`, body).then(safeSessionReply),
   setPrimaryTable: (sessionId: OrderId, body: { assignmentId: OrderId }) =>
-    http
-      .patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/primary-table`, body)
-      .then(safeSessionReply),
+    http.patch(apiPath`/dining/sessions/${sessionId}/primary-table`, body).then(safeSessionReply),
   /** The second argument is the session's table assignment id. */
   releaseSessionTable: (sessionId: OrderId, assignmentId: OrderId) =>
-    http
-      .patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/tables/${assignmentId}/release`)
-      .then(safeSessionReply),
+    http.patch(apiPath`/dining/sessions/${sessionId}/tables/${assignmentId}/release`).then(safeSessionReply),
   transferSessionTable: (sessionId: OrderId, body: { fromTableId: OrderId; toTableId: OrderId }) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/transfer`, body).then(safeSessionReply),
+    http.post(apiPath`/dining/sessions/${sessionId}/transfer`, body).then(safeSessionReply),
   addSessionPayment: (sessionId: OrderId, body: SessionPaymentBody) =>
-    http.post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments`, body).then(safeSessionReply),
+    http.post(apiPath`/dining/sessions/${sessionId}/payments`, body).then(safeSessionReply),
   addSessionSplitPayments: (sessionId: OrderId, body: SplitPaymentsBody) =>
-    http
-      .post<SessionReply>(apiPath`/dining/sessions/${sessionId}/payments/split`, body)
-      .then(safeSessionReply),
+    http.post(apiPath`/dining/sessions/${sessionId}/payments/split`, body).then(safeSessionReply),
   closeSession: (sessionId: OrderId, body: CloseSessionBody = {}) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/close`, body).then(safeSessionReply),
+    http.patch(apiPath`/dining/sessions/${sessionId}/close`, body).then(safeSessionReply),
   updateAdjustments: (sessionId: OrderId, body: AdjustmentsBody) =>
-    http.patch<SessionReply>(apiPath`/dining/sessions/${sessionId}/adjustments`, body).then(safeSessionReply),
+    http.patch(apiPath`/dining/sessions/${sessionId}/adjustments`, body).then(safeSessionReply),
   fireKot: (sessionId: OrderId, kotOrderId: OrderId) =>
-    http.post<KotReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/fire`).then(safeKotReply),
+    http.post(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/fire`).then(safeKotReply),
   cancelKot: (sessionId: OrderId, kotOrderId: OrderId, body: CancelKotBody) =>
     http
-      .post<SessionReply>(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/cancel`, body)
+      .post(apiPath`/dining/sessions/${sessionId}/orders/${kotOrderId}/cancel`, body)
       .then(safeSessionReply),
   approvePrint: (sessionId: OrderId, body: PrintApprovalBody) =>
-    http.post<{ approved: boolean; approvedBy?: string }>(
-      apiPath`/dining/sessions/${sessionId}/print-approval`,
-      body,
-    ),
+    http.post(apiPath`/dining/sessions/${sessionId}/print-approval`, body).then(read.printApproval),
   getSessionBillNumber: (sessionId: OrderId) =>
-    http.post<{ billNumber: string }>(apiPath`/dining/sessions/${sessionId}/bill-number`),
+    http.post(apiPath`/dining/sessions/${sessionId}/bill-number`).then(read.billNumber),
   sendBillWhatsApp: (sessionId: OrderId, body: Record<string, never> = {}) =>
-    http.post<{ sent: boolean }>(apiPath`/dining/sessions/${sessionId}/whatsapp-bill`, body),
+    http.post(apiPath`/dining/sessions/${sessionId}/whatsapp-bill`, body).then(read.sent),
 
   kitchen: (query: QueryParams = {}, options: RequestOptions = {}) =>
     http
-      .get<{ stations: KitchenStation[]; tickets: KitchenTicket[] }>("/dining/kitchen", {
+      .get("/dining/kitchen", {
         ...options,
         params: query,
       })
       .then(safeKitchen),
   updateKitchen: (orderId: OrderId, body: KitchenUpdateBody) =>
-    http.patch<{ ticket?: KitchenTicket }>(apiPath`/dining/kitchen/${orderId}`, body),
+    http.patch(apiPath`/dining/kitchen/${orderId}`, body).then(read.kitchenUpdate),
   reservations: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<ReservationDay>("/dining/reservations", { ...options, params: query }),
+    http.get("/dining/reservations", { ...options, params: query }).then(read.reservationDay),
   createReservation: (body: ReservationBody) =>
-    http.post<{ reservation: Reservation }>("/dining/reservations", body),
+    http.post("/dining/reservations", body).then(read.reservation),
   updateReservation: (reservationId: OrderId, body: ReservationBody) =>
-    http.patch<{ reservation: Reservation }>(apiPath`/dining/reservations/${reservationId}`, body),
+    http.patch(apiPath`/dining/reservations/${reservationId}`, body).then(read.reservation),
   reservationWhatsApp: (reservationId: OrderId, body: { kind: "booking" | "tableReady" }) =>
-    http.post<{ reservation?: Reservation }>(apiPath`/dining/reservations/${reservationId}/whatsapp`, body),
-  whatsappStatus: (options: RequestOptions = {}) =>
-    http.get<{ whatsapp: WhatsAppSwitches }>("/dining/whatsapp", options),
+    http.post(apiPath`/dining/reservations/${reservationId}/whatsapp`, body).then(read.reservationWhatsApp),
+  whatsappStatus: (options: RequestOptions = {}) => http.get("/dining/whatsapp", options).then(read.whatsApp),
   findCustomer: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<{ customer: DiningCustomer | null }>("/dining/customers", { ...options, params: query }),
+    http.get("/dining/customers", { ...options, params: query }).then(read.customer),
   dayClose: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<DayClose>("/dining/day-close", { ...options, params: query }),
-  closeDay: (body: DayCloseBody) => http.post<DayClose>("/dining/day-close", body),
+    http.get("/dining/day-close", { ...options, params: query }).then(read.dayClose),
+  closeDay: (body: DayCloseBody) => http.post("/dining/day-close", body).then(read.dayClose),
   report: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<DiningReport>("/dining/reports", { ...options, params: query }),
+    http.get("/dining/reports", { ...options, params: query }).then(read.report),
 
   priceRules: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http.get<PriceRulesReply>("/dining/price-rules", { ...options, params: query }),
-  managerPin: (options: RequestOptions = {}) => http.get<ManagerPinStatus>("/dining/manager-pin", options),
-  setManagerPin: (pin: string) => http.put<ManagerPinStatus>("/dining/manager-pin", { pin }),
-  removeManagerPin: () => http.del<ManagerPinStatus>("/dining/manager-pin"),
+    http.get("/dining/price-rules", { ...options, params: query }).then(read.priceRules),
+  managerPin: (options: RequestOptions = {}) =>
+    http.get("/dining/manager-pin", options).then(read.managerPin),
+  setManagerPin: (pin: string) => http.put("/dining/manager-pin", { pin }).then(read.managerPin),
+  removeManagerPin: () => http.del("/dining/manager-pin").then(read.managerPin),
   listGuestOrders: (query: QueryParams = {}, options: RequestOptions = {}) =>
-    http
-      .get<{ orders: GuestOrder[] }>("/dining/guest-orders", { ...options, params: query })
-      .then(safeGuestOrderList),
+    http.get("/dining/guest-orders", { ...options, params: query }).then(safeGuestOrderList),
   acceptGuestOrder: (guestOrderId: OrderId, body: Record<string, never> = {}) =>
-    http.post<KotReply>(apiPath`/dining/guest-orders/${guestOrderId}/accept`, body).then(safeKotReply),
+    http.post(apiPath`/dining/guest-orders/${guestOrderId}/accept`, body).then(safeKotReply),
   rejectGuestOrder: (guestOrderId: OrderId, reason: string) =>
-    http
-      .post<{ order: GuestOrder }>(apiPath`/dining/guest-orders/${guestOrderId}/reject`, { reason })
-      .then(safeGuestOrderReply),
+    http.post(apiPath`/dining/guest-orders/${guestOrderId}/reject`, { reason }).then(safeGuestOrderReply),
 };

@@ -1,6 +1,20 @@
+import * as v from "valibot";
 import { http, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import { apiPath } from "./path";
+import {
+  always,
+  amount,
+  anyRecord,
+  dict,
+  flag,
+  maybe,
+  openShape,
+  opt,
+  readerOf,
+  reply,
+  text,
+} from "./recordSchema";
 
 export const EMAIL_PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"] as const;
 export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
@@ -9,32 +23,34 @@ export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
  * A mailbox for the e-mail order sync. The two secrets are write-only: the backend never sends a stored one
  * back, and a non-empty value in a loaded record only says that one is stored.
  */
-export interface EmailConfig {
-  provider: EmailProvider | string;
-  emailAddress: string;
-  emailAppPassword?: string;
-  clientId?: string;
-  clientSecret?: string;
-  redirectUri?: string;
-  scopes?: string;
-  gmailSenders?: string;
-  gmailQuery?: string;
-  gmailLabelAfterSync?: boolean;
-  gmailSyncLabelName?: string;
-  fromDate?: string;
-  toDate?: string;
-  imapHost?: string;
-  imapPort?: number | null;
-  imapUseSsl?: boolean;
-  aggregatorCommissions?: Record<string, unknown>;
-  aggregatorNames?: Record<string, string>;
-  [key: string]: unknown;
-}
+export const emailConfig = openShape({
+  /** One of the providers, or one of a later console. */
+  provider: always(text),
+  emailAddress: always(text),
+  emailAppPassword: opt(text),
+  clientId: opt(text),
+  clientSecret: opt(text),
+  redirectUri: opt(text),
+  scopes: opt(text),
+  gmailSenders: opt(text),
+  gmailQuery: opt(text),
+  gmailLabelAfterSync: opt(flag),
+  gmailSyncLabelName: opt(text),
+  fromDate: opt(text),
+  toDate: opt(text),
+  imapHost: opt(text),
+  imapPort: maybe(amount),
+  imapUseSsl: opt(flag),
+  aggregatorCommissions: opt(anyRecord()),
+  aggregatorNames: opt(dict(text)),
+});
+export type EmailConfig = v.InferOutput<typeof emailConfig>;
 
-export interface EmailConfigReply {
-  config: EmailConfig | null;
-  configured: boolean;
-}
+export const emailConfigReply = reply({ config: v.nullable(emailConfig), configured: flag });
+export type EmailConfigReply = v.InferOutput<typeof emailConfigReply>;
+
+const readConfig = readerOf(emailConfigReply);
+const readDeleted = readerOf(reply({ deleted: flag }));
 
 /** The mailbox of a branch when one is given, else of the restaurant. */
 export function emailConfigPath(restaurantId: OrderId, chainId?: OrderId | null): string {
@@ -49,7 +65,7 @@ export const emailConfigApi = {
     chainId?: OrderId | null,
     options?: RequestOptions,
   ): Promise<EmailConfigReply> {
-    return http.get(emailConfigPath(restaurantId, chainId), options);
+    return http.get(emailConfigPath(restaurantId, chainId), options).then(readConfig);
   },
   /** Creates the configuration. */
   saveEmailConfig(
@@ -57,7 +73,7 @@ export const emailConfigApi = {
     body: Partial<EmailConfig>,
     chainId?: OrderId | null,
   ): Promise<EmailConfigReply> {
-    return http.put(emailConfigPath(restaurantId, chainId), body);
+    return http.put(emailConfigPath(restaurantId, chainId), body).then(readConfig);
   },
   /** An absent `clientSecret` or `emailAppPassword` keeps the stored secret. */
   updateEmailConfig(
@@ -65,9 +81,9 @@ export const emailConfigApi = {
     body: Partial<EmailConfig>,
     chainId?: OrderId | null,
   ): Promise<EmailConfigReply> {
-    return http.patch(emailConfigPath(restaurantId, chainId), body);
+    return http.patch(emailConfigPath(restaurantId, chainId), body).then(readConfig);
   },
   deleteEmailConfig(restaurantId: OrderId, chainId?: OrderId | null): Promise<{ deleted: boolean }> {
-    return http.del(emailConfigPath(restaurantId, chainId));
+    return http.del(emailConfigPath(restaurantId, chainId)).then(readDeleted);
   },
 };

@@ -45,3 +45,15 @@ export const httpBody = {
     whole<T>((client) => client.post(path, body, options)),
   del: <T>(path: string, options?: RequestOptions) => whole<T>((client) => client.delete(path, options)),
 };
+
+/** A GET handed over as the text it came in, so a poll can tell an unchanged reply before reading it. */
+export const httpText = {
+  get: (path: string, options?: RequestOptions) =>
+    withClient((client) =>
+      client.get<string>(path, {
+        ...options,
+        responseType: "text",
+        transformResponse: (data: unknown) => data,
+      }),
+    ).then((reply) => (typeof reply.data === "string" ? reply.data : "")),
+};

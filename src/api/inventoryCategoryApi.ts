@@ -1,30 +1,50 @@
+import type * as v from "valibot";
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
+import type { inventoryCategoryBody } from "./inventoryCategoryBodies";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
+import {
+  always,
+  flag,
+  id,
+  maybe,
+  opt,
+  readerOf,
+  records,
+  removedReply,
+  reply,
+  shape,
+  text,
+} from "./recordSchema";
 
-export interface InventoryCategory {
-  id: OrderId;
-  name: string;
-  parentId?: OrderId | null;
-  isActive?: boolean;
-  restaurantId?: OrderId;
-}
+export const inventoryCategory = shape({
+  id: always(id),
+  name: always(text),
+  parentId: maybe(id),
+  isActive: opt(flag),
+  restaurantId: opt(id),
+});
+export type InventoryCategory = v.InferOutput<typeof inventoryCategory>;
 
-export type InventoryCategoryBody = Pick<InventoryCategory, "name"> &
-  Partial<Pick<InventoryCategory, "parentId" | "restaurantId">>;
+const readCategories = readerOf(reply({ categories: records(inventoryCategory) }));
+const readCategory = readerOf(reply({ category: inventoryCategory }));
+const readRemoved = readerOf(removedReply);
+
+export type InventoryCategoryBody = InferInput<typeof inventoryCategoryBody>;
 
 export const inventoryCategoryApi = {
   getInventoryCategories(
     query: QueryParams = {},
     options: RequestOptions = {},
   ): Promise<{ categories: InventoryCategory[] }> {
-    return http.get("/inventory-categories", { ...options, params: query });
+    return http.get("/inventory-categories", { ...options, params: query }).then(readCategories);
   },
   createInventoryCategory(body: InventoryCategoryBody): Promise<{ category: InventoryCategory }> {
-    return http.post("/inventory-categories", body);
+    return http.post("/inventory-categories", body).then(readCategory);
   },
   deleteInventoryCategory(categoryId: OrderId): Promise<{ id: OrderId }> {
-    return http.del(apiPath`/inventory-categories/${categoryId}`);
+    return http.del(apiPath`/inventory-categories/${categoryId}`).then(readRemoved);
   },
 };

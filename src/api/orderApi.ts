@@ -1,18 +1,30 @@
+import type { InferInput } from "valibot";
 import { takeEarlyOrderList } from "./earlyOrderList";
 import { http, type RequestOptions } from "./http";
-import type {
-  BulkDeleteResult,
-  BulkStatusResult,
-  Order,
-  OrderActionResult,
-  OrderId,
-  OrderStatus,
-  PaymentMethod,
-  PaymentType,
-} from "./orderTypes";
-import type { PageInfo, QueryParams } from "./pagination";
+import type { bulkOrderIdsBody, newOrderBody, orderUpdateBody, undeliveredFineBody } from "./orderBodies";
+import {
+  type BulkDeleteResult,
+  type BulkStatusResult,
+  bulkDeleteResult,
+  bulkStatusResult,
+  type OrderActionResult,
+  type OrderListReply,
+  type OrderReply,
+  type OrderSummary,
+  type UpcomingTrain,
+} from "./orderRecords";
+import type { OrderId, OrderStatus, PaymentMethod } from "./orderTypes";
+import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
 import { safeOrderListReply, safeOrderReply, safeOrderSummary, safeTrainList } from "./recordSafety";
+import { billNumberReply, readerOf, removedReply } from "./recordSchema";
+
+export type { OrderReply } from "./orderRecords";
+
+const readBulkDelete = readerOf(bulkDeleteResult);
+const readBulkStatus = readerOf(bulkStatusResult);
+const readDeleted = readerOf(removedReply);
+const readBillNumber = readerOf(billNumberReply);
 
 /** The GET /orders query the orders screens build; lists travel joined with ",". */
 export interface OrderListQuery {
@@ -40,73 +52,18 @@ export interface OrderListQuery {
   [key: string]: string | number | boolean | undefined;
 }
 
-export interface OrderStation {
-  station?: string | null;
-  stationCode?: string | null;
-}
-
-export interface OrderListReply {
-  orders: Order[];
-  /** Matching orders by status. */
-  counts: Partial<Record<OrderStatus, number>>;
-  stations: OrderStation[];
-  pagination: PageInfo;
-}
-
-export interface OrderSummary {
-  totalOrders: number;
-  totalRevenue: number;
-  byStatus: Partial<Record<OrderStatus, number>>;
-  byPaymentType: { prepaid?: number; cod?: number };
-  unacknowledgedNewOrders: number;
-  pendingCodAmount: number;
-}
-
-export interface UpcomingTrain {
-  trainNumber: string;
-  trainName?: string | null;
-  stations?: string[];
-  restaurants?: Array<{ id: OrderId; name?: string | null }>;
-  aggregators?: string[];
-  nextEta?: string | null;
-  statusCounts?: Partial<Record<OrderStatus, number>>;
-  activeOrderCount?: number;
-}
-
 export type { RequestOptions } from "./http";
+export type { OrderListReply, OrderStation, OrderSummary, UpcomingTrain } from "./orderRecords";
 
-export interface OrderReply {
-  order: Order;
-}
-
-export interface BulkOrderIds {
-  orderIds: OrderId[];
-}
+export type BulkOrderIds = InferInput<typeof bulkOrderIdsBody>;
 
 /** An order entered by hand on the order desk. */
-export interface NewOrderBody {
-  trainNumber: string;
-  trainName: string | null;
-  coachNumber: string;
-  seatNumber: string;
-  customerName: string;
-  customerPhone: string;
-  deliveryDate: string | null;
-  paymentType: PaymentType;
-  notes: string | null;
-  items: Array<{ name: string; quantity: number; price: number | null }>;
-  source: string;
-  aggregator: string;
-  restaurantId?: string;
-}
+export type NewOrderBody = InferInput<typeof newOrderBody>;
 
 /** The fields an edit changes: an edited bill, kitchen instructions, or a dining KOT's lines and void. */
-export type OrderUpdate = Partial<Order>;
+export type OrderUpdate = InferInput<typeof orderUpdateBody>;
 
-export interface UndeliveredFineBody {
-  undeliveredFineAmount?: number;
-  undeliveredFineRemark?: string | null;
-}
+export type UndeliveredFineBody = InferInput<typeof undeliveredFineBody>;
 
 export const orderApi = {
   getOrders(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {
@@ -160,7 +117,7 @@ export const orderApi = {
     return http.patch<OrderActionResult>(apiPath`/orders/${orderId}/assign-self`).then(safeOrderReply);
   },
   generateOrderBillNumber(orderId: OrderId): Promise<{ billNumber: string }> {
-    return http.post(apiPath`/orders/${orderId}/bill-number`);
+    return http.post(apiPath`/orders/${orderId}/bill-number`).then(readBillNumber);
   },
   markOrderBillPrinted(orderId: OrderId): Promise<OrderReply> {
     return http
@@ -176,26 +133,26 @@ export const orderApi = {
     return http.patch<OrderReply>(apiPath`/orders/${orderId}/undelivered-fine`, body).then(safeOrderReply);
   },
   deleteOrder(orderId: OrderId): Promise<{ id: OrderId }> {
-    return http.del(apiPath`/orders/${orderId}`);
+    return http.del<{ id: OrderId }>(apiPath`/orders/${orderId}`).then(readDeleted);
   },
   bulkDeleteOrders(body: BulkOrderIds): Promise<BulkDeleteResult> {
-    return http.post("/orders/bulk/delete", body);
+    return http.post("/orders/bulk/delete", body).then(readBulkDelete);
   },
   bulkUpdateOrderStatus(
     body: BulkOrderIds & { status: OrderStatus; note?: string },
   ): Promise<BulkStatusResult> {
-    return http.post("/orders/bulk/status", body);
+    return http.post("/orders/bulk/status", body).then(readBulkStatus);
   },
   bulkAssignDelivery(body: BulkOrderIds & { deliveryBoyId: OrderId }): Promise<BulkStatusResult> {
-    return http.post("/orders/bulk/assign-delivery", body);
+    return http.post("/orders/bulk/assign-delivery", body).then(readBulkStatus);
   },
   bulkMarkPayment(body: BulkOrderIds & { paymentMethod: PaymentMethod }): Promise<BulkStatusResult> {
-    return http.post("/orders/bulk/mark-payment", body);
+    return http.post("/orders/bulk/mark-payment", body).then(readBulkStatus);
   },
   bulkAcknowledgeOrders(body: BulkOrderIds): Promise<BulkStatusResult> {
-    return http.post("/orders/bulk/acknowledge", body);
+    return http.post("/orders/bulk/acknowledge", body).then(readBulkStatus);
   },
   bulkMarkBillPrinted(body: BulkOrderIds & { printed: true }): Promise<BulkStatusResult> {
-    return http.post("/orders/bulk/bill-print", body);
+    return http.post("/orders/bulk/bill-print", body).then(readBulkStatus);
   },
 };

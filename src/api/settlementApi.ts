@@ -1,72 +1,35 @@
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
-import type { Order, OrderId } from "./orderTypes";
+import type { OrderId } from "./orderTypes";
 import type { QueryParams } from "./pagination";
 import { apiPath } from "./path";
 import { safeSettlementSummary } from "./recordSafety";
+import { readerOf, removedReply } from "./recordSchema";
+import type { settlementBody, settlementUpdateBody } from "./settlementBodies";
+import {
+  type Settlement,
+  type SettlementSummary,
+  settlementReply,
+  settlementsReply,
+} from "./settlementRecords";
 
-export type SettlementDirection = "aggregator_pays" | "vendor_pays";
-export type SettlementStatus = "pending" | "settled";
+export type {
+  Settlement,
+  SettlementDirection,
+  SettlementProjection,
+  SettlementStatus,
+  SettlementSummary,
+  UndeliveredGroup,
+} from "./settlementRecords";
 
-export interface SettlementProjection {
-  aggregator: string;
-  prepaidTotal: number;
-  prepaidCount: number;
-  codTotal: number;
-  codCount: number;
-  aggregatorNet: number | null;
-  vendorNet: number | null;
-  settlementId?: OrderId | null;
-  status?: SettlementStatus;
-}
-
-export interface UndeliveredGroup {
-  aggregator: string;
-  count: number;
-  amount: number;
-  prepaidAmount: number;
-  prepaidCount: number;
-  codAmount: number;
-  codCount: number;
-  orders: Order[];
-}
-
-export interface SettlementSummary {
-  basePricesConfigured: boolean;
-  breakdown: SettlementProjection[];
-  undeliveredSummary: { byAggregator: UndeliveredGroup[] };
-}
-
-export interface Settlement {
-  id: OrderId;
-  restaurantId: OrderId;
-  aggregator: string;
-  month: number;
-  year: number;
-  prepaidTotal: number;
-  codTotal: number;
-  aggregatorNet: number;
-  vendorNet: number;
-  undeliveredFineTotal: number;
-  netPayable: number;
-  direction: SettlementDirection;
-  status: SettlementStatus;
-  notes?: string | null;
-}
+const readSettlements = readerOf(settlementsReply);
+const readSettlement = readerOf(settlementReply);
+const readRemoved = readerOf(removedReply);
 
 /** A month's settlement with one aggregator, as the settlements screen records it. */
-export interface SettlementBody {
-  restaurantId: OrderId;
-  aggregator: string;
-  month: number;
-  year: number;
-  aggregatorNet: number;
-  vendorNet: number;
-}
+export type SettlementBody = InferInput<typeof settlementBody>;
 
-export interface SettlementUpdate {
-  status?: SettlementStatus;
-  notes?: string | null;
-}
+export type SettlementUpdate = InferInput<typeof settlementUpdateBody>;
 
 export const settlementApi = {
   getSettlementSummary(query: QueryParams, options: RequestOptions = {}): Promise<SettlementSummary> {
@@ -78,15 +41,15 @@ export const settlementApi = {
     query: QueryParams = {},
     options: RequestOptions = {},
   ): Promise<{ settlements: Settlement[] }> {
-    return http.get("/settlements", { ...options, params: query });
+    return http.get("/settlements", { ...options, params: query }).then(readSettlements);
   },
   createSettlement(body: SettlementBody): Promise<{ settlement: Settlement }> {
-    return http.post("/settlements", body);
+    return http.post("/settlements", body).then(readSettlement);
   },
   updateSettlement(settlementId: OrderId, body: SettlementUpdate): Promise<{ settlement: Settlement }> {
-    return http.patch(apiPath`/settlements/${settlementId}`, body);
+    return http.patch(apiPath`/settlements/${settlementId}`, body).then(readSettlement);
   },
   deleteSettlement(settlementId: OrderId): Promise<{ id: OrderId }> {
-    return http.del(apiPath`/settlements/${settlementId}`);
+    return http.del(apiPath`/settlements/${settlementId}`).then(readRemoved);
   },
 };

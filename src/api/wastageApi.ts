@@ -1,27 +1,34 @@
+import type * as v from "valibot";
 import { http, type RequestOptions } from "./http";
-import type { OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
+import { always, amount, id, list, maybe, need, opt, readerOf, reply, shape, text } from "./recordSchema";
 
 export const WASTAGE_REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"] as const;
 export type WastageReason = (typeof WASTAGE_REASONS)[number];
 
-export interface WastageEntry {
-  id?: OrderId;
-  inventoryItemId: OrderId;
-  quantity: number;
-  reason: WastageReason | string;
-  note?: string | null;
-  createdAt?: string;
-  itemName?: string;
-  unit?: string;
-  costImpact?: number;
-}
+export const wastageEntry = shape({
+  id: opt(id),
+  inventoryItemId: always(id),
+  quantity: always(amount),
+  /** One of the wastage reasons, or one of a later console. */
+  reason: always(text),
+  note: maybe(text),
+  createdAt: opt(text),
+  itemName: opt(text),
+  unit: opt(text),
+  costImpact: opt(amount),
+});
+export type WastageEntry = v.InferOutput<typeof wastageEntry>;
 
-export interface WastageReport {
-  wastage: WastageEntry[];
-  totalCost: number;
-  total: number;
-}
+export const wastageReport = shape({
+  wastage: need(list(wastageEntry), () => []),
+  totalCost: always(amount),
+  total: always(amount),
+});
+export type WastageReport = v.InferOutput<typeof wastageReport>;
+
+const readReport = readerOf(wastageReport);
+const readEntry = readerOf(reply({ wastage: wastageEntry }));
 
 /** Stock thrown away; `restaurantId` when the operator chose the restaurant. */
 export type WastageBody = Pick<WastageEntry, "inventoryItemId" | "quantity" | "reason"> &
@@ -30,9 +37,9 @@ export type WastageBody = Pick<WastageEntry, "inventoryItemId" | "quantity" | "r
 
 export const wastageApi = {
   getWastage(query: QueryParams = {}, options: RequestOptions = {}): Promise<WastageReport> {
-    return http.get("/wastage", { ...options, params: query });
+    return http.get("/wastage", { ...options, params: query }).then(readReport);
   },
   recordWastage(body: WastageBody): Promise<{ wastage: WastageEntry }> {
-    return http.post("/wastage", body);
+    return http.post("/wastage", body).then(readEntry);
   },
 };

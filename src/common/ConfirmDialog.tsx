@@ -11,8 +11,9 @@ const VARIANTS = {
   },
   warning: {
     icon: <AlertTriangle className="h-6 w-6" aria-hidden />,
-    disc: "bg-amber-100 text-amber-600",
-    confirm: "bg-amber-500 hover:bg-amber-600 focus-visible:outline-amber-500",
+    // White text needs amber-700 or darker to pass AA (amber-500 gives 2.1:1).
+    disc: "bg-amber-100 text-amber-700",
+    confirm: "bg-amber-700 hover:bg-amber-800 focus-visible:outline-amber-700",
   },
 } as const;
 

@@ -1,8 +1,8 @@
-import type { MenuItem, MenuVariant } from "../api/menuItemApi";
+import type { DietaryType, MenuItem, MenuVariant } from "../api/menuItemApi";
 
 // Pure rules of the menu item record. No DOM and no build settings here: the spreadsheet worker runs them too.
 
-export type DietaryType = "veg" | "egg" | "nonveg";
+export type { DietaryType };
 
 /** The order of every dietary select. */
 export const DIETARY_TYPES = [

@@ -32,6 +32,10 @@ export interface ReloadOptions {
   quiet?: boolean;
   /** A failure changes nothing: the last data and error text stay and `onError` is not called (a background poll's miss). */
   silentFailure?: boolean;
+  /** Skip this load while another is under way, rather than replace it (a poll's round). */
+  ifIdle?: boolean;
+  /** A timed round of a poll (`usePoll`), handed to the load so it may ask for less. */
+  poll?: boolean;
 }
 
 export interface ScreenData<T> {
@@ -41,6 +45,8 @@ export interface ScreenData<T> {
   /** The last failure's text, empty after a good reply. */
   error: string;
   reload: (options?: ReloadOptions) => Promise<void>;
+  /** Drops the load under way: its reply, whenever it comes, changes nothing (a local change overtook it). */
+  cancel: () => void;
   setData: Dispatch<SetStateAction<T>>;
 }
 
@@ -50,51 +56,74 @@ export interface ScreenData<T> {
  * so a late answer for an earlier choice never lands under the current one.
  */
 export function useScreenData<T>(
-  load: (signal: AbortSignal) => Promise<T>,
+  load: (signal: AbortSignal, round: ReloadOptions) => Promise<T>,
   deps: DependencyList,
   options: ScreenDataOptions<T>,
 ): ScreenData<T> {
   const { enabled = true } = options;
   const [data, setData] = useState<T>(options.initial);
-  const [loading, setLoading] = useState<boolean>(enabled);
-  const [error, setError] = useState("");
+  const [loading, setLoadingState] = useState<boolean>(enabled);
+  const [error, setErrorState] = useState("");
+  // What was last asked of each state, so a reply that changes nothing asks for no render at all.
+  const asked = useRef({ loading: enabled, error: "" });
+  const shownData = useRef(data);
+  shownData.current = data;
+  const setLoading = useCallback((value: boolean) => {
+    if (asked.current.loading === value) return;
+    asked.current.loading = value;
+    setLoadingState(value);
+  }, []);
+  const setError = useCallback((value: string) => {
+    if (asked.current.error === value) return;
+    asked.current.error = value;
+    setErrorState(value);
+  }, []);
   const loadRef = useRef(load);
   loadRef.current = load;
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const current = useRef<{ id: number; controller: AbortController | null }>({ id: 0, controller: null });
 
-  const run = useCallback(async ({ quiet = false, silentFailure = false }: ReloadOptions = {}) => {
-    current.current.controller?.abort();
-    const controller = new AbortController();
-    const id = current.current.id + 1;
-    current.current = { id, controller };
-    if (!quiet) setLoading(true);
-    try {
-      const reply = await loadRef.current(controller.signal);
-      if (current.current.id !== id) return;
-      setData(reply);
-      setError("");
-      optionsRef.current.onLoad?.(reply);
-    } catch (failure) {
-      if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
-      const text = errorMessageOf(failure, optionsRef.current.errorText);
-      setError(text);
-      if (optionsRef.current.clearOnError && !quiet) setData(optionsRef.current.initial);
-      optionsRef.current.onError?.(text, failure);
-    } finally {
-      if (current.current.id === id) {
-        current.current.controller = null;
-        setLoading(false);
+  const run = useCallback(
+    async (round: ReloadOptions = {}) => {
+      const { quiet = false, silentFailure = false } = round;
+      if (round.ifIdle && current.current.controller) return;
+      current.current.controller?.abort();
+      const controller = new AbortController();
+      const id = current.current.id + 1;
+      current.current = { id, controller };
+      if (!quiet) setLoading(true);
+      try {
+        const reply = await loadRef.current(controller.signal, round);
+        if (current.current.id !== id) return;
+        if (!Object.is(reply, shownData.current)) setData(reply);
+        setError("");
+        optionsRef.current.onLoad?.(reply);
+      } catch (failure) {
+        if (current.current.id !== id || controller.signal.aborted || silentFailure) return;
+        const text = errorMessageOf(failure, optionsRef.current.errorText);
+        setError(text);
+        if (optionsRef.current.clearOnError && !quiet) setData(optionsRef.current.initial);
+        optionsRef.current.onError?.(text, failure);
+      } finally {
+        if (current.current.id === id) {
+          current.current.controller = null;
+          setLoading(false);
+        }
       }
-    }
-  }, []);
+    },
+    [setLoading, setError],
+  );
+
+  const cancel = useCallback(() => {
+    current.current.controller?.abort();
+    current.current = { id: current.current.id + 1, controller: null };
+    setLoading(false);
+  }, [setLoading]);
 
   useEffect(() => {
     if (!enabled) {
-      current.current.controller?.abort();
-      current.current = { id: current.current.id + 1, controller: null };
-      setLoading(false);
+      cancel();
       return;
     }
     void run();
@@ -102,7 +131,7 @@ export function useScreenData<T>(
       current.current.controller?.abort();
       current.current = { id: current.current.id + 1, controller: null };
     };
-  }, [enabled, run, ...deps]);
+  }, [enabled, run, cancel, ...deps]);
 
-  return { data, loading, error, reload: run, setData };
+  return { data, loading, error, reload: run, cancel, setData };
 }

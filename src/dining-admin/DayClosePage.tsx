@@ -14,6 +14,7 @@ import { StatCard } from "../common/StatCard";
 import { Toast } from "../common/Toast";
 import { useScreenData } from "../common/useScreenData";
 import { useToast } from "../common/useToast";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { BeforeYouClose } from "./dayClose/BeforeYouClose";
 import { CashDrawerCard } from "./dayClose/CashDrawerCard";
 import {
@@ -29,7 +30,6 @@ import { RecentCloses } from "./dayClose/RecentCloses";
 import { SalesCard } from "./dayClose/SalesCard";
 import { submitDayClose } from "./dayClose/submitDayClose";
 import { ScreenError } from "./ScreenError";
-import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const TOAST_MS = 3500;
 
@@ -90,7 +90,13 @@ function Metrics({ day }: { day: DayClose }) {
 
 /** The end of a business day: the figures, what is still open, the cash count, the close and its report. */
 export function DayClosePage() {
-  const { isSuperAdmin, restaurantId, restaurants, chooseRestaurant, restaurantName } = useDiningRestaurant();
+  const {
+    isSuperAdmin,
+    restaurantId,
+    restaurants,
+    setSelectedRestaurantId: chooseRestaurant,
+    restaurantName,
+  } = useRestaurantSelection({ kept: "address" });
   const waitingForChoice = isSuperAdmin && !restaurantId;
   const today = indianToday();
   const [date, setDate] = useState(today);

@@ -9,6 +9,7 @@ import { PageContainer } from "../common/PageContainer";
 import { SearchableSelect } from "../common/SearchableSelect";
 import { StatChip } from "../common/StatChip";
 import { useScreenData } from "../common/useScreenData";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { CARD_CLASS } from "./adminStyles";
 import { AddTablesSection } from "./config/AddTablesSection";
 import { ConfiguredTablesSection } from "./config/ConfiguredTablesSection";
@@ -28,14 +29,18 @@ import {
 } from "./config/tableRows";
 import { ScreenError } from "./ScreenError";
 import { useCornerToast } from "./useCornerToast";
-import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const NO_TABLES: DiningTable[] = [];
 const TOAST_MS = 3200;
 
 /** Where a restaurant's administrator sets up dine-in outside of live service. */
 export function DiningConfigPage() {
-  const { isSuperAdmin, restaurantId, restaurants, chooseRestaurant } = useDiningRestaurant();
+  const {
+    isSuperAdmin,
+    restaurantId,
+    restaurants,
+    setSelectedRestaurantId: chooseRestaurant,
+  } = useRestaurantSelection({ kept: "address" });
   const { toast, showToast } = useCornerToast(TOAST_MS);
 
   const {

@@ -8,6 +8,7 @@ import { PageContainer } from "../common/PageContainer";
 import { SearchableSelect } from "../common/SearchableSelect";
 import { STORAGE_KEYS } from "../common/storage";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "../common/useMediaQuery";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { BILL_COLUMNS, billOperationCell } from "./operations/BillOperationRow";
 import { KOT_COLUMNS, kotOperationCell } from "./operations/KotOperationRow";
 import { BillOperationCard, KotOperationCard } from "./operations/OperationCard";
@@ -21,7 +22,6 @@ import type {
 } from "./operations/operationEntries";
 import { emptyListText, OPS_TEXTS, STATUS_FILTERS, VIEW_LABELS } from "./operations/opsTexts";
 import { useDiningOperations } from "./operations/useDiningOperations";
-import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const VIEWS: OperationsView[] = ["kots", "bills"];
 const LIST_ID = "dining-operations-list";
@@ -31,7 +31,11 @@ const renderBillCard = (entry: BillOperationEntry) => <BillOperationCard entry={
 
 /** What became of a range of days' KOTs and table bills: fulfilled, cancelled and why, or still open. */
 export function DiningOperationsPage() {
-  const { isSuperAdmin, restaurants, chooseRestaurant } = useDiningRestaurant();
+  const {
+    isSuperAdmin,
+    restaurants,
+    setSelectedRestaurantId: chooseRestaurant,
+  } = useRestaurantSelection({ kept: "address" });
   const ops = useDiningOperations();
   const wide = useMediaQuery(LARGE_SCREEN_QUERY);
   // A range of days is usually a long list: the long-table code is fetched while the sessions load.

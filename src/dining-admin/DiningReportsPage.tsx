@@ -11,17 +11,21 @@ import { PageHeader } from "../common/PageHeader";
 import { SearchableSelect } from "../common/SearchableSelect";
 import { Spinner } from "../common/Spinner";
 import { useScreenData } from "../common/useScreenData";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { ReportBody } from "./reports/ReportBody";
 import { ReportExports } from "./reports/ReportExports";
 import { reportQuery } from "./reports/reportFigures";
 import { ScreenError } from "./ScreenError";
-import { useDiningRestaurant } from "./useDiningRestaurant";
 
 const LOAD_FAILED = "Failed to load the dining report";
 
 /** Dine-in sales, GST, payments and table figures of a range of opening dates, with CSV exports. */
 export function DiningReportsPage() {
-  const { isSuperAdmin, restaurants, chooseRestaurant } = useDiningRestaurant();
+  const {
+    isSuperAdmin,
+    restaurants,
+    setSelectedRestaurantId: chooseRestaurant,
+  } = useRestaurantSelection({ kept: "address" });
   const [params] = useSearchParams();
   // Any role's address may name the restaurant; the backend keeps everyone to their own.
   const restaurantId = params.get("restaurantId") ?? "";

@@ -5,17 +5,22 @@ import { EmptyState } from "../common/EmptyState";
 import { Toast } from "../common/Toast";
 import { useTopBarShowsTitle } from "../common/TopBarTitleContext";
 import { useToast } from "../common/useToast";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { KitchenColumn } from "./kitchen/KitchenColumn";
 import { KITCHEN_COLUMNS, KITCHEN_TOAST_MS, shownTickets, ticketsByColumn } from "./kitchen/kitchenBoard";
 import { StationFilter } from "./kitchen/StationFilter";
 import { useFullScreen } from "./kitchen/useFullScreen";
 import { useKitchenBoard } from "./kitchen/useKitchenBoard";
 import { ScreenError } from "./ScreenError";
-import { useDiningRestaurant } from "./useDiningRestaurant";
 
 /** The pass's screen: live KOTs by station in three columns, moved on with one button per card. */
 export function KitchenDisplayPage() {
-  const { isSuperAdmin, restaurantId, restaurants, chooseRestaurant } = useDiningRestaurant();
+  const {
+    isSuperAdmin,
+    restaurantId,
+    restaurants,
+    setSelectedRestaurantId: chooseRestaurant,
+  } = useRestaurantSelection({ kept: "address" });
   const waitingForChoice = isSuperAdmin && !restaurantId;
   const { toast, showToast, hideToast } = useToast();
   const moveFailed = useCallback(

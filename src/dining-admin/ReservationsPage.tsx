@@ -3,6 +3,7 @@ import { EmptyState } from "../common/EmptyState";
 import { PageContainer } from "../common/PageContainer";
 import { SkeletonBlock } from "../common/SkeletonBlock";
 import { Toast } from "../common/Toast";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { BookingsSection } from "./reservations/BookingsSection";
 import { FORM_BUSY_MARK } from "./reservations/commands/saveReservationForm";
 import { DeskHeader } from "./reservations/DeskHeader";
@@ -12,11 +13,16 @@ import { reservationDayLabel, shiftIstDay } from "./reservations/reservationTime
 import { SeatPartyDialog } from "./reservations/SeatPartyDialog";
 import { useReservationDesk } from "./reservations/useReservationDesk";
 import { WaitlistSection } from "./reservations/WaitlistSection";
-import { useDiningRestaurant } from "./useDiningRestaurant";
 
 /** The host desk: one day's table bookings beside the walk-in waitlist. */
 export function ReservationsPage() {
-  const { isSuperAdmin, restaurantId, restaurants, chooseRestaurant, restaurantName } = useDiningRestaurant();
+  const {
+    isSuperAdmin,
+    restaurantId,
+    restaurants,
+    setSelectedRestaurantId: chooseRestaurant,
+    restaurantName,
+  } = useRestaurantSelection({ kept: "address" });
   const noRestaurant = isSuperAdmin && !restaurantId;
   const desk = useReservationDesk({ restaurantId, enabled: !noRestaurant, restaurantName });
   const { day, today, lists, dialog, actions, busy } = desk;

@@ -217,7 +217,9 @@ describe("the report", () => {
     await openReports();
     expect(await screen.findByRole("heading", { name: "Aggregator Breakdown" })).toBeVisible();
     expect(screen.getByRole("heading", { name: "Payment Breakdown" })).toBeVisible();
-    expect(screen.getByText("[object Object]")).toBeVisible();
+    // Read through its schema: the object name is dropped and the text figure counts.
+    expect(screen.getByText("2 assigned · 0 delivered")).toBeVisible();
+    expect(document.body).not.toHaveTextContent("[object Object]");
     expect(screen.queryByRole("heading", { name: "Peak Order Hour" })).toBeNull();
     expect(screen.queryByRole("heading", { name: "Top Items" })).toBeNull();
   });

@@ -1,18 +1,17 @@
 import { RefreshCw } from "lucide-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import type { AggregatorBreakdownEntry } from "../api/reportApi";
-import { restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { DateRangePicker } from "../common/DateRangePicker";
 import { PageContainer } from "../common/PageContainer";
 import { PageHeader } from "../common/PageHeader";
-import { SearchableSelect, type SelectOption } from "../common/SearchableSelect";
+import { RestaurantSelect } from "../common/RestaurantSelect";
 import { Spinner } from "../common/Spinner";
-import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectScope } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { fetchOverviewReport, selectOverviewLoading, selectOverviewReport } from "../store/reportsSlice";
+import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { AggregatorBreakdown } from "./operations/AggregatorBreakdown";
 import { ReportBody, ReportStatCards } from "./operations/ReportBlocks";
 import { listOf, utcToday } from "./operations/reportRules";
@@ -40,23 +39,8 @@ export function OperationsReportsPage() {
   const loading = useStoreSelector(selectOverviewLoading);
   const [dateFrom, setDateFrom] = useState(() => utcToday());
   const [dateTo, setDateTo] = useState(() => utcToday());
-  const [restaurantId, setRestaurantId] = useState("");
-
-  const restaurants = useScreenData(
-    () =>
-      restaurantApi
-        .getRestaurants()
-        .then((reply) => listOf<{ id: unknown; name: unknown }>(reply?.restaurants)),
-    [],
-    { initial: [], enabled: isSuperAdmin, clearOnError: true, errorText: "" },
-  );
-  const options = useMemo<SelectOption[]>(
-    () => [
-      { value: "", label: REPORT_TEXTS.allVendors },
-      ...restaurants.data.map((r) => ({ value: String(r.id), label: String(r.name ?? "") })),
-    ],
-    [restaurants.data],
-  );
+  const selection = useRestaurantSelection({ kept: "screen" });
+  const restaurantId = selection.selectedRestaurantId;
 
   const load = useCallback(() => {
     void dispatch(fetchOverviewReport({ dateFrom, dateTo, restaurantId: restaurantId || undefined }));
@@ -73,13 +57,10 @@ export function OperationsReportsPage() {
         actionsClassName="w-full sm:w-auto"
         actions={
           <>
-            {isSuperAdmin && restaurants.data.length > 0 && (
-              <SearchableSelect
-                ariaLabel="Restaurant"
-                value={restaurantId}
-                onChange={setRestaurantId}
-                options={options}
-                placeholder={REPORT_TEXTS.allVendors}
+            {selection.restaurants.length > 0 && (
+              <RestaurantSelect
+                selection={selection}
+                allLabel={REPORT_TEXTS.allVendors}
                 className="min-h-11 w-full sm:w-64"
               />
             )}

@@ -283,6 +283,10 @@ describe("InventoryPage", () => {
       body: { success: true, data: { inventory: [odd, null] } },
     });
     await open("manager");
-    expect(screen.getByText("[object Object]", { selector: "span" })).toBeInTheDocument();
+    // The record is read through its schema: the object name is dropped, the row still drawn.
+    const table = screen.getByRole("table");
+    expect(within(table).getAllByRole("row")).toHaveLength(2);
+    expect(within(table).getByRole("button", { name: /Edit/ })).toBeInTheDocument();
+    expect(table).not.toHaveTextContent("[object Object]");
   });
 });

@@ -1,10 +1,10 @@
 import type { InventoryItem } from "../api/inventoryApi";
 import type { MenuItem } from "../api/menuItemApi";
 import type { Recipe, RecipeIngredient } from "../api/recipeApi";
+import { convertQuantity } from "../common/unitFamilies";
 import { nextLineKey } from "./inventoryFigures";
 import type { SubmitOutcome } from "./inventoryItemForm";
 import type { InventoryTone } from "./inventoryLabels";
-import { convertQuantity } from "./unitFamilies";
 
 /** A line without a unit counts in pieces. */
 export const DEFAULT_RECIPE_UNIT = "pcs";

@@ -3,13 +3,13 @@ import { aggregatorApi } from "../api/aggregatorApi";
 import { type MenuItem, menuItemApi } from "../api/menuItemApi";
 import { orderApi } from "../api/orderApi";
 import type { Order } from "../api/orderTypes";
-import { restaurantApi } from "../api/restaurantApi";
 import { ActionButton } from "../common/ActionButton";
 import { DialogShell } from "../common/DialogShell";
 import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../common/FormField";
 import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
+import { loadRestaurantList } from "../store/useRestaurantSelection";
 import { CreateOrderItems } from "./CreateOrderItems";
 import {
   type CreateOrderForm,
@@ -41,7 +41,7 @@ export function CreateOrderDialog({ onClose, onSuccess }: Props) {
   const fieldId = useId();
 
   const restaurants = useLoggedList(
-    (signal) => restaurantApi.getRestaurants({ signal }).then((reply) => reply?.restaurants),
+    () => loadRestaurantList(),
     [],
     isOperator,
     "Failed to load restaurants:",

@@ -8,6 +8,7 @@ import {
   orderStatusDotClass,
 } from "../common/format";
 import { formatStationLabel } from "../common/orderAlerts";
+import { offersAcknowledge } from "../common/orderWorkflow";
 import {
   AckButton,
   AggregatorBadge,
@@ -17,7 +18,6 @@ import {
   StatusBadge,
 } from "./orderBadges";
 import { type OrderRow, orderCardServiceLine } from "./orderRows";
-import { offersAcknowledge } from "./orderWorkflow";
 
 export interface OrderCardProps {
   order: OrderRow;

@@ -1,9 +1,9 @@
 import { Ban, CheckCircle2, XCircle } from "lucide-react";
 import { useId, useState } from "react";
 import type { Order, OrderStatus } from "../api/orderTypes";
+import { type OrderStatusAction, statusActionsFor } from "../common/orderWorkflow";
 import { capitalizeFirst } from "./orderBadges";
 import { finalNoticeText } from "./orderSheetRules";
-import { type OrderStatusAction, statusActionsFor } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";
 
 const ACTION_TONES: Record<string, string> = {

@@ -1,8 +1,8 @@
 import type { Order, OrderItem } from "../api/orderTypes";
 import { amountOf, lineAmount } from "../common/billMath";
 import { formatRupeesFixed, orderChannelOf } from "../common/format";
+import { usesSessionBillFigures } from "../common/orderWorkflow";
 import { sheetKots } from "./orderSheetRules";
-import { usesSessionBillFigures } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";
 
 const MINUS = "\u2212";

@@ -3,9 +3,9 @@ import { useId, useState } from "react";
 import type { Order, PaymentMethod } from "../api/orderTypes";
 import { ActionButton } from "../common/ActionButton";
 import { orderChannelOf } from "../common/format";
+import { offersCashCollection } from "../common/orderWorkflow";
 import { nonBlank } from "../common/printFields";
 import { diningPaymentChips, orderPaymentChips, type PaymentChip } from "./orderSheetRules";
-import { offersCashCollection } from "./orderWorkflow";
 import { SheetSection } from "./SheetSection";
 
 const CHIP_TONES: Record<PaymentChip["tone"], string> = {

@@ -1,6 +1,6 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { OrderId, OrderStatus, PaymentMethod } from "../api/orderTypes";
-import { bulkStatusNeedsReason } from "./orderWorkflow";
+import { bulkStatusNeedsReason } from "../common/orderWorkflow";
 
 export type BulkActionType = "status" | "delivery" | "payment" | "acknowledge" | "delete";
 

@@ -1,6 +1,6 @@
 import type { InventorySummary } from "../api/inventoryApi";
 import type { Order } from "../api/orderTypes";
-import { offersAcknowledge } from "./orderWorkflow";
+import { offersAcknowledge } from "../common/orderWorkflow";
 
 /** The dashboard lists the eight orders synced last. */
 export const RECENT_ORDERS_LIMIT = 8;

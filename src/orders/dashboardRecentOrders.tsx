@@ -1,10 +1,10 @@
 import { Link } from "react-router";
 import type { Order } from "../api/orderTypes";
 import { ORDER_STATUS_CLASSES } from "../common/format";
+import { offersAcknowledge } from "../common/orderWorkflow";
 import { orderItemsText } from "./dashboardFigures";
 import { OrderCard } from "./OrderCard";
 import { AckButton, BADGE_CLASS, capitalizeFirst } from "./orderBadges";
-import { offersAcknowledge } from "./orderWorkflow";
 
 interface RowProps {
   order: Order;

@@ -3,6 +3,7 @@ import type { Order } from "../api/orderTypes";
 import { ClippedText } from "../common/ClippedText";
 import { formatDateIST, formatTimeIST, orderChannelOf, paymentMethodLabel } from "../common/format";
 import { formatStationLabel } from "../common/orderAlerts";
+import { offersAcknowledge } from "../common/orderWorkflow";
 import {
   AckButton,
   AggregatorBadge,
@@ -19,7 +20,6 @@ import {
   orderDisplayAmount,
   orderServiceLine,
 } from "./orderRows";
-import { offersAcknowledge } from "./orderWorkflow";
 
 export interface OrderCellContext {
   bulkMode: boolean;

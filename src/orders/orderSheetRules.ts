@@ -1,8 +1,8 @@
 import type { DeliveryStaff } from "../api/deliveryBoyApi";
 import type { Kot, Order, OrderStatus } from "../api/orderTypes";
 import { orderChannelOf, paymentMethodLabel } from "../common/format";
+import { statusChangeTargetIds } from "../common/orderWorkflow";
 import { printServiceName } from "../common/printFields";
-import { statusChangeTargetIds } from "./orderWorkflow";
 import { trainTrackingHosts } from "./trainTracking";
 
 // What the order detail sheet shows and sends, as plain functions over the record.

@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { type Aggregator, aggregatorApi } from "../api/aggregatorApi";
-import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import type { Restaurant } from "../api/restaurantApi";
 import { useScreenData } from "../common/useScreenData";
+import { loadRestaurantList } from "../store/useRestaurantSelection";
 
 const NONE: never[] = [];
 
@@ -18,17 +19,13 @@ export function useOrdersLookups(isSuperAdmin: boolean, onRestaurants?: (restaur
     [],
     { initial: NONE, clearOnError: true, errorText: "Failed to load aggregators" },
   );
-  const restaurants = useScreenData<Restaurant[]>(
-    async (signal) => (await restaurantApi.getRestaurants({ signal }))?.restaurants ?? NONE,
-    [],
-    {
-      initial: NONE,
-      enabled: isSuperAdmin,
-      clearOnError: true,
-      errorText: "Failed to load restaurants",
-      onLoad: (list) => onRestaurantsRef.current?.(list),
-    },
-  );
+  const restaurants = useScreenData<Restaurant[]>(() => loadRestaurantList(), [], {
+    initial: NONE,
+    enabled: isSuperAdmin,
+    clearOnError: true,
+    errorText: "Failed to load restaurants",
+    onLoad: (list) => onRestaurantsRef.current?.(list),
+  });
 
   return { aggregators: aggregators.data, restaurants: restaurants.data };
 }

@@ -2,6 +2,7 @@ import { ArrowLeft, ExternalLink, FileQuestion, Settings2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useParams } from "react-router";
 import { Spinner } from "../common/Spinner";
+import { useScreenData } from "../common/useScreenData";
 import {
   clearCurrentPost,
   fetchBlogPost,
@@ -26,26 +27,28 @@ export function BlogPreviewPage() {
   const loading = useStoreSelector(selectBlogLoading);
   const error = useStoreSelector(selectBlogError);
   const [metaOpen, setMetaOpen] = useState(false);
-  // Until this page's own load has settled, an empty store means "loading", not "not found".
-  const [settledFor, setSettledFor] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(fetchBlogPost(postId)).then(() => {
-      if (live) setSettledFor(postId);
-    });
-    return () => {
-      live = false;
+  // Until this page's own load of the post has settled, an empty store means "loading", not "not found".
+  const { loading: opening } = useScreenData(
+    async () => {
+      await dispatch(fetchBlogPost(postId));
+    },
+    [dispatch, postId],
+    { initial: undefined, errorText: "" },
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the post shown goes with each change of post
+  useEffect(
+    () => () => {
       dispatch(clearCurrentPost());
-    };
-  }, [dispatch, postId]);
+    },
+    [dispatch, postId],
+  );
 
-  const post = settledFor === postId ? current : null;
+  const post = opening ? null : current;
   const title = textOf(post?.title);
   const published = isPublished(post);
 
   let body: React.ReactNode;
-  if (!post && (loading || settledFor !== postId)) {
+  if (!post && (loading || opening)) {
     body = (
       <div role="status" aria-label="Loading post" className="flex justify-center py-32">
         <Spinner size="lg" />

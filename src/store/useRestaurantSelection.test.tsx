@@ -1,13 +1,18 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
+import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Role } from "../api/authApi";
 import { STORAGE_KEYS } from "../common/storage";
 import { setupDevBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";
 import { makeStore } from "./store";
-import { useRestaurantSelection } from "./useRestaurantSelection";
+import {
+  loadRestaurantList,
+  type RestaurantSelectionOptions,
+  useRestaurantSelection,
+} from "./useRestaurantSelection";
 
 const RESTAURANTS = [
   { id: 101, name: "Annapoorna Rail Kitchen" },
@@ -19,10 +24,26 @@ beforeEach(() => {
   withdraw = dev.answer("GET", "/restaurants", { restaurants: RESTAURANTS });
 });
 
-function mount(role: Role, options: { autoSelectFirst?: boolean } = {}) {
-  const store = makeStore({ auth: signedInAuth({ role }) });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useRestaurantSelection(options), { wrapper });
+function mount(
+  role: Role,
+  options: RestaurantSelectionOptions = {},
+  { route = "/", auth = {} }: { route?: string; auth?: Record<string, unknown> } = {},
+) {
+  const store = makeStore({
+    auth: { ...signedInAuth({ role, restaurantId: "101", restaurantName: "Own Kitchen" }), ...auth },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[route]}>{children}</MemoryRouter>
+    </Provider>
+  );
+  return renderHook(
+    () => ({
+      ...useRestaurantSelection(options),
+      address: `${useLocation().pathname}${useLocation().search}`,
+    }),
+    { wrapper },
+  );
 }
 
 const stored = () => window.localStorage.getItem(STORAGE_KEYS.selectedRestaurantId);
@@ -101,5 +122,69 @@ describe("useRestaurantSelection", () => {
     await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
     act(() => result.current.setSelectedRestaurantId("102"));
     expect(result.current.listParams).toEqual({ restaurantId: "102" });
+  });
+
+  it.each([
+    // where the choice is kept, the address the screen opens on, and what a choice leaves behind
+    { kept: "device", route: "/x", opened: "", address: "/x", entry: "102" },
+    {
+      kept: "address",
+      route: "/x?restaurantId=101&day=1",
+      opened: "101",
+      address: "/x?restaurantId=102&day=1",
+      entry: null,
+    },
+    { kept: "screen", route: "/x?restaurantId=101", opened: "", address: "/x?restaurantId=101", entry: null },
+  ] as const)("keeps the operator's choice on the $kept", async ({ kept, route, opened, address, entry }) => {
+    const { result } = mount("super_admin", { kept }, { route });
+    expect(result.current.selectedRestaurantId).toBe(opened);
+    await waitFor(() => expect(result.current.restaurants).toHaveLength(2));
+    act(() => result.current.setSelectedRestaurantId(102));
+    expect(result.current).toMatchObject({
+      selectedRestaurantId: "102",
+      restaurantId: "102",
+      restaurantName: "Sagar Express Foods",
+      address,
+    });
+    expect(stored()).toBe(entry);
+  });
+
+  it("keeps an address's choice that is not in the list, and clears it from the address", async () => {
+    const { result } = mount("super_admin", { kept: "address" }, { route: "/x?restaurantId=999" });
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    expect(result.current.restaurantId).toBe("999");
+    act(() => result.current.setSelectedRestaurantId(""));
+    expect(result.current.address).toBe("/x");
+  });
+
+  it.each([
+    // whose restaurant the others work on, and the name shown for it
+    { own: "user", scope: null, id: "101", name: "Own Kitchen" },
+    {
+      own: "scope",
+      scope: { restaurantId: 205, restaurantName: "Scope Kitchen" },
+      id: "205",
+      name: "Scope Kitchen",
+    },
+    { own: "scope", scope: null, id: "", name: "Own Kitchen" },
+  ] as const)("a staff login works on its own restaurant ($own)", async ({ own, scope, id, name }) => {
+    const { result } = mount(
+      "admin",
+      { kept: "address", own },
+      { route: "/x?restaurantId=102", auth: { scope } },
+    );
+    act(() => result.current.setSelectedRestaurantId("102"));
+    expect(result.current).toMatchObject({
+      restaurantId: id,
+      restaurantName: name,
+      address: "/x?restaurantId=102",
+    });
+  });
+
+  it("asks once for the restaurants when several screens open together", async () => {
+    const lists = await Promise.all([loadRestaurantList(), loadRestaurantList(), loadRestaurantList()]);
+    expect(lists.map((list) => list.length)).toEqual([2, 2, 2]);
+    await loadRestaurantList();
+    expect(dev.requests().filter((r) => r.path === "/api/restaurants")).toHaveLength(2);
   });
 });

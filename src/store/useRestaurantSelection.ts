@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useSearchParams } from "react-router";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { useScreenData } from "../common/useScreenData";
-import { selectIsSuperAdmin } from "./authSlice";
+import { selectScope, selectUser } from "./authSlice";
 import { useStoreSelector } from "./hooks";
 
 export function readSelectedRestaurantId(): string {
@@ -29,6 +30,49 @@ export function settleRestaurantChoice(
 }
 
 const NO_RESTAURANTS: Restaurant[] = [];
+let sharedLoad: Promise<Restaurant[]> | null = null;
+
+/**
+ * The restaurant list, as every screen reads it: screens that open together share one request, and each
+ * screen that opens later asks afresh.
+ */
+export function loadRestaurantList(): Promise<Restaurant[]> {
+  sharedLoad ??= restaurantApi
+    .getRestaurants()
+    .then((reply) => (Array.isArray(reply?.restaurants) ? reply.restaurants : NO_RESTAURANTS))
+    .finally(() => {
+      sharedLoad = null;
+    });
+  return sharedLoad;
+}
+
+export const RESTAURANTS_LOAD_FAILED = "Failed to load restaurants";
+
+/** The restaurant list for a screen of its own (empty until it loads, and after a failure). */
+export function useRestaurantList(enabled = true, onLoad?: (restaurants: Restaurant[]) => void) {
+  return useScreenData(() => loadRestaurantList(), [], {
+    initial: NO_RESTAURANTS,
+    enabled,
+    clearOnError: true,
+    errorText: RESTAURANTS_LOAD_FAILED,
+    onLoad,
+  });
+}
+
+/**
+ * Where the operator's choice is kept: on the device (every screen that keeps it there shares it), in the
+ * address's `restaurantId` (a reload or a shared link keeps it; written in place of the current entry), or
+ * by the screen alone while it is open.
+ */
+export type RestaurantChoiceKept = "device" | "address" | "screen";
+
+export interface RestaurantSelectionOptions {
+  kept?: RestaurantChoiceKept;
+  /** Choose the first restaurant when nothing (or a restaurant that is gone) was chosen. */
+  autoSelectFirst?: boolean;
+  /** Whose restaurant everyone but the operator works on: the signed-in user's, or the session scope's. */
+  own?: "user" | "scope";
+}
 
 export type RestaurantListParams = { restaurantId?: string };
 
@@ -36,74 +80,115 @@ export interface RestaurantSelection {
   isSuperAdmin: boolean;
   restaurants: Restaurant[];
   loadingRestaurants: boolean;
+  /** The failure text of the operator's list, empty after a good reply. */
+  restaurantsError: string;
+  /** The operator's choice ("" for everyone else). */
   selectedRestaurantId: string;
   setSelectedRestaurantId: (id: string | number | null | undefined) => void;
   listParams: RestaurantListParams;
+  /** The restaurant the screen works on: the operator's choice, else the sign-in's own; "" when none. */
+  restaurantId: string;
+  /** Its name: the chosen restaurant's, else the session's, else the signed-in user's. */
+  restaurantName: string;
 }
 
-/** The platform operator's restaurant choice, remembered on the device; others' is fixed by their sign-in. */
-export function useRestaurantSelection({ autoSelectFirst = false } = {}): RestaurantSelection {
-  const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
-  const [selectedRestaurantId, setSelected] = useState(readSelectedRestaurantId);
+const ADDRESS_KEY = "restaurantId";
+const asText = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+
+/** The choice as each place keeps it: its current value and how to change it. */
+function useKeptChoice(kept: RestaurantChoiceKept, operator: boolean): [string, (id: string) => void] {
+  const [params, setParams] = useSearchParams();
+  const [own, setOwn] = useState(() => (kept === "device" ? readSelectedRestaurantId() : ""));
+  const operatorRef = useRef(operator);
+  operatorRef.current = operator;
+  const setAddress = useCallback(
+    (id: string) =>
+      setParams(
+        (current) => {
+          const next = new URLSearchParams(current);
+          if (id) next.set(ADDRESS_KEY, id);
+          else next.delete(ADDRESS_KEY);
+          return next;
+        },
+        { replace: true },
+      ),
+    [setParams],
+  );
+  const setOwnChoice = useCallback(
+    (id: string) => {
+      setOwn(id);
+      // Written where the choice changes, not on every render, so a sign-in flip leaves the stored one alone.
+      if (kept === "device" && operatorRef.current) writeSelectedRestaurantId(id);
+    },
+    [kept],
+  );
+  if (kept === "address") return [params.get(ADDRESS_KEY) ?? "", setAddress];
+  return [own, setOwnChoice];
+}
+
+/**
+ * The restaurant a screen works on. The platform operator picks it from the restaurant list, kept where the
+ * screen's rule says (`kept`); everyone else works on their own sign-in's restaurant.
+ */
+export function useRestaurantSelection({
+  kept = "device",
+  autoSelectFirst = false,
+  own = "user",
+}: RestaurantSelectionOptions = {}): RestaurantSelection {
+  const user = useStoreSelector(selectUser);
+  const scope = useStoreSelector(selectScope);
+  const isSuperAdmin = user?.role === "super_admin";
+  const [keptChoice, keep] = useKeptChoice(kept, isSuperAdmin);
+  const selectedRestaurantId = isSuperAdmin ? keptChoice : "";
   const selectedRef = useRef(selectedRestaurantId);
+  selectedRef.current = selectedRestaurantId;
+
   const operatorRef = useRef(isSuperAdmin);
   operatorRef.current = isSuperAdmin;
-
-  // Written where the choice changes, not on every render, so a sign-in flip leaves the stored one alone.
-  const choose = useCallback((id: string) => {
-    if (selectedRef.current === id) return;
-    selectedRef.current = id;
-    setSelected(id);
-    if (operatorRef.current) writeSelectedRestaurantId(id);
-  }, []);
-
-  const list = useScreenData(
-    async (signal) => {
-      const reply = await restaurantApi.getRestaurants({ signal });
-      return Array.isArray(reply?.restaurants) ? reply.restaurants : NO_RESTAURANTS;
+  const choose = useCallback(
+    (id: string) => {
+      if (!operatorRef.current || selectedRef.current === id) return;
+      selectedRef.current = id;
+      keep(id);
     },
-    [autoSelectFirst],
-    {
-      initial: NO_RESTAURANTS,
-      enabled: isSuperAdmin,
-      clearOnError: true,
-      errorText: "Failed to load restaurants",
-      onLoad: (restaurants) =>
-        choose(
-          settleRestaurantChoice(
-            restaurants,
-            selectedRef.current,
-            readSelectedRestaurantId(),
-            autoSelectFirst,
-          ),
-        ),
-    },
+    [keep],
   );
-  const { setData: setRestaurants } = list;
 
+  // A choice the address carries stands as it is; a remembered or empty one settles on what the list offers.
+  const list = useRestaurantList(isSuperAdmin, (loaded) => {
+    if (kept === "address") return;
+    const stored = kept === "device" ? readSelectedRestaurantId() : "";
+    choose(settleRestaurantChoice(loaded, selectedRef.current, stored, autoSelectFirst));
+  });
+  const restaurants = isSuperAdmin ? list.data : NO_RESTAURANTS;
+
+  // Only the operator's choice is kept on this screen; a sign-in that is not the operator's drops it.
   useEffect(() => {
-    if (isSuperAdmin) return;
-    setRestaurants(NO_RESTAURANTS);
-    selectedRef.current = "";
-    setSelected("");
-  }, [isSuperAdmin, setRestaurants]);
+    if (!isSuperAdmin && kept !== "address") keep("");
+  }, [isSuperAdmin, kept, keep]);
 
   const setSelectedRestaurantId = useCallback(
-    (id: string | number | null | undefined) => choose(id === null || id === undefined ? "" : String(id)),
+    (id: string | number | null | undefined) => choose(asText(id)),
     [choose],
   );
 
   const listParams = useMemo<RestaurantListParams>(
-    () => (isSuperAdmin && selectedRestaurantId ? { restaurantId: selectedRestaurantId } : {}),
-    [isSuperAdmin, selectedRestaurantId],
+    () => (selectedRestaurantId ? { restaurantId: selectedRestaurantId } : {}),
+    [selectedRestaurantId],
   );
 
+  const ownId = asText(own === "scope" ? scope?.restaurantId : user?.restaurantId);
+  const restaurantId = isSuperAdmin ? selectedRestaurantId : ownId;
+  const chosen = restaurants.find((r) => String(r.id) === restaurantId);
   return {
     isSuperAdmin,
-    restaurants: list.data,
+    restaurants,
     loadingRestaurants: isSuperAdmin && list.loading,
+    restaurantsError: isSuperAdmin ? list.error : "",
     selectedRestaurantId,
     setSelectedRestaurantId,
     listParams,
+    restaurantId,
+    restaurantName: String(chosen?.name || scope?.restaurantName || user?.restaurantName || ""),
   };
 }

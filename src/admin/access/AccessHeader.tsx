@@ -1,10 +1,8 @@
 import { Plus, RefreshCw } from "lucide-react";
-import { useMemo } from "react";
 import type { Restaurant } from "../../api/restaurantApi";
 import { ActionButton } from "../../common/ActionButton";
 import { PageHeader } from "../../common/PageHeader";
-import { SearchableSelect } from "../../common/SearchableSelect";
-import { firstText } from "../restaurants/restaurantDetails";
+import { RestaurantSelect } from "../../common/RestaurantSelect";
 import { ACCESS_TEXT } from "./accessTexts";
 
 function Count({ label, value, tone }: { label: string; value: number; tone: string }) {
@@ -36,13 +34,6 @@ export function AccessHeader({
   onRefresh: () => void;
   onAdd: () => void;
 }) {
-  const options = useMemo(
-    () => [
-      { value: "", label: ACCESS_TEXT.allRestaurants },
-      ...restaurants.map((r) => ({ value: String(r.id), label: firstText(r.name) })),
-    ],
-    [restaurants],
-  );
   return (
     <PageHeader
       title={ACCESS_TEXT.heading}
@@ -69,12 +60,16 @@ export function AccessHeader({
           </div>
           {isOperator && restaurants.length > 0 && (
             <div className="w-64 max-sm:w-full">
-              <SearchableSelect
+              <RestaurantSelect
+                selection={{
+                  isSuperAdmin: isOperator,
+                  restaurants: [...restaurants],
+                  loadingRestaurants: false,
+                  selectedRestaurantId: restaurantId,
+                  setSelectedRestaurantId: (id) => onRestaurant(String(id ?? "")),
+                }}
+                allLabel={ACCESS_TEXT.allRestaurants}
                 ariaLabel={ACCESS_TEXT.restaurant}
-                value={restaurantId}
-                onChange={onRestaurant}
-                options={options}
-                placeholder={ACCESS_TEXT.allRestaurants}
               />
             </div>
           )}

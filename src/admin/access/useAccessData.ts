@@ -1,6 +1,7 @@
 import { authApi, type FeatureCatalogEntry, type UserAccount } from "../../api/authApi";
-import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
+import type { Restaurant } from "../../api/restaurantApi";
 import { useScreenData } from "../../common/useScreenData";
+import { loadRestaurantList } from "../../store/useRestaurantSelection";
 import { ACCESS_TEXT } from "./accessTexts";
 import { type AccessCommandDeps, failureText } from "./commands/accessCommand";
 import { readCatalog } from "./featureCatalog";
@@ -26,12 +27,12 @@ export function useAccessData(showMessage: AccessCommandDeps["showMessage"]) {
       try {
         const [users, restaurants, catalog] = await Promise.all([
           authApi.getUsers({ signal }),
-          restaurantApi.getRestaurants({ signal }),
+          loadRestaurantList(),
           authApi.getAccessCatalog({ signal }),
         ]);
         return {
           users: list<UserAccount>(users?.users),
-          restaurants: list<Restaurant>(restaurants?.restaurants)
+          restaurants: list<Restaurant>(restaurants)
             .filter((r) => typeof r === "object" && r !== null)
             .sort((a, b) => nameOf(a).localeCompare(nameOf(b))),
           catalog: readCatalog(catalog?.features),

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { type MenuItem, menuItemApi } from "../../api/menuItemApi";
-import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
+import type { Restaurant } from "../../api/restaurantApi";
 import { useScreenData } from "../../common/useScreenData";
-import { selectScope, selectUser } from "../../store/authSlice";
+import { selectScope } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
+import { useRestaurantSelection } from "../../store/useRestaurantSelection";
 import { BASE_PRICES_TEXT, BASE_PRICES_TOASTS } from "./basePricesTexts";
 import { requestErrorText } from "./menuItemView";
 
@@ -13,49 +14,31 @@ export type MenuRestaurant = Pick<Restaurant, "id" | "name"> &
   Partial<Pick<Restaurant, "stationCode" | "city">>;
 
 /**
- * The restaurant the menu is kept for: the operator picks one (the first by default); anyone else works on
- * the session's own restaurant, or on none.
+ * The restaurant the menu is kept for: the operator picks one on this screen (the first by default); anyone
+ * else works on the session's own restaurant, or on none.
  */
 export function useMenuRestaurant(showToast: Toast) {
-  const user = useStoreSelector(selectUser);
   const scope = useStoreSelector(selectScope);
-  const isSuperAdmin = user?.role === "super_admin";
-  const scopeId = scope?.restaurantId ? String(scope.restaurantId) : "";
+  const choice = useRestaurantSelection({ kept: "screen", autoSelectFirst: true, own: "scope" });
+  const { isSuperAdmin, restaurantId, restaurantsError } = choice;
   const scopeName = scope?.restaurantName ? String(scope.restaurantName) : "";
-  const [restaurants, setRestaurants] = useState<MenuRestaurant[]>([]);
-  const [restaurantId, setRestaurantId] = useState("");
-  const [choosing, setChoosing] = useState(true);
+  const restaurants = useMemo<MenuRestaurant[]>(() => {
+    if (isSuperAdmin) return choice.restaurants;
+    return restaurantId ? [{ id: restaurantId, name: scopeName || BASE_PRICES_TEXT.myRestaurant }] : [];
+  }, [isSuperAdmin, choice.restaurants, restaurantId, scopeName]);
   const toast = useRef(showToast);
   toast.current = showToast;
-
   useEffect(() => {
-    let live = true;
-    if (!isSuperAdmin) {
-      setRestaurants(scopeId ? [{ id: scopeId, name: scopeName || BASE_PRICES_TEXT.myRestaurant }] : []);
-      setRestaurantId(scopeId);
-      setChoosing(false);
-      return;
-    }
-    setChoosing(true);
-    restaurantApi
-      .getRestaurants()
-      .then((reply) => {
-        if (!live) return;
-        const list = Array.isArray(reply?.restaurants) ? reply.restaurants : [];
-        setRestaurants(list);
-        if (list.length) setRestaurantId((current) => current || String(list[0].id));
-      })
-      .catch(
-        (failure) =>
-          live && toast.current(requestErrorText(failure, BASE_PRICES_TOASTS.loadRestaurantsFailed), "error"),
-      )
-      .finally(() => live && setChoosing(false));
-    return () => {
-      live = false;
-    };
-  }, [isSuperAdmin, scopeId, scopeName]);
+    if (restaurantsError) toast.current(restaurantsError, "error");
+  }, [restaurantsError]);
 
-  return { isSuperAdmin, restaurants, restaurantId, setRestaurantId, choosing };
+  return {
+    isSuperAdmin,
+    restaurants,
+    restaurantId,
+    setRestaurantId: choice.setSelectedRestaurantId,
+    choosing: choice.loadingRestaurants,
+  };
 }
 
 const NO_ITEMS: MenuItem[] = [];

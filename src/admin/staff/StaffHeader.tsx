@@ -1,10 +1,9 @@
 import { LayoutGrid, List, Plus, RefreshCw } from "lucide-react";
-import { useMemo } from "react";
 import type { Restaurant } from "../../api/restaurantApi";
 import { ActionButton } from "../../common/ActionButton";
 import { PageHeader } from "../../common/PageHeader";
-import { SearchableSelect } from "../../common/SearchableSelect";
-import { idText, staffStatusClass } from "./staffRecord";
+import { RestaurantSelect } from "../../common/RestaurantSelect";
+import { staffStatusClass } from "./staffRecord";
 import { STAFF_CHIPS, STAFF_TEXT } from "./staffTexts";
 
 export type StaffView = "list" | "grid";
@@ -40,13 +39,6 @@ export function StaffHeader({
   onRefresh: () => void;
   onAdd: () => void;
 }) {
-  const options = useMemo(
-    () => [
-      { value: "", label: STAFF_TEXT.allRestaurants },
-      ...restaurants.map((r) => ({ value: idText(r.id), label: typeof r.name === "string" ? r.name : "" })),
-    ],
-    [restaurants],
-  );
   return (
     <PageHeader
       title={STAFF_TEXT.heading}
@@ -66,12 +58,16 @@ export function StaffHeader({
           </div>
           {isOperator && restaurants.length > 0 && (
             <div className="w-64 max-sm:w-full">
-              <SearchableSelect
+              <RestaurantSelect
+                selection={{
+                  isSuperAdmin: isOperator,
+                  restaurants: [...restaurants],
+                  loadingRestaurants: false,
+                  selectedRestaurantId: restaurantId,
+                  setSelectedRestaurantId: (id) => onRestaurant(String(id ?? "")),
+                }}
+                allLabel={STAFF_TEXT.allRestaurants}
                 ariaLabel={STAFF_TEXT.restaurant}
-                value={restaurantId}
-                onChange={onRestaurant}
-                options={options}
-                placeholder={STAFF_TEXT.allRestaurants}
               />
             </div>
           )}

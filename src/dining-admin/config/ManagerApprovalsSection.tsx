@@ -11,8 +11,8 @@ import {
 import type { Restaurant } from "../../api/restaurantApi";
 import { ActionButton } from "../../common/ActionButton";
 import { errorMessageOf } from "../../common/format";
+import { canSavePin, PIN_MAX_DIGITS, pinDigits, pinFormMessage } from "../../common/pinRules";
 import { FIELD_CLASS } from "../adminStyles";
-import { canSavePin, PIN_MAX_DIGITS, pinDigits, pinFormMessage } from "../approvals/pinRules";
 import { APPROVAL_TEXTS, approvalRulesChanged, storedApprovalRules } from "./approvalRules";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";
 import type { HostedSectionProps } from "./hostedSections";

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { diningApi } from "../../api/diningApi";
 import type { KitchenTicket } from "../../api/diningTypes";
 import { errorMessageOf } from "../../common/format";
-import { useScreenData } from "../../common/useScreenData";
+import { usePoll } from "../../common/usePoll";
 import {
   applyKitchenMove,
   EMPTY_KITCHEN,
@@ -48,13 +48,14 @@ export function useKitchenBoard(
   onMoveFailed: (message: string) => void,
 ): KitchenBoard {
   const replyRef = useRef<KitchenReply>(EMPTY_KITCHEN);
-  const { data, setData, loading, error, reload } = useScreenData<KitchenReply>(
+  // A full load on open and on every change of restaurant, then a quiet round every 5 s while the page is seen.
+  const { data, setData, loading, error, reload } = usePoll<KitchenReply>(
     async () => {
       const reply = await diningApi.kitchen(restaurantId ? { restaurantId } : {});
       return mergeKitchenReply(replyRef.current, reply);
     },
     [restaurantId],
-    { initial: EMPTY_KITCHEN, errorText: KITCHEN_LOAD_ERROR, enabled },
+    { initial: EMPTY_KITCHEN, errorText: KITCHEN_LOAD_ERROR, enabled, everyMs: KITCHEN_POLL_MS },
   );
   replyRef.current = data;
 
@@ -66,16 +67,13 @@ export function useKitchenBoard(
   }, [restaurantId, setData]);
 
   const [now, setNow] = useState(() => Date.now());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer restarts with the restaurant
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the clock restarts with the restaurant
   useEffect(() => {
     if (!enabled) return;
     // Ages move on while the page is hidden; tickets are fetched only while it is seen.
-    const timer = setInterval(() => {
-      setNow(Date.now());
-      if (document.visibilityState !== "hidden") void reload({ quiet: true, silentFailure: true });
-    }, KITCHEN_POLL_MS);
+    const timer = setInterval(() => setNow(Date.now()), KITCHEN_POLL_MS);
     return () => clearInterval(timer);
-  }, [enabled, reload, restaurantId]);
+  }, [enabled, restaurantId]);
 
   const [station, setStation] = useState(readKitchenStation);
   const chooseStation = useCallback((id: string) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { diningApi } from "../../api/diningApi";
 import type { DiningTable, Reservation, WhatsAppSwitches } from "../../api/diningTypes";
+import { usePoll } from "../../common/usePoll";
 import { useScreenData } from "../../common/useScreenData";
 import { useToast } from "../../common/useToast";
 import type { DeskEffects } from "./commands/deskEffects";
@@ -50,10 +51,11 @@ export function useReservationDesk({
   const [day, setDay] = useState(() => todayIST());
   const key = dayKey(restaurantId, day);
 
-  const screen = useScreenData<LoadedDay>((signal) => loadReservationDay(restaurantId, day, signal), [key], {
+  const screen = usePoll<LoadedDay>((signal) => loadReservationDay(restaurantId, day, signal), [key], {
     initial: { key: "", day: EMPTY_RESERVATION_DAY, tables: NO_TABLES },
     errorText: DESK_TEXTS.loadFailed,
     enabled,
+    everyMs: DESK_POLL_MS,
   });
   const { reload, setData } = screen;
   const current = screen.data.key === key;
@@ -63,12 +65,9 @@ export function useReservationDesk({
 
   const quietLoad = useCallback(() => reload({ quiet: true, silentFailure: true }), [reload]);
   useEffect(() => {
-    const timer = setInterval(() => {
-      setNow(Date.now());
-      if (enabled && document.visibilityState !== "hidden") void quietLoad();
-    }, DESK_POLL_MS);
+    const timer = setInterval(() => setNow(Date.now()), DESK_POLL_MS);
     return () => clearInterval(timer);
-  }, [enabled, quietLoad]);
+  }, []);
 
   // Asked once: a failure, or no answer, sends every message as a chat link.
   const { data: switches } = useScreenData<WhatsAppSwitches>(

@@ -65,13 +65,14 @@ describe("the dining floor page", () => {
     expect(dev.backend.ctx.journal.some((e) => e.path.startsWith("/api/dining/tables"))).toBe(false);
   });
 
-  it("tells the notice a closed table hands over, once", async () => {
+  it("tells the notice a closed table hands over, once, with the focus on the floor's heading", async () => {
     await openPage(
       { id: "3", role: "user", restaurantId: "101", chainId: "201" },
       ACCOUNTS.staff,
       floorNoticeState("Table closed"),
     );
     expect(screen.getByRole("status")).toHaveTextContent("Table closed");
+    expect(screen.getByRole("heading", { level: 2, name: "Dining floor" })).toHaveFocus();
     await settle(3_200);
     expect(screen.queryByRole("status")).toBeNull();
     await settle(20_000);

@@ -1,5 +1,5 @@
 import { LayoutGrid, SearchX, Store } from "lucide-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import type { DiningSession, DiningTable } from "../../api/diningTypes";
 import { CornerToast } from "../../common/CornerToast";
@@ -29,13 +29,16 @@ export function DiningFloorPage() {
   useEffect(() => {
     if (floor.guestOrderNotice) showToast(floor.guestOrderNotice.message, "success");
   }, [floor.guestOrderNotice, showToast]);
-  // A table just closed tells it here; the state is dropped so a reload does not tell it again.
+  // A table just closed tells it here and the floor takes the focus, where staff go on from; the state is
+  // dropped so a reload does not tell it again.
   const location = useLocation();
   const navigate = useNavigate();
+  const headingRef = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
     const notice = floorNoticeOf(location.state);
     if (!notice) return;
     showToast(notice, "success");
+    headingRef.current?.focus({ preventScroll: true });
     navigate({ pathname: location.pathname, search: location.search }, { replace: true, state: null });
   }, [location, navigate, showToast]);
 
@@ -59,7 +62,14 @@ export function DiningFloorPage() {
   return (
     <PageContainer maxWidth="full" gapClassName="gap-4">
       <title>Dining Floor | Tiffinora</title>
-      <FloorHeader floor={floor} search={search} onSearch={setSearch} filter={filter} onFilter={setFilter} />
+      <FloorHeader
+        floor={floor}
+        search={search}
+        onSearch={setSearch}
+        filter={filter}
+        onFilter={setFilter}
+        headingRef={headingRef}
+      />
       {floor.error && (
         <div
           role="alert"

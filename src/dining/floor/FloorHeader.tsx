@@ -1,5 +1,5 @@
 import { CalendarClock, Cog, IndianRupee, QrCode, RefreshCw, Users, UtensilsCrossed } from "lucide-react";
-import { useMemo } from "react";
+import { type RefObject, useMemo } from "react";
 import { Link } from "react-router";
 import { ActionButton } from "../../common/ActionButton";
 import { formatInr } from "../../common/format";
@@ -18,8 +18,11 @@ export function FloorHeader({
   onSearch,
   filter,
   onFilter,
+  headingRef,
 }: {
   floor: DiningFloorData;
+  /** Takes the focus when staff arrive from a table they just closed. */
+  headingRef?: RefObject<HTMLHeadingElement | null>;
   search: string;
   onSearch: (search: string) => void;
   filter: TableFilter;
@@ -33,7 +36,13 @@ export function FloorHeader({
   return (
     <div className="flex flex-col gap-3">
       <div className="flex flex-wrap items-center gap-2">
-        <span className="mr-1 text-xs font-bold tracking-wider text-slate-600 uppercase">Dining floor</span>
+        <h2
+          ref={headingRef}
+          tabIndex={-1}
+          className="mr-1 rounded text-xs font-bold tracking-wider text-slate-600 uppercase focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700"
+        >
+          Dining floor
+        </h2>
         <StatChip
           icon={<UtensilsCrossed aria-hidden />}
           label="Running"

@@ -1,6 +1,7 @@
 // The floor's data rules, apart from the hook that loads it: summary, QR orders per table, a session put
 // into the floor, the two notices and keeping unchanged records so unchanged cards are not drawn again.
 import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import { safeSessionList } from "../../api/recordSafety";
 import { LIVE_SESSION_STATUSES } from "../../common/billMath";
 import { sessionLabel } from "../../common/sessionBill";
 
@@ -139,4 +140,14 @@ export function keepUnchanged<T extends { id?: unknown }>(previous: readonly T[]
 
 export function scopeQueryFor(isSuperAdmin: boolean, restaurantId: string): string {
   return isSuperAdmin && restaurantId ? `?restaurantId=${encodeURIComponent(restaurantId)}` : "";
+}
+
+/** The sessions of a reply's text (from `listSessionsText`), made safe; none when the text does not read. */
+export function readSessionsText(text: string): DiningSession[] | null {
+  try {
+    const sessions = safeSessionList(JSON.parse(text)?.data ?? {}).sessions;
+    return Array.isArray(sessions) ? sessions : null;
+  } catch {
+    return null;
+  }
 }

@@ -37,15 +37,17 @@ async function openFloor(user: typeof STAFF | typeof OPERATOR, email: string, ro
       <MemoryRouter initialEntries={[route]}>{children}</MemoryRouter>
     </Provider>
   );
+  let renders = 0;
   const view = renderHook(
     () => {
+      renders += 1;
       const location = useLocation();
       return { floor: useDiningFloor(), address: `${location.pathname}${location.search}` };
     },
     { wrapper },
   );
   await settle();
-  return { ...view, store, floor: () => view.result.current.floor };
+  return { ...view, store, floor: () => view.result.current.floor, renders: () => renders };
 }
 
 const fault = (rule: Record<string, unknown>) => addFault(dev, rule);
@@ -102,6 +104,32 @@ describe("notices of the floor", () => {
     await settle();
     expect(floor().guestOrderNotice?.message).toBe("New QR order: T4 (Meera), F2 (Arjun)");
     expect(floor().guestOrdersByTable.get(String(orders.at(-1)?.diningTableId))).toHaveLength(1);
+  });
+});
+
+describe("the session poll", () => {
+  it("draws nothing for an unchanged reply, and only the changed session anew for a changed one", async () => {
+    const view = await openFloor(STAFF, ACCOUNTS.staff);
+    const before = view.floor().sessions;
+    const renders = view.renders();
+    const polls = () => dev.backend.ctx.journal.filter((e) => e.path === "/api/dining/sessions").length;
+    const asked = polls();
+    await settle(20_000);
+    expect(polls()).toBe(asked + 1);
+    expect(view.renders()).toBe(renders);
+    expect(view.floor().sessions).toBe(before);
+
+    const cooking = kotsOf(before, "preparing")[0];
+    for (const stationId of new Set((cooking.items ?? []).map((line) => String(line.stationId))))
+      await asAccount(dev, ACCOUNTS.staff, "PATCH", `/dining/kitchen/${cooking.id}`, {
+        stationId,
+        status: "ready",
+      });
+    await settle(20_000);
+    const after = view.floor().sessions;
+    expect(after).not.toBe(before);
+    const redrawn = after.filter((session, i) => session !== before[i]);
+    expect(redrawn.map((s) => s.id)).toEqual([before.find((s) => s.orders.includes(cooking))?.id]);
   });
 });
 

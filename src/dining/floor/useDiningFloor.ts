@@ -2,12 +2,11 @@
 // sessions (from the backend, else the device's saved copy), the outbox and its replay, QR orders, notices
 // and the clocks of the timing badges and the staleness test.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useSearchParams } from "react-router";
 import { diningApi } from "../../api/diningApi";
 import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
-import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
 import { errorMessageOf } from "../../common/format";
-import { useVisibleInterval } from "../../common/useVisibleInterval";
+import { usePoll } from "../../common/usePoll";
+import type { ReloadOptions } from "../../common/useScreenData";
 import { selectUser } from "../../store/authSlice";
 import { GUEST_ORDERS_CHANGED_EVENT } from "../../store/events";
 import {
@@ -15,7 +14,8 @@ import {
   selectGuestOrdersLoaded,
 } from "../../store/guestOrderNotificationsSlice";
 import { useStoreSelector } from "../../store/hooks";
-import { mergeSnapshot, readSnapshot, saveSnapshot } from "../offline/diningOffline";
+import { useRestaurantSelection } from "../../store/useRestaurantSelection";
+import { mergeSnapshot } from "../offline/diningOffline";
 import { isSnapshotStale, offlineScopeKey, snapshotKeys } from "../offline/snapshots";
 import {
   floorSummary,
@@ -27,36 +27,30 @@ import {
   upsertFloorSession,
 } from "./floorData";
 import { afterPaint, platformOnline, useClock, useFloorNotices, useOnline } from "./floorHooks";
+import {
+  type FloorData,
+  fetchWholeFloor,
+  type LastPoll,
+  NO_FLOOR,
+  pollSessions,
+  savedFloor,
+} from "./floorLoad";
 import { CLOCK_MS, FLOOR_TEXTS, SESSION_POLL_MS, STALE_CLOCK_MS } from "./floorTexts";
 import { useFloorOutbox } from "./useFloorOutbox";
 
 export type { FloorNotice } from "./floorHooks";
 
-interface FloorSnapshot {
-  tables?: DiningTable[];
-  sessions?: DiningSession[];
-}
-
 const ignore = () => undefined;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const RESTAURANT_QUERY = "restaurantId";
 
 export function useDiningFloor() {
   const user = useStoreSelector(selectUser);
   const storeGuestOrders = useStoreSelector(selectGuestOrderNotifications);
   const storeGuestOrdersLoaded = useStoreSelector(selectGuestOrdersLoaded);
-  const [searchParams, setSearchParams] = useSearchParams();
-  const role = user?.role;
-  const isSuperAdmin = role === "super_admin";
-  const canManageSetup = role === "admin" || role === "super_admin";
-
-  const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
-  const [selectedRestaurantId, setSelectedRestaurantId] = useState(
-    () => searchParams.get(RESTAURANT_QUERY) ?? "",
-  );
-  const ownRestaurant =
-    user?.restaurantId === undefined || user?.restaurantId === null ? "" : String(user.restaurantId);
-  const effectiveRestaurantId = isSuperAdmin ? selectedRestaurantId : ownRestaurant;
+  const choice = useRestaurantSelection({ kept: "address" });
+  const { isSuperAdmin, restaurants, selectedRestaurantId, setSelectedRestaurantId } = choice;
+  const canManageSetup = user?.role === "admin" || isSuperAdmin;
+  const effectiveRestaurantId = choice.restaurantId;
   const needsRestaurant = isSuperAdmin && !effectiveRestaurantId;
   const scopeKey = offlineScopeKey(user?.id, effectiveRestaurantId);
   const listQuery = useMemo(
@@ -65,148 +59,65 @@ export function useDiningFloor() {
   );
   const sessionQuery = useMemo(() => ({ ...listQuery, status: "active" }), [listQuery]);
 
-  const [tables, setTables] = useState<DiningTable[]>([]);
-  const [sessions, setSessions] = useState<DiningSession[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
   const [guestOrders, setGuestOrders] = useState<GuestOrder[]>([]);
   const online = useOnline();
-  const [usingOfflineSnapshot, setUsingOfflineSnapshot] = useState(false);
-  const [snapshotSyncedAt, setSnapshotSyncedAt] = useState<string | null>(null);
-  const [snapshotStaleFlag, setSnapshotStaleFlag] = useState(false);
-  const [loadedScope, setLoadedScope] = useState<string | null>(null);
   const nowTs = useClock(CLOCK_MS);
   const staleClock = useClock(STALE_CLOCK_MS);
-
-  // What callbacks read of the current render.
-  const scopeRef = useRef(scopeKey);
-  scopeRef.current = scopeKey;
-  const tablesRef = useRef(tables);
-  tablesRef.current = tables;
-  const sessionsRef = useRef(sessions);
-  sessionsRef.current = sessions;
-  const loadedScopeRef = useRef(loadedScope);
-  loadedScopeRef.current = loadedScope;
-  const usingSnapshotRef = useRef(usingOfflineSnapshot);
-  usingSnapshotRef.current = usingOfflineSnapshot;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const loadSeq = useRef(0);
   // The floor data last written to the saved copy, so what was just saved is not merged in again.
   const persisted = useRef<{ tables: DiningTable[]; sessions: DiningSession[] } | null>(null);
+  const shownRef = useRef(NO_FLOOR);
+  const takenLoad = useRef(0);
+  const lastPoll = useRef<LastPoll | null>(null);
 
-  useEffect(() => {
-    if (!isSuperAdmin) return;
-    let live = true;
-    restaurantApi
-      .getRestaurants()
-      .then((reply) => live && setRestaurants(listOf<Restaurant>(reply?.restaurants)))
-      .catch(() => live && setRestaurants([]));
-    return () => {
-      live = false;
-    };
-  }, [isSuperAdmin]);
+  // A full load, else (a round of the poll on live data) the live sessions alone. Behind the saved copy each
+  // round tries the whole floor again, so live data returns without a press.
+  const fetchFloor = async (signal: AbortSignal, round: ReloadOptions): Promise<FloorData> => {
+    const shown = shownRef.current;
+    if (round.poll && shown.scope === scopeKey && !shown.usingSnapshot)
+      return pollSessions(sessionQuery, () => shownRef.current, lastPoll, signal);
+    if (round.poll && !platformOnline()) return shown;
+    const floor = await fetchWholeFloor(scopeKey, { list: listQuery, sessions: sessionQuery }, shown, signal);
+    persisted.current = floor;
+    return floor;
+  };
 
-  // The operator's choice lives in the address only, rewritten in place.
-  useEffect(() => {
-    if (!isSuperAdmin || (searchParams.get(RESTAURANT_QUERY) ?? "") === effectiveRestaurantId) return;
-    setSearchParams(
-      (previous) => {
-        const next = new URLSearchParams(previous);
-        if (effectiveRestaurantId) next.set(RESTAURANT_QUERY, effectiveRestaurantId);
-        else next.delete(RESTAURANT_QUERY);
-        return next;
-      },
-      { replace: true },
-    );
-  }, [isSuperAdmin, effectiveRestaurantId, searchParams, setSearchParams]);
+  // Any failed load that is not a quiet retry shows the saved copy of its scope when there is one.
+  const fallBack = async (_failure: unknown, round: ReloadOptions): Promise<FloorData | null> => {
+    if (round.quiet) return null;
+    const floor = await savedFloor(scopeKey, shownRef.current);
+    if (floor) persisted.current = floor;
+    return floor;
+  };
 
-  const showFloor = useCallback((scope: string, nextTables: DiningTable[], nextSessions: DiningSession[]) => {
-    const keptTables = keepUnchanged(tablesRef.current, nextTables);
-    const keptSessions = keepUnchanged(sessionsRef.current, nextSessions);
-    persisted.current = { tables: keptTables, sessions: keptSessions };
-    setTables(keptTables);
-    setSessions(keptSessions);
-    setGuestOrders(guestOrdersOfTables(keptTables));
-    setLoadedScope(scope);
-  }, []);
-
-  /** A full load; a quiet one (a retry behind the saved copy) changes nothing on screen unless it succeeds. */
-  const loadFloor = useCallback(
-    async ({ quiet = false }: { quiet?: boolean } = {}) => {
-      if (needsRestaurant) {
-        setTables([]);
-        setSessions([]);
-        setLoading(false);
-        return;
-      }
-      const scope = scopeKey;
-      loadSeq.current += 1;
-      const seq = loadSeq.current;
-      const current = () => mounted.current && loadSeq.current === seq && scopeRef.current === scope;
-      if (loadedScopeRef.current !== null && loadedScopeRef.current !== scope) {
-        // Another restaurant's tables never stand under this one's name.
-        setTables([]);
-        setSessions([]);
-        setGuestOrders([]);
-        setLoadedScope(null);
-      }
-      if (!quiet) {
-        setLoading(true);
-        setError("");
-      }
-      try {
-        const [tablesReply, sessionsReply] = await Promise.all([
-          diningApi.listTables(listQuery),
-          diningApi.listSessions(sessionQuery),
-        ]);
-        if (!current()) return;
-        const nextTables = listOf<DiningTable>(tablesReply?.tables);
-        const nextSessions = listOf<DiningSession>(sessionsReply?.sessions);
-        const syncedAt = new Date().toISOString();
-        saveSnapshot(
-          snapshotKeys.floor(scope),
-          { tables: nextTables, sessions: nextSessions },
-          syncedAt,
-        ).catch(ignore);
-        showFloor(scope, nextTables, nextSessions);
-        setSnapshotSyncedAt(syncedAt);
-        setSnapshotStaleFlag(false);
-        setUsingOfflineSnapshot(false);
-        if (quiet) setError("");
-      } catch (failure) {
-        if (quiet) return;
-        let copy: Awaited<ReturnType<typeof readSnapshot<FloorSnapshot>>> = null;
-        try {
-          copy = await readSnapshot<FloorSnapshot>(snapshotKeys.floor(scope));
-        } catch {
-          copy = null;
-        }
-        if (!current()) return;
-        if (copy?.data) {
-          showFloor(scope, listOf(copy.data.tables), listOf(copy.data.sessions));
-          setSnapshotSyncedAt(copy.syncedAt ?? null);
-          setSnapshotStaleFlag(isSnapshotStale(copy));
-          setUsingOfflineSnapshot(true);
-          setError(FLOOR_TEXTS.snapshotNotice);
-        } else {
-          setError(errorMessageOf(failure, FLOOR_TEXTS.loadFailed));
-        }
-      } finally {
-        if (current() && !quiet) setLoading(false);
-      }
+  const floor = usePoll<FloorData>(fetchFloor, [scopeKey, listQuery, sessionQuery], {
+    initial: NO_FLOOR,
+    enabled: !needsRestaurant,
+    errorText: FLOOR_TEXTS.loadFailed,
+    everyMs: SESSION_POLL_MS,
+    fallback: fallBack,
+    onLoad: (data) => {
+      if (data.load === takenLoad.current) return;
+      takenLoad.current = data.load;
+      setGuestOrders(guestOrdersOfTables(data.tables));
+      setError(data.usingSnapshot ? FLOOR_TEXTS.snapshotNotice : "");
     },
-    [needsRestaurant, scopeKey, listQuery, sessionQuery, showFloor],
-  );
+    onError: setError,
+  });
+  const { reload, setData } = floor;
+  // Another restaurant's tables never stand under this one's name.
+  const shown = !needsRestaurant && floor.data.scope === scopeKey ? floor.data : NO_FLOOR;
+  shownRef.current = floor.data;
+  const { tables, sessions, usingSnapshot: usingOfflineSnapshot, syncedAt: snapshotSyncedAt } = shown;
+  const loadedScope = shown.scope;
 
-  useEffect(() => {
-    void loadFloor();
-  }, [loadFloor]);
+  // A load of a new scope (and each full load asked for) starts with the error strip cleared.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared on each change of scope
+  useEffect(() => setError(""), [scopeKey, needsRestaurant]);
+  const loadFloor = useCallback(async () => {
+    setError("");
+    await reload();
+  }, [reload]);
 
   // Local changes reach the saved copy without a new fetch time, and only for the scope they belong to. The
   // copy is written once the updated floor is on screen; a newer change replaces a write not yet made, and
@@ -232,57 +143,37 @@ export function useDiningFloor() {
     try {
       const reply = await diningApi.listSessions(sessionQuery);
       const next = listOf<DiningSession>(reply?.sessions);
-      if (!mounted.current || scopeRef.current !== scope) return next;
-      const kept = keepUnchanged(sessionsRef.current, next);
+      const current = shownRef.current;
+      if (current.scope !== scope) return next;
+      const kept = keepUnchanged(current.sessions, next);
       const syncedAt = new Date().toISOString();
-      if (loadedScopeRef.current === scope) {
-        persisted.current = { tables: tablesRef.current, sessions: kept };
-        mergeSnapshot(
-          snapshotKeys.floor(scope),
-          { tables: tablesRef.current, sessions: kept },
-          syncedAt,
-        ).catch(ignore);
-      }
-      setSessions(kept);
-      setSnapshotSyncedAt(syncedAt);
-      setSnapshotStaleFlag(false);
-      setUsingOfflineSnapshot(false);
+      persisted.current = { tables: current.tables, sessions: kept };
+      mergeSnapshot(snapshotKeys.floor(scope), { tables: current.tables, sessions: kept }, syncedAt).catch(
+        ignore,
+      );
+      setData((data) =>
+        data.scope === scope
+          ? { ...data, sessions: kept, syncedAt, staleFlag: false, usingSnapshot: false }
+          : data,
+      );
       return kept;
     } catch (failure) {
       if (platformOnline()) {
         setError(errorMessageOf(failure, FLOOR_TEXTS.refreshFailed));
         return null;
       }
-      setUsingOfflineSnapshot(true);
-      return sessionsRef.current;
+      setData((data) => ({ ...data, usingSnapshot: true }));
+      return shownRef.current.sessions;
     }
-  }, [needsRestaurant, scopeKey, sessionQuery]);
+  }, [needsRestaurant, scopeKey, sessionQuery, setData]);
 
-  useVisibleInterval(
-    async () => {
-      // Behind the saved copy the whole floor is tried again, so live data returns without a press.
-      if (usingSnapshotRef.current) {
-        if (platformOnline()) await loadFloor({ quiet: true });
-        return;
-      }
-      const scope = scopeKey;
-      try {
-        const reply = await diningApi.listSessions(sessionQuery);
-        if (!mounted.current || scopeRef.current !== scope || !Array.isArray(reply?.sessions)) return;
-        setSessions((previous) => keepUnchanged(previous, reply.sessions));
-      } catch {
-        // The next round tries again.
-      }
+  const upsertSession = useCallback(
+    (session: DiningSession | null | undefined) => {
+      if (!session || session.id === undefined || session.id === null) return;
+      setData((data) => ({ ...data, ...upsertFloorSession(data.sessions, data.tables, session) }));
     },
-    needsRestaurant ? null : SESSION_POLL_MS,
-    { onVisible: false },
+    [setData],
   );
-
-  const upsertSession = useCallback((session: DiningSession | null | undefined) => {
-    if (!session || session.id === undefined || session.id === null) return;
-    setSessions((previous) => upsertFloorSession(previous, [], session).sessions);
-    setTables((previous) => upsertFloorSession([], previous, session).tables);
-  }, []);
 
   // ─── Outbox ──────────────────────────────────────────────────────────────────────────────────
 
@@ -293,19 +184,21 @@ export function useDiningFloor() {
     afterReplay: async (synced) => {
       if (synced > 0) await loadFloor();
       // Back online behind the saved copy: the live floor, without waiting for a press.
-      else if (usingSnapshotRef.current) await loadFloor({ quiet: true });
+      else if (shownRef.current.usingSnapshot) await reload({ quiet: true, silentFailure: true });
     },
   });
 
   // ─── QR guest orders ─────────────────────────────────────────────────────────────────────────
 
+  const scopeRef = useRef(scopeKey);
+  scopeRef.current = scopeKey;
   const refreshGuestOrders = useCallback(async (): Promise<GuestOrder[] | null> => {
     if (needsRestaurant) return null;
     const scope = scopeKey;
     try {
       const reply = await diningApi.listGuestOrders(listQuery);
       const list = listOf<GuestOrder>(reply?.orders);
-      if (mounted.current && scopeRef.current === scope) setGuestOrders(list);
+      if (scopeRef.current === scope) setGuestOrders(list);
       window.dispatchEvent(new Event(GUEST_ORDERS_CHANGED_EVENT));
       return list;
     } catch {
@@ -340,7 +233,7 @@ export function useDiningFloor() {
   );
   const summary = useMemo(() => floorSummary(tables, activeSessions), [tables, activeSessions]);
   const guestOrdersByTable = useMemo(() => groupGuestOrdersByTable(guestOrders), [guestOrders]);
-  const snapshotStale = snapshotStaleFlag || isSnapshotStale({ syncedAt: snapshotSyncedAt }, staleClock);
+  const snapshotStale = shown.staleFlag || isSnapshotStale({ syncedAt: snapshotSyncedAt }, staleClock);
 
   return {
     user,
@@ -357,7 +250,7 @@ export function useDiningFloor() {
     activeSessions,
     sessionsById,
     summary,
-    loading: needsRestaurant ? false : loading,
+    loading: needsRestaurant ? false : floor.loading,
     error,
     setError,
     nowTs,

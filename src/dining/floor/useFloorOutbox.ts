@@ -27,6 +27,8 @@ export function useFloorOutbox({
   afterReplay: (synced: number) => Promise<void>;
 }) {
   const [offlineActions, setOfflineActions] = useState<OutboxAction[]>([]);
+  // The list last shown: an unchanged listing every 3 s asks for no render.
+  const listed = useRef(offlineActions);
   const scopeRef = useRef(scopeKey);
   scopeRef.current = scopeKey;
   const afterReplayRef = useRef(afterReplay);
@@ -47,8 +49,9 @@ export function useFloorOutbox({
     } catch {
       list = [];
     }
-    if (!mounted.current || scopeRef.current !== scope) return;
-    setOfflineActions((previous) => (sameOutbox(previous, list) ? previous : list));
+    if (!mounted.current || scopeRef.current !== scope || sameOutbox(listed.current, list)) return;
+    listed.current = list;
+    setOfflineActions(list);
   }, [scopeKey]);
 
   useEffect(() => {

@@ -6,14 +6,10 @@ import type { MswBackend } from "../../test/devBackend";
 import { EMPTY_PAYMENT_FORM } from "../dialogs/paymentForm";
 import { EMPTY_SPLIT_FORM } from "../dialogs/splitForm";
 import { offlineScopeKey } from "../offline/snapshots";
-import type {
-  BillingConfirmation,
-  BillingContext,
-  BillingDeps,
-  BillingDialog,
-} from "../workspace/billing/billingKit";
-import { consoleBillingDeps } from "../workspace/billing/consoleBillingDeps";
+import type { TableContext, TableDialog, TableQuestion, TableServices } from "../workspace/tableActions";
+import { CONSOLE_TABLE_SERVICES } from "../workspace/tableServices";
 import { ACCOUNTS, asAccount } from "./diningTestKit";
+import { testTableContext } from "./tableTestContext";
 
 /** The worked bill's KOTs as sent at a free table: open items at the menu's prices, the third cancelled. */
 export const WORKED_KOT_LINES = [
@@ -102,19 +98,26 @@ export async function serverSession(dev: MswBackend, id: unknown): Promise<Dinin
 export const STAFF_USER_ID = "staff";
 
 export interface BillingPage {
-  ctx: BillingContext;
-  deps: BillingDeps;
+  ctx: TableContext;
+  /** The context's services. */
+  deps: TableServices;
   toasts: Array<[string, string]>;
   lastToast(): [string, string] | undefined;
-  dialog: BillingDialog | null;
+  dialog: TableDialog | null;
   notice: string;
-  confirmation: BillingConfirmation | null;
+  confirmation: TableQuestion | null;
   navigatedTo: string[];
   draftResets: number;
   guestDetailsOpened: number;
+  headerFocused: number;
   upserted: DiningSession[];
   busyMarks: string[];
 }
+
+/** What a test may give the services; `printBill` stands for the bill print. */
+type ServiceOverrides = Partial<Omit<TableServices, "print">> & {
+  printBill?: TableServices["print"]["bill"];
+};
 
 /**
  * The page as the commands see it, for a session of the backend. The device is online and live unless
@@ -125,7 +128,10 @@ export function billingPage(
   {
     ctx: overrides = {},
     deps: depOverrides = {},
-  }: { ctx?: Partial<BillingContext>; deps?: Partial<BillingDeps> } = {},
+  }: {
+    ctx?: Partial<Omit<TableContext, "menu">> & { menu?: { rules?: Partial<TableContext["menu"]["rules"]> } };
+    deps?: ServiceOverrides;
+  } = {},
 ): BillingPage {
   let ids = 0;
   const page = {
@@ -136,13 +142,30 @@ export function billingPage(
     navigatedTo: [],
     draftResets: 0,
     guestDetailsOpened: 0,
+    headerFocused: 0,
     upserted: [],
     busyMarks: [],
     lastToast: () => page.toasts.at(-1),
   } as unknown as BillingPage;
-  const ctx: BillingContext = {
+  const { printBill = () => true, ...serviceOverrides } = depOverrides;
+  const deps: TableServices = {
+    ...CONSOLE_TABLE_SERVICES,
+    print: { ...CONSOLE_TABLE_SERVICES.print, bill: printBill },
+    openExternal: () => true,
+    now: () => Date.parse("2026-03-13T13:00:00.000Z"),
+    createClientId: () => {
+      ids += 1;
+      return `pay-${ids}`;
+    },
+    ...serviceOverrides,
+  };
+  const base = testTableContext();
+  const { menu: menuOverride, ...ctxOverrides } = overrides;
+  const rules = { ...base.menu.rules, whatsapp: { bill: false }, ...menuOverride?.rules };
+  const ctx: TableContext = testTableContext({
     session,
     floor: {
+      ...base.floor,
       offlineScopeKey: offlineScopeKey(STAFF_USER_ID, String(session.restaurantId ?? "101")),
       upsertSession: (next) => {
         if (!next) return;
@@ -155,24 +178,14 @@ export function billingPage(
         return [reply.session];
       },
     },
-    menu: { rules: { whatsapp: { bill: false } } },
+    menu: { ...base.menu, rules },
     draft: {
+      ...base.draft,
       reset: () => {
         page.draftResets += 1;
       },
     },
-    rules: {
-      discount: true,
-      void: true,
-      cancelKot: true,
-      complimentary: true,
-      reprintKot: true,
-      printBill: true,
-    },
     isStaff: true,
-    offline: false,
-    offlineStale: false,
-    busy: "",
     setBusy: (marker) => {
       ctx.busy = marker;
       page.busyMarks.push(marker);
@@ -180,6 +193,7 @@ export function billingPage(
     showToast: (message, tone = "success") => void page.toasts.push([message, tone]),
     openDialog: (dialog) => {
       page.dialog = dialog;
+      if (dialog === "guests") page.guestDetailsOpened += 1;
     },
     setPaymentNotice: (notice) => {
       page.notice = notice;
@@ -195,24 +209,14 @@ export function billingPage(
     confirm: (request) => {
       page.confirmation = request;
     },
-    openGuestDetails: () => {
-      page.guestDetailsOpened += 1;
+    focusHeader: () => {
+      page.headerFocused += 1;
     },
     floorPath: "/dining",
     navigate: (path) => void page.navigatedTo.push(path),
-    ...overrides,
-  };
-  const deps: BillingDeps = {
-    ...consoleBillingDeps({ payment: false, close: false }),
-    printBill: () => true,
-    openExternal: () => true,
-    now: () => Date.parse("2026-03-13T13:00:00.000Z"),
-    createClientId: () => {
-      ids += 1;
-      return `pay-${ids}`;
-    },
-    ...depOverrides,
-  };
+    services: deps,
+    ...ctxOverrides,
+  });
   page.ctx = ctx;
   page.deps = deps;
   return page;

@@ -1,5 +1,6 @@
 // The KOT commands' tests: the real endpoints over the in-process dev backend, the real outbox on a fresh
-// in-memory database, the real KOT documents written into stand-in print windows, and a page that records.
+// in-memory database, the real KOT documents written into stand-in print windows, and a page that records,
+// put together as the table page's one context.
 import { IDBFactory } from "fake-indexeddb";
 import { vi } from "vitest";
 import { diningApi } from "../../api/diningApi";
@@ -12,10 +13,18 @@ import { printDiningKot } from "../../orders";
 import type { MswBackend } from "../../test/devBackend";
 import { fakePrintWindow } from "../../test/printWindows";
 import { createDiningOfflineStore } from "../offline/offlineStore";
-import type { ApprovalSwitches, KotCommandDeps } from "../workspace/commands/commandKit";
-import { consoleKotApi } from "../workspace/commands/consoleDeps";
-import type { TicketPage, TicketState } from "../workspace/commands/submitTicket";
+import type { ApprovalSwitches } from "../workspace/commands/commandKit";
+import type { TicketForm } from "../workspace/commands/ticketBodies";
 import type { TicketDraftLine } from "../workspace/commands/ticketLines";
+import type {
+  ApprovalRequest,
+  TableContext,
+  TablePrinting,
+  TableServices,
+  VoidRequest,
+} from "../workspace/tableActions";
+import { CONSOLE_TABLE_SERVICES } from "../workspace/tableServices";
+import { testTableContext } from "./tableTestContext";
 
 export interface PrintLog {
   opened: Array<{ title: string; win: Window | null; requestsBefore: number }>;
@@ -25,7 +34,7 @@ export interface PrintLog {
   texts(): string[];
 }
 
-export function recordingPrint(dev: MswBackend, popupsBlocked = false): KotCommandDeps["print"] & PrintLog {
+export function recordingPrint(dev: MswBackend, popupsBlocked = false): TablePrinting & PrintLog {
   const log: PrintLog = {
     opened: [],
     closed: [],
@@ -51,6 +60,7 @@ export function recordingPrint(dev: MswBackend, popupsBlocked = false): KotComma
       log.printed.push({ kot, win, title: options.title, offline: options.offline });
       return printed;
     },
+    bill: () => true,
   };
 }
 
@@ -73,47 +83,37 @@ export function recordingFloor(initial: DiningSession[] = []) {
   };
 }
 
+/** The page as a KOT command changes it. */
 export function recordingPage() {
   const page = {
     busy: [] as Array<string | null>,
-    clientMutationId: "",
     resets: 0,
     hold: true,
-    voidDialog: null as Parameters<TicketPage["openVoidDialog"]>[0] | null,
-    ncApproval: null as Parameters<TicketPage["openNcApproval"]>[0] | null,
+    voidDialog: null as VoidRequest | null,
+    ncApproval: null as ApprovalRequest | null,
+    reprintApproval: null as ApprovalRequest | null,
     ticketOptions: 0,
     kotsTab: 0,
-    setBusy: (action: string | null) => page.busy.push(action),
-    keepClientMutationId: (id: string) => {
-      page.clientMutationId = id;
-    },
-    resetDraft: () => {
-      page.resets += 1;
-      page.clientMutationId = "";
-    },
-    setHold: (on: boolean) => {
-      page.hold = on;
-    },
-    openVoidDialog: (request: Parameters<TicketPage["openVoidDialog"]>[0]) => {
-      page.voidDialog = request;
-    },
-    closeVoidDialog: () => {
-      page.voidDialog = null;
-    },
-    openNcApproval: (resume: Parameters<TicketPage["openNcApproval"]>[0]) => {
-      page.ncApproval = resume;
-    },
-    closeNcApproval: () => {
-      page.ncApproval = null;
-    },
-    openTicketOptions: () => {
-      page.ticketOptions += 1;
-    },
-    showKotsTab: () => {
-      page.kotsTab += 1;
-    },
   };
   return page;
+}
+
+export type RecordingPage = ReturnType<typeof recordingPage>;
+
+/** The page's state for a send; a free table unless a session is given. */
+export interface TicketState {
+  table: DiningTable | null;
+  session: DiningSession | null;
+  form: TicketForm & { items: TicketDraftLine[] };
+  editingOrderId: string;
+  clientMutationId: string;
+  hold: boolean;
+  busy: string;
+  offline: boolean;
+  offlineStale: boolean;
+  isStaff: boolean;
+  rules: ApprovalSwitches;
+  scopeKey: string;
 }
 
 export function kotTestDeps(
@@ -125,23 +125,84 @@ export function kotTestDeps(
   const floor = recordingFloor();
   const toasts: Array<{ message: string; kind: string }> = [];
   let ids = 0;
-  const deps: KotCommandDeps = {
-    api: consoleKotApi,
-    outbox: { enqueue: outbox.enqueueOfflineAction },
+  const services: TableServices = {
+    ...CONSOLE_TABLE_SERVICES,
+    outbox: {
+      enqueue: outbox.enqueueOfflineAction,
+      sync: outbox.syncDiningOutbox,
+      pending: outbox.listPendingOfflineActions,
+    },
     print,
-    floor,
-    toast: vi.fn((message: string, kind: string) => {
-      toasts.push({ message, kind });
-    }),
     isDeviceOnline: options.online ?? (() => true),
     createClientId: () => {
       ids += 1;
       return `cm-${ids}`;
     },
     now: () => Date.now(),
-    guard: { current: false },
   };
-  return { deps, outbox, print, floor, toasts, lastToast: () => toasts.at(-1) };
+  // One send at a time, whichever context started it.
+  const running = { current: "" };
+  const toast = vi.fn((message: string, kind = "success") => {
+    toasts.push({ message, kind });
+  });
+  /** The page's one context for the state given, its changes recorded on the page. */
+  const ctx = (state: TicketState, page: RecordingPage = recordingPage()): TableContext => {
+    if (!state.table) return testTableContext({ table: null as unknown as DiningTable, running, services });
+    return testTableContext({
+      table: state.table,
+      session: state.session,
+      floor: {
+        offlineScopeKey: state.scopeKey,
+        scopeQuery: "",
+        user: { name: "Staff" } as TableContext["floor"]["user"],
+        upsertSession: (session) => floor.upsertSession(session),
+        refreshSessions: () => floor.refreshSessions(),
+        loadFloor: () => floor.loadFloor(),
+        setGuestOrders: () => {},
+        refreshGuestOrders: async () => null,
+      },
+      menu: { restaurant: null, pricedItems: [] } as unknown as TableContext["menu"],
+      draft: {
+        form: state.form as TableContext["draft"]["form"],
+        editingOrderId: state.editingOrderId,
+        clientMutationId: state.clientMutationId,
+        reset: () => {
+          page.resets += 1;
+        },
+        change: () => {},
+      },
+      editingOrder: null,
+      holdKot: state.hold,
+      setHoldKot: (hold) => {
+        page.hold = hold;
+      },
+      rules: state.rules,
+      isStaff: state.isStaff,
+      offline: state.offline,
+      offlineStale: state.offlineStale,
+      busy: state.busy,
+      setBusy: (marker) => void page.busy.push(marker || null),
+      // A page drawn busy has a command under way.
+      running: state.busy ? { current: state.busy } : running,
+      showToast: toast,
+      setVoidRequest: (request) => {
+        page.voidDialog = request;
+      },
+      setApprovalRequest: (request) => {
+        if (!request) page.ncApproval = page.reprintApproval = null;
+        else if (request.kind === "nc") page.ncApproval = request;
+        else page.reprintApproval = request;
+      },
+      openTicketOptions: () => {
+        page.ticketOptions += 1;
+      },
+      showTicketTab: () => {
+        page.kotsTab += 1;
+      },
+      services,
+    });
+  };
+  return { ctx, services, outbox, print, floor, toasts, lastToast: () => toasts.at(-1) };
 }
 
 export const ALL_RULES: ApprovalSwitches = { ...DEFAULT_APPROVAL_RULES };
@@ -175,15 +236,12 @@ export function ticketState(
     editingOrderId: "",
     clientMutationId: "",
     hold: false,
-    busy: null,
+    busy: "",
     offline: false,
     offlineStale: false,
     isStaff: true,
     rules: ALL_RULES,
     scopeKey: "user-3:101",
-    menuItems: [],
-    restaurant: null,
-    user: { name: "Staff" },
     ...rest,
   };
 }

@@ -12,6 +12,10 @@ const DIETARY_LOOKS: Record<DietaryType, { label: string; strip: string }> = {
   nonveg: { label: "Non-Veg", strip: "bg-rose-500" },
 };
 
+/** The switch's 44 px square, 4 px in from the corner, and 8 px of gap left and below it. */
+const SWITCH_CORNER_PX = 56;
+const ADD_AREA_CLIP = `polygon(0 0, calc(100% - ${SWITCH_CORNER_PX}px) 0, calc(100% - ${SWITCH_CORNER_PX}px) ${SWITCH_CORNER_PX}px, 100% ${SWITCH_CORNER_PX}px, 100% 100%, 0 100%)`;
+
 const hasOptions = (group: { options?: unknown[] } | null | undefined) =>
   Array.isArray(group?.options) && group.options.length > 0;
 
@@ -52,28 +56,36 @@ export const MenuItemTile = memo(function MenuItemTile({
     item.listPrice !== item.basePrice;
 
   return (
-    <div className="relative h-full">
+    <div
+      className={`relative h-full rounded-2xl border shadow-sm transition has-[[data-add]:focus-visible]:outline-2 has-[[data-add]:focus-visible]:outline-offset-2 has-[[data-add]:focus-visible]:outline-orange-700 ${
+        item.soldOut
+          ? "border-slate-200 bg-slate-50"
+          : "border-slate-200 bg-white has-[[data-add]:hover]:border-orange-300 has-[[data-add]:hover]:shadow-md"
+      }`}
+    >
+      <span
+        aria-hidden
+        className={`pointer-events-none absolute inset-x-0 top-0 h-1.5 rounded-t-2xl ${diet.strip}`}
+      />
       <button
         type="button"
+        data-add
         title={tileTitle(item, withOptions)}
         disabled={item.soldOut || busy}
         onClick={() => onAdd(item)}
-        className={`flex h-full w-full flex-col overflow-hidden rounded-2xl border text-left shadow-sm transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700 disabled:cursor-not-allowed ${
-          item.soldOut
-            ? "border-slate-200 bg-slate-50"
-            : "border-slate-200 bg-white hover:border-orange-300 hover:shadow-md active:scale-[0.99]"
-        }`}
+        // The corner with the availability switch is not part of the add area, with a gap around the switch.
+        style={{ clipPath: ADD_AREA_CLIP }}
+        className="flex h-full w-full flex-col overflow-hidden rounded-2xl pt-1.5 text-left focus-visible:outline-none active:scale-[0.99] disabled:cursor-not-allowed"
       >
-        <span aria-hidden className={`h-1.5 w-full shrink-0 ${diet.strip}`} />
         <span className="sr-only">{diet.label}</span>
         <span className="flex min-h-0 flex-1 flex-col gap-1.5 px-3 pt-2 pb-2.5">
-          <span className="flex items-start gap-2 pr-9">
+          <span className="flex items-start gap-2 pr-11">
             {image && (
               <img
                 src={image}
                 alt=""
                 loading="lazy"
-                className="h-10 w-10 shrink-0 rounded-lg bg-slate-100 object-cover"
+                className="h-8 w-8 shrink-0 rounded-lg bg-slate-100 object-cover"
               />
             )}
             <span
@@ -172,7 +184,7 @@ function AvailabilitySwitch({
       }
       disabled={busy}
       onClick={() => onSetAvailability(item, available)}
-      className="group absolute top-1.5 right-0.5 flex h-11 w-11 items-center justify-center rounded-xl focus-visible:outline-2 focus-visible:outline-offset-[-4px] focus-visible:outline-orange-700 disabled:cursor-wait"
+      className="group absolute top-1 right-1 flex h-11 w-11 items-center justify-center rounded-xl focus-visible:outline-2 focus-visible:outline-offset-[-2px] focus-visible:outline-orange-700 disabled:cursor-wait"
     >
       {busy ? (
         <Spinner size="sm" />

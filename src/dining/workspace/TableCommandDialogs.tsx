@@ -1,28 +1,57 @@
-import type { GuestOrder } from "../../api/diningTypes";
+import { finiteNumber } from "../../common/billMath";
+import { ConfirmDialog } from "../../common/ConfirmDialog";
 import { SessionBillDialog } from "../../orders";
 import { DeclineGuestOrderDialog } from "../dialogs/DeclineGuestOrderDialog";
+import { DiscountServiceDialog } from "../dialogs/DiscountServiceDialog";
 import { ManagerApprovalDialog } from "../dialogs/ManagerApprovalDialog";
-import type { ApprovalRequest, TableContext, TableWorkspaceActions, VoidRequest } from "./tableActions";
+import { ManageTablesDialog } from "../dialogs/ManageTablesDialog";
+import { RecordPaymentDialog } from "../dialogs/RecordPaymentDialog";
+import { SplitSettlementDialog } from "../dialogs/SplitSettlementDialog";
+import { BUSY } from "./billing/billingKit";
+import type { TableContext, TableDialog } from "./tableActions";
+import type { TableCommands } from "./tableCommands";
+import { GuestDetailsHost } from "./tableMoves/GuestDetailsHost";
+import { MOVE_BUSY } from "./tableMoves/moveTexts";
+import type { TablePageState } from "./useTableContext";
 import { VoidDialog } from "./VoidDialog";
 
-/** The dialogs the page's commands open: the void dialog, the bill view, the PIN approvals and the decline. */
+const DEFAULT_STAFF_DISCOUNT_LIMIT = 10;
+
+/** The staff limit a discount dialog applies: the session's own (10 when missing), for staff logins only. */
+export function staffDiscountLimit(ctx: Pick<TableContext, "isStaff" | "session">): number | null {
+  if (!ctx.isStaff) return null;
+  return finiteNumber(ctx.session?.staffDiscountLimit) ?? DEFAULT_STAFF_DISCOUNT_LIMIT;
+}
+
+/**
+ * The dialogs over the table: billing, payment and table management, the void dialog, the PIN approvals, the
+ * QR order decline and the page's own confirmation.
+ */
 export function TableCommandDialogs({
-  ctx,
-  actions,
-  voidRequest,
-  approvalRequest,
-  declineTarget,
-  billViewOpen,
+  page,
+  commands,
+  closeDialog,
 }: {
-  ctx: TableContext;
-  actions: TableWorkspaceActions;
-  voidRequest: VoidRequest | null;
-  approvalRequest: ApprovalRequest | null;
-  declineTarget: GuestOrder | null;
-  billViewOpen: boolean;
+  page: Pick<
+    TablePageState,
+    | "ctx"
+    | "openDialog"
+    | "voidRequest"
+    | "approvalRequest"
+    | "declineTarget"
+    | "confirmation"
+    | "setConfirmation"
+    | "patchPaymentForm"
+    | "patchSplitForm"
+    | "patchTransferForm"
+  >;
+  commands: TableCommands;
+  /** Closes the open dialog the way Esc does. */
+  closeDialog: () => void;
 }) {
-  const { session, isStaff, rules, busy, offline, floor, showToast, openDialog } = ctx;
-  const { setVoidRequest, setApprovalRequest, setDeclineTarget } = ctx;
+  const { ctx, voidRequest, approvalRequest, declineTarget, confirmation, setConfirmation } = page;
+  const { session, isStaff, rules, busy, offline, floor, showToast } = ctx;
+  const open = (dialog: TableDialog) => page.openDialog === dialog;
   return (
     <>
       {voidRequest && (
@@ -31,20 +60,82 @@ export function TableCommandDialogs({
           isStaff={isStaff}
           rules={rules}
           busy={busy === "void" || busy === "ticket"}
-          onClose={() => setVoidRequest(null)}
+          onClose={() => ctx.setVoidRequest(null)}
           onSubmit={(answer) =>
             voidRequest.kind === "cancel"
-              ? actions.cancelKot(ctx, voidRequest.kot, answer)
-              : actions.sendTicket(ctx, { void: answer })
+              ? commands.cancelKot(voidRequest.kot, answer)
+              : commands.sendTicket({ void: answer })
           }
         />
       )}
-      {billViewOpen && session && (
+      {open("guests") && (
+        <GuestDetailsHost
+          table={ctx.table}
+          session={session}
+          draftForm={ctx.draft.form}
+          busy={busy === MOVE_BUSY.guests}
+          onSubmit={(form) => commands.saveGuestDetails(form, closeDialog)}
+          onClose={closeDialog}
+        />
+      )}
+      {session && open("payment") && (
+        <RecordPaymentDialog
+          session={session}
+          form={ctx.paymentForm}
+          notice={ctx.paymentNotice}
+          offline={offline}
+          busy={busy === BUSY.payment}
+          onChange={page.patchPaymentForm}
+          onSubmit={commands.submitPayment}
+          onClose={closeDialog}
+        />
+      )}
+      {session && open("split") && (
+        <SplitSettlementDialog
+          session={session}
+          form={ctx.splitForm}
+          busy={busy === BUSY.split}
+          onChange={page.patchSplitForm}
+          onUpdateShare={commands.updateSplitShare}
+          onCreateEqualSplit={commands.createEqualSplit}
+          onCreateItemSplit={commands.createItemSplit}
+          onBalanceLast={commands.balanceSplit}
+          onSubmit={commands.recordSplit}
+          onClose={closeDialog}
+        />
+      )}
+      {session && open("adjust") && (
+        <DiscountServiceDialog
+          session={session}
+          staffLimit={staffDiscountLimit(ctx)}
+          managerCanApprove={isStaff && rules.discount}
+          busy={busy === BUSY.adjust}
+          onSubmit={commands.applyAdjustments}
+          onClose={closeDialog}
+        />
+      )}
+      {session && open("manageTables") && (
+        <ManageTablesDialog
+          session={session}
+          freeTables={ctx.freeTables}
+          mergeTableId={ctx.mergeTableId}
+          transferForm={ctx.transferForm}
+          busy={busy}
+          onMergeChoiceChange={ctx.setMergeTableId}
+          onMerge={commands.mergeTable}
+          onTransferFormChange={page.patchTransferForm}
+          onTransfer={commands.transferTable}
+          onMakePrimary={commands.makePrimary}
+          onRelease={commands.askRelease}
+          onClose={closeDialog}
+        />
+      )}
+      {session && open("billView") && (
         <SessionBillDialog
           session={session}
           requirePin={isStaff && rules.printBill}
           offlineProvisional={offline}
-          onClose={() => openDialog(null)}
+          onClose={closeDialog}
           afterPrinted={() => floor.refreshSessions()}
           onError={(message) => showToast(message, "error")}
         />
@@ -57,17 +148,30 @@ export function TableCommandDialogs({
           confirmLabel={approvalRequest.confirmLabel}
           busy={busy !== ""}
           onSubmit={approvalRequest.onSubmit}
-          onClose={() => setApprovalRequest(null)}
+          onClose={() => ctx.setApprovalRequest(null)}
         />
       )}
       {declineTarget && (
         <DeclineGuestOrderDialog
           order={declineTarget}
           busy={busy === "guest-decline"}
-          onSubmit={(reason) => actions.declineGuestOrder(ctx, declineTarget, reason)}
-          onClose={() => setDeclineTarget(null)}
+          onSubmit={(reason) => commands.declineGuestOrder(declineTarget, reason)}
+          onClose={() => ctx.setDeclineTarget(null)}
         />
       )}
+      <ConfirmDialog
+        isOpen={confirmation !== null}
+        title={confirmation?.title}
+        message={confirmation?.message}
+        confirmText={confirmation?.confirmText}
+        variant="warning"
+        onClose={() => setConfirmation(null)}
+        onConfirm={() => {
+          const run = confirmation?.onConfirm;
+          setConfirmation(null);
+          run?.();
+        }}
+      />
     </>
   );
 }

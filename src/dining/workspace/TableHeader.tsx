@@ -1,5 +1,5 @@
 import { ArrowLeft, Keyboard, RefreshCw } from "lucide-react";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
 import { Link } from "react-router";
 import type { DiningSession, DiningTable } from "../../api/diningTypes";
 import { ActionButton } from "../../common/ActionButton";
@@ -73,6 +73,8 @@ export interface TableHeaderProps {
   table: DiningTable;
   session: DiningSession | null;
   floorPath: string;
+  /** The table's code: where the focus goes once a payment is recorded. */
+  headingRef?: RefObject<HTMLHeadingElement | null>;
   /** The guest chip and the takeaway switch. */
   guestControls: ReactNode;
   /** The actions bar of a running table. */
@@ -88,6 +90,7 @@ export function TableHeader({
   table,
   session,
   floorPath,
+  headingRef,
   guestControls,
   actions,
   shortcutsOpen,
@@ -101,7 +104,13 @@ export function TableHeader({
     <header className="flex flex-wrap items-center gap-x-3 gap-y-2">
       <FloorLink to={floorPath} />
       <div className="flex min-w-0 items-center gap-2">
-        <h1 className="text-xl font-bold text-slate-900">{table.tableCode}</h1>
+        <h1
+          ref={headingRef}
+          tabIndex={-1}
+          className="rounded-md text-xl font-bold text-slate-900 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700"
+        >
+          {table.tableCode}
+        </h1>
         <span
           className={`rounded-full px-2.5 py-0.5 text-xs font-semibold ring-1 ring-inset ${CHIP_TONES[chip]}`}
         >

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { MemoryRouter } from "react-router";
-import { describe, expect, it } from "vitest";
+import { MemoryRouter, Route, Routes, useParams } from "react-router";
+import { describe, expect, it, vi } from "vitest";
 import type { DiningTable } from "../../api/diningTypes";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";
 import { signedInAuth } from "../../test/renderWithStore";
+import { serverSession, workedBillOnBackend } from "../test/billingHarness";
 import { ACCOUNTS, addFault, asAccount, runOnDiningClock, settle } from "../test/diningTestKit";
 import { draftStorageKey } from "./kotDraft";
 import { TableWorkspacePage } from "./TableWorkspacePage";
@@ -39,6 +40,10 @@ async function openTable(id: string) {
   return view;
 }
 
+function TableRoute() {
+  return <TableWorkspacePage tableId={useParams().tableId ?? ""} />;
+}
+
 const menu = () => screen.getByRole("region", { name: "Menu" });
 const ticket = () => screen.getByRole("region", { name: "Ticket" });
 const tile = (name: string) =>
@@ -46,18 +51,21 @@ const tile = (name: string) =>
     .getAllByRole("button")
     .find((button) => button.textContent?.includes(name))!;
 const storedDraft = (id: string) => sessionStorage.getItem(draftStorageKey("3", "101", id));
+/** A draft left on the device, with the client mutation id it was given. */
+const storeKajuKatliDraft = (id: string) =>
+  sessionStorage.setItem(
+    draftStorageKey("3", "101", id),
+    JSON.stringify({
+      editingOrderId: null,
+      clientMutationId: "cm-kept",
+      form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
+    }),
+  );
 
 describe("the table workspace", () => {
   it("composes a draft by taps and codes, and keeps it with its typed quantities and mutation id across a reload", async () => {
     const id = await tableId("T4");
-    sessionStorage.setItem(
-      draftStorageKey("3", "101", id),
-      JSON.stringify({
-        editingOrderId: null,
-        clientMutationId: "cm-kept",
-        form: { items: [{ name: "Kaju katli", quantity: "0.25", price: "800", isCustom: true, unit: "kg" }] },
-      }),
-    );
+    storeKajuKatliDraft(id);
     const first = await openTable(id);
     expect(within(ticket()).getByRole("spinbutton", { name: "Quantity of Kaju katli in kg" })).toHaveValue(
       0.25,
@@ -189,5 +197,70 @@ describe("the table workspace", () => {
       if (online) Object.defineProperty(navigator, "onLine", online);
       else Reflect.deleteProperty(navigator, "onLine");
     }
+  });
+
+  it("records a typed payment from its dialog, puts the focus on the table, then closes the settled table and returns to the floor", async () => {
+    const session = await workedBillOnBackend(dev);
+    const id = await tableId("T4");
+    await dev.signIn(ACCOUNTS.staff, { dining: true });
+    const store = makeStore({ auth: signedInAuth(STAFF, { dining: true }) });
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={[`/dining/tables/${id}`]}>
+          <Routes>
+            <Route path="/dining/tables/:tableId" element={<TableRoute />} />
+            <Route path="/dining" element={<p>The floor</p>} />
+          </Routes>
+        </MemoryRouter>
+      </Provider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await settle();
+    const pay = screen.getByRole("dialog", { name: "Record payment" });
+    expect(pay).toHaveTextContent("₹1,739.00 is still due on T4. Settle it to close the table.");
+    expect(screen.getByRole("spinbutton", { name: "Amount" })).toHaveValue(1739);
+    fireEvent.click(within(pay).getByRole("button", { name: "Cash" }));
+    fireEvent.click(within(pay).getByRole("button", { name: "Record payment" }));
+    await settle();
+    expect(screen.getByRole("status")).toHaveTextContent("Payment recorded");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("heading", { level: 1, name: "T4" })).toHaveFocus();
+
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await settle();
+    const confirm = screen.getByRole("alertdialog", { name: "Close T4?" });
+    fireEvent.click(within(confirm).getByRole("button", { name: "Close table" }));
+    await settle();
+    expect(screen.getByText("The floor")).toBeInTheDocument();
+    expect((await serverSession(dev, session.id)).status).toBe("closed");
+  });
+
+  it("closes the Pay dialog on Esc and keeps the page's keys for the page again", async () => {
+    await workedBillOnBackend(dev);
+    await openTable(await tableId("T4"));
+    fireEvent.click(screen.getByRole("button", { name: "Pay" }));
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Record payment" })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(screen.queryByRole("dialog", { name: "Record payment" })).toBeNull();
+  });
+
+  it("sends the draft under the id the page keeps for it, and the next draft gets an id of its own", async () => {
+    const id = await tableId("T4");
+    storeKajuKatliDraft(id);
+    vi.spyOn(window, "open").mockReturnValue(null);
+    await openTable(id);
+    fireEvent.keyDown(window, { key: "Enter", ctrlKey: true });
+    await settle();
+    const posts = dev.requests().filter((r) => r.method === "POST" && r.path.endsWith(`/tables/${id}/kot`));
+    expect(posts.map((r) => (r.body as { clientMutationId: string }).clientMutationId)).toEqual(["cm-kept"]);
+    expect(storedDraft(id)).toBeNull();
+
+    fireEvent.click(tile("Dal Tadka"));
+    await settle();
+    const next = JSON.parse(storedDraft(id)!).clientMutationId;
+    expect(next).toEqual(expect.any(String));
+    expect(next).not.toBe("cm-kept");
   });
 });

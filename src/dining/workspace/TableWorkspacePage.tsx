@@ -4,11 +4,8 @@ import type { DiningTable } from "../../api/diningTypes";
 import { EmptyState } from "../../common/EmptyState";
 import { SkeletonBlock } from "../../common/SkeletonBlock";
 import { useDiningFloor } from "../floor/useDiningFloor";
-import { useBillingCommands } from "./billing/useBillingCommands";
 import { FloorLink } from "./TableHeader";
 import { TableWorkspace } from "./TableWorkspace";
-import { DEFAULT_TABLE_ACTIONS, type TableWorkspaceActions } from "./tableActions";
-import { useTableMoveCommands } from "./tableMoves/useTableMoveCommands";
 import { WORKSPACE_TEXTS } from "./workspaceTexts";
 
 const PAGE_CLASS = "flex w-full flex-col gap-3 p-3 sm:p-4 lg:h-full lg:min-h-0";
@@ -19,29 +16,14 @@ export function findFloorTable(tables: readonly DiningTable[], tableId: string):
 }
 
 /** One table served all evening: the menu, the KOT being composed, its KOTs, bill and payments. */
-export function TableWorkspacePage({
-  tableId,
-  actions = DEFAULT_TABLE_ACTIONS,
-}: {
-  tableId: string;
-  actions?: TableWorkspaceActions;
-}) {
+export function TableWorkspacePage({ tableId }: { tableId: string }) {
   const floor = useDiningFloor();
   const table = findFloorTable(floor.tables, tableId);
   const floorPath = `/dining${floor.scopeQuery}`;
-  const billing = useBillingCommands({ floorPath });
-  const moves = useTableMoveCommands({ table });
   if (table)
     return (
       <div className={PAGE_CLASS}>
-        <TableWorkspace
-          floor={floor}
-          table={table}
-          floorPath={floorPath}
-          actions={{ ...actions, ...billing.commands, ...moves.commands }}
-          dialogs={{ ...billing.dialogs, ...moves.dialogs }}
-          pendingGuestCount={moves.pendingGuestCount}
-        />
+        <TableWorkspace floor={floor} table={table} floorPath={floorPath} />
       </div>
     );
   const loading = floor.loading;

@@ -28,14 +28,16 @@ describe("the table's draft in the session store", () => {
     expect(JSON.parse(stored()!)).toMatchObject({ editingOrderId: null, form: { guestCount: "3" } });
   });
 
-  it("keeps the client mutation id until a reset, which removes the stored draft", () => {
+  it("makes the client mutation id with the draft and keeps it until a reset, which removes the stored draft", () => {
     const { result } = draftHook();
+    const id = result.current.clientMutationId;
+    expect(id).not.toBe("");
     act(() => result.current.change({ items: [{ name: "Naan", quantity: "2", price: "40" }] }));
-    act(() => result.current.setClientMutationId("cm-7"));
-    expect(JSON.parse(stored()!).clientMutationId).toBe("cm-7");
+    expect([result.current.clientMutationId, JSON.parse(stored()!).clientMutationId]).toEqual([id, id]);
     act(() => result.current.reset());
     expect(stored()).toBeNull();
-    expect(result.current.clientMutationId).toBe("");
+    expect(result.current.clientMutationId).not.toBe(id);
+    expect(result.current.clientMutationId).not.toBe("");
     expect(result.current.form.items).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { customItemTotals, gstBreakdownByRate } from "../../common/billMath";
 import { countTicketItems } from "../../common/format";
 import { isKotFormDirty, kotFormFromOrder } from "../../common/kotForms";
 import { sessionStore } from "../../common/storage";
+import { createClientId } from "../offline/clientId";
 import {
   addPickedItem,
   addTappedItem,
@@ -43,14 +44,15 @@ function restore(key: string | null): DraftState {
     key,
     ready: key !== null,
     editingOrderId: "",
-    clientMutationId: "",
+    clientMutationId: createClientId(),
     form: emptyDraft(),
   };
   if (key === null) return fresh;
   const raw = sessionStore.get(key);
   if (raw === null) return fresh;
   try {
-    return { ...fresh, ...parseStoredDraft(raw) };
+    const stored = parseStoredDraft(raw);
+    return { ...fresh, ...stored, clientMutationId: stored.clientMutationId || fresh.clientMutationId };
   } catch (error) {
     console.warn(DRAFT_RESTORE_FAILED, error);
     return fresh;
@@ -119,9 +121,6 @@ export function useKotDraft({ storageKey, session, floorLoaded, seatedReservatio
       remove: (index: number) => changeLines((lines) => removeLine(lines, index)),
       update: (index: number, field: keyof KotDraftLine, value: unknown) =>
         changeLines((lines) => updateLine(lines, index, field, value)),
-      /** Kept with the draft until it is reset, whatever happens to the sends in between. */
-      setClientMutationId: (clientMutationId: string) =>
-        setState((current) => ({ ...current, clientMutationId })),
       startEdit: (kot: Kot, owner: DiningSession | null | undefined) => {
         setState((current) => ({
           ...current,
@@ -131,8 +130,13 @@ export function useKotDraft({ storageKey, session, floorLoaded, seatedReservatio
         setCodeInput("");
       },
       reset: () => {
-        // The empty draft that follows removes the stored one.
-        setState((current) => ({ ...current, editingOrderId: "", clientMutationId: "", form: emptyDraft() }));
+        // The empty draft that follows removes the stored one; the next draft is a request of its own.
+        setState((current) => ({
+          ...current,
+          editingOrderId: "",
+          clientMutationId: createClientId(),
+          form: emptyDraft(),
+        }));
         setCodeInput("");
       },
     }),
@@ -155,6 +159,7 @@ export function useKotDraft({ storageKey, session, floorLoaded, seatedReservatio
     form: state.form,
     ready: state.ready,
     editingOrderId,
+    /** Made with the draft and kept until it is reset, so every send of this draft is one request. */
     clientMutationId: state.clientMutationId,
     dirty: isKotFormDirty(state.form, editingOrderId),
     codeInput,

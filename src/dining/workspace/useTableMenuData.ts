@@ -8,7 +8,7 @@ import { menuItemApi } from "../../api/menuItemApi";
 import type { OrderId } from "../../api/orderTypes";
 import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
 import { indianToday } from "../../common/format";
-import { useVisibleInterval } from "../../common/useVisibleInterval";
+import { usePoll } from "../../common/usePoll";
 import { readSnapshot, saveSnapshot } from "../offline/diningOffline";
 import { isSnapshotStale, snapshotKeys } from "../offline/snapshots";
 import { parseDiningPriceRules } from "./priceRules";
@@ -24,6 +24,7 @@ import {
 
 export const MENU_RELOAD_MS = 20_000;
 const MINUTE_MS = 60_000;
+const listOrNull = <T>(value: T[] | undefined) => (Array.isArray(value) ? value : null);
 
 export interface TableRules {
   priceRules: PriceRule[] | null;
@@ -43,14 +44,35 @@ export interface TableMenuInputs {
   online: boolean;
 }
 
-const ignore = () => undefined;
+/** A record as loaded, or from its saved copy: when it was fetched, and whether the copy is stale. */
+interface Synced<T> {
+  value: T;
+  syncedAt: string | null;
+  stale: boolean;
+}
 
-async function savedCopy<T>(key: string) {
-  try {
-    return await readSnapshot<T>(key);
-  } catch {
-    return null;
-  }
+const ignore = () => undefined;
+const NO_RESTAURANT: Synced<Restaurant | null> = { value: null, syncedAt: null, stale: false };
+const NO_MENU: Synced<MenuItem[]> = { value: [], syncedAt: null, stale: false };
+const NO_RULES_YET: Synced<TableRules> = { value: NO_RULES, syncedAt: null, stale: false };
+const OFFLINE = new Error("offline");
+
+/** Keeps a fresh record under `key` (a failure to save is ignored) and gives it as loaded now. */
+function synced<T, S>(key: string, value: T, saved: S): Synced<T> {
+  const syncedAt = new Date().toISOString();
+  saveSnapshot(key, saved, syncedAt).catch(ignore);
+  return { value, syncedAt, stale: false };
+}
+
+/** The saved copy of `key` read by `pick` (none when `pick` finds nothing). */
+async function fromCopy<S, T>(
+  key: string,
+  pick: (data: S) => T | null | undefined,
+): Promise<Synced<T> | null> {
+  const copy = await readSnapshot<S>(key);
+  const value = copy?.data ? pick(copy.data) : null;
+  if (value === null || value === undefined || !copy) return null;
+  return { value, syncedAt: copy.syncedAt ?? null, stale: isSnapshotStale(copy) };
 }
 
 function rulesOf(reply: Partial<TableRules> | null | undefined): TableRules {
@@ -64,126 +86,81 @@ function rulesOf(reply: Partial<TableRules> | null | undefined): TableRules {
 
 export function useTableMenuData({ restaurantId, scopeKey, nowTs, area, online }: TableMenuInputs) {
   const id = restaurantId === undefined || restaurantId === null ? "" : String(restaurantId);
-  const [rawMenu, setRawMenu] = useState<MenuItem[]>([]);
-  const [restaurant, setRestaurant] = useState<Restaurant | null>(null);
-  const [menuLoading, setMenuLoading] = useState(false);
-  const [rules, setRules] = useState<TableRules>(NO_RULES);
-  const [menuStale, setMenuStale] = useState(false);
-  const [rulesStale, setRulesStale] = useState(false);
-  const [menuSyncedAt, setMenuSyncedAt] = useState<string | null>(null);
-  const [rulesSyncedAt, setRulesSyncedAt] = useState<string | null>(null);
   const [category, setCategory] = useState<string>(ALL_CATEGORIES);
   const [search, setSearch] = useState("");
-  const requestCounter = useRef(0);
   const onlineRef = useRef(online);
   onlineRef.current = online;
-  const loadMenuRef = useRef<(first: boolean) => Promise<void>>(async () => {});
 
-  useEffect(() => {
-    if (!id) {
-      setRestaurant(null);
-      return;
-    }
-    let live = true;
-    const key = snapshotKeys.restaurant(scopeKey);
-    (async () => {
-      let found: Restaurant | null = null;
-      if (onlineRef.current) {
-        try {
-          const reply = (await restaurantApi.getRestaurant(id)) as { restaurant?: Restaurant } | Restaurant;
-          const record = (reply && "restaurant" in reply ? reply.restaurant : reply) as
-            | Restaurant
-            | undefined;
-          if (record && typeof record === "object") {
-            found = record;
-            saveSnapshot(key, { restaurant: record }, new Date().toISOString()).catch(ignore);
-          }
-        } catch {
-          // The saved copy below stands in.
-        }
-      }
-      if (!found) found = (await savedCopy<{ restaurant?: Restaurant }>(key))?.data?.restaurant ?? null;
-      if (live) setRestaurant(found);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id, scopeKey]);
+  const restaurantKey = snapshotKeys.restaurant(scopeKey);
+  const restaurantData = usePoll<Synced<Restaurant | null>>(
+    async (signal) => {
+      if (!onlineRef.current) throw OFFLINE;
+      const reply = (await restaurantApi.getRestaurant(id, { signal })) as
+        | { restaurant?: Restaurant }
+        | Restaurant;
+      const record = (reply && "restaurant" in reply ? reply.restaurant : reply) as Restaurant | undefined;
+      if (!record || typeof record !== "object") throw OFFLINE;
+      return synced(restaurantKey, record, { restaurant: record });
+    },
+    [id, restaurantKey],
+    {
+      initial: NO_RESTAURANT,
+      enabled: id !== "",
+      errorText: "",
+      everyMs: null,
+      fallback: async () =>
+        (await fromCopy<{ restaurant?: Restaurant }, Restaurant>(restaurantKey, (d) => d.restaurant)) ??
+        NO_RESTAURANT,
+    },
+  );
 
-  useEffect(() => {
-    if (!id) {
-      requestCounter.current += 1;
-      setRawMenu([]);
-      setMenuLoading(false);
-      return;
-    }
-    let live = true;
-    const key = snapshotKeys.menu(scopeKey);
-    const load = async (first: boolean) => {
-      requestCounter.current += 1;
-      const number = requestCounter.current;
-      const current = () => live && requestCounter.current === number;
-      try {
-        const reply = await menuItemApi.getMenuItems(id);
-        const items = Array.isArray(reply?.menuItems) ? reply.menuItems : [];
-        // A load overtaken by a newer one (or by a sold-out change) must not overwrite the saved copy.
-        if (!current()) return;
-        const syncedAt = new Date().toISOString();
-        saveSnapshot(key, { menuItems: items }, syncedAt).catch(ignore);
-        setRawMenu(items);
-        setMenuSyncedAt(syncedAt);
-        setMenuStale(false);
-      } catch {
-        const copy = await savedCopy<{ menuItems?: MenuItem[] }>(key);
-        if (!current()) return;
-        if (Array.isArray(copy?.data?.menuItems)) {
-          setRawMenu(copy.data.menuItems);
-          setMenuSyncedAt(copy.syncedAt ?? null);
-          setMenuStale(isSnapshotStale(copy));
-        } else if (first) {
-          setRawMenu([]);
-          setMenuStale(true);
-        }
-      } finally {
-        if (current()) setMenuLoading(false);
-      }
-    };
-    loadMenuRef.current = load;
-    setMenuLoading(true);
-    load(true);
-    return () => {
-      live = false;
-      loadMenuRef.current = async () => {};
-    };
-  }, [id, scopeKey]);
+  const menuKey = snapshotKeys.menu(scopeKey);
+  const menuData = usePoll<Synced<MenuItem[]>>(
+    async (signal) => {
+      const reply = await menuItemApi.getMenuItems(id, { signal });
+      const items = Array.isArray(reply?.menuItems) ? reply.menuItems : [];
+      // A load overtaken by a newer one (or by a sold-out change) must not overwrite the saved copy.
+      if (signal.aborted) throw signal.reason;
+      return synced(menuKey, items, { menuItems: items });
+    },
+    [id, menuKey],
+    {
+      initial: NO_MENU,
+      enabled: id !== "",
+      // The first load without a copy leaves an empty menu marked stale; a later one keeps what is shown.
+      clearOnError: true,
+      errorText: "stale",
+      everyMs: MENU_RELOAD_MS,
+      onVisible: true,
+      fallback: () =>
+        fromCopy<{ menuItems?: MenuItem[] }, MenuItem[]>(menuKey, (d) => listOrNull(d.menuItems)),
+    },
+  );
 
-  useVisibleInterval(() => loadMenuRef.current(false), id ? MENU_RELOAD_MS : null);
+  const rulesKey = snapshotKeys.priceRules(scopeKey);
+  const rulesData = usePoll<Synced<TableRules>>(
+    async (signal) => {
+      const loaded = rulesOf(await diningApi.priceRules({ restaurantId: id }, { signal }));
+      return synced(rulesKey, loaded, loaded);
+    },
+    [id, rulesKey],
+    {
+      initial: NO_RULES_YET,
+      enabled: id !== "",
+      errorText: "",
+      everyMs: null,
+      fallback: async () =>
+        (await fromCopy<Partial<TableRules>, TableRules>(rulesKey, rulesOf)) ?? {
+          value: NO_RULES,
+          syncedAt: null,
+          stale: true,
+        },
+    },
+  );
 
-  useEffect(() => {
-    if (!id) return;
-    let live = true;
-    const key = snapshotKeys.priceRules(scopeKey);
-    (async () => {
-      try {
-        const loaded = rulesOf(await diningApi.priceRules({ restaurantId: id }));
-        const syncedAt = new Date().toISOString();
-        saveSnapshot(key, loaded, syncedAt).catch(ignore);
-        if (!live) return;
-        setRules(loaded);
-        setRulesSyncedAt(syncedAt);
-        setRulesStale(false);
-      } catch {
-        const copy = await savedCopy<Partial<TableRules>>(key);
-        if (!live) return;
-        setRules(copy?.data ? rulesOf(copy.data) : NO_RULES);
-        setRulesSyncedAt(copy?.data ? (copy.syncedAt ?? null) : null);
-        setRulesStale(copy?.data ? isSnapshotStale(copy) : true);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id, scopeKey]);
+  const rawMenu = id ? menuData.data.value : NO_MENU.value;
+  const restaurant = id ? restaurantData.data.value : null;
+  const rules = rulesData.data.value;
 
   const minute = Math.floor(nowTs / MINUTE_MS) * MINUTE_MS;
   const today = indianToday(minute);
@@ -205,24 +182,25 @@ export function useTableMenuData({ restaurantId, scopeKey, nowTs, area, online }
     [pricedItems, chosenCategory, search],
   );
 
-  const setMenuItemSoldOutDate = useCallback((menuItemId: OrderId, date: string | null) => {
-    setRawMenu((menu) =>
-      menu.map((item) =>
-        String(item.id) === String(menuItemId) ? { ...item, diningSoldOutDate: date } : item,
-      ),
-    );
-  }, []);
-  const bumpMenuRequest = useCallback(() => {
-    requestCounter.current += 1;
-  }, []);
+  const { setData: setMenu, cancel: bumpMenuRequest } = menuData;
+  const setMenuItemSoldOutDate = useCallback(
+    (menuItemId: OrderId, date: string | null) =>
+      setMenu((menu) => ({
+        ...menu,
+        value: menu.value.map((item) =>
+          String(item.id) === String(menuItemId) ? { ...item, diningSoldOutDate: date } : item,
+        ),
+      })),
+    [setMenu],
+  );
 
   return {
     restaurant,
     rules,
-    menuStale,
-    rulesStale,
-    menuSyncedAt,
-    rulesSyncedAt,
+    menuStale: menuData.data.stale || menuData.error !== "",
+    rulesStale: rulesData.data.stale,
+    menuSyncedAt: menuData.data.syncedAt,
+    rulesSyncedAt: rulesData.data.syncedAt,
     pricedItems,
     pricedCount: pricedItems.length,
     hiddenCount,
@@ -233,7 +211,7 @@ export function useTableMenuData({ restaurantId, scopeKey, nowTs, area, online }
     search,
     setSearch,
     visibleItems,
-    menuLoading,
+    menuLoading: id !== "" && menuData.loading,
     setMenuItemSoldOutDate,
     bumpMenuRequest,
   };

@@ -9,6 +9,7 @@ import { useScreenData } from "../../common/useScreenData";
 import { useToast } from "../../common/useToast";
 import { selectIsSuperAdmin, selectScope } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
+import { loadRestaurantList } from "../../store/useRestaurantSelection";
 import { type LoadedEmailConfig, loadedFromReply, notConfigured, oauthReturnOf } from "./emailConfigForm";
 import { EMAIL_TABS, EMAIL_TEXTS, type EmailConfigForm, type EmailTab, type SecretKey } from "./emailSetup";
 import { importEmailHistory } from "./importEmailHistory";
@@ -102,13 +103,10 @@ export function useEmailConfigScreen() {
 
   const restaurants = useScreenData(
     () =>
-      restaurantApi.getRestaurants().then(
-        (reply) => (Array.isArray(reply?.restaurants) ? reply.restaurants : []),
-        (failure: unknown) => {
-          console.warn("Failed to load restaurants:", errorMessageOf(failure, "no reply"));
-          throw failure;
-        },
-      ),
+      loadRestaurantList().catch((failure: unknown) => {
+        console.warn("Failed to load restaurants:", errorMessageOf(failure, "no reply"));
+        throw failure;
+      }),
     [restaurantId],
     { initial: [], enabled: isSuperAdmin, errorText: "" },
   );

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import type { OrderId } from "../../api/orderTypes";
-import { restaurantApi } from "../../api/restaurantApi";
 import { type Settlement, type SettlementSummary, settlementApi } from "../../api/settlementApi";
 import { useScreenData } from "../../common/useScreenData";
 import { useToast } from "../../common/useToast";
 import { selectIsSuperAdmin, selectScope } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
+import { useRestaurantSelection } from "../../store/useRestaurantSelection";
 import type { BusyMarks } from "./cardBusy";
 import { createSettlementRecord } from "./createSettlementRecord";
 import { markSettled } from "./markSettled";
@@ -56,29 +56,18 @@ export function useSettlementsScreen() {
   const [tab, setTab] = useState<SettlementTab>("summary");
   const [month, setMonth] = useState(opened.getMonth() + 1);
   const [year, setYear] = useState(opened.getFullYear());
-  const [restaurantId, setRestaurantId] = useState("");
-
-  const operatorRestaurants = useScreenData<RestaurantChoice[]>(
-    () =>
-      restaurantApi.getRestaurants().then((reply) =>
-        listOf<{ id: unknown; name: unknown }>(reply?.restaurants).map((r) => ({
-          id: String(r.id),
-          name: String(r.name ?? ""),
-        })),
-      ),
-    [isSuperAdmin, scope?.restaurantId],
-    { initial: [], enabled: isSuperAdmin, clearOnError: true, errorText: "" },
-  );
-  const scopeRestaurantId = scope?.restaurantId ? String(scope.restaurantId) : "";
+  // The operator's choice is this screen's own, at the first restaurant of the list to start with.
+  const choice = useRestaurantSelection({ kept: "screen", autoSelectFirst: true, own: "scope" });
+  const { restaurantId, setSelectedRestaurantId: setRestaurantId } = choice;
   const scopeRestaurantName = scope?.restaurantName || SETTLEMENT_TEXTS.myRestaurant;
   const restaurants = useMemo<RestaurantChoice[]>(() => {
-    if (isSuperAdmin) return operatorRestaurants.data;
-    return scopeRestaurantId ? [{ id: scopeRestaurantId, name: scopeRestaurantName }] : [];
-  }, [isSuperAdmin, operatorRestaurants.data, scopeRestaurantId, scopeRestaurantName]);
-  // Every new list starts at its first restaurant.
-  useEffect(() => {
-    setRestaurantId(restaurants[0]?.id ?? "");
-  }, [restaurants]);
+    if (isSuperAdmin)
+      return listOf<{ id: unknown; name: unknown }>(choice.restaurants).map((r) => ({
+        id: String(r.id),
+        name: String(r.name ?? ""),
+      }));
+    return restaurantId ? [{ id: restaurantId, name: scopeRestaurantName }] : [];
+  }, [isSuperAdmin, choice.restaurants, restaurantId, scopeRestaurantName]);
 
   const periodKey = `${restaurantId}:${year}:${month}`;
   const summaryLoad = useScreenData<LoadedSummary | null>(
@@ -219,7 +208,7 @@ export function useSettlementsScreen() {
     };
   }, [busyMarks, showToast, reloadSummary, reloadLedger]);
 
-  const chooseRestaurant = useCallback((id: string) => setRestaurantId(id), []);
+  const chooseRestaurant = useCallback((id: string) => setRestaurantId(id), [setRestaurantId]);
   const busyKeyOf = useCallback(
     (aggregator: string) => settlementBusyKey(restaurantId, year, month, aggregator),
     [restaurantId, year, month],

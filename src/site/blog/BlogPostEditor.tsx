@@ -1,6 +1,7 @@
 import { AlertTriangle } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { BlogPost } from "../../api/blogApi";
+import { countMarkdownWords, readingMinutesFor } from "../../common/blogText";
 import { Spinner } from "../../common/Spinner";
 import { BlogEditorHeader } from "./BlogEditorHeader";
 import { BlogMarkdownCard, type EditorView } from "./BlogMarkdownCard";
@@ -13,7 +14,6 @@ import {
   isPublishable,
 } from "./blogForm";
 import { publicSiteUrl } from "./blogPost";
-import { countMarkdownWords, readingMinutesFor } from "./blogText";
 import { EDITOR_TEXTS } from "./blogTexts";
 import { renderMarkdown } from "./renderMarkdown";
 

@@ -1,7 +1,7 @@
 // The editor's form of a post and the body a save sends.
 import type { BlogPost } from "../../api/blogApi";
+import { slugifyTitle } from "../../common/blogText";
 import { textOf } from "./blogPost";
-import { slugifyTitle } from "./blogText";
 
 export interface BlogPostForm {
   title: string;

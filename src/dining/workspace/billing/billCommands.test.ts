@@ -47,7 +47,7 @@ describe("splitting the bill", () => {
     const amounts = page.ctx.splitForm.shares.map((share) => share.amount);
     expect(amounts.reduce((sum, amount) => sum + Math.round(Number(amount) * 100), 0)).toBe(123900);
 
-    await recordSplit(page.ctx, page.deps);
+    await recordSplit(page.ctx);
 
     expect(page.lastToast()).toEqual([BILLING_TEXTS.splitRecorded(2), "success"]);
     expect(page.dialog).toBeNull();
@@ -98,7 +98,7 @@ describe("splitting the bill", () => {
           referenceNumber: "",
         })),
       });
-    if (amounts) await recordSplit(page.ctx, page.deps);
+    if (amounts) await recordSplit(page.ctx);
     else createEqualSplit(page.ctx);
     const [text, tone] = page.lastToast() ?? [];
     expect(tone).toBe("error");
@@ -121,7 +121,7 @@ describe("the discount and service charge", () => {
     const page = billingPage(session);
     openAdjustments(page.ctx);
     expect(page.dialog).toBe("adjust");
-    await applyAdjustments(page.ctx, page.deps, REGULAR_GUEST_10);
+    await applyAdjustments(page.ctx, REGULAR_GUEST_10);
     expect(page.toasts).toEqual([["Bill updated · ₹1,739.00", "success"]]);
     expect(page.dialog).toBeNull();
     expect(page.ctx.session).toMatchObject({ totalAmount: 1739, roundOff: 0.38 });
@@ -133,7 +133,7 @@ describe("the discount and service charge", () => {
   ])("refuses %s", async (_, state, change, message) => {
     const session = await workedBillOnBackend(dev, { adjusted: false });
     const page = billingPage(session, { ctx: state });
-    await applyAdjustments(page.ctx, page.deps, { ...REGULAR_GUEST_10, ...change });
+    await applyAdjustments(page.ctx, { ...REGULAR_GUEST_10, ...change });
     const [text, tone] = page.lastToast() ?? [];
     expect(tone).toBe("error");
     expect(text).toMatch(message);
@@ -154,7 +154,7 @@ describe("printing the bill", () => {
       ctx: { isStaff: who.isStaff, rules: { ...billingPage(session).ctx.rules, printBill: who.printBill } },
       deps: { printBill },
     });
-    printBillFromTab(page.ctx, page.deps);
+    printBillFromTab(page.ctx);
     expect(page.dialog).toBe(outcome === "billView" ? "billView" : null);
     expect(printBill).toHaveBeenCalledTimes(outcome === "printed" ? 1 : 0);
     if (outcome === "printed")
@@ -176,7 +176,7 @@ describe("printing the bill", () => {
         deps: { printBill: () => windowOpens },
       },
     );
-    printBillFromTab(page.ctx, page.deps);
+    printBillFromTab(page.ctx);
     expect(page.lastToast()).toEqual([message, "error"]);
   });
 
@@ -184,7 +184,7 @@ describe("printing the bill", () => {
     const session = await workedBillOnBackend(dev);
     const printBill = vi.fn((_session: DiningSession, _options: { offlineProvisional?: boolean }) => true);
     const page = billingPage(session, { ctx: { offline: true, isStaff: false }, deps: { printBill } });
-    printBillFromTab(page.ctx, page.deps);
+    printBillFromTab(page.ctx);
     expect(printBill.mock.calls[0]?.[1]).toMatchObject({ offlineProvisional: true });
   });
 });
@@ -203,7 +203,7 @@ describe("the bill on WhatsApp", () => {
     const session = await workedBillOnBackend(dev, { phone: PHONE });
     const openExternal = vi.fn(() => true);
     const page = billingPage(session, { ctx: { menu: { rules } }, deps: { openExternal } });
-    await sendBillOnWhatsApp(page.ctx, page.deps);
+    await sendBillOnWhatsApp(page.ctx);
     expect(page.toasts).toEqual([[`Bill sent on WhatsApp to ${PHONE}`, "success"]]);
     expect(dev.requests().filter((e) => e.path.endsWith("/whatsapp-bill"))).toHaveLength(1);
     expect(openExternal).not.toHaveBeenCalled();
@@ -213,7 +213,7 @@ describe("the bill on WhatsApp", () => {
     const session = await workedBillOnBackend(dev, { phone: PHONE });
     await dev.control("POST", "/dining-whatsapp", { bill: false });
     const page = billingPage(session, { ctx: { menu: { rules: { whatsapp: { bill: true } } } } });
-    await sendBillOnWhatsApp(page.ctx, page.deps);
+    await sendBillOnWhatsApp(page.ctx);
     expect(page.toasts).toEqual([
       ["WhatsApp bills are not set up for this restaurant; share the bill as a chat link", "error"],
     ]);
@@ -223,7 +223,7 @@ describe("the bill on WhatsApp", () => {
     const session = await workedBillOnBackend(dev, { phone: PHONE });
     const openExternal = vi.fn(() => true);
     const page = billingPage(session, { deps: { openExternal } });
-    await sendBillOnWhatsApp(page.ctx, page.deps);
+    await sendBillOnWhatsApp(page.ctx);
     const [link] = openExternal.mock.calls[0] as unknown as [string];
     const url = new URL(link);
     expect(url.origin + url.pathname).toBe("https://wa.me/919876543210");
@@ -243,8 +243,9 @@ describe("the bill on WhatsApp", () => {
       ctx: { menu: { rules: { whatsapp: { bill: true } } } },
       deps: { openExternal: () => opens },
     });
-    if (phone) page.ctx.menu = { rules: { whatsapp: { bill: false } } };
-    await sendBillOnWhatsApp(page.ctx, page.deps);
+    if (phone)
+      page.ctx.menu = { ...page.ctx.menu, rules: { ...page.ctx.menu.rules, whatsapp: { bill: false } } };
+    await sendBillOnWhatsApp(page.ctx);
     expect(page.toasts).toEqual([[message, "error"]]);
     expect(page.guestDetailsOpened).toBe(guestDialogs);
   });

@@ -1,80 +1,6 @@
-// What the table page's billing commands are given: the endpoints, the outbox, the bill print, the outside
-// link opener, the floor and the page's own state. The page passes the real ones; tests pass the same over
-// the dev backend, with their own page state.
-import type { diningApi } from "../../../api/diningApi";
-import type { ApprovalAction, DiningSession, WhatsAppSwitches } from "../../../api/diningTypes";
-import type { PrintSessionBillOptions } from "../../../common/diningPrintRecord";
-import type { PaymentForm } from "../../dialogs/paymentForm";
-import type { SplitForm } from "../../dialogs/splitForm";
-import type { NewOutboxAction, OutboxAction, OutboxRunResult } from "../../offline/types";
-
-export type BillingApi = Pick<
-  typeof diningApi,
-  "addSessionPayment" | "addSessionSplitPayments" | "updateAdjustments" | "closeSession" | "sendBillWhatsApp"
->;
-
-export interface BillingOutbox {
-  enqueue(action: NewOutboxAction): Promise<unknown>;
-  /** Replays the scope's outbox; never rejects. */
-  sync(scopeKey: string): Promise<OutboxRunResult>;
-  /** The scope's actions that are not failed, in replay order. */
-  pending(scopeKey: string): Promise<OutboxAction[]>;
-}
-
-export interface BillingDeps {
-  api: BillingApi;
-  outbox: BillingOutbox;
-  /** Prints the bill (provisional offline); false when no print window could be had. */
-  printBill(session: DiningSession, options: PrintSessionBillOptions): boolean;
-  /** Opens a link outside the console with no handle on it; false when the environment refused. */
-  openExternal(url: string): boolean;
-  isDeviceOnline(): boolean;
-  createClientId(): string;
-  now(): number;
-  /** One payment and one close at a time, whichever control started them. */
-  guards: { payment: boolean; close: boolean };
-}
-
-export type BillingDialog = "payment" | "split" | "adjust" | "billView" | "guests";
-
-export interface BillingConfirmation {
-  title: string;
-  message: string;
-  confirmText: string;
-  onConfirm: () => void;
-}
-
-/** What the commands read of the table page; the page's context carries most of it. */
-export interface BillingContext {
-  session: DiningSession | null;
-  floor: {
-    offlineScopeKey: string;
-    upsertSession(session: DiningSession | null | undefined): void;
-    refreshSessions(): Promise<unknown>;
-  };
-  menu: { rules: { whatsapp?: WhatsAppSwitches | null } };
-  draft: { reset(): void };
-  rules: Record<ApprovalAction, boolean>;
-  isStaff: boolean;
-  offline: boolean;
-  offlineStale: boolean;
-  busy: string;
-  setBusy(marker: string): void;
-  showToast(message: string, tone?: "success" | "error"): void;
-  openDialog(dialog: BillingDialog | null): void;
-  setPaymentNotice(notice: string): void;
-  paymentForm: PaymentForm;
-  setPaymentForm(form: PaymentForm): void;
-  splitForm: SplitForm;
-  setSplitForm(form: SplitForm): void;
-  confirm(request: BillingConfirmation): void;
-  /** The guest details dialog, filled from the session (a WhatsApp bill without a mobile number). */
-  openGuestDetails(): void;
-  /** The floor's address, with the operator's restaurant. */
-  floorPath: string;
-  /** Goes to a path; a notice goes with it for the screen there to show. */
-  navigate(path: string, notice?: string): void;
-}
+// The billing commands' texts and busy markers, and the outbox replay that goes before money or a close.
+import type { OutboxAction } from "../../offline/types";
+import type { TableContext } from "../tableActions";
 
 export const BILLING_TEXTS = {
   paymentStale: "Offline payment is paused because cached billing data is older than 24 hours.",
@@ -121,8 +47,6 @@ export const BUSY = {
   close: "close",
 } as const;
 
-export { failureText, isNetworkFailure } from "../requestFailure";
-
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** The outbox actions still to reach the server for one session (under its server or its local id). */
@@ -139,12 +63,15 @@ export function pendingForSession(actions: readonly OutboxAction[], sessionId: u
  * queued on a lost connection reaches the bill before it is settled. Answers the session's actions still
  * waiting afterwards (none when they could not be listed).
  */
-export async function replayOutboxFirst(ctx: BillingContext, deps: BillingDeps): Promise<OutboxAction[]> {
+export async function replayOutboxFirst(
+  ctx: Pick<TableContext, "floor" | "services">,
+  sessionId: unknown,
+): Promise<OutboxAction[]> {
   const scopeKey = ctx.floor.offlineScopeKey;
-  const result = await deps.outbox.sync(scopeKey);
+  const result = await ctx.services.outbox.sync(scopeKey);
   if (result.synced > 0) await ctx.floor.refreshSessions();
   try {
-    return pendingForSession(await deps.outbox.pending(scopeKey), ctx.session?.id);
+    return pendingForSession(await ctx.services.outbox.pending(scopeKey), sessionId);
   } catch {
     return [];
   }

@@ -6,7 +6,7 @@ import { OFFLINE_DB_NAME } from "../../offline/texts";
 import { billingPage, serverSession, workedBillOnBackend } from "../../test/billingHarness";
 import { ACCOUNTS, asAccount, DINING_NOW } from "../../test/diningTestKit";
 import { BILLING_TEXTS } from "./billingKit";
-import { closeTable } from "./closeTable";
+import { closeTable, runClose } from "./closeTable";
 
 const dev = setupDevBackend();
 
@@ -33,7 +33,7 @@ async function settledBill() {
 }
 
 async function confirmClose(page: ReturnType<typeof billingPage>) {
-  closeTable(page.ctx, page.deps);
+  closeTable(page.ctx);
   const confirmation = page.confirmation;
   if (!confirmation) throw new Error("No confirmation");
   confirmation.onConfirm();
@@ -53,7 +53,7 @@ describe("closing the table", () => {
       paidAmount: paid,
       dueAmount: Math.round((1739 - paid) * 100) / 100,
     });
-    closeTable(page.ctx, page.deps);
+    closeTable(page.ctx);
     expect(page.confirmation).toBeNull();
     expect(page.dialog).toBe("payment");
     expect(page.notice).toBe(`${due} is still due on T4. Settle it to close the table.`);
@@ -62,7 +62,7 @@ describe("closing the table", () => {
   it("asks first, then closes on the server, resets the draft and returns to the floor", async () => {
     const session = await settledBill();
     const page = billingPage(session, { ctx: { floorPath: "/dining?restaurantId=101" } });
-    closeTable(page.ctx, page.deps);
+    closeTable(page.ctx);
     expect(page.confirmation).toMatchObject({
       title: "Close T4?",
       message: "The table is fully settled at ₹1,739.00 and will be freed for the next guests.",
@@ -74,6 +74,24 @@ describe("closing the table", () => {
     expect(page.draftResets).toBe(1);
     expect(page.ctx.session?.status).toBe("closed");
     expect((await serverSession(dev, session.id)).status).toBe("closed");
+  });
+
+  it("closes when confirmed after a command that was under way as Close was pressed has ended", async () => {
+    const session = await settledBill();
+    // Close pressed while the takeaway switch was saving: the confirmation keeps that moment's context.
+    const page = billingPage(session, { ctx: { busy: "takeaway" } });
+    closeTable(page.ctx);
+    await confirmClose(page);
+    expect(page.toasts).toEqual([[BILLING_TEXTS.closed, "success"]]);
+    expect((await serverSession(dev, session.id)).status).toBe("closed");
+  });
+
+  it("is ignored while another command is under way", async () => {
+    const session = await settledBill();
+    const page = billingPage(session, { ctx: { running: { current: "payment" } } });
+    expect(await runClose(page.ctx, session)).toBe("ignored");
+    expect([page.busyMarks, page.toasts]).toEqual([[], []]);
+    expect((await serverSession(dev, session.id)).status).not.toBe("closed");
   });
 
   it("replays a KOT the device still holds first, and the server then refuses the close for its amount", async () => {
@@ -148,7 +166,7 @@ describe("closing the table", () => {
     async (_, state, message) => {
       const session = await settledBill();
       const page = billingPage(session, { ctx: state });
-      closeTable(page.ctx, page.deps);
+      closeTable(page.ctx);
       page.confirmation?.onConfirm();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(page.toasts).toEqual([[message, "error"]]);
@@ -174,7 +192,7 @@ describe("closing the table", () => {
   it("runs one close at a time", async () => {
     const session = await settledBill();
     const page = billingPage(session);
-    closeTable(page.ctx, page.deps);
+    closeTable(page.ctx);
     const confirm = page.confirmation!.onConfirm;
     confirm();
     confirm();

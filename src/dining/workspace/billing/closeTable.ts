@@ -5,18 +5,12 @@ import { formatInr } from "../../../common/format";
 import { sessionLabel } from "../../../common/sessionBill";
 import { toPaise } from "../../dialogs/paymentForm";
 import { closeOfflineSession } from "../../offline/offlineSession";
-import {
-  BILLING_TEXTS,
-  type BillingContext,
-  type BillingDeps,
-  BUSY,
-  failureText,
-  isNetworkFailure,
-  replayOutboxFirst,
-} from "./billingKit";
+import type { TableContext } from "../tableActions";
+import { runTableCommand, type TableOutcome } from "../tableCommand";
+import { BILLING_TEXTS, BUSY, replayOutboxFirst } from "./billingKit";
 import { openPayment } from "./submitPayment";
 
-export function closeTable(ctx: BillingContext, deps: BillingDeps): void {
+export function closeTable(ctx: TableContext): void {
   const session = ctx.session;
   if (!session) return;
   const label = sessionLabel(session);
@@ -28,72 +22,45 @@ export function closeTable(ctx: BillingContext, deps: BillingDeps): void {
     title: BILLING_TEXTS.closeTitle(label),
     message: BILLING_TEXTS.closeMessage(formatInr(session.totalAmount ?? 0)),
     confirmText: BILLING_TEXTS.closeConfirm,
-    onConfirm: () => void runClose(ctx, deps, session),
+    onConfirm: () => void runClose(ctx, session),
   });
 }
 
-async function queueClose(ctx: BillingContext, deps: BillingDeps, session: DiningSession) {
-  await deps.outbox.enqueue({
-    type: "close",
-    scopeKey: ctx.floor.offlineScopeKey,
-    sessionId: String(session.id),
-    body: {},
-  });
-  ctx.floor.upsertSession(closeOfflineSession(session, deps.now()));
-}
-
-function leaveTable(ctx: BillingContext, message: string): void {
+function leaveTable(ctx: TableContext, message: string): void {
   ctx.draft.reset();
   ctx.showToast(message, "success");
-  // The table page closes on the way: the floor tells the notice.
+  // The table page closes on the way: the floor tells the notice and takes the focus.
   ctx.navigate(ctx.floorPath, message);
 }
 
 /** The confirmed close; the session is the one the confirmation named. */
-export async function runClose(
-  ctx: BillingContext,
-  deps: BillingDeps,
-  session: DiningSession,
-): Promise<void> {
-  if (deps.guards.close) return;
-  if (ctx.offline && ctx.offlineStale) {
-    ctx.showToast(BILLING_TEXTS.closeStale, "error");
-    return;
-  }
-  deps.guards.close = true;
-  ctx.setBusy(BUSY.close);
-  try {
-    if (ctx.offline) {
-      await queueClose(ctx, deps, session);
-      leaveTable(ctx, BILLING_TEXTS.closedOffline);
-      return;
-    }
-    try {
+export function runClose(ctx: TableContext, session: DiningSession): Promise<TableOutcome> {
+  return runTableCommand(ctx, {
+    busy: BUSY.close,
+    guard: () => ctx.offline && ctx.offlineStale && BILLING_TEXTS.closeStale,
+    online: async () => {
       // A KOT or payment of this table still on the device would miss the bill the close settles.
-      const waiting = await replayOutboxFirst({ ...ctx, session }, deps);
-      if (waiting.length > 0) {
+      const waiting = await replayOutboxFirst(ctx, session.id);
+      return waiting.length > 0 ? null : ctx.services.api.closeSession(session.id);
+    },
+    apply: (reply) => {
+      if (!reply) {
         ctx.showToast(BILLING_TEXTS.closeWaiting, "error");
-        return;
+        return "refused";
       }
-      const reply = await deps.api.closeSession(session.id);
-      ctx.floor.upsertSession(reply?.session);
+      ctx.floor.upsertSession(reply.session);
       leaveTable(ctx, BILLING_TEXTS.closed);
-    } catch (failure) {
-      if (!isNetworkFailure(failure, deps.isDeviceOnline())) {
-        ctx.showToast(failureText(failure, BILLING_TEXTS.closeFailed), "error");
-        return;
-      }
-      try {
-        await queueClose(ctx, deps, session);
-        leaveTable(ctx, BILLING_TEXTS.closedOffline);
-      } catch (queueFailure) {
-        ctx.showToast(failureText(queueFailure, BILLING_TEXTS.closeQueueFailed), "error");
-      }
-    }
-  } catch (failure) {
-    ctx.showToast(failureText(failure, BILLING_TEXTS.closeQueueFailed), "error");
-  } finally {
-    deps.guards.close = false;
-    ctx.setBusy("");
-  }
+    },
+    queue: async () => {
+      await ctx.services.outbox.enqueue({
+        type: "close",
+        scopeKey: ctx.floor.offlineScopeKey,
+        sessionId: String(session.id),
+        body: {},
+      });
+      ctx.floor.upsertSession(closeOfflineSession(session, ctx.services.now()));
+      leaveTable(ctx, BILLING_TEXTS.closedOffline);
+    },
+    texts: { failed: BILLING_TEXTS.closeFailed, queueFailed: BILLING_TEXTS.closeQueueFailed },
+  });
 }

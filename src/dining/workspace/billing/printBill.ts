@@ -1,8 +1,9 @@
 // Printing the table's bill: View bill in the header shows the bill first; Print bill on the Bill tab prints
 // at once unless a manager's PIN is needed, which only the bill view asks for.
-import { BILLING_TEXTS, type BillingContext, type BillingDeps } from "./billingKit";
+import type { TableContext } from "../tableActions";
+import { BILLING_TEXTS } from "./billingKit";
 
-function mayPrint(ctx: BillingContext): boolean {
+function mayPrint(ctx: TableContext): boolean {
   const session = ctx.session;
   if (!session) return false;
   if ((session.orders ?? []).length === 0) {
@@ -16,21 +17,21 @@ function mayPrint(ctx: BillingContext): boolean {
   return true;
 }
 
-export const billNeedsPin = (ctx: Pick<BillingContext, "isStaff" | "rules">) =>
+export const billNeedsPin = (ctx: Pick<TableContext, "isStaff" | "rules">) =>
   ctx.isStaff && ctx.rules.printBill;
 
-export function printBillFromHeader(ctx: BillingContext): void {
+export function printBillFromHeader(ctx: TableContext): void {
   if (mayPrint(ctx)) ctx.openDialog("billView");
 }
 
-export function printBillFromTab(ctx: BillingContext, deps: BillingDeps): void {
+export function printBillFromTab(ctx: TableContext): void {
   const session = ctx.session;
   if (!session || !mayPrint(ctx)) return;
   if (billNeedsPin(ctx)) {
     ctx.openDialog("billView");
     return;
   }
-  const printed = deps.printBill(session, {
+  const printed = ctx.services.print.bill(session, {
     offlineProvisional: ctx.offline,
     afterPrinted: () => ctx.floor.refreshSessions(),
     onError: (message) => ctx.showToast(message, "error"),

@@ -12,23 +12,18 @@ import {
   splitSharesError,
   updateShare,
 } from "../../dialogs/splitForm";
-import {
-  BILLING_TEXTS,
-  type BillingContext,
-  type BillingDeps,
-  BUSY,
-  failureText,
-  replayOutboxFirst,
-} from "./billingKit";
+import type { TableContext } from "../tableActions";
+import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
+import { BILLING_TEXTS, BUSY, replayOutboxFirst } from "./billingKit";
 
 /** Split bill: refused offline before the dialog opens. */
-export function openSplit(ctx: BillingContext): void {
+export function openSplit(ctx: TableContext): void {
   if (!ctx.session) return;
   if (ctx.offline) ctx.showToast(BILLING_TEXTS.splitNeedsConnection, "error");
   else ctx.openDialog("split");
 }
 
-function withShares(ctx: BillingContext, make: typeof equalSplitFor): void {
+function withShares(ctx: TableContext, make: typeof equalSplitFor): void {
   const session = ctx.session;
   if (!session) return;
   if (toPaise(session.dueAmount) <= 0) {
@@ -38,14 +33,14 @@ function withShares(ctx: BillingContext, make: typeof equalSplitFor): void {
   ctx.setSplitForm({ ...ctx.splitForm, shares: make(session, ctx.splitForm) });
 }
 
-export const createEqualSplit = (ctx: BillingContext) => withShares(ctx, equalSplitFor);
-export const createItemSplit = (ctx: BillingContext) => withShares(ctx, itemSplitFor);
+export const createEqualSplit = (ctx: TableContext) => withShares(ctx, equalSplitFor);
+export const createItemSplit = (ctx: TableContext) => withShares(ctx, itemSplitFor);
 
-export function updateSplitShare(ctx: BillingContext, index: number, field: ShareField, value: string): void {
+export function updateSplitShare(ctx: TableContext, index: number, field: ShareField, value: string): void {
   ctx.setSplitForm({ ...ctx.splitForm, shares: updateShare(ctx.splitForm.shares, index, field, value) });
 }
 
-export function balanceSplit(ctx: BillingContext): void {
+export function balanceSplit(ctx: TableContext): void {
   if (!ctx.session) return;
   ctx.setSplitForm({
     ...ctx.splitForm,
@@ -53,31 +48,25 @@ export function balanceSplit(ctx: BillingContext): void {
   });
 }
 
-export async function recordSplit(ctx: BillingContext, deps: BillingDeps): Promise<void> {
+export async function recordSplit(ctx: TableContext): Promise<TableOutcome> {
   const session = ctx.session;
   const shares = ctx.splitForm.shares;
-  if (!session || shares.length === 0 || ctx.busy) return;
-  if (ctx.offline) {
-    ctx.showToast(BILLING_TEXTS.splitOffline, "error");
-    return;
-  }
-  const problem = splitSharesError(shares);
-  if (problem) {
-    ctx.showToast(problem, "error");
-    return;
-  }
-  ctx.setBusy(BUSY.split);
-  try {
-    await replayOutboxFirst(ctx, deps);
-    const reply = await deps.api.addSessionSplitPayments(session.id, splitPaymentsBody(shares));
-    ctx.setSplitForm(EMPTY_SPLIT_FORM);
-    ctx.openDialog(null);
-    ctx.floor.upsertSession(reply?.session);
-    ctx.showToast(BILLING_TEXTS.splitRecorded(shares.length), "success");
-    await ctx.floor.refreshSessions();
-  } catch (failure) {
-    ctx.showToast(failureText(failure, BILLING_TEXTS.splitFailed), "error");
-  } finally {
-    ctx.setBusy("");
-  }
+  if (!session || shares.length === 0 || isTableBusy(ctx)) return "ignored";
+  return runTableCommand(ctx, {
+    busy: BUSY.split,
+    guard: () => splitSharesError(shares),
+    online: async () => {
+      await replayOutboxFirst(ctx, session.id);
+      return ctx.services.api.addSessionSplitPayments(session.id, splitPaymentsBody(shares));
+    },
+    apply: async (reply) => {
+      ctx.setSplitForm(EMPTY_SPLIT_FORM);
+      ctx.openDialog(null);
+      ctx.floor.upsertSession(reply?.session);
+      ctx.showToast(BILLING_TEXTS.splitRecorded(shares.length), "success");
+      ctx.focusHeader();
+      await ctx.floor.refreshSessions();
+    },
+    texts: { failed: BILLING_TEXTS.splitFailed, offline: BILLING_TEXTS.splitOffline },
+  });
 }

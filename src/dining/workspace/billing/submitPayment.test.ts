@@ -50,7 +50,7 @@ describe("recording a payment", () => {
       shares: [{ label: "Guest 1", amount: "1", paymentMethod: "upi", referenceNumber: "" }],
     });
 
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
 
     expect(page.lastToast()).toEqual([BILLING_TEXTS.paymentRecorded, "success"]);
     expect(page.ctx.paymentForm).toEqual({ amount: "", paymentMethod: "upi", referenceNumber: "" });
@@ -86,7 +86,7 @@ describe("recording a payment", () => {
     const page = billingPage(session, { ctx: state });
     page.ctx.setPaymentForm({ ...page.ctx.paymentForm, ...form });
     const before = dev.requests().length;
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     expect(page.toasts).toEqual([[message, "error"]]);
     expect(dev.requests().length).toBe(before);
     expect(await listOfflineActions(page.ctx.floor.offlineScopeKey)).toEqual([]);
@@ -96,7 +96,7 @@ describe("recording a payment", () => {
     const session = await workedBillOnBackend(dev);
     const page = billingPage(session);
     page.ctx.setPaymentForm({ amount: "1739.01", paymentMethod: "card", referenceNumber: "" });
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     expect(page.lastToast()).toEqual([BILLING_TEXTS.paymentRecorded, "success"]);
     expect((await serverSession(dev, session.id)).dueAmount).toBe(0);
   });
@@ -113,10 +113,10 @@ describe("recording a payment", () => {
     });
     page.ctx.setPaymentForm({ amount: "500", paymentMethod: "upi", referenceNumber: "" });
 
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     expect(page.lastToast()?.[1]).toBe("error");
     expect(page.ctx.paymentForm.clientMutationId).toBe("pay-1");
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
 
     expect(page.lastToast()).toEqual([BILLING_TEXTS.paymentRecorded, "success"]);
     expect(paymentRequests().map((e) => (e.body as { clientMutationId: string }).clientMutationId)).toEqual([
@@ -137,11 +137,11 @@ describe("recording a payment", () => {
     dev.fault({ method: "POST", path, drop: true });
 
     page.ctx.setPaymentForm({ amount: "500", paymentMethod: "upi", referenceNumber: "" });
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     expect(page.lastToast()).toEqual([BILLING_TEXTS.cashOnlyFallback, "error"]);
 
     page.ctx.setPaymentForm({ amount: "1739", paymentMethod: "cash", referenceNumber: "" });
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     expect(page.lastToast()).toEqual([BILLING_TEXTS.paymentQueued, "success"]);
     const queued = await listOfflineActions(page.ctx.floor.offlineScopeKey);
     expect(queued.map((a) => [a.type, a.sessionId, a.body])).toEqual([
@@ -166,7 +166,7 @@ describe("recording a payment", () => {
     openPayment(page.ctx);
     expect(page.ctx.paymentForm).toMatchObject({ amount: "1739.00", paymentMethod: "cash" });
     const before = dev.requests().length;
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     expect(dev.requests().length).toBe(before);
     expect(page.lastToast()).toEqual([BILLING_TEXTS.paymentQueued, "success"]);
     expect(page.ctx.session).toMatchObject({ status: "settled", dueAmount: 0 });
@@ -189,7 +189,7 @@ describe("recording a payment", () => {
       },
     });
     page.ctx.setPaymentForm({ amount: "500", paymentMethod: "cash", referenceNumber: "" });
-    await submitPayment(page.ctx, page.deps);
+    await submitPayment(page.ctx);
     const posts = dev
       .requests()
       .filter((e) => e.method === "POST")

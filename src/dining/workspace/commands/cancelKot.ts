@@ -1,62 +1,41 @@
 // Cancelling a sent KOT through the void dialog: every station that had its lines gets a cancellation slip.
 import type { Kot } from "../../../api/orderTypes";
 import { kotItemChanges } from "../../../common/kotChanges";
-import {
-  BUSY_VOID,
-  failureText,
-  KOT_TEXTS,
-  KOT_TOAST_MS,
-  type KotCommandDeps,
-  kotLabel,
-  PRINT_TITLES,
-} from "./commandKit";
-import type { KotActionOutcome, SentKotState } from "./fireKot";
+import type { TableContext } from "../tableActions";
+import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
+import { BUSY_VOID, KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";
+import type { VoidAnswer } from "./submitTicket";
 
-export interface CancelPage {
-  setBusy(action: string | null): void;
-  closeVoidDialog(): void;
-  resetDraft(): void;
-}
-
-export async function cancelKot(
-  kot: Kot,
-  reason: string,
-  options: { wasted?: boolean; pin?: string },
-  state: SentKotState & { editingOrderId: string },
-  page: CancelPage,
-  deps: KotCommandDeps,
-): Promise<KotActionOutcome> {
-  const { session } = state;
-  if (!session || state.busy) return "ignored";
-  const win = deps.print.open(PRINT_TITLES.cancelling);
-  page.setBusy(BUSY_VOID);
-  try {
-    const pin = options.pin?.trim();
-    const reply = await deps.api.cancelKot(session.id, kot.id, {
-      reason,
-      wasted: options.wasted === true,
-      ...(pin ? { approval: { pin } } : {}),
-    });
-    page.closeVoidDialog();
-    deps.floor.upsertSession(reply.session);
-    if (String(state.editingOrderId) === String(kot.id)) page.resetDraft();
-    const lines = kot.items ?? [];
-    const printed = deps.print.kot({ ...kot, items: [] }, reply.session ?? session, {
-      win,
-      title: KOT_TEXTS.cancelledTitle,
-      changes: kotItemChanges(lines, []),
-      previousItems: lines,
-      afterPrinted: () => deps.floor.refreshSessions(),
-    });
-    if (printed)
-      deps.toast(`KOT #${kotLabel(kot)} cancelled · kitchen slip printed`, "success", KOT_TOAST_MS);
-    else deps.toast(`KOT #${kotLabel(kot)} cancelled, but printing was blocked`, "error", KOT_TOAST_MS);
-    return "done";
-  } catch (failure) {
-    deps.print.close(win);
-    deps.toast(failureText(failure, KOT_TEXTS.cancelFailed), "error", KOT_TOAST_MS);
-    return "failed";
-  } finally {
-    page.setBusy(null);
-  }
+export async function cancelKot(ctx: TableContext, kot: Kot, answer: VoidAnswer): Promise<TableOutcome> {
+  const { session, services } = ctx;
+  if (!session || isTableBusy(ctx)) return "ignored";
+  const editingOrderId = ctx.draft.editingOrderId;
+  const win = services.print.open(PRINT_TITLES.cancelling);
+  const pin = answer.pin?.trim();
+  return runTableCommand(ctx, {
+    busy: BUSY_VOID,
+    online: () =>
+      services.api.cancelKot(session.id, kot.id, {
+        reason: answer.reason,
+        wasted: answer.wasted === true,
+        ...(pin ? { approval: { pin } } : {}),
+      }),
+    apply: (reply) => {
+      ctx.setVoidRequest(null);
+      ctx.floor.upsertSession(reply.session);
+      if (String(editingOrderId) === String(kot.id)) ctx.draft.reset();
+      const lines = kot.items ?? [];
+      const printed = services.print.kot({ ...kot, items: [] }, reply.session ?? session, {
+        win,
+        title: KOT_TEXTS.cancelledTitle,
+        changes: kotItemChanges(lines, []),
+        previousItems: lines,
+        afterPrinted: () => ctx.floor.refreshSessions(),
+      });
+      if (printed) ctx.showToast(`KOT #${kotLabel(kot)} cancelled · kitchen slip printed`, "success");
+      else ctx.showToast(`KOT #${kotLabel(kot)} cancelled, but printing was blocked`, "error");
+    },
+    onFailure: () => services.print.close(win),
+    texts: { failed: KOT_TEXTS.cancelFailed },
+  });
 }

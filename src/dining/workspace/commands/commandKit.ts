@@ -1,51 +1,8 @@
-// What the table page's KOT commands are given: the endpoints, the outbox, the print functions, the floor and
-// the toast. The page passes the real ones; tests pass the same over the dev backend, or their own.
-
-import type { diningApi } from "../../../api/diningApi";
-import type { ApprovalAction, DiningSession } from "../../../api/diningTypes";
-import type { orderApi } from "../../../api/orderApi";
+// The KOT commands' texts, busy markers and small readings.
+import type { ApprovalAction } from "../../../api/diningTypes";
 import type { Kot } from "../../../api/orderTypes";
-import type { PrintDiningKotOptions } from "../../../common/diningPrintRecord";
-import type { ToastKind } from "../../../common/useToast";
-import type { NewOutboxAction } from "../../offline/types";
-
-export type KotCommandApi = Pick<
-  typeof diningApi,
-  "sendKot" | "updateSession" | "fireKot" | "cancelKot" | "approvePrint"
-> &
-  Pick<typeof orderApi, "updateOrder">;
-
-export interface KotPrinting {
-  /** Opens the print window at once with a waiting page; none when pop-ups are blocked. */
-  open(title: string): Window | null;
-  close(win: Window | null | undefined): void;
-  /** Writes the KOT's slips; false when no window could be had. */
-  kot(kot: Kot, session: DiningSession, options: PrintDiningKotOptions): boolean;
-}
-
-export interface KotFloor {
-  upsertSession(session: DiningSession | null | undefined): void;
-  refreshSessions(): Promise<DiningSession[] | null>;
-  loadFloor(): Promise<unknown>;
-}
-
-export interface KotCommandDeps {
-  api: KotCommandApi;
-  outbox: { enqueue(action: NewOutboxAction): Promise<unknown> };
-  print: KotPrinting;
-  floor: KotFloor;
-  toast(message: string, kind: ToastKind, durationMs: number): void;
-  /** The device's own online state. */
-  isDeviceOnline(): boolean;
-  createClientId(): string;
-  now(): number;
-  /** One send at a time, from its start to its end, whichever control started it. */
-  guard: { current: boolean };
-}
 
 export type ApprovalSwitches = Record<ApprovalAction, boolean>;
-
-export const KOT_TOAST_MS = 3200;
 
 export const KOT_TEXTS = {
   offlineStale:

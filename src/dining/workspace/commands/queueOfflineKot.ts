@@ -4,7 +4,7 @@ import type { DiningSession, KotLine } from "../../../api/diningTypes";
 import { buildOfflineSession, localSessionIdFor, type OfflineKotInput } from "../../offline/offlineSession";
 import { holdsApproval } from "../../offline/outboxCore";
 import { OFFLINE_TEXTS } from "../../offline/texts";
-import type { KotCommandDeps } from "./commandKit";
+import type { TableContext } from "../tableActions";
 import type { TicketTable } from "./ticketBodies";
 
 export interface OfflineKotRequest {
@@ -25,7 +25,7 @@ export type QueuedKotReply = KotReply & { offlineQueued: true; sessionOpened: bo
 
 export async function queueOfflineKot(
   request: OfflineKotRequest,
-  deps: Pick<KotCommandDeps, "outbox" | "floor" | "now">,
+  ctx: Pick<TableContext, "services" | "floor">,
 ): Promise<QueuedKotReply> {
   const { table, session, body, held, scopeKey } = request;
   // A manager's PIN is never written to the device.
@@ -33,7 +33,7 @@ export async function queueOfflineKot(
   const clientMutationId = body.clientMutationId;
   const stored = { ...body } as Record<string, unknown> & { items: unknown[]; clientMutationId: string };
   const sessionId = session ? String(session.id) : localSessionIdFor(table.id, clientMutationId);
-  await deps.outbox.enqueue({
+  await ctx.services.outbox.enqueue({
     id: clientMutationId,
     type: "kot",
     scopeKey,
@@ -52,10 +52,15 @@ export async function queueOfflineKot(
     clientMutationId,
     held,
     user: request.user,
-    now: deps.now(),
+    now: ctx.services.now(),
   });
-  deps.floor.upsertSession(built);
+  ctx.floor.upsertSession(built);
   if (!session && request.business)
-    await deps.outbox.enqueue({ type: "session-update", scopeKey, sessionId, body: request.business });
+    await ctx.services.outbox.enqueue({
+      type: "session-update",
+      scopeKey,
+      sessionId,
+      body: request.business,
+    });
   return { session: built, order: built.orders?.at(-1), sessionOpened: !session, offlineQueued: true };
 }

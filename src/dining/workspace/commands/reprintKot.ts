@@ -1,85 +1,52 @@
 // A copy of a sent KOT; staff may need a manager's PIN for it, checked by the server before the print.
-import type { DiningSession } from "../../../api/diningTypes";
 import type { Kot } from "../../../api/orderTypes";
-import {
-  type ApprovalSwitches,
-  failureText,
-  KOT_TEXTS,
-  KOT_TOAST_MS,
-  type KotCommandDeps,
-  kotLabel,
-  PRINT_TITLES,
-} from "./commandKit";
-import type { KotActionOutcome } from "./fireKot";
+import type { TableContext } from "../tableActions";
+import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
+import { KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";
 import { reprintNeedsPin } from "./ticketApprovals";
 
-export interface ReprintState {
-  session: DiningSession | null | undefined;
-  isStaff: boolean;
-  rules: ApprovalSwitches;
-  offline: boolean;
-}
+export const BUSY_REPRINT = "reprint";
 
-export interface ReprintApprovalRequest {
-  kot: Kot;
-  message: string;
-  actionText: string;
-  confirmLabel: string;
-}
-
-export async function reprintKot(
-  kot: Kot,
-  state: ReprintState,
-  page: { openReprintApproval(request: ReprintApprovalRequest): void },
-  deps: KotCommandDeps,
-): Promise<KotActionOutcome> {
-  const { session } = state;
+export async function reprintKot(ctx: TableContext, kot: Kot): Promise<TableOutcome> {
+  const { session, services } = ctx;
   if (!session) return "ignored";
-  if (reprintNeedsPin(state.isStaff, state.rules)) {
-    if (state.offline) {
-      deps.toast(KOT_TEXTS.reprintNeedsConnection, "error", KOT_TOAST_MS);
+  if (reprintNeedsPin(ctx.isStaff, ctx.rules)) {
+    if (ctx.offline) {
+      ctx.showToast(KOT_TEXTS.reprintNeedsConnection, "error");
       return "refused";
     }
-    page.openReprintApproval({
-      kot,
-      message: `Reprinting KOT #${kotLabel(kot)} needs a manager's approval.`,
-      actionText: KOT_TEXTS.reprintAction,
+    ctx.setApprovalRequest({
+      kind: "reprint",
+      description: `Reprinting KOT #${kotLabel(kot)} needs a manager's approval.`,
+      action: KOT_TEXTS.reprintAction,
       confirmLabel: KOT_TEXTS.reprintConfirm,
+      onSubmit: (pin) => void approveReprint(ctx, kot, pin),
     });
     return "asked";
   }
   // Offline too: its printed mark then fails quietly.
-  const printed = deps.print.kot(kot, session, { afterPrinted: () => deps.floor.refreshSessions() });
-  if (!printed) deps.toast(KOT_TEXTS.popupsBlocked, "error", KOT_TOAST_MS);
+  const printed = services.print.kot(kot, session, { afterPrinted: () => ctx.floor.refreshSessions() });
+  if (!printed) ctx.showToast(KOT_TEXTS.popupsBlocked, "error");
   return printed ? "done" : "failed";
 }
 
 /** The reprint dialog's PIN: the print window first, then the server's check, then the copy. */
-export async function approveReprint(
-  kot: Kot,
-  pin: string,
-  state: Pick<ReprintState, "session">,
-  page: { setReprintChecking(on: boolean): void; closeReprintApproval(): void },
-  deps: KotCommandDeps,
-): Promise<KotActionOutcome> {
-  const { session } = state;
-  if (!session) return "ignored";
-  const win = deps.print.open(PRINT_TITLES.reprinting);
+export async function approveReprint(ctx: TableContext, kot: Kot, pin: string): Promise<TableOutcome> {
+  const { session, services } = ctx;
+  if (!session || isTableBusy(ctx)) return "ignored";
+  const win = services.print.open(PRINT_TITLES.reprinting);
   if (!win) {
-    deps.toast(KOT_TEXTS.popupsBlocked, "error", KOT_TOAST_MS);
+    ctx.showToast(KOT_TEXTS.popupsBlocked, "error");
     return "failed";
   }
-  page.setReprintChecking(true);
-  try {
-    await deps.api.approvePrint(session.id, { action: "reprintKot", approval: { pin } });
-  } catch (failure) {
-    deps.print.close(win);
-    deps.toast(failureText(failure, KOT_TEXTS.pinCheckFailed), "error", KOT_TOAST_MS);
-    return "failed";
-  } finally {
-    page.setReprintChecking(false);
-  }
-  page.closeReprintApproval();
-  deps.print.kot(kot, session, { win, afterPrinted: () => deps.floor.refreshSessions() });
+  const outcome = await runTableCommand(ctx, {
+    busy: BUSY_REPRINT,
+    online: () => services.api.approvePrint(session.id, { action: "reprintKot", approval: { pin } }),
+    onFailure: () => services.print.close(win),
+    texts: { failed: KOT_TEXTS.pinCheckFailed },
+  });
+  if (outcome !== "done") return outcome;
+  ctx.setApprovalRequest(null);
+  services.print.kot(kot, session, { win, afterPrinted: () => ctx.floor.refreshSessions() });
   return "done";
 }

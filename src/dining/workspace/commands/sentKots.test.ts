@@ -36,18 +36,11 @@ afterEach(() => {
 /** A KOT sent to the free table; the session as the server has it now. */
 async function sent(lines: TicketDraftLine[], hold = false): Promise<{ session: DiningSession; kot: Kot }> {
   const kit = kotTestDeps(dev);
-  await submitTicket(ticketState(table, lines, { hold }), recordingPage(), kit.deps);
+  await submitTicket(kit.ctx(ticketState(table, lines, { hold }), recordingPage()));
   const session = [...kit.floor.sessions.values()][0];
   const fresh = (await diningApi.getSession(session.id)).session;
   return { session: fresh, kot: fresh.orders!.at(-1)! };
 }
-
-const busyPage = () => ({
-  busy: [] as Array<string | null>,
-  setBusy(a: string | null) {
-    this.busy.push(a);
-  },
-});
 
 describe("editing a sent KOT", () => {
   it("asks a reason and PIN for fewer naan, sends them, and prints what changed", async () => {
@@ -58,12 +51,14 @@ describe("editing a sent KOT", () => {
       session,
       editingOrderId: String(kot.id),
     });
-    expect(await submitTicket(state, page, kit.deps)).toBe("asked");
-    expect(page.voidDialog).toMatchObject({ kind: "edit", removed: [{ name: "Butter Naan", delta: -1 }] });
+    expect(await submitTicket(kit.ctx(state, page))).toBe("asked");
+    expect(page.voidDialog).toMatchObject({ kind: "edit", removed: [{ name: "Butter Naan", quantity: 1 }] });
     expect(kit.print.opened).toEqual([]);
 
     expect(
-      await submitTicket(state, page, kit.deps, "Guest changed order", { wasted: true, pin: "2468" }),
+      await submitTicket(kit.ctx(state, page), {
+        void: { reason: "Guest changed order", wasted: true, pin: "2468" },
+      }),
     ).toBe("updated");
     const put = dev.requests(`/api/orders/${kot.id}`).find((r) => r.method === "PUT");
     expect(put?.body).toMatchObject({
@@ -93,7 +88,7 @@ describe("editing a sent KOT", () => {
     const kit = kotTestDeps(dev);
     const page = recordingPage();
     const state = ticketState(table, [{ ...dosa, price: "80" }], { session, editingOrderId: String(kot.id) });
-    expect(await submitTicket(state, page, kit.deps)).toBe("asked");
+    expect(await submitTicket(kit.ctx(state, page))).toBe("asked");
     expect(page.voidDialog).toMatchObject({ removed: [] });
     expect(kit.print.closed).toEqual([kit.print.opened[0].win]);
   });
@@ -104,7 +99,7 @@ describe("editing a sent KOT", () => {
     const kit = kotTestDeps(dev);
     const page = recordingPage();
     const state = ticketState(table, [{ ...dosa, quantity: 3 }], { session, editingOrderId: String(kot.id) });
-    expect(await submitTicket(state, page, kit.deps)).toBe("failed");
+    expect(await submitTicket(kit.ctx(state, page))).toBe("failed");
     expect([kit.lastToast()?.message, page.resets, kit.print.closed.length]).toEqual([
       "Failed to update the KOT",
       0,
@@ -118,8 +113,8 @@ describe("firing a held KOT", () => {
   it("prints it now", async () => {
     const { session, kot } = await sent([naan], true);
     const kit = kotTestDeps(dev);
-    const page = busyPage();
-    expect(await fireKot(kot, { session, busy: null }, page, kit.deps)).toBe("done");
+    const page = recordingPage();
+    expect(await fireKot(kit.ctx(ticketState(table, [], { session }), page), kot)).toBe("done");
     expect(kit.print.opened[0].title).toBe("Firing KOT…");
     expect(kit.print.texts()[0]).toContain("Butter Naan");
     expect(page.busy).toEqual([`fire:${kot.id}`, null]);
@@ -130,7 +125,7 @@ describe("firing a held KOT", () => {
     const { session } = await sent([naan], true);
     const kit = kotTestDeps(dev);
     const local = { id: "offline-kot-cm-9", kotNumber: 2, kitchenState: "held" } as Kot;
-    expect(await fireKot(local, { session, busy: null }, busyPage(), kit.deps)).toBe("failed");
+    expect(await fireKot(kit.ctx(ticketState(table, [], { session })), local)).toBe("failed");
     expect(kit.print.closed).toHaveLength(1);
     expect(kit.lastToast()?.kind).toBe("error");
   });
@@ -149,13 +144,17 @@ describe("reprinting a KOT", () => {
   ])("%s", async (_case, { isStaff, offline, reprintKot: rule }, expected) => {
     const { session, kot } = await sent([dosa]);
     const kit = kotTestDeps(dev);
-    let asked: unknown = null;
-    const page = { openReprintApproval: (request: unknown) => (asked = request) };
-    const state = { session, isStaff, offline, rules: { ...ALL_RULES, reprintKot: rule } };
-    expect(await reprintKot(kot, state, page, kit.deps)).toBe(expected);
+    const page = recordingPage();
+    const state = ticketState(table, [], {
+      session,
+      isStaff,
+      offline,
+      rules: { ...ALL_RULES, reprintKot: rule },
+    });
+    expect(await reprintKot(kit.ctx(state, page), kot)).toBe(expected);
     if (expected === "asked")
-      expect(asked).toMatchObject({
-        message: "Reprinting KOT #1 needs a manager's approval.",
+      expect(page.reprintApproval).toMatchObject({
+        description: "Reprinting KOT #1 needs a manager's approval.",
         confirmLabel: "Approve & print",
       });
     if (expected === "refused")
@@ -168,18 +167,17 @@ describe("reprinting a KOT", () => {
   it("keeps the dialog open on a wrong PIN and closes its window; the right one prints", async () => {
     const { session, kot } = await sent([dosa]);
     const kit = kotTestDeps(dev);
-    const page = { checking: [] as boolean[], closed: 0 };
-    const dialog = {
-      setReprintChecking: (on: boolean) => page.checking.push(on),
-      closeReprintApproval: () => {
-        page.closed += 1;
-      },
-    };
-    expect(await approveReprint(kot, "1357", { session }, dialog, kit.deps)).toBe("failed");
+    const page = recordingPage();
+    const ctx = kit.ctx(ticketState(table, [], { session }), page);
+    const closes = vi.spyOn(ctx, "setApprovalRequest");
+    expect(await approveReprint(ctx, kot, "1357")).toBe("failed");
     expect(kit.print.closed).toEqual([kit.print.opened[0].win]);
-    expect([page.closed, kit.lastToast()?.message]).toEqual([0, "That manager PIN is not right"]);
-    expect(await approveReprint(kot, "2468", { session }, dialog, kit.deps)).toBe("done");
-    expect([page.closed, page.checking]).toEqual([1, [true, false, true, false]]);
+    expect([closes.mock.calls.length, kit.lastToast()?.message]).toEqual([
+      0,
+      "That manager PIN is not right",
+    ]);
+    expect(await approveReprint(ctx, kot, "2468")).toBe("done");
+    expect([closes.mock.calls, page.busy]).toEqual([[[null]], ["reprint", null, "reprint", null]]);
     expect(kit.print.printed[0].win).toBe(kit.print.opened[1].win);
   });
 });
@@ -188,42 +186,32 @@ describe("cancelling a KOT", () => {
   it("prints one CANCELLED KOT slip per station that had lines and resets a draft editing it", async () => {
     const { session, kot } = await sent([naan, dosa]);
     const kit = kotTestDeps(dev);
-    const page = { ...busyPage(), voidClosed: 0, resets: 0 };
-    const cancelPage = {
-      setBusy: (a: string | null) => page.setBusy(a),
-      closeVoidDialog: () => {
-        page.voidClosed += 1;
-      },
-      resetDraft: () => {
-        page.resets += 1;
-      },
-    };
-    const state = { session, busy: null, editingOrderId: String(kot.id) };
-    const outcome = await cancelKot(
-      kot,
-      "Guest left",
-      { wasted: false, pin: "2468" },
-      state,
-      cancelPage,
-      kit.deps,
-    );
+    const page = recordingPage();
+    page.voidDialog = { kind: "cancel", kot };
+    const state = ticketState(table, [], { session, editingOrderId: String(kot.id) });
+    const outcome = await cancelKot(kit.ctx(state, page), kot, {
+      reason: "Guest left",
+      wasted: false,
+      pin: "2468",
+    });
     expect(outcome).toBe("done");
     const post = dev.requests().find((r) => r.path.endsWith("/cancel"));
     expect(post?.body).toEqual({ reason: "Guest left", wasted: false, approval: { pin: "2468" } });
     const text = kit.print.texts()[0];
     expect(text.match(/CANCELLED KOT/g)).toHaveLength(2);
     expect(text).toMatch(/main kitchen[\s\S]*butter naan[\s\S]*tiffin counter[\s\S]*masala dosa/i);
-    expect([page.voidClosed, page.resets, page.busy]).toEqual([1, 1, ["void", null]]);
+    expect([page.voidDialog, page.resets, page.busy]).toEqual([null, 1, ["void", null]]);
     expect(kit.lastToast()?.message).toBe("KOT #1 cancelled · kitchen slip printed");
   });
 
   it("reports a refused PIN with the window closed", async () => {
     const { session, kot } = await sent([dosa]);
     const kit = kotTestDeps(dev);
-    const page = { setBusy: () => {}, closeVoidDialog: vi.fn(), resetDraft: vi.fn() };
-    const state = { session, busy: null, editingOrderId: "" };
-    expect(await cancelKot(kot, "Guest left", { pin: "1357" }, state, page, kit.deps)).toBe("failed");
-    expect([kit.print.closed.length, page.closeVoidDialog.mock.calls.length]).toEqual([1, 0]);
+    const page = recordingPage();
+    page.voidDialog = { kind: "cancel", kot };
+    const ctx = kit.ctx(ticketState(table, [], { session }), page);
+    expect(await cancelKot(ctx, kot, { reason: "Guest left", wasted: false, pin: "1357" })).toBe("failed");
+    expect([kit.print.closed.length, page.voidDialog]).toEqual([1, { kind: "cancel", kot }]);
     expect(kit.lastToast()?.message).toBe("That manager PIN is not right");
   });
 });

@@ -29,7 +29,7 @@ describe("sending a new KOT", () => {
   it("opens the print window before the request and prints a slip per station", async () => {
     const kit = kotTestDeps(dev);
     const page = recordingPage();
-    const outcome = await submitTicket(ticketState(table, [naan, dosa]), page, kit.deps);
+    const outcome = await submitTicket(kit.ctx(ticketState(table, [naan, dosa]), page));
     expect(outcome).toBe("sent");
     expect(kit.print.opened).toEqual([expect.objectContaining({ title: "Sending KOT…" })]);
     const post = kotPosts()[0];
@@ -50,7 +50,7 @@ describe("sending a new KOT", () => {
   it("opens no window for a held course and says how to fire it", async () => {
     const kit = kotTestDeps(dev);
     const page = recordingPage();
-    await submitTicket(ticketState(table, [naan], { hold: true }), page, kit.deps);
+    await submitTicket(kit.ctx(ticketState(table, [naan], { hold: true }), page));
     expect(kit.print.opened).toEqual([]);
     expect(kotPosts()[0].body).toMatchObject({ hold: true });
     expect(page.hold).toBe(false);
@@ -62,7 +62,7 @@ describe("sending a new KOT", () => {
   it("saves the business GSTIN on the bill a KOT opened", async () => {
     const kit = kotTestDeps(dev);
     const formFields = { customerCompany: " Rail Foods ", customerGstin: "29abcde1234f1z5 " };
-    await submitTicket(ticketState(table, [dosa], { formFields }), recordingPage(), kit.deps);
+    await submitTicket(kit.ctx(ticketState(table, [dosa], { formFields }), recordingPage()));
     const patch = dev.requests().find((r) => r.method === "PATCH" && /\/dining\/sessions\/\w+$/.test(r.path));
     expect(patch?.body).toEqual({ customerCompany: "Rail Foods", customerGstin: "29ABCDE1234F1Z5" });
   });
@@ -71,7 +71,7 @@ describe("sending a new KOT", () => {
     dev.fault({ method: "PATCH", path: "^/dining/sessions/[^/]+$", drop: true, times: 1 });
     const kit = kotTestDeps(dev);
     const formFields = { customerGstin: "29ABCDE1234F1Z5" };
-    expect(await submitTicket(ticketState(table, [dosa], { formFields }), recordingPage(), kit.deps)).toBe(
+    expect(await submitTicket(kit.ctx(ticketState(table, [dosa], { formFields }), recordingPage()))).toBe(
       "sent",
     );
     expect(kit.toasts.map((t) => t.message)).toEqual([
@@ -82,7 +82,7 @@ describe("sending a new KOT", () => {
 
   it("still sends with pop-ups blocked and asks to reprint", async () => {
     const kit = kotTestDeps(dev, { popupsBlocked: true });
-    expect(await submitTicket(ticketState(table, [dosa]), recordingPage(), kit.deps)).toBe("sent");
+    expect(await submitTicket(kit.ctx(ticketState(table, [dosa]), recordingPage()))).toBe("sent");
     expect(serverKots()).toHaveLength(1);
     expect(kit.lastToast()).toEqual({
       message: "KOT #1 saved, but printing was blocked. Allow popups and use Reprint.",
@@ -101,7 +101,7 @@ describe("sending a new KOT", () => {
       gstRate: 5,
       note: hostile,
     };
-    await submitTicket(ticketState(table, [open]), recordingPage(), kit.deps);
+    await submitTicket(kit.ctx(ticketState(table, [open]), recordingPage()));
     const win = kit.print.printed[0].win!;
     expect(win.document.querySelector("img")).toBeNull();
     expect(win.document.body.textContent).toContain(hostile);
@@ -112,15 +112,15 @@ describe("sending a new KOT", () => {
     ["no table", { table: null }],
   ])("does nothing during %s", async (_case, fields) => {
     const kit = kotTestDeps(dev);
-    expect(await submitTicket(ticketState(table, [dosa], fields), recordingPage(), kit.deps)).toBe("ignored");
+    expect(await submitTicket(kit.ctx(ticketState(table, [dosa], fields), recordingPage()))).toBe("ignored");
     expect([kit.print.opened, kotPosts()]).toEqual([[], []]);
   });
 
   it("does nothing while another send is on its way", async () => {
     const kit = kotTestDeps(dev);
     const held = dev.hold("POST", `/dining/tables/${table.id}/kot`, 1);
-    const first = submitTicket(ticketState(table, [dosa]), recordingPage(), kit.deps);
-    expect(await submitTicket(ticketState(table, [dosa]), recordingPage(), kit.deps)).toBe("ignored");
+    const first = submitTicket(kit.ctx(ticketState(table, [dosa]), recordingPage()));
+    expect(await submitTicket(kit.ctx(ticketState(table, [dosa]), recordingPage()))).toBe("ignored");
     held.release();
     expect(await first).toBe("sent");
     expect(serverKots()).toHaveLength(1);
@@ -136,7 +136,7 @@ describe("a send the network loses", () => {
     const kit = kotTestDeps(dev);
     const page = recordingPage();
     const formFields = { customerCompany: "Rail Foods", customerGstin: "29ABCDE1234F1Z5" };
-    expect(await submitTicket(ticketState(table, [naan, dosa], { formFields }), page, kit.deps)).toBe(
+    expect(await submitTicket(kit.ctx(ticketState(table, [naan, dosa], { formFields }), page))).toBe(
       "queued",
     );
     const queued = await kit.outbox.listOfflineActions("user-3:101");
@@ -158,7 +158,7 @@ describe("a send the network loses", () => {
   ])("reaches the server exactly once after replay when %s", async (_case, rule) => {
     dev.fault({ method: "POST", path: `/dining/tables/${table.id}/kot`, times: 1, ...rule });
     const kit = kotTestDeps(dev);
-    expect(await submitTicket(ticketState(table, [naan]), recordingPage(), kit.deps)).toBe("queued");
+    expect(await submitTicket(kit.ctx(ticketState(table, [naan]), recordingPage()))).toBe("queued");
     expect(kit.lastToast()?.message).toBe("KOT #1 printed provisionally · queued to sync");
     expect(await kit.outbox.syncDiningOutbox("user-3:101")).toMatchObject({ synced: 1, remaining: 0 });
     expect(serverKots().map((k) => [k.clientMutationId, k.kotNumber])).toEqual([["cm-1", 1]]);
@@ -168,26 +168,28 @@ describe("a send the network loses", () => {
     expect(session?.status).toBe("open");
   });
 
-  it("keeps a KOT carrying a manager's PIN as a draft, never on the device, and retries under the same id", async () => {
+  it("keeps a KOT carrying a manager's PIN as a draft, never on the device, and retries under the draft's id", async () => {
     dropKot();
     const kit = kotTestDeps(dev);
     const page = recordingPage();
     const nc = { ...dosa, isComplimentary: true, complimentaryReason: "Regular guest" };
-    const state = ticketState(table, [nc]);
-    expect(await submitTicket(state, page, kit.deps)).toBe("asked");
-    expect(page.ncApproval).toEqual({ voidReason: "", wasted: false });
-    expect(await submitTicket(state, page, kit.deps, "", { pin: "2468" })).toBe("failed");
+    const state = ticketState(table, [nc], { clientMutationId: "cm-draft" });
+    expect(await submitTicket(kit.ctx(state, page))).toBe("asked");
+    expect(page.ncApproval).toMatchObject({ kind: "nc", confirmLabel: "Approve & send" });
+    expect(await submitTicket(kit.ctx(state, page), { pin: "2468" })).toBe("failed");
     expect(await kit.outbox.listOfflineActions("user-3:101")).toEqual([]);
     expect(kit.print.closed).toEqual([kit.print.opened[0].win]);
     expect(kit.lastToast()?.message).toBe("Manager approvals and KOT voids require a connection.");
-    expect([page.resets, page.clientMutationId]).toEqual([0, "cm-1"]);
+    expect(page.resets).toBe(0);
 
-    const retry = { ...state, clientMutationId: page.clientMutationId };
-    expect(await submitTicket(retry, page, kit.deps, "", { pin: "2468" })).toBe("sent");
+    // The approval's own PIN sends the same draft again.
+    page.ncApproval?.onSubmit("2468");
+    await vi.waitFor(() => expect(kit.lastToast()?.message).toBe("KOT #1 sent to kitchen · ₹0.00"));
     expect(kotPosts().map((r) => (r.body as { clientMutationId: string }).clientMutationId)).toEqual([
-      "cm-1",
-      "cm-1",
+      "cm-draft",
+      "cm-draft",
     ]);
+    expect(page.ncApproval).toBeNull();
   });
 
   it("counts a KOT the server applied before its reply was lost once, when sent again", async () => {
@@ -201,22 +203,23 @@ describe("a send the network loses", () => {
     });
     const kit = kotTestDeps(dev);
     const page = recordingPage();
-    expect(await submitTicket(ticketState(table, [dosa]), page, kit.deps)).toBe("failed");
+    const draft = ticketState(table, [dosa], { clientMutationId: "cm-draft" });
+    expect(await submitTicket(kit.ctx(draft, page))).toBe("failed");
     expect(kit.lastToast()).toEqual({ message: "Gateway timeout", kind: "error" });
     expect(kit.print.closed).toHaveLength(1);
-    const again = ticketState(table, [dosa], { clientMutationId: page.clientMutationId });
-    expect(await submitTicket(again, page, kit.deps)).toBe("sent");
+    expect(await submitTicket(kit.ctx(draft, page))).toBe("sent");
     expect(serverKots()).toHaveLength(1);
   });
 
   it("reports a queue that fails too, with the window closed and the draft kept", async () => {
     dropKot();
     const kit = kotTestDeps(dev);
-    kit.deps.outbox = {
+    kit.services.outbox = {
+      ...kit.services.outbox,
       enqueue: () => Promise.reject(new Error("Offline storage is unavailable in this browser")),
     };
     const page = recordingPage();
-    expect(await submitTicket(ticketState(table, [dosa]), page, kit.deps)).toBe("failed");
+    expect(await submitTicket(kit.ctx(ticketState(table, [dosa]), page))).toBe("failed");
     expect(kit.lastToast()?.message).toBe("Offline storage is unavailable in this browser");
     expect([kit.print.closed.length, page.resets]).toEqual([1, 0]);
   });
@@ -233,7 +236,7 @@ describe("working offline", () => {
     for (const isStaff of [true, false]) {
       const kit = kotTestDeps(dev);
       const state = ticketState(table, [{ ...dosa, ...extra }], { offline: true, isStaff });
-      expect(await submitTicket(state, recordingPage(), kit.deps)).toBe("refused");
+      expect(await submitTicket(kit.ctx(state, recordingPage()))).toBe("refused");
       expect(kit.lastToast()?.message).toBe(message);
     }
   });
@@ -241,9 +244,7 @@ describe("working offline", () => {
   it("refuses everything once the saved data is stale", async () => {
     const kit = kotTestDeps(dev);
     await submitTicket(
-      ticketState(table, [dosa], { offline: true, offlineStale: true }),
-      recordingPage(),
-      kit.deps,
+      kit.ctx(ticketState(table, [dosa], { offline: true, offlineStale: true }), recordingPage()),
     );
     expect(kit.lastToast()?.message).toMatch(/^Offline billing is paused/);
   });
@@ -251,9 +252,7 @@ describe("working offline", () => {
   it("queues a new KOT without asking the server", async () => {
     const kit = kotTestDeps(dev, { online: () => false });
     const outcome = await submitTicket(
-      ticketState(table, [dosa], { offline: true }),
-      recordingPage(),
-      kit.deps,
+      kit.ctx(ticketState(table, [dosa], { offline: true }), recordingPage()),
     );
     expect(outcome).toBe("queued");
     expect(kotPosts()).toEqual([]);

@@ -2,75 +2,38 @@
 // to a sent KOT. The print window opens before any request so that printing is not blocked.
 import type { KotReply } from "../../../api/diningApi";
 import type { DiningSession } from "../../../api/diningTypes";
-import type { Kot } from "../../../api/orderTypes";
+import type { Kot, OrderItem } from "../../../api/orderTypes";
+import { addsComplimentaryItems } from "../../../common/complimentaryLines";
 import { formatInr } from "../../../common/format";
 import { type KotItemChange, kotItemChanges } from "../../../common/kotChanges";
-import {
-  type ApprovalSwitches,
-  BUSY_TICKET,
-  failureCode,
-  failureText,
-  isNetworkFailure,
-  KOT_TEXTS,
-  KOT_TOAST_MS,
-  type KotCommandDeps,
-  kotLabel,
-  PRINT_TITLES,
-} from "./commandKit";
+import type { TableContext } from "../tableActions";
+import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
+import { BUSY_TICKET, failureCode, failureText, KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";
 import { type OfflineKotRequest, type QueuedKotReply, queueOfflineKot } from "./queueOfflineKot";
 import { ticketApprovalStep } from "./ticketApprovals";
-import { businessDetails, editKotBody, newKotBody, type TicketForm, type TicketTable } from "./ticketBodies";
-import { addsComplimentaryItems, type TicketDraftLine, validateTicketItems } from "./ticketLines";
+import { businessDetails, editKotBody, newKotBody } from "./ticketBodies";
+import { validateTicketItems } from "./ticketLines";
 
-/** The table page's state when the send starts. */
-export interface TicketState {
-  table: TicketTable | null | undefined;
-  session: DiningSession | null | undefined;
-  form: TicketForm & { items: readonly TicketDraftLine[] };
-  editingOrderId: string;
-  clientMutationId: string;
-  hold: boolean;
-  busy: string | null | undefined;
-  offline: boolean;
-  offlineStale: boolean;
-  isStaff: boolean;
-  rules: ApprovalSwitches;
-  scopeKey: string;
-  menuItems: OfflineKotRequest["menuItems"];
-  restaurant: OfflineKotRequest["restaurant"];
-  user: OfflineKotRequest["user"];
-}
-
-export interface VoidEditRequest {
-  kind: "edit";
-  kot: Kot | undefined;
-  removed: KotItemChange[];
-  addsComplimentary: boolean;
-}
-
-/** What the send asks of the page. */
-export interface TicketPage {
-  setBusy(action: string | null): void;
-  /** Keeps the id with the draft: every retry of this draft carries it. */
-  keepClientMutationId(id: string): void;
-  resetDraft(): void;
-  setHold(on: boolean): void;
-  openVoidDialog(request: VoidEditRequest): void;
-  closeVoidDialog(): void;
-  /** The NC approval dialog; its PIN sends again with the same reason and cooked flag. */
-  openNcApproval(resume: { voidReason: string; wasted: boolean }): void;
-  closeNcApproval(): void;
-  openTicketOptions(): void;
-  showKotsTab(): void;
-}
-
-export type SubmitOutcome =
-  "ignored" | "refused" | "asked" | "sent" | "updated" | "held" | "queued" | "failed";
-
-export interface SubmitOptions {
-  wasted?: boolean;
+/** The void dialog's answer when an edit removes lines. */
+export interface VoidAnswer {
+  reason: string;
+  wasted: boolean;
   pin?: string;
 }
+
+export interface SendOptions {
+  void?: VoidAnswer;
+  /** The NC approval's PIN. */
+  pin?: string;
+}
+
+/** A removed dish as the void dialog lists it: its name and how much goes. */
+const removedLine = (change: KotItemChange): OrderItem => ({
+  name: change.name,
+  quantity: Math.abs(change.delta),
+  price: 0,
+  ...(change.unit ? { unit: change.unit } : {}),
+});
 
 const trim = (value: unknown) => (value === null || value === undefined ? "" : String(value).trim());
 
@@ -79,21 +42,18 @@ function kotNumberOf(kot: Kot | undefined): string {
   return number === undefined || number === null || trim(number) === "" ? "1" : String(number);
 }
 
-export async function submitTicket(
-  state: TicketState,
-  page: TicketPage,
-  deps: KotCommandDeps,
-  voidReason = "",
-  options: SubmitOptions = {},
-): Promise<SubmitOutcome> {
-  const { table, session, form } = state;
-  const wasted = options.wasted === true;
-  const pin = trim(options.pin);
-  const say = (message: string, kind: "success" | "error" | "warning" = "error") =>
-    deps.toast(message, kind, KOT_TOAST_MS);
+/** Ctrl+Enter and the send button: the draft goes to the kitchen as a new KOT, a held course or an edit. */
+export async function submitTicket(ctx: TableContext, options: SendOptions = {}): Promise<TableOutcome> {
+  const { table, session } = ctx;
+  const form = ctx.draft.form;
+  const voidReason = options.void?.reason ?? "";
+  const wasted = options.void?.wasted === true;
+  const pin = trim(options.void?.pin || options.pin);
+  const say = (message: string, tone: "success" | "error" | "warning" = "error") =>
+    ctx.showToast(message, tone);
 
-  if (!table || state.busy || deps.guard.current) return "ignored";
-  if (state.offline && state.offlineStale) {
+  if (!table || isTableBusy(ctx)) return "ignored";
+  if (ctx.offline && ctx.offlineStale) {
     say(KOT_TEXTS.offlineStale);
     return "refused";
   }
@@ -103,14 +63,20 @@ export async function submitTicket(
     return "refused";
   }
   const items = checked.items;
-  const editing = trim(state.editingOrderId) !== "";
+  const editingOrderId = ctx.draft.editingOrderId;
+  const editing = trim(editingOrderId) !== "";
   const oldKot = editing
-    ? session?.orders?.find((kot) => String(kot.id) === String(state.editingOrderId))
+    ? session?.orders?.find((kot) => String(kot.id) === String(editingOrderId))
     : undefined;
   const oldLines = oldKot?.items ?? [];
   // Lines match by name, unit and options, so a price change alone removes nothing.
   const removed = editing ? kotItemChanges(oldLines, items).filter((change) => change.delta < 0) : [];
   const addsComplimentary = addsComplimentaryItems(editing ? oldLines : [], items);
+  const askVoid = (lines: KotItemChange[]): TableOutcome => {
+    const kot = oldKot ?? ctx.editingOrder;
+    if (kot) ctx.setVoidRequest({ kind: "edit", kot, removed: lines.map(removedLine), addsComplimentary });
+    return "asked";
+  };
 
   const step = ticketApprovalStep({
     editing,
@@ -118,38 +84,43 @@ export async function submitTicket(
     addsComplimentary,
     voidReason,
     pin,
-    offline: state.offline,
-    isStaff: state.isStaff,
-    rules: state.rules,
+    offline: ctx.offline,
+    isStaff: ctx.isStaff,
+    rules: ctx.rules,
   });
   if (step.kind === "refuse") {
     say(step.message);
     return "refused";
   }
-  if (step.kind === "void-dialog") {
-    page.openVoidDialog({ kind: "edit", kot: oldKot, removed, addsComplimentary });
-    return "asked";
-  }
+  if (step.kind === "void-dialog") return askVoid(removed);
   if (step.kind === "nc-approval") {
-    page.openNcApproval({ voidReason, wasted });
+    // The PIN sends again with the same reason and cooked flag.
+    ctx.setApprovalRequest({
+      kind: "nc",
+      description: KOT_TEXTS.ncApproval,
+      action: KOT_TEXTS.ncAction,
+      confirmLabel: KOT_TEXTS.ncConfirm,
+      onSubmit: (given) =>
+        void submitTicket(ctx, {
+          pin: given,
+          ...(voidReason ? { void: { reason: voidReason, wasted, pin: given } } : {}),
+        }),
+    });
     return "asked";
   }
   if (session && form.useCustomCustomer && !trim(form.customerName)) {
-    page.openTicketOptions();
+    ctx.openTicketOptions();
     say(KOT_TEXTS.ticketCustomerName);
     return "refused";
   }
 
-  const held = state.hold && !editing;
-  let clientMutationId = trim(state.clientMutationId);
-  if (!clientMutationId) {
-    clientMutationId = deps.createClientId();
-    page.keepClientMutationId(clientMutationId);
-  }
-  const win = held ? null : deps.print.open(editing ? PRINT_TITLES.saving : PRINT_TITLES.sending);
-  deps.guard.current = true;
-  page.setBusy(BUSY_TICKET);
-  const refresh = () => deps.floor.refreshSessions();
+  const held = ctx.holdKot && !editing;
+  // The page keeps one id per draft, so every retry of this draft counts once.
+  const clientMutationId = trim(ctx.draft.clientMutationId) || ctx.services.createClientId();
+  const { services } = ctx;
+  const win = held ? null : services.print.open(editing ? PRINT_TITLES.saving : PRINT_TITLES.sending);
+  const refresh = () => ctx.floor.refreshSessions();
+  const closeApproval = () => ctx.setApprovalRequest(null);
   const ticketTable = table;
   const body = newKotBody({ form, table, session, items, clientMutationId, held, pin });
   const queueRequest = (withBusiness: boolean): OfflineKotRequest => {
@@ -160,73 +131,66 @@ export async function submitTicket(
       lines: items,
       body: withBusiness && business ? { ...body, ...business } : body,
       held,
-      scopeKey: state.scopeKey,
-      menuItems: state.menuItems,
-      restaurant: state.restaurant,
-      user: state.user,
+      scopeKey: ctx.floor.offlineScopeKey,
+      menuItems: ctx.menu.pricedItems,
+      restaurant: ctx.menu.restaurant,
+      user: ctx.floor.user,
       business,
     };
   };
-  try {
-    if (editing) {
-      return await sendEdit();
-    }
-    return await sendNew();
-  } finally {
-    deps.guard.current = false;
-    page.setBusy(null);
-  }
+  const onFailure = (failure: unknown) => {
+    services.print.close(win);
+    if (editing && failureCode(failure) === "VOID_REASON_REQUIRED") return askVoid([]);
+  };
 
-  async function sendEdit(): Promise<SubmitOutcome> {
-    const kotId = String(state.editingOrderId);
-    try {
-      await deps.api.updateOrder(kotId, editKotBody({ form, session, items, voidReason, wasted, pin }));
-    } catch (failure) {
-      deps.print.close(win);
-      if (failureCode(failure) === "VOID_REASON_REQUIRED") {
-        page.openVoidDialog({ kind: "edit", kot: oldKot, removed: [], addsComplimentary });
-        return "asked";
-      }
-      say(failureText(failure, KOT_TEXTS.updateFailed));
-      return "failed";
-    }
-    page.closeVoidDialog();
-    page.closeNcApproval();
+  if (editing)
+    return runTableCommand(ctx, {
+      busy: BUSY_TICKET,
+      online: () =>
+        services.api.updateOrder(
+          String(editingOrderId),
+          editKotBody({ form, session, items, voidReason, wasted, pin }),
+        ),
+      apply: () => afterEdit(),
+      onFailure,
+      texts: { failed: KOT_TEXTS.updateFailed },
+    });
+  return runTableCommand(ctx, {
+    busy: BUSY_TICKET,
+    online: () => services.api.sendKot(ticketTable.id, body),
+    apply: (reply) => afterSend(reply),
+    queue: async (reason) =>
+      reason === "offline" ? afterSend(await queueOfflineKot(queueRequest(false), ctx)) : fallBackOffline(),
+    onFailure,
+    texts: { failed: KOT_TEXTS.sendFailed, queueFailed: KOT_TEXTS.queueFailed },
+  });
+
+  async function afterEdit(): Promise<TableOutcome> {
+    const kotId = String(editingOrderId);
+    ctx.setVoidRequest(null);
+    closeApproval();
     const sessions = await refresh().catch(() => null);
     const fresh = sessions?.find((s) => String(s.id) === String(session?.id)) ?? session;
     const kot =
       fresh?.orders?.find((k) => String(k.id) === kotId) ?? ({ ...oldKot, id: kotId, items } as Kot);
     const printed =
       !!fresh &&
-      deps.print.kot(kot, fresh, {
+      services.print.kot(kot, fresh, {
         win,
         changes: kotItemChanges(oldLines, items),
         previousItems: oldLines,
         afterPrinted: refresh,
       });
-    page.resetDraft();
-    page.showKotsTab();
+    ctx.draft.reset();
+    ctx.showTicketTab("kots");
     if (printed) say(`KOT #${kotLabel(kot)} updated`, "success");
     else say(KOT_TEXTS.updatedBlocked);
     return "updated";
   }
 
-  async function sendNew(): Promise<SubmitOutcome> {
-    let reply: KotReply | QueuedKotReply;
-    try {
-      reply = state.offline
-        ? await queueOfflineKot(queueRequest(false), deps)
-        : await deps.api.sendKot(ticketTable.id, body);
-    } catch (failure) {
-      if (state.offline || !isNetworkFailure(failure, deps.isDeviceOnline())) {
-        deps.print.close(win);
-        say(failureText(failure, state.offline ? KOT_TEXTS.queueFailed : KOT_TEXTS.sendFailed));
-        return "failed";
-      }
-      return fallBackOffline();
-    }
-    page.closeNcApproval();
-    deps.floor.upsertSession(reply.session);
+  async function afterSend(reply: KotReply | QueuedKotReply): Promise<TableOutcome> {
+    closeApproval();
+    ctx.floor.upsertSession(reply.session);
     const queued = (reply as Partial<QueuedKotReply>).offlineQueued === true;
     const openedOnline = reply.sessionOpened === true && !queued;
     const gstinProblem = openedOnline ? await saveBusinessDetails(reply.session) : null;
@@ -237,26 +201,19 @@ export async function submitTicket(
   }
 
   /** The request got no answer: the KOT is kept on the device and prints provisionally. */
-  async function fallBackOffline(): Promise<SubmitOutcome> {
+  async function fallBackOffline(): Promise<TableOutcome> {
     // The body carries a manager's PIN, which is never stored; the draft stays with its id for a retry.
     if (pin) {
-      deps.print.close(win);
+      services.print.close(win);
       say(KOT_TEXTS.approvalsNeedConnection);
       return "failed";
     }
-    let reply: QueuedKotReply;
-    try {
-      reply = await queueOfflineKot(queueRequest(true), deps);
-    } catch (failure) {
-      deps.print.close(win);
-      say(failureText(failure, KOT_TEXTS.queueFailed));
-      return "failed";
-    }
-    page.closeNcApproval();
-    page.resetDraft();
+    const reply = await queueOfflineKot(queueRequest(true), ctx);
+    closeApproval();
+    ctx.draft.reset();
     const kot = reply.order;
-    const printed = !held && !!kot && deps.print.kot(kot, reply.session, { win, offline: true });
-    page.setHold(false);
+    const printed = !held && !!kot && services.print.kot(kot, reply.session, { win, offline: true });
+    ctx.setHoldKot(false);
     const number = kotNumberOf(kot);
     if (held) say(`KOT #${number} saved offline as held · sync required before firing`, "warning");
     else
@@ -272,29 +229,29 @@ export async function submitTicket(
     const business = businessDetails(form);
     if (!business) return null;
     try {
-      const updated = await deps.api.updateSession(opened.id, business);
-      deps.floor.upsertSession(updated.session);
+      const updated = await services.api.updateSession(opened.id, business);
+      ctx.floor.upsertSession(updated.session);
       return null;
     } catch (failure) {
       return failureText(failure, KOT_TEXTS.gstinNotSaved);
     }
   }
 
-  async function finish(reply: KotReply, queued: boolean, openedOnline: boolean): Promise<SubmitOutcome> {
+  async function finish(reply: KotReply, queued: boolean, openedOnline: boolean): Promise<TableOutcome> {
     const kot = reply.order;
     const number = kotNumberOf(kot);
     if (held) {
-      page.resetDraft();
-      page.setHold(false);
-      if (openedOnline) await deps.floor.loadFloor();
+      ctx.draft.reset();
+      ctx.setHoldKot(false);
+      if (openedOnline) await ctx.floor.loadFloor();
       if (queued) say(`KOT #${number} saved offline · it will sync when reconnected`, "warning");
       else say(`KOT #${number} held · tap Fire now on the KOTs tab when the guests are ready`, "success");
       return queued ? "queued" : "held";
     }
     const printed =
-      !!kot && deps.print.kot(kot, reply.session, { win, afterPrinted: refresh, offline: queued });
-    page.resetDraft();
-    if (openedOnline) await deps.floor.loadFloor();
+      !!kot && services.print.kot(kot, reply.session, { win, afterPrinted: refresh, offline: queued });
+    ctx.draft.reset();
+    if (openedOnline) await ctx.floor.loadFloor();
     const total = formatInr(kot?.totalAmount ?? 0);
     if (!printed) say(`KOT #${number} saved, but printing was blocked. Allow popups and use Reprint.`);
     else if (queued) say(`KOT #${number} saved offline · ${total} · queued to sync`, "warning");

@@ -1,7 +1,6 @@
-// The draft's lines as a KOT sends them, and whether an edit gives away more food than before. Pure: the
-// send command and the dev backend's edit check both use it.
+// The draft's lines as a KOT sends them, in the screen's words.
 import type { KotLine } from "../../../api/diningTypes";
-import { finiteNumber, modifierKey } from "../../../common/billMath";
+import { finiteNumber } from "../../../common/billMath";
 import { isWeighedUnit } from "../../../common/format";
 import type { KotDraftRow } from "../../../common/kotForms";
 
@@ -54,29 +53,4 @@ export function validateTicketItems(lines: readonly TicketDraftLine[] | null | u
     items.push(item);
   }
   return items.length ? { items } : { error: "Add at least one item" };
-}
-
-type NcLine = Pick<TicketDraftLine, "name" | "quantity" | "price" | "isComplimentary" | "modifiers">;
-
-function ncKey(line: NcLine): string {
-  const price = finiteNumber(line.price) ?? 0;
-  return `${trimmed(line.name).toLowerCase()}__${price.toFixed(2)}__${modifierKey(line.modifiers)}`;
-}
-
-/** True when the new lines give more away free (NC) than the old ones did, dish by dish and price. */
-export function addsComplimentaryItems(
-  oldLines: readonly NcLine[] | null | undefined,
-  newLines: readonly NcLine[] | null | undefined,
-): boolean {
-  const left = new Map<string, number>();
-  for (const line of oldLines ?? [])
-    if (line.isComplimentary)
-      left.set(ncKey(line), (left.get(ncKey(line)) ?? 0) + (finiteNumber(line.quantity) ?? 0));
-  for (const line of newLines ?? []) {
-    if (!line.isComplimentary) continue;
-    const rest = (left.get(ncKey(line)) ?? 0) - (finiteNumber(line.quantity) ?? 0);
-    if (rest < -0.0001) return true;
-    left.set(ncKey(line), rest);
-  }
-  return false;
 }

@@ -3,7 +3,7 @@
 // waiting when the page closes or the bill changes is sent then, to the bill it was meant for.
 import { diningApi } from "../../../api/diningApi";
 import type { DiningSession } from "../../../api/diningTypes";
-import { failureText } from "./moveKit";
+import { failureText } from "../requestFailure";
 import { HEAD_COUNT_SAVE_MS, MOVE_TEXTS } from "./moveTexts";
 
 /** The whole part of the count, at least 1; what is not a number counts as 1. */

@@ -1,12 +1,12 @@
 // Marking a dish sold out for today, or available again, from its menu tile. The menu's request counter moves
 // before and after, so a menu load already on its way cannot bring the old state back.
-import { diningApi } from "../../../api/diningApi";
+import type { TableContext } from "../tableActions";
+import { runTableCommand } from "../tableCommand";
 import type { PricedMenuItem } from "../tableMenu";
-import { type MoveContext, runTableAction } from "./moveKit";
 import { availabilityText, MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";
 
 export async function changeItemAvailability(
-  ctx: Pick<MoveContext, "table" | "offline" | "menu" | "showToast" | "begin" | "end">,
+  ctx: TableContext,
   item: PricedMenuItem,
   soldOut: boolean,
 ): Promise<void> {
@@ -16,11 +16,17 @@ export async function changeItemAvailability(
     return;
   }
   const tableId = ctx.table.id;
-  await runTableAction(ctx, MOVE_BUSY.availability(item.id), MOVE_TEXTS.availabilityFailed, async () => {
-    ctx.menu.bumpMenuRequest();
-    const reply = await diningApi.setMenuItemAvailability(tableId, item.id, soldOut);
-    ctx.menu.bumpMenuRequest();
-    ctx.menu.setMenuItemSoldOutDate(item.id, reply?.diningSoldOutDate ?? null);
-    ctx.showToast(availabilityText(item.itemName, soldOut));
+  await runTableCommand(ctx, {
+    busy: MOVE_BUSY.availability(item.id),
+    online: () => {
+      ctx.menu.bumpMenuRequest();
+      return ctx.services.api.setMenuItemAvailability(tableId, item.id, soldOut);
+    },
+    apply: (reply) => {
+      ctx.menu.bumpMenuRequest();
+      ctx.menu.setMenuItemSoldOutDate(item.id, reply?.diningSoldOutDate ?? null);
+      ctx.showToast(availabilityText(item.itemName, soldOut));
+    },
+    texts: { failed: MOVE_TEXTS.availabilityFailed },
   });
 }

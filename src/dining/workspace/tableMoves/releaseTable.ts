@@ -1,7 +1,7 @@
 // Releasing a linked table from the bill, after a confirmation; releasing the page's own table leaves it.
-import { diningApi } from "../../../api/diningApi";
 import type { TableAssignment } from "../../../api/diningTypes";
-import { floorPathOf, type MoveContext, runTableAction } from "./moveKit";
+import type { TableContext } from "../tableActions";
+import { runTableCommand } from "../tableCommand";
 import { MOVE_BUSY, MOVE_TEXTS, releaseTitle } from "./moveTexts";
 
 /** The table an assignment links: its own id, else the table's. */
@@ -10,7 +10,7 @@ export function assignmentTableId(assignment: TableAssignment): string {
 }
 
 /** Release in the manage tables dialog: that dialog closes and a confirmation asks first. */
-export function askRelease(ctx: MoveContext, assignment: TableAssignment): void {
+export function askRelease(ctx: TableContext, assignment: TableAssignment): void {
   if (!ctx.session) return;
   ctx.openDialog(null);
   ctx.confirm({
@@ -21,15 +21,19 @@ export function askRelease(ctx: MoveContext, assignment: TableAssignment): void 
   });
 }
 
-export async function releaseTable(ctx: MoveContext, assignment: TableAssignment): Promise<void> {
+export async function releaseTable(ctx: TableContext, assignment: TableAssignment): Promise<void> {
   const { session } = ctx;
   if (!session) return;
-  await runTableAction(ctx, MOVE_BUSY.release, MOVE_TEXTS.releaseFailed, async () => {
+  await runTableCommand(ctx, {
+    busy: MOVE_BUSY.release,
     // Only the assignment's own id names it.
-    const reply = await diningApi.releaseSessionTable(session.id, assignment.id);
-    ctx.floor.upsertSession(reply?.session);
-    ctx.showToast(MOVE_TEXTS.released);
-    if (assignmentTableId(assignment) === String(ctx.table.id)) ctx.navigate(floorPathOf(ctx));
-    else await ctx.floor.loadFloor();
+    online: () => ctx.services.api.releaseSessionTable(session.id, assignment.id),
+    apply: async (reply) => {
+      ctx.floor.upsertSession(reply?.session);
+      ctx.showToast(MOVE_TEXTS.released);
+      if (assignmentTableId(assignment) === String(ctx.table.id)) ctx.navigate(ctx.floorPath);
+      else await ctx.floor.loadFloor();
+    },
+    texts: { failed: MOVE_TEXTS.releaseFailed },
   });
 }

@@ -1,10 +1,10 @@
 // Saving the guest details: a free table keeps them in its draft for the first KOT; a running table sends
 // them as the bill's default customer.
-import { diningApi } from "../../../api/diningApi";
 import { normalizeGstin } from "../../../common/gstin";
 import type { KotDraft } from "../../../common/kotForms";
 import { type GuestDetailsForm, guestDetailsBody, parseGuestCount } from "../../dialogs/guestDetails";
-import { type MoveContext, runTableAction } from "./moveKit";
+import type { TableContext } from "../tableActions";
+import { runTableCommand } from "../tableCommand";
 import { MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";
 
 /** What a free table's draft takes from the form; the business fields only for a business. */
@@ -19,7 +19,7 @@ export function draftGuestFields(form: GuestDetailsForm, guestCount: number): Pa
 }
 
 export async function saveGuestDetails(
-  ctx: MoveContext,
+  ctx: TableContext,
   form: GuestDetailsForm,
   close: () => void,
 ): Promise<void> {
@@ -34,11 +34,15 @@ export async function saveGuestDetails(
     close();
     return;
   }
-  await runTableAction(ctx, MOVE_BUSY.guests, MOVE_TEXTS.guestsFailed, async () => {
-    const reply = await diningApi.updateSession(session.id, guestDetailsBody(form, guestCount));
-    close();
-    ctx.floor.upsertSession(reply?.session);
-    ctx.showToast(MOVE_TEXTS.guestsUpdated);
-    await ctx.floor.refreshSessions();
+  await runTableCommand(ctx, {
+    busy: MOVE_BUSY.guests,
+    online: () => ctx.services.api.updateSession(session.id, guestDetailsBody(form, guestCount)),
+    apply: async (reply) => {
+      close();
+      ctx.floor.upsertSession(reply?.session);
+      ctx.showToast(MOVE_TEXTS.guestsUpdated);
+      await ctx.floor.refreshSessions();
+    },
+    texts: { failed: MOVE_TEXTS.guestsFailed },
   });
 }

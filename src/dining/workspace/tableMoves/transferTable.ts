@@ -1,23 +1,30 @@
 // Moving service from a linked table to a free one; the page follows its own table.
-import { diningApi } from "../../../api/diningApi";
 import { EMPTY_TRANSFER_FORM } from "../../dialogs/ManageTablesDialog";
-import { type MoveContext, runTableAction, tablePathOf } from "./moveKit";
+import type { TableContext } from "../tableActions";
+import { runTableCommand } from "../tableCommand";
 import { MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";
 
-export async function transferTable(ctx: MoveContext): Promise<void> {
+export const tablePathOf = (ctx: Pick<TableContext, "floor">, tableId: string) =>
+  `/dining/tables/${encodeURIComponent(tableId)}${ctx.floor.scopeQuery}`;
+
+export async function transferTable(ctx: TableContext): Promise<void> {
   const { session } = ctx;
   const { fromTableId, toTableId } = ctx.transferForm;
   if (!session || !fromTableId || !toTableId) return;
-  await runTableAction(ctx, MOVE_BUSY.transfer, MOVE_TEXTS.transferFailed, async () => {
-    const reply = await diningApi.transferSessionTable(session.id, { fromTableId, toTableId });
-    ctx.floor.upsertSession(reply?.session);
-    ctx.setTransferForm(EMPTY_TRANSFER_FORM);
-    ctx.showToast(MOVE_TEXTS.transferred);
-    // The guests moved away from this page's table: the page goes with them.
-    if (fromTableId === String(ctx.table.id)) {
-      ctx.openDialog(null);
-      ctx.navigate(tablePathOf(ctx, toTableId));
-    }
-    await ctx.floor.loadFloor();
+  await runTableCommand(ctx, {
+    busy: MOVE_BUSY.transfer,
+    online: () => ctx.services.api.transferSessionTable(session.id, { fromTableId, toTableId }),
+    apply: async (reply) => {
+      ctx.floor.upsertSession(reply?.session);
+      ctx.setTransferForm(EMPTY_TRANSFER_FORM);
+      ctx.showToast(MOVE_TEXTS.transferred);
+      // The guests moved away from this page's table: the page goes with them.
+      if (fromTableId === String(ctx.table.id)) {
+        ctx.openDialog(null);
+        ctx.navigate(tablePathOf(ctx, toTableId));
+      }
+      await ctx.floor.loadFloor();
+    },
+    texts: { failed: MOVE_TEXTS.transferFailed },
   });
 }

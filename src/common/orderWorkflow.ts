@@ -1,7 +1,7 @@
 import type { Order, OrderId, OrderStatus } from "../api/orderTypes";
-import { orderChannelOf } from "../common/format";
-import { isAlertableOrder } from "../common/orderAlerts";
-import { TERMINAL_ORDER_STATUSES } from "../common/orderValues";
+import { orderChannelOf } from "./format";
+import { isAlertableOrder } from "./orderAlerts";
+import { TERMINAL_ORDER_STATUSES } from "./orderValues";
 
 export type ReasonRule = "none" | "optional";
 
