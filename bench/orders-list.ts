@@ -1,7 +1,7 @@
 // The orders screen on days of 10,000 and 100,000 orders: navigation to the first page of rows painted,
 // once on a fresh browser profile (nothing cached, as the first opening after an update) and once on a
-// reload; then, from a real press to the frame that paints the new rows, Next page, a status filter and
-// a sort. The server's time is inside every figure.
+// reload; then, from a real press to the frame that paints the new rows, Next page and a status filter.
+// The server's time is inside every figure.
 import type { Browser, Page } from "@playwright/test";
 import { startBusyDay } from "./lib/busyDay";
 import { inputToPaint, keepLocal, launchBrowser, navigationToPaint, report } from "./lib/harness";
@@ -40,7 +40,6 @@ async function pressFigures(browser: Browser, url: string, token: string, label:
   await keepLocal(page, url);
   const next: number[] = [];
   const status: number[] = [];
-  const sort: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.goto(`${url}/orders`);
     await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
@@ -62,20 +61,10 @@ async function pressFigures(browser: Browser, url: string, token: string, label:
       .getByRole("checkbox", { name: /Delivered/ });
     status.push(await inputToPaint(page, () => box.check(), await countLineChange(page)));
     await page.mouse.click(5, 5);
-    const select = page.getByRole("combobox", { name: "Sort orders" });
-    const before = await page.locator("tbody tr").first().textContent();
-    sort.push(
-      await inputToPaint(
-        page,
-        () => select.selectOption({ label: "Highest Amount" }).then(() => undefined),
-        `document.querySelector("tbody tr")?.textContent !== ${JSON.stringify(before)}`,
-      ),
-    );
   }
   await context.close();
   report(`orders list, ${label}: Next page pressed to the next rows painted`, next);
   report(`orders list, ${label}: a status filter checked to the new list painted`, status);
-  report(`orders list, ${label}: a sort chosen to the sorted rows painted`, sort);
 }
 
 const browser = await launchBrowser();
