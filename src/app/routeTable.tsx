@@ -2,7 +2,6 @@ import { type ReactElement, type ReactNode, useEffect } from "react";
 import { matchPath } from "react-router";
 import type { Role } from "../api/authApi";
 import { lazyComponent } from "../common/lazyComponent";
-import { startOrdersListEarly } from "../orders/ordersListEarly";
 import type { OrdersMode } from "../orders/ordersQuery";
 import { DiningRoute } from "./DiningRoute";
 import { LoadingScreen } from "./LoadingScreen";
@@ -21,6 +20,18 @@ export const AppLayout = screen(
 );
 
 const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
+/**
+ * Sends the orders screen's first list request beside its code. Its own small piece of code comes on
+ * demand too, so the sign-in route does not carry it.
+ */
+function startOrdersListEarly(mode: OrdersMode, search: string): void {
+  import("../orders/ordersListEarly").then(
+    (early) => early.startOrdersListEarly(mode, search),
+    // The screen asks for its list itself.
+    () => undefined,
+  );
+}
+
 /** The orders screen's spinner sends the list request while the screen's code loads. */
 function OrdersListEarly({ mode = "orders" }: { mode?: OrdersMode }) {
   useEffect(() => startOrdersListEarly(mode, window.location.search), [mode]);
@@ -204,8 +215,9 @@ export function preloadRoute(pathname: string): void {
     if (!match) continue;
     const screenType = (row.element as ReactElement).type as Preloadable;
     // A failed fetch shows when the screen renders; the preload itself stays quiet.
-    screenType.preload?.(match.params).catch(() => undefined);
+    // The data's small piece of code first, so it is not queued behind the screen's.
     screenType.startData?.((row.element as ReactElement<object>).props, window.location.search);
+    screenType.preload?.(match.params).catch(() => undefined);
     if (row.layout) AppLayout.preload().catch(() => undefined);
     return;
   }
