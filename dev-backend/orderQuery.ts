@@ -352,7 +352,9 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   const from = q.syncedFrom ?? q.dateFrom ?? (q.syncedTo || q.dateTo ? undefined : istDate(now));
   const to = q.syncedTo ?? q.dateTo ?? (q.syncedFrom || q.dateFrom ? undefined : istDate(now));
   const channels = listParam(q.orderChannel);
-  const orders = scoped(user, db.orders, q.restaurantId).filter(
+  // A range of real days is read off the day index; the filter below still decides.
+  const pool = isDay(from) && isDay(to) ? orderIndexOf(db.orders).syncedWithin(from, to) : db.orders;
+  const orders = scoped(user, pool, q.restaurantId).filter(
     (o) =>
       (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
       withinIstDays(o.syncDate, from, to),
