@@ -7,6 +7,7 @@ import {
   type MenuBookType,
   menuWorkbookBytes,
   SEVEN_ROWS_IMPORTED,
+  SEVEN_ROWS_LOADED,
   SPICE_LEVEL_SAVED,
 } from "../src/test/menuSheets";
 import { expectAccessible } from "./a11y";
@@ -84,7 +85,8 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await expectAccessible(page, "base prices import 1440");
   const book = (type: MenuBookType) => fixtureFile(testInfo, `menu.${type}`, menuWorkbookBytes(type));
   await upload(page, "Upload CSV/XLS/XLSX", book("xlsx"));
-  await expect(toast(page, "4 rows loaded from menu.xlsx")).toBeVisible();
+  // The rows left out are named, with why.
+  await expect(toast(page, SEVEN_ROWS_LOADED("menu.xlsx"))).toBeVisible();
   await expect(page.getByText("Loaded file: menu.xlsx (4 rows)")).toBeVisible();
   await shoot(page, "import");
   await backend.clearJournal();
@@ -99,7 +101,7 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
     await backend.clearJournal();
     await page.getByRole("button", { name: "Bulk Import" }).click();
     await upload(page, "Upload CSV/XLS/XLSX", book(type));
-    await expect(toast(page, `4 rows loaded from menu.${type}`)).toBeVisible();
+    await expect(toast(page, SEVEN_ROWS_LOADED(`menu.${type}`))).toBeVisible();
     await page.getByRole("button", { name: "Import", exact: true }).click();
     await expect(toast(page, "0 created, 4 updated")).toBeVisible();
     bulk = await backend.journal({ method: "POST", path: `${MENU_ITEMS}/bulk` });
@@ -107,7 +109,12 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   }
   await page.getByRole("button", { name: "Bulk Import" }).click();
   await upload(page, "Upload CSV/XLS/XLSX", fixtureFile(testInfo, "garbage.xlsx", garbageBytes()));
-  await expect(toast(page, "No valid rows found in the selected file")).toBeVisible();
+  await expect(
+    toast(
+      page,
+      "No valid rows found in the selected file. Supported columns: Item Name, Base Price, Dining Price, Category, Dietary Type, Aliases, Item Code",
+    ),
+  ).toBeVisible();
   await page.getByRole("button", { name: "Cancel", exact: true }).click();
 
   // 2. The new-item row adds an item and stays open, empty, for the next one.
@@ -243,10 +250,51 @@ test("the operator keeps a menu: imports, adds, edits, options, photos, removal,
   await page.setViewportSize({ width: 375, height: 812 });
   await page.reload();
   await silenceAlarm(page);
-  await expect(row(page, "Masala Dosa")).toBeVisible();
+  // A phone shows the menu as cards, each with its row's buttons.
+  await expect(page.getByRole("table")).toHaveCount(0);
+  const card = page
+    .getByRole("list", { name: "Menu items" })
+    .getByRole("listitem")
+    .filter({ hasText: "Masala Dosa" });
+  await expect(card.getByRole("button", { name: "Edit Masala Dosa" })).toBeVisible();
   await shoot(page, "list");
   await expectAccessible(page, "base prices 375");
   await page.getByRole("button", { name: "Options for Masala Dosa" }).click();
   await shoot(page, "options");
   await expectAccessible(page, "base prices options 375");
+});
+
+test("a 20,000-row menu sheet is read, sent in one request and stored", async ({
+  page,
+  backend,
+}, testInfo) => {
+  await backend.reset(NOW);
+  await backend.setClock(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await page.setViewportSize({ width: 1440, height: 1000 });
+  await storeSession(page, await backend.token("manager@annapoorna.in"), {
+    tc_alarm_sound_prompt_dismissed_until: String(Date.parse(NOW) + 86_400_000),
+  });
+  await page.goto("/base-prices");
+  await silenceAlarm(page);
+  await expect(row(page, "Masala Dosa")).toBeVisible();
+  const lines = ["Item Name,Base Price,Category,Dietary Type,Aliases,Item Code"];
+  for (let i = 1; i <= 20_000; i += 1)
+    lines.push(
+      `Sheet Dish ${i},${100 + (i % 50)},Sheet Import,${i % 2 ? "veg" : "nonveg"},Dish ${i},SHEET${i}`,
+    );
+  const sheet = fixtureFile(testInfo, "big-menu.csv", new TextEncoder().encode(lines.join("\n")));
+  await page.getByRole("button", { name: "Bulk Import" }).click();
+  await upload(page, "Upload CSV/XLS/XLSX", sheet);
+  await expect(toast(page, "20000 rows loaded from big-menu.csv")).toBeVisible();
+  await page.getByRole("button", { name: "Import", exact: true }).click();
+  await expect(toast(page, "20000 created, 0 updated")).toBeVisible();
+  const token = await backend.token("manager@annapoorna.in");
+  const { body } = await backend.api(token, "GET", "/restaurants/101/menu-items");
+  const stored = (
+    body.data.menuItems as Array<{ itemName: string; category: string; itemCode: string }>
+  ).filter((item) => item.category === "Sheet Import");
+  expect(stored).toHaveLength(20_000);
+  expect(stored.at(-1)).toMatchObject({ itemName: "Sheet Dish 20000", itemCode: "SHEET20000" });
+  expect(await backend.journal({ method: "POST", path: `${MENU_ITEMS}/bulk` })).toHaveLength(1);
 });

@@ -75,6 +75,13 @@ test("the manager counts the drawer, closes the day with a note and prints the Z
   await expect(page.getByText("2 tables still running")).toBeVisible();
   const drawer = page.getByRole("form", { name: "Cash drawer" });
 
+  // The open day's X report carries the restaurant's name, which the session sends in its scope.
+  const xPopup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Print X-report" }).click();
+  const xReport = await xPopup;
+  await expect(xReport.locator("body")).toContainText(/^\s*Annapoorna Rail Kitchen\s*DAY SUMMARY \(X\)/);
+  await finishPrint(xReport);
+
   await page.getByLabel("Opening cash (float)").fill("500");
   await expect(drawer.getByText("Expected in drawer").locator("..")).toContainText("₹2,950.00");
   await countNotes(page, { 500: 5, 200: 2, 20: 1, 2: 3 });

@@ -92,6 +92,7 @@ test("a supplier, an item with it, a receipt and wastage", async ({ page, backen
   await item.getByRole("textbox", { name: "Item Name" }).fill("Brown Rice");
   await item.getByRole("combobox", { name: "Unit" }).selectOption("kg");
   await item.getByRole("spinbutton", { name: "Opening Stock" }).fill("10");
+  await item.getByRole("spinbutton", { name: "Min Stock" }).fill("5");
   await item.getByRole("spinbutton", { name: "Cost Price (₹)" }).fill("80");
   await item.getByRole("combobox", { name: "Supplier" }).selectOption({ label: "Agro Mart" });
   await expectAccessible(page, "item dialog 1440");
@@ -122,6 +123,17 @@ test("a supplier, an item with it, a receipt and wastage", async ({ page, backen
   await wastage.getByRole("button", { name: "Record" }).click();
   await expect(noticeOf(page, "✅ Wastage recorded")).toBeVisible();
   await expect(row).toContainText("14 kg");
+
+  // Wastage that takes the rice under its minimum raises a low-stock alert, once.
+  await page.getByRole("button", { name: "Record Wastage" }).click();
+  await wastage.getByRole("combobox", { name: "Item" }).selectOption({ label: "Brown Rice (14 kg)" });
+  await wastage.getByRole("spinbutton", { name: "Quantity" }).fill("10");
+  await wastage.getByRole("button", { name: "Record" }).click();
+  await expect(row).toContainText("4 kg");
+  await page.goto("/inventory-alerts?restaurantId=101");
+  const alert = page.getByText("Brown Rice is running low: 4 kg left (minimum 5 kg)");
+  await expect(alert).toHaveCount(1);
+  await expect(alert.locator("xpath=..")).toContainText("Low Stock");
 });
 
 test("CSV import and export, and categories", async ({ page, backend }) => {

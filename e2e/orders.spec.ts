@@ -116,7 +116,7 @@ test.describe("orders list at 1440 px", () => {
     await expect.poll(() => lastListLoad(backend)).toMatchObject({ status: "new", page: "1" });
     await page.mouse.click(5, 5);
     await expect(popover).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Filter Status (1 selected)" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Filter Status: 1 selected" })).toBeVisible();
 
     // A train number typed in the top bar: one request, 400 ms after the last key.
     await page.clock.pauseAt(new Date(Date.parse(NOW) + 60_000));
@@ -149,6 +149,33 @@ test.describe("orders list at 1440 px", () => {
     await expect.poll(() => urlParams(page)).toMatchObject({ sortBy: "syncDate", order: "asc" });
     await expect.poll(() => lastListLoad(backend)).toMatchObject({ sortBy: "syncDate", order: "asc" });
     await expect(header(page, "Synced").getByRole("img", { name: "sorted ascending" })).toBeVisible();
+  });
+
+  test("a train number typed at 8 keys a second as the screen opens sends one request", async ({
+    page,
+    backend,
+    server,
+  }) => {
+    // The cashier types while the first new-order poll is still coming in: its orders must not ask for
+    // the searched list a second time.
+    await resetAt(server);
+    await backend.setClock(NOW);
+    await page.clock.install({ time: new Date(NOW) });
+    await storeSession(page, await backend.token("staff@annapoorna.in"));
+    trackRequests(page);
+    await page.goto("/orders");
+    const box = page.getByRole("searchbox", { name: "Search orders" });
+    await expect(box).toBeVisible();
+    const searched = async () =>
+      (await listLoads(backend)).map((entry) => entry.query.search).filter((search) => search !== undefined);
+    await box.pressSequentially("12951", { delay: 125 });
+    await expect.poll(searched).toEqual(["12951"]);
+    await settle(page);
+    // Past every reload delay: nothing more may follow.
+    await page.clock.runFor(2000);
+    await settle(page);
+    expect(await searched()).toEqual(["12951"]);
+    expect(urlParams(page).search).toBe("12951");
   });
 
   test("fast typing in the top bar and Back keep the box, the URL and the list in step", async ({

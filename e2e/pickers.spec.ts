@@ -48,7 +48,8 @@ test("range picker picks two days and closes; on a phone the floating panel stay
   const box = (await panel.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(8);
   expect(box.x + box.width).toBeLessThanOrEqual(375 - 8);
-  expect(box.width).toBe(320);
+  // Room for seven 44 px days.
+  expect(box.width).toBe(340);
   await page.screenshot({ path: "test-results/pickers-range-presets-375.png" });
   await page.keyboard.press("Escape");
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./a11y";
-import { api, openAs, tableIds } from "./backOffice";
+import { api, openAs, openStaff, tableIds } from "./backOffice";
 import { type BackendControl, expect, test } from "./fixtures";
 import { finishPrint, stubPrinting } from "./printing";
 
@@ -110,6 +110,8 @@ test("staff settle a table from the discount to the close, then a second one off
   page,
   context,
   backend,
+  browser,
+  baseURL,
 }) => {
   test.setTimeout(120_000);
   await stubPrinting(page);
@@ -334,4 +336,32 @@ test("staff settle a table from the discount to the close, then a second one off
   ]);
   expect((replayed[0].body as { clientMutationId?: string }).clientMutationId).toBeTruthy();
   expect((replayed[1].body as { clientMutationId?: string }).clientMutationId).toBeTruthy();
+
+  // 7. A till that opens a table straight from its link and never shows the floor: the table page fetches
+  // the floor's code while online, so closing offline still ends on the floor.
+  await api(backend, managerToken, "POST", `/dining/tables/${tables.A2}/kot`, {
+    items: [{ name: "Filter Coffee", quantity: 2, price: 35, isCustom: true, gstRate: 5 }],
+    clientMutationId: "billing-deep-link",
+    guestCount: 2,
+  });
+  const till = await openStaff(browser, backend, baseURL ?? "");
+  const floorCode = till.waitForResponse((reply) => /\/assets\/DiningFloorPage-[^/]+\.js$/.test(reply.url()));
+  await till.goto(`/dining/tables/${tables.A2}`);
+  await expect(till).toHaveTitle("A2 | Dining | Tiffinora");
+  await floorCode;
+  await till.context().setOffline(true);
+  const tillPay = till.getByRole("dialog", { name: "Record payment" });
+  await actionsBar(till).getByRole("button", { name: "Pay" }).click();
+  await expect(tillPay).toContainText("offline cash only");
+  await tillPay.getByRole("button", { name: "Record payment" }).click();
+  await expect(toast(till, "Cash payment saved offline · queued to sync")).toBeVisible();
+  await actionsBar(till).getByRole("button", { name: "Close", exact: true }).click();
+  await till
+    .getByRole("alertdialog", { name: "Close A2?" })
+    .getByRole("button", { name: "Close table" })
+    .click();
+  await expect(toast(till, "Table closed on this device · close queued to sync")).toBeVisible();
+  await expect(main(till).getByRole("link", { name: /^A2, free/i })).toBeVisible();
+  await expect(till.getByText("This screen could not be loaded", { exact: false })).toHaveCount(0);
+  await till.context().close();
 });

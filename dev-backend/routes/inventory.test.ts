@@ -1,4 +1,5 @@
 import { createDevBackend, type DevBackend } from "../app";
+import { moveStock } from "../stock";
 import { backendClient } from "../testClient";
 
 let backend: DevBackend;
@@ -158,5 +159,92 @@ describe("stock list and import", () => {
       expiryDate: "2026-09-30",
       stockStatus: "in_stock",
     });
+  });
+});
+
+describe("low and out of stock alerts", () => {
+  const alertsOf = (itemId: string) =>
+    backend.ctx.db.inventoryAlerts
+      .filter((a) => a.inventoryItemId === itemId)
+      .map((a) => `${a.type} ${a.severity}: ${a.message}`);
+  const addOil = async (currentStock: number) =>
+    (
+      await call(
+        "POST",
+        "/api/inventory",
+        { itemName: "Mustard Oil", unit: "L", currentStock, minStock: 3, costPrice: 150 },
+        tokens.manager,
+      )
+    ).body.data.item.id as string;
+  const adjust = (id: string, type: string, quantity: number) =>
+    call("POST", `/api/inventory/${id}/adjust`, { type, quantity }, tokens.staff);
+
+  it("raises one alert per crossing, whatever the write, and lists it for the screen", async () => {
+    const id = await addOil(5);
+    await adjust(id, "outbound", 1);
+    expect(alertsOf(id)).toEqual([]);
+    await call("POST", "/api/wastage", { inventoryItemId: id, quantity: 1, reason: "spoiled" }, tokens.staff);
+    await adjust(id, "outbound", 0.5);
+    const low = "low_stock warning: Mustard Oil is running low: 3 L left (minimum 3 L)";
+    expect(alertsOf(id)).toEqual([low]);
+    await adjust(id, "outbound", 2.5);
+    const out = "out_of_stock critical: Mustard Oil is out of stock";
+    expect(alertsOf(id)).toEqual([low, out]);
+    await adjust(id, "inbound", 10);
+    await adjust(id, "adjustment", -8);
+    expect(alertsOf(id)).toEqual([
+      low,
+      out,
+      "low_stock warning: Mustard Oil is running low: 2 L left (minimum 3 L)",
+    ]);
+    const listed = await call("GET", "/api/inventory-notifications?limit=200", undefined, tokens.staff);
+    expect(
+      listed.body.data.notifications.filter((a: { inventoryItemId: string }) => a.inventoryItemId === id),
+    ).toHaveLength(3);
+  });
+
+  it.each([
+    ["added low", async () => addOil(2.5), ["low_stock"]],
+    ["added with none", async () => addOil(0), ["out_of_stock"]],
+    [
+      "imported low",
+      async () => {
+        await call(
+          "POST",
+          "/api/inventory/import",
+          { items: [{ itemName: "Mustard Oil", unit: "L", currentStock: "2.5", minStock: "3" }] },
+          tokens.manager,
+        );
+        return itemNamed("Mustard Oil").id;
+      },
+      ["low_stock"],
+    ],
+    [
+      "its minimum raised above the stock",
+      async () => {
+        const id = await addOil(5);
+        await call("PUT", `/api/inventory/${id}`, { minStock: 6 }, tokens.manager);
+        return id;
+      },
+      ["low_stock"],
+    ],
+    ["added well stocked", async () => addOil(10), []],
+  ])("an item %s", async (_case, write, types) => {
+    const id = await write();
+    expect(backend.ctx.db.inventoryAlerts.filter((a) => a.inventoryItemId === id).map((a) => a.type)).toEqual(
+      types,
+    );
+  });
+
+  it("raises it when an order's consumption takes the stock to its minimum", () => {
+    const rice = backend.ctx.db.inventoryItems.find((i) => i.restaurantId === "101" && i.currentStock > 0)!;
+    rice.minStock = rice.currentStock - 0.5;
+    moveStock(backend.ctx.db, rice, -0.5, NOW, {
+      eventType: "Order Consumption",
+      notes: null,
+      referenceType: "order",
+      referenceLabel: null,
+    });
+    expect(alertsOf(rice.id).map((a) => a.split(" ")[0])).toEqual(["low_stock"]);
   });
 });

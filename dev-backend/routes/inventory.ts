@@ -6,7 +6,7 @@ import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { InventoryItemRecord } from "../records";
-import { moveStock, stockStatusOf } from "../stock";
+import { alertStockLevel, moveStock, stockStatusOf } from "../stock";
 import { addDays, istDate, withinIstDays } from "../time";
 import { finiteNumber } from "../validate";
 
@@ -47,7 +47,11 @@ function itemFields(body: Record<string, unknown>, creating: boolean): Partial<I
   ];
   for (const [key, nullable] of numbers) {
     if (!(key in body)) continue;
-    const value = finiteNumber(body[key]);
+    const raw = body[key];
+    const value = finiteNumber(raw);
+    // A blank is no number; anything else that reads as none ("lots") is refused, not stored as 0.
+    if (value === null && raw !== null && raw !== undefined && String(raw).trim() !== "")
+      return `${key} "${String(raw)}" is not a number`;
     if (value === null && !nullable) (out as Record<string, unknown>)[key] = 0;
     else if (value !== null && value < 0) return `${key} cannot be negative`;
     else (out as Record<string, unknown>)[key] = value;
@@ -106,6 +110,7 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     } as InventoryItemRecord;
     item.stockStatus = stockStatusOf(item);
     ctx.db.inventoryItems.push(item);
+    alertStockLevel(ctx.db, item, "in_stock", ctx.now());
     return item;
   };
   const itemOf = (c: Context<Env>) => {
@@ -240,8 +245,10 @@ export function inventoryRoutes(ctx: BackendContext, { defaultPageSize = DEFAULT
     // A link the item already holds is kept as it is, even one to a record since gone.
     const refused = referenceRefusal(c, ctx.db, item.restaurantId, itemReferences(fields, item));
     if (refused) return refused;
+    const before = stockStatusOf(item);
     Object.assign(item, fields);
     item.stockStatus = stockStatusOf(item);
+    alertStockLevel(ctx.db, item, before, ctx.now());
     return ok(c, { item });
   });
 

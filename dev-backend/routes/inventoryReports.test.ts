@@ -1,4 +1,6 @@
 import { createDevBackend, type DevBackend } from "../app";
+import { newId } from "../db";
+import { moveStock } from "../stock";
 import { backendClient } from "../testClient";
 
 let backend: DevBackend;
@@ -70,6 +72,32 @@ describe("inventory reports", () => {
     expect(new Set(added.map((m) => m.orderId)).size).toBe(first.body.data.appliedOrders);
     const again = await backfill("manager", { from: TODAY, to: TODAY });
     expect(again.body.data).toEqual({ appliedOrders: 0, deductedLines: 0 });
+  });
+
+  it.each([
+    ["ten uses of 5 g", Array(10).fill(-0.005), 0.05],
+    ["three ladles of oil", [-0.815, -0.815, -0.815], 2.445],
+    ["rice by the gram", [-2.377, -2.377, -2.377], 7.131],
+  ])("sums %s at the stock's three decimals and rounds once", async (_case, changes, quantity) => {
+    const seeded = db().inventoryItems.find((i) => i.restaurantId === "101");
+    if (!seeded) throw new Error("seed has no stock item");
+    const item = { ...seeded, id: newId(db()), itemName: "Measured Oil", currentStock: 50, costPrice: 180 };
+    db().inventoryItems.push(item);
+    for (const change of changes)
+      moveStock(db(), item, change, new Date("2026-03-15T07:00:00.000Z"), {
+        eventType: "Order Consumption",
+        notes: null,
+        referenceType: "order",
+        referenceLabel: null,
+      });
+    const reply = await call(
+      "GET",
+      `/api/inventory-reports/consumption?from=${TODAY}&to=${TODAY}`,
+      undefined,
+      tokens.manager,
+    );
+    const row = reply.body.data.rows.find((r: { itemName: string }) => r.itemName === item.itemName);
+    expect(row).toEqual({ itemName: item.itemName, quantity, value: Math.round(quantity * 180 * 100) / 100 });
   });
 
   it("reports the food cost of active recipes without a query", async () => {

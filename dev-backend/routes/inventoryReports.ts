@@ -4,6 +4,7 @@ import { scoped } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import { consumeStock } from "../inventoryUse";
+import { roundStock } from "../stock";
 import { withinIstDays } from "../time";
 import { recipeView } from "./recipes";
 
@@ -31,11 +32,14 @@ export function inventoryReportRoutes(ctx: BackendContext) {
         continue;
       const item = ctx.db.inventoryItems.find((i) => i.id === m.inventoryItemId);
       const row = totals.get(m.inventoryItemId) ?? { itemName: m.itemName, quantity: 0, value: 0 };
-      row.quantity = roundMoney(row.quantity - m.change);
-      row.value = roundMoney(row.value - m.change * Number(item?.costPrice ?? 0));
+      // Summed at the stock's precision and rounded once below, so the total matches its movements.
+      row.quantity = roundStock(row.quantity - m.change);
+      row.value -= m.change * Number(item?.costPrice ?? 0);
       totals.set(m.inventoryItemId, row);
     }
-    const rows = [...totals.values()].sort((a, b) => b.value - a.value);
+    const rows = [...totals.values()]
+      .map((row) => ({ ...row, value: roundMoney(row.value) }))
+      .sort((a, b) => b.value - a.value);
     return ok(c, { rows, totalValue: roundMoney(rows.reduce((s, r) => s + r.value, 0)) });
   });
 

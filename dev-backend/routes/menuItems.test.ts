@@ -90,6 +90,23 @@ describe("menu item dietary types", () => {
 });
 
 describe("bulk import", () => {
+  it("takes a 20,000-row sheet, a body well above the 1 MB of other routes", async () => {
+    const items = Array.from({ length: 20000 }, (_, i) => ({
+      itemName: `Sheet Dish ${i + 1}`,
+      basePrice: 100 + (i % 50),
+      category: "Sheet Import",
+      dietaryType: i % 2 ? "veg" : "nonveg",
+      aliases: [`Dish ${i + 1}`, `Plate ${i + 1}`],
+      itemCode: `SHEET${i + 1}`,
+      diningPrice: 120,
+    }));
+    expect(JSON.stringify({ items }).length).toBeGreaterThan(2.5 * 1024 * 1024);
+    const reply = await call("POST", "/api/restaurants/101/menu-items/bulk", { items }, token);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ created: 20000, updated: 0, skipped: [] });
+    expect(backend.ctx.db.menuItems.filter((m) => m.category === "Sheet Import")).toHaveLength(20000);
+  });
+
   it("updates by code, else by name (any case), and a repeated row updates the item the import made", async () => {
     const reply = await call(
       "POST",

@@ -24,6 +24,7 @@ import {
   EMPTY_SPLIT_FORM,
   equalSplitFor,
   itemSplitFor,
+  SPLIT_SHARE_INVALID,
   type SplitForm,
   splitPaymentsBody,
   updateShare,
@@ -253,7 +254,12 @@ function SplitHost({ bill, busy, run, onClose }: DialogProps) {
       onSubmit={() =>
         run(
           "split",
-          () => diningApi.addSessionSplitPayments(session.id, splitPaymentsBody(form.shares)),
+          () => {
+            const body = splitPaymentsBody(form.shares);
+            return body
+              ? diningApi.addSessionSplitPayments(session.id, body)
+              : Promise.reject(new Error(SPLIT_SHARE_INVALID));
+          },
           `${form.shares.length} split payments recorded`,
         )
       }

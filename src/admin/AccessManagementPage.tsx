@@ -24,6 +24,12 @@ import { renderUserCell, type UserCellContext } from "./access/userCells";
 import { USER_COLUMN_DEFAULTS, USER_COLUMNS_KEY, visibleUserColumns } from "./access/userColumns";
 import type { UserRow } from "./access/userRows";
 
+const USER_PHONE_CARDS = {
+  label: ACCESS_TEXT.userList,
+  titleKey: "name",
+  actionsKey: "actions",
+  skipKeys: ["sr"],
+};
 const NO_RESET: ResetFields = { newPassword: "", confirmation: "" };
 
 type RowHandlers = Pick<UserCellContext, "onEdit" | "onReset" | "onToggle" | "onDelete">;
@@ -112,6 +118,7 @@ export function AccessManagementPage() {
         renderCell={(row, key, index) => renderUserCell(row, key, index, cellContext)}
         rowKey={(row) => row.id}
         stickyColumnKey="sr"
+        phoneCards={USER_PHONE_CARDS}
         onColumnWidthChange={columns.setColumnWidth}
         tableClassName="min-w-[max(100%,860px)]!"
         loading={access.loading}

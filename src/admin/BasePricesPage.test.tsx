@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setupDevBackend } from "../test/devBackend";
-import { menuWorkbookBytes, SEVEN_ROWS_IMPORTED } from "../test/menuSheets";
+import { menuWorkbookBytes, SEVEN_ROWS_IMPORTED, SEVEN_ROWS_LOADED } from "../test/menuSheets";
 import { fault, MANAGER, OPERATOR, writes } from "./adminTestKit";
 import { acceptUploads, answerSheetParse, menuLoaded, openBasePrices } from "./menu/menuTestKit";
 
@@ -266,8 +266,12 @@ describe("bulk import", () => {
     expect(paste).toHaveValue("Tea, 10, Drinks, Chai|Cutting, T1");
 
     clearJournal();
+    await user.clear(paste);
+    await user.paste("Tea, 10, Drinks, Chai|Cutting, T1\nLassi");
     await user.click(screen.getByRole("button", { name: "Import" }));
-    expect(await screen.findByText("1 created, 0 updated")).toBeInTheDocument();
+    expect(
+      await screen.findByText("1 created, 0 updated. 1 line left out: line 2 (no base price)"),
+    ).toBeInTheDocument();
     expect(writes(dev)).toEqual([
       {
         call: "POST /api/restaurants/:id/menu-items/bulk",
@@ -299,12 +303,16 @@ describe("bulk import", () => {
     const workbook = new File([menuWorkbookBytes("xlsx")], "menu.xlsx");
     await user.upload(chooser, workbook);
     await answerSheetParse();
-    expect(await screen.findByText("4 rows loaded from menu.xlsx")).toBeInTheDocument();
+    expect(await screen.findByText(SEVEN_ROWS_LOADED("menu.xlsx"))).toBeInTheDocument();
     expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
     await user.upload(chooser, new File(["name,price\nWater,0\n"], "empty.csv"));
     await answerSheetParse();
-    expect(await screen.findByText("No valid rows found in the selected file")).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'No valid rows found in the selected file. 1 row left out: row 2 (price "0" is not above 0). Supported columns: Item Name, Base Price, Dining Price, Category, Dietary Type, Aliases, Item Code',
+      ),
+    ).toBeInTheDocument();
     expect(screen.getByText("Loaded file: menu.xlsx (4 rows)")).toBeInTheDocument();
 
     await user.click(screen.getByRole("textbox", { name: /Paste items one per line/ }));

@@ -21,6 +21,8 @@ import { useMenuOptions } from "./menu/useMenuOptions";
 import { useMenuItems, useMenuRestaurant } from "./menu/useMenuRestaurant";
 import { useMenuTableView } from "./menu/useMenuTableView";
 
+const MENU_PHONE_CARDS = { label: BASE_PRICES_TEXT.itemList, titleKey: "itemName", actionsKey: "actions" };
+
 /** The new-item row's place in the table; never sent. */
 const NEW_ROW: MenuItem = { id: NEW_ROW_ID, itemName: "", basePrice: 0 };
 
@@ -86,6 +88,9 @@ export function BasePricesPage() {
           row === NEW_ROW || editing.editRowFor(row, options.open) ? "!bg-orange-50" : undefined
         }
         stickyColumnKey="itemName"
+        // The row's buttons stay in view however wide the menu's columns are.
+        stickyEndColumnKey="actions"
+        phoneCards={MENU_PHONE_CARDS}
         onColumnWidthChange={columns.setColumnWidth}
         loading={choosing}
         loadingLabel={BASE_PRICES_TEXT.loadingItems}

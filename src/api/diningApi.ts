@@ -6,9 +6,13 @@ import type {
   closeSessionBody,
   dayCloseBody,
   kitchenBody,
+  kotBody,
+  paymentBody,
   printApprovalBody,
   reservationBody,
   sessionUpdateBody,
+  splitPaymentBody,
+  tableBody,
 } from "./diningBodies";
 import {
   customerReply,
@@ -29,7 +33,6 @@ import {
   soldOutReply,
   whatsAppReply,
 } from "./diningRecords";
-import type { DiningTable, KotLine } from "./diningTypes";
 import { http, httpText, type RequestOptions } from "./http";
 import type { OrderId } from "./orderTypes";
 import type { QueryParams, RestaurantScope } from "./pagination";
@@ -70,53 +73,20 @@ const read = {
   managerPin: readerOf(managerPinStatus),
 };
 
-/** A manager's PIN for an action the approval rules guard. */
-export interface ManagerApproval {
-  pin: string;
-}
-
 /** A table row of the dining configuration; a new one names its restaurant. */
-export type TableBody = Partial<
-  Pick<DiningTable, "tableCode" | "area" | "capacity" | "status" | "isActive" | "chainId">
-> &
-  RestaurantScope;
+export type TableBody = InferInput<typeof tableBody>;
 
-/**
- * A new KOT from the table workspace (always with its lines and its client mutation id), and the body of
- * a queued one, replayed from the device's store as it was kept.
- */
-export interface KotBody {
-  items?: KotLine[];
-  clientMutationId?: string;
-  diningSessionId?: OrderId;
-  hold?: boolean;
-  approval?: ManagerApproval;
-  ticketCustomerName?: string;
-  ticketCustomerPhone?: string;
-  guestCount?: number;
-  isTakeaway?: boolean;
-  customerName?: string;
-  customerPhone?: string;
-  reservationId?: OrderId;
-  customerCompany?: string | null;
-  customerGstin?: string;
-}
+/** A new KOT from the table workspace, and the body of a queued one, replayed as it was kept. */
+export type KotBody = InferInput<typeof kotBody>;
+export type KotBodyLine = KotBody["items"][number];
 
 /** Guest details of a running session. */
 export type SessionUpdateBody = InferInput<typeof sessionUpdateBody>;
 
 /** One payment; a queued cash payment is replayed from the device's store as it was kept. */
-export interface SessionPaymentBody {
-  amount?: number;
-  paymentMethod?: string;
-  referenceNumber?: string | null;
-  note?: string | null;
-  clientMutationId?: string;
-}
+export type SessionPaymentBody = InferInput<typeof paymentBody>;
 
-export interface SplitPaymentsBody {
-  payments: Array<Omit<SessionPaymentBody, "clientMutationId">>;
-}
+export type SplitPaymentsBody = InferInput<typeof splitPaymentBody>;
 
 /** Discount and service charge of a running bill. */
 export type AdjustmentsBody = InferInput<typeof adjustmentsBody>;

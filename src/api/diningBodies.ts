@@ -24,9 +24,8 @@ const guestName = (label: string) => maybe(text(label, LIMITS.guestName));
 const mutation = { clientMutationId: maybe(codeText("The client mutation id")) };
 
 /** A manager's approval of a guarded action. */
-export const approvalField = maybe(
-  v.object({ pin: maybe(codeText("The manager's PIN")) }, "The approval must hold the manager's PIN"),
-);
+const approval = v.object({ pin: codeText("The manager's PIN") }, "The approval must hold the manager's PIN");
+export const approvalField = maybe(approval);
 
 const guest = {
   customerName: guestName("The guest's name"),
@@ -75,7 +74,7 @@ export const transferBody = body({
 
 const paymentFields = {
   amount: money("The amount"),
-  paymentMethod: maybe(oneOf("The payment method", PAYMENT_METHODS)),
+  paymentMethod: oneOf("The payment method", PAYMENT_METHODS),
   referenceNumber: maybe(nameText("The reference number")),
   note: maybe(text("The payment note", LIMITS.note)),
   ...mutation,
@@ -88,12 +87,12 @@ export const splitPaymentBody = body({
 export const closeSessionBody = body(mutation);
 
 export const adjustmentsBody = body({
-  serviceChargeRate: maybe(number("The service charge", 0, 20)),
-  discountType: maybe(
+  serviceChargeRate: number("The service charge", 0, 20),
+  discountType: v.nullable(
     oneOf("The discount type", ["percent", "flat"], "Discount is a percent or a flat amount"),
   ),
-  discountValue: maybe(money("The discount")),
-  discountReason: maybe(text("The discount reason", LIMITS.note)),
+  discountValue: money("The discount"),
+  discountReason: v.nullable(text("The discount reason", LIMITS.note)),
   approval: approvalField,
 });
 
@@ -105,13 +104,13 @@ export const cancelKotBody = body({
 
 export const printApprovalBody = body({
   action: oneOf("The action", ["reprintKot", "printBill"]),
-  approval: approvalField,
+  approval,
   everyone: maybe(flag("Everyone")),
 });
 export const emptyBody = body({});
 
 export const kitchenBody = body({
-  stationId: maybe(id("The kitchen station")),
+  stationId: id("The kitchen station"),
   status: oneOf("The status", ["new", "preparing", "ready", "served"]),
 });
 
@@ -134,7 +133,7 @@ export const reservationWhatsAppBody = body({ kind: oneOf("The message", ["booki
 export const dayCloseBody = body({
   restaurantId: maybe(id("The restaurant")),
   date: day("The business day"),
-  openingCash: maybe(money("The opening cash")),
+  openingCash: money("The opening cash"),
   countedCash: money("The cash you counted"),
   note: maybe(text("The cash note", LIMITS.note)),
   acknowledgeOpenTables: maybe(flag("Open tables acknowledged")),

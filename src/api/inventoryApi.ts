@@ -93,7 +93,7 @@ const read = {
   summary: readerOf(inventorySummary),
   item: readerOf(reply({ item: inventoryItem })),
   removed: readerOf(reply({ id, deactivated: opt(flag) })),
-  imported: readerOf(reply({ created: amount })),
+  imported: readerOf(reply({ created: amount, errors: list(text) })),
 };
 
 /** A stock item's form; `restaurantId` when the operator chose the restaurant. */
@@ -121,7 +121,8 @@ export const inventoryApi = {
   deleteInventoryItem(itemId: OrderId): Promise<{ id: OrderId; deactivated?: boolean }> {
     return http.del(apiPath`/inventory/${itemId}`).then(read.removed);
   },
-  importInventory(items: InventoryImportRow[]): Promise<{ created: number }> {
+  /** `errors` names each refused row and why ("Row 3: Unknown unit kgs"). */
+  importInventory(items: InventoryImportRow[]): Promise<{ created: number; errors?: string[] }> {
     return http.post("/inventory/import", { items }).then(read.imported);
   },
 };

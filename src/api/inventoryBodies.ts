@@ -50,8 +50,8 @@ export const stockAdjustmentBody = body({
     "Choose receive, reduce or correct",
   ),
   quantity: number("The quantity", -LIMITS.quantity, LIMITS.quantity),
-  unitCost: maybe(money("The unit cost")),
-  note: maybe(noteText("The note")),
+  unitCost: v.nullable(money("The unit cost")),
+  note: v.nullable(noteText("The note")),
 });
 
 /** A row of a stock sheet: every value as the file's text; the backend reads and reports each row. */

@@ -86,8 +86,13 @@ export const id = (label: Label) =>
 /** A list of at most `max` entries. */
 export const list = <T extends v.GenericSchema>(label: Label, item: T, max: number = LIMITS.list) =>
   v.pipe(
+    // The length is checked first: a later check would be skipped once an entry has a problem, such as a
+    // field left out for the route to ask for.
+    v.custom<v.InferInput<T>[]>(
+      (value) => !Array.isArray(value) || value.length <= max,
+      `${label} can have at most ${max} entries`,
+    ),
     v.array(item, `${label} must be a list`),
-    v.maxLength(max, `${label} can have at most ${max} entries`),
   );
 
 /** A record: a JSON object, not a list. */

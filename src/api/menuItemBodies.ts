@@ -58,10 +58,10 @@ export const menuItemBody = body(item);
 
 const importRow = v.object(
   {
-    itemName: item.itemName,
-    basePrice: item.basePrice,
-    category: item.category,
-    dietaryType: item.dietaryType,
+    itemName: nameText("The item name"),
+    basePrice: money("The base price"),
+    category: nameText("The category"),
+    dietaryType: nameText("The dietary type"),
     aliases: item.aliases,
     itemCode: item.itemCode,
     diningPrice: item.diningPrice,

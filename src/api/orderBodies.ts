@@ -92,9 +92,18 @@ const railFields = {
 /** A manual order; a line without a price is priced from the menu. */
 export const newOrderBody = body({
   ...railFields,
-  paymentType: maybe(oneOf("The payment type", PAYMENT_TYPES)),
-  source: maybe(codeText("The source")),
-  aggregator: maybe(codeText("The aggregator")),
+  // What the order desk always fills in; the rest of an edit's fields may be left out.
+  trainNumber: v.unwrap(railFields.trainNumber),
+  trainName: v.nullable(v.unwrap(railFields.trainName)),
+  coachNumber: v.unwrap(railFields.coachNumber),
+  seatNumber: v.unwrap(railFields.seatNumber),
+  customerName: v.unwrap(railFields.customerName),
+  customerPhone: v.unwrap(railFields.customerPhone),
+  deliveryDate: v.nullable(v.unwrap(railFields.deliveryDate)),
+  notes: v.nullable(v.unwrap(railFields.notes)),
+  paymentType: oneOf("The payment type", PAYMENT_TYPES),
+  source: codeText("The source"),
+  aggregator: codeText("The aggregator"),
   restaurantId: maybe(id("The restaurant")),
   items: list(
     "Items",

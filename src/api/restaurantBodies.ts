@@ -109,9 +109,9 @@ export const soundConfigBody = body({
 });
 
 export const restaurantUserBody = body({
-  name: maybe(nameText("The name")),
-  email: maybe(nameText("The e-mail")),
-  password: maybe(text("The password", 128)),
-  role: maybe(oneOf("The role", ROLE_VALUES)),
+  name: nameText("The name"),
+  email: nameText("The e-mail"),
+  password: text("The password", 128),
+  role: oneOf("The role", ROLE_VALUES),
   chainId: maybe(v.union([v.literal(""), id("The branch")], "The branch is not a valid id")),
 });

@@ -2,7 +2,7 @@
 import { body, codeText, id, LIMITS, maybe, money, number, oneOf, text } from "./limits";
 
 export const settlementBody = body({
-  restaurantId: maybe(id("The restaurant")),
+  restaurantId: id("The restaurant"),
   aggregator: codeText("The aggregator"),
   month: number("The month", 1, 12, { whole: true }),
   year: number("The year", LIMITS.firstYear, LIMITS.lastYear, { whole: true }),

@@ -1,10 +1,14 @@
 import type * as v from "valibot";
+import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "./http";
-import type { QueryParams, RestaurantScope } from "./pagination";
+import type { QueryParams } from "./pagination";
 import { always, amount, id, list, maybe, need, opt, readerOf, reply, shape, text } from "./recordSchema";
+import type { wastageBody } from "./wastageBodies";
 
 export const WASTAGE_REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"] as const;
 export type WastageReason = (typeof WASTAGE_REASONS)[number];
+export const isWastageReason = (value: unknown): value is WastageReason =>
+  WASTAGE_REASONS.some((reason) => reason === value);
 
 export const wastageEntry = shape({
   id: opt(id),
@@ -31,9 +35,7 @@ const readReport = readerOf(wastageReport);
 const readEntry = readerOf(reply({ wastage: wastageEntry }));
 
 /** Stock thrown away; `restaurantId` when the operator chose the restaurant. */
-export type WastageBody = Pick<WastageEntry, "inventoryItemId" | "quantity" | "reason"> &
-  Partial<Pick<WastageEntry, "note">> &
-  RestaurantScope;
+export type WastageBody = InferInput<typeof wastageBody>;
 
 export const wastageApi = {
   getWastage(query: QueryParams = {}, options: RequestOptions = {}): Promise<WastageReport> {

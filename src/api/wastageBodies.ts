@@ -6,6 +6,6 @@ export const REASONS = ["expired", "damaged", "spoiled", "overproduction", "thef
 export const wastageBody = body({
   inventoryItemId: id("The stock item"),
   quantity: quantity("The quantity"),
-  reason: maybe(oneOf("The reason", REASONS)),
+  reason: oneOf("The reason", REASONS),
   note: maybe(noteText("The note")),
 });

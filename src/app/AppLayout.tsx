@@ -29,13 +29,14 @@ export function AppLayout({ children }: { children?: ReactNode }) {
   const title = lookupPageTitle(pathname, { userRole: role, scope });
 
   return (
-    // The foot is kept free for the alarm sound prompt while it shows.
-    <div className="flex h-dvh overflow-hidden bg-slate-50 pb-(--alarm-prompt-space)">
+    // The foot is kept free for the alarm sound prompt and the floating buttons' band while they show.
+    <div className="flex h-dvh overflow-hidden bg-slate-50 pb-[calc(var(--alarm-prompt-space,0px)+var(--floating-lane,0px))]">
       <AppSidebar floating={isFloatingSidebarPath(pathname)} />
       <div className="flex min-w-0 flex-1 flex-col">
         <TopBar title={title} />
         <OfflineBanner />
-        <main className="min-h-0 flex-1 overflow-y-auto">
+        {/* An open side panel (Upcoming Trains) stands beside the page on wide screens, not over it. */}
+        <main className="min-h-0 flex-1 overflow-y-auto xl:pr-(--side-panel-space,0px)">
           <TopBarTitleContext value={title !== null}>
             <Suspense fallback={<ScreenFallback />}>{children ?? <Outlet />}</Suspense>
           </TopBarTitleContext>

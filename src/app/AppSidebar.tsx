@@ -2,9 +2,11 @@ import { Menu, PanelLeftClose, PanelLeftOpen, X } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { BrandLogo } from "../common/BrandLogo";
+import { FLOATING_LANE_HEIGHT, FLOATING_LANE_PROPERTY } from "../common/floatingNotice";
 import { TOGGLE_SIDEBAR_EVENT } from "../common/layoutEvents";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "../common/useMediaQuery";
+import { useReservedSpace } from "../common/useReservedSpace";
 import { selectCapabilities, selectUserRole } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 import { visibleSections } from "./navSections";
@@ -42,6 +44,7 @@ export function AppSidebar({ floating = false }: { floating?: boolean }) {
   const focusBeforeOpen = useRef<HTMLElement | null>(null);
 
   const drawerMode = floating || !isLarge;
+  useReservedSpace(FLOATING_LANE_PROPERTY, FLOATING_LANE_HEIGHT, floating);
   const rail = collapsed && !drawerOpen && !floating;
   const sections = useMemo(() => visibleSections(role, capabilities), [role, capabilities]);
 

@@ -120,7 +120,7 @@ export function LoginPage() {
             <p className="text-center">
               <Link
                 to="/forgot-password"
-                className="rounded text-sm font-medium text-orange-700 hover:text-orange-800 hover:underline focus-visible:outline-2 focus-visible:outline-orange-500"
+                className="rounded text-sm font-medium text-orange-700 hover:text-orange-800 hover:underline max-md:inline-flex max-md:min-h-11 max-md:items-center focus-visible:outline-2 focus-visible:outline-orange-500"
               >
                 Forgot password?
               </Link>

@@ -69,7 +69,7 @@ export function IconInput({
         )}
         <input
           id={id}
-          className={`${TEXT_INPUT_CLASS} h-11 ${Icon ? "pl-10" : ""} ${trailing ? "pr-11" : ""} ${className}`}
+          className={`${TEXT_INPUT_CLASS} h-11 ${Icon ? "pl-10" : ""} ${trailing ? "pr-11 max-md:pr-12" : ""} ${className}`}
           {...input}
         />
         {trailing && <div className="absolute inset-y-0 right-1 flex items-center">{trailing}</div>}
@@ -121,7 +121,7 @@ export function BackToSignIn() {
     <p className="text-center">
       <Link
         to="/login"
-        className="inline-flex items-center gap-1 rounded text-sm font-medium text-slate-600 hover:text-orange-700 focus-visible:outline-2 focus-visible:outline-orange-500"
+        className="inline-flex items-center gap-1 rounded text-sm font-medium text-slate-600 max-md:min-h-11 hover:text-orange-700 focus-visible:outline-2 focus-visible:outline-orange-500"
       >
         <ArrowLeft className="h-4 w-4" aria-hidden /> Back to Sign In
       </Link>

@@ -23,7 +23,7 @@ export function CalendarMonth({
 }: Props) {
   const { blanks, days } = monthDayTexts(view);
   const navClass =
-    "rounded-md p-1.5 text-slate-600 transition hover:bg-slate-100 disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent";
+    "rounded-md p-1.5 text-slate-600 transition max-md:p-3.5 hover:bg-slate-100 disabled:cursor-not-allowed disabled:opacity-30 disabled:hover:bg-transparent";
   return (
     <div>
       <div className="mb-2 flex items-center justify-between">

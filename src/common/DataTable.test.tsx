@@ -128,7 +128,7 @@ describe("DataTable header", () => {
         availableValues: { name: ["Asha", "Bala", "Chitra"] },
       },
     });
-    const nameFilter = screen.getByRole("button", { name: "Filter Name (2 selected)" });
+    const nameFilter = screen.getByRole("button", { name: "Filter Name: 2 selected" });
     expect(nameFilter).toHaveAttribute("title", "Filter column (2 selected)");
     expect(screen.getByRole("button", { name: "Filter Sr." })).toHaveAttribute("title", "Filter column");
     fireEvent.click(nameFilter);
@@ -138,5 +138,55 @@ describe("DataTable header", () => {
     expect(screen.getByRole("dialog", { name: "Sr. filter" })).toBeInTheDocument();
     fireEvent.pointerDown(document.body);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("DataTable on a phone", () => {
+  const phone = (matches: boolean) =>
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(min-width: 768px)" ? matches : true,
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+  afterEach(() => vi.unstubAllGlobals());
+  const cards = { label: "Users", titleKey: "name", actionsKey: "action", skipKeys: ["sr"] };
+  const cell = (row: Row, key: string) =>
+    key === "name" ? (
+      row.name
+    ) : key === "sr" ? (
+      `#${row.id}`
+    ) : (
+      <button type="button">{`Edit ${row.name}`}</button>
+    );
+
+  it("shows a card a row below 768 px: the title cell, the other shown columns under their labels, the actions last", () => {
+    phone(false);
+    renderTable({ phoneCards: { ...cards, skipKeys: [] }, renderCell: cell });
+    expect(screen.queryByRole("table")).toBeNull();
+    const [asha, bala] = within(screen.getByRole("list", { name: "Users" })).getAllByRole("listitem");
+    expect(asha).toHaveTextContent(/^AshaSr\.#1Edit Asha$/);
+    expect(within(bala!).getByRole("button", { name: "Edit Bala" })).toBeInTheDocument();
+    expect(within(asha!).queryByText("Hidden")).toBeNull();
+  });
+
+  it.each([
+    ["the empty message", { rows: [] }, "No records found"],
+    ["the loading state", { loading: true, loadingLabel: "Loading users" }, "Loading users"],
+  ])("shows %s in place of the cards", (_what, props, text) => {
+    phone(false);
+    renderTable({ phoneCards: cards, ...props });
+    expect(screen.queryByRole("list")).toBeNull();
+    expect(screen.getByText(text)).toBeVisible();
+  });
+
+  it("stays a table from 768 px, and without cards asked for", () => {
+    phone(true);
+    const { unmount } = renderTable({ phoneCards: cards });
+    expect(screen.getByRole("table")).toBeInTheDocument();
+    unmount();
+    phone(false);
+    renderTable();
+    expect(screen.getByRole("table")).toBeInTheDocument();
   });
 });

@@ -1,9 +1,11 @@
 import { type ReactNode, useRef } from "react";
 import type { ColumnLayout } from "./columnLayout";
+import { DataTableCards, type PhoneCards } from "./DataTableCards";
 import { DataTableHeader, type DataTableHeaderProps } from "./DataTableHeader";
 import { PlainBody, type VisibleColumn } from "./DataTableRows";
 import { lazyComponent } from "./lazyComponent";
 import { Spinner } from "./Spinner";
+import { useMediaQuery } from "./useMediaQuery";
 
 type HeaderInputs = Omit<DataTableHeaderProps, "columns" | "stickyColumnKey" | "onColumnWidthChange">;
 
@@ -26,7 +28,12 @@ export interface DataTableProps<R> {
   loading?: boolean;
   loadingLabel?: string;
   headerProps?: HeaderInputs;
+  /** Below 768 px the rows show as cards instead of a table squeezed onto the phone. */
+  phoneCards?: PhoneCards;
 }
+
+/** From this width a table is a table; below it a table with `phoneCards` shows cards. */
+export const TABLE_WIDTH_QUERY = "(min-width: 768px)";
 
 /** Longer tables render only the rows in view; their frame gets a height of its own to scroll in. */
 export const VIRTUAL_ROW_THRESHOLD = 120;
@@ -61,11 +68,26 @@ export function DataTable<R>(props: DataTableProps<R>) {
     loading = false,
     loadingLabel = "Loading",
     headerProps,
+    phoneCards,
   } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  const wide = useMediaQuery(TABLE_WIDTH_QUERY);
   const visible: VisibleColumn[] = Object.entries(columns).filter(([, spec]) => spec.visible);
   const tableWidth = visible.reduce((sum, [, spec]) => sum + spec.width, 0);
   const virtual = rows.length > VIRTUAL_ROW_THRESHOLD;
+
+  if (phoneCards && !wide) {
+    const standIn = loading ? (
+      <LoadingCover label={loadingLabel} />
+    ) : rows.length === 0 ? (
+      <p className="px-4 py-12 text-center text-sm text-slate-500">{emptyMessage}</p>
+    ) : undefined;
+    return (
+      <div className={`relative ${loading ? "min-h-48" : ""}`}>
+        <DataTableCards table={props} columns={visible} cards={phoneCards} body={standIn} />
+      </div>
+    );
+  }
 
   let body: ReactNode;
   if (loading) body = <tbody />;
@@ -104,14 +126,18 @@ export function DataTable<R>(props: DataTableProps<R>) {
         />
         {body}
       </table>
-      {loading && (
-        <div className="absolute inset-0 z-40 flex items-center justify-center bg-white/70">
-          <div role="status" className="flex flex-col items-center gap-2 text-sm text-slate-500">
-            <Spinner />
-            <span>{loadingLabel}</span>
-          </div>
-        </div>
-      )}
+      {loading && <LoadingCover label={loadingLabel} />}
+    </div>
+  );
+}
+
+function LoadingCover({ label }: { label: string }) {
+  return (
+    <div className="absolute inset-0 z-40 flex items-center justify-center bg-white/70">
+      <div role="status" className="flex flex-col items-center gap-2 text-sm text-slate-500">
+        <Spinner />
+        <span>{label}</span>
+      </div>
     </div>
   );
 }

@@ -210,15 +210,17 @@ function HeaderCell({
             ref={anchorRef}
             type="button"
             title={listCount > 0 ? `Filter column (${listCount} selected)` : "Filter column"}
+            // The badge's count stands as a word of its own in the name, as it reads on screen.
             aria-label={
-              listCount > 0 ? `Filter ${spec.label} (${listCount} selected)` : `Filter ${spec.label}`
+              listCount > 0 ? `Filter ${spec.label}: ${listCount} selected` : `Filter ${spec.label}`
             }
             aria-expanded={open}
             onClick={onToggle}
-            className={`inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-md transition ${
+            // Phones have no hover: there the button always shows, at full tap size.
+            className={`inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-md transition max-md:h-11 max-md:w-11 ${
               active || open
                 ? "relative bg-orange-100 text-orange-600"
-                : "absolute top-1/2 right-2 -translate-y-1/2 bg-slate-100 text-slate-500 opacity-0 shadow-sm ring-1 ring-slate-200 hover:bg-white focus:opacity-100 group-hover:opacity-100"
+                : "absolute top-1/2 right-2 -translate-y-1/2 bg-slate-100 text-slate-500 opacity-0 shadow-sm ring-1 ring-slate-200 hover:bg-white focus:opacity-100 group-hover:opacity-100 max-md:relative max-md:top-auto max-md:right-auto max-md:translate-y-0 max-md:opacity-100"
             }`}
           >
             <Filter className="h-3.5 w-3.5" aria-hidden />
@@ -240,7 +242,8 @@ function HeaderCell({
           title={`Drag to resize (${min}px - ${max}px)`}
           aria-label={`Resize ${spec.label || columnKey}`}
           onPointerDown={(event) => onDragStart(event, columnKey, spec)}
-          className={`absolute top-0 right-0 h-full w-1.5 cursor-col-resize touch-none ${
+          // Column widths are a pointer's job; a phone gets no sliver it cannot hit.
+          className={`absolute top-0 right-0 h-full w-1.5 cursor-col-resize touch-none max-md:hidden ${
             dragging ? "bg-orange-400" : "hover:bg-orange-300"
           }`}
         />

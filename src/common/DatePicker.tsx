@@ -1,7 +1,7 @@
 import { CalendarDays } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { CalendarMonth } from "./CalendarMonth";
-import { ClearCornerButton } from "./ClearCornerButton";
+import { CLEARABLE_PICKER_CLASS, ClearCornerButton } from "./ClearCornerButton";
 import {
   compareMonths,
   formatDayMonthYear,
@@ -10,6 +10,7 @@ import {
   parseDateInput,
   toDateInputValue,
 } from "./calendar";
+import { calendarPanelWidth } from "./dateRange";
 import { PickerButton, pickerDialogName } from "./PickerButton";
 import { PopoverPanel } from "./PopoverPanel";
 import { usePopoverPosition } from "./usePopoverPosition";
@@ -50,7 +51,10 @@ export function DatePicker({
   className,
   placeholder = "Select date",
 }: Props) {
-  const { open, setOpen, panelStyle, triggerRef, panelRef } = usePopoverPosition<HTMLButtonElement>(300, 340);
+  const { open, setOpen, panelStyle, triggerRef, panelRef } = usePopoverPosition<HTMLButtonElement>(
+    calendarPanelWidth(window.innerWidth),
+    400,
+  );
   const today = givenToday || toDateInputValue(new Date());
   const todayDate = parseDateInput(today) ?? new Date();
   const [view, setView] = useState<MonthView>(() => monthOfText(value, todayDate));
@@ -73,7 +77,7 @@ export function DatePicker({
   const maxMonth = max ? monthOfText(max, todayDate) : null;
 
   return (
-    <div className={`relative ${className ?? ""}`}>
+    <div className={`${CLEARABLE_PICKER_CLASS} ${className ?? ""}`}>
       <PickerButton
         buttonRef={triggerRef}
         icon={CalendarDays}
@@ -86,7 +90,7 @@ export function DatePicker({
         }}
         id={id}
         ariaLabel={ariaLabel}
-        className={onClear && value ? "pr-7" : ""}
+        className={onClear && value ? "md:pr-7" : ""}
       />
       {onClear && value && <ClearCornerButton label="Clear date" onClear={onClear} />}
       {open && panelStyle && (
@@ -117,7 +121,7 @@ export function DatePicker({
                   aria-label={formatDayMonthYear(day)}
                   aria-pressed={day === value}
                   onClick={() => pick(day)}
-                  className={`size-9 rounded-full text-sm transition ${DAY_CLASS[look]}`}
+                  className={`size-9 rounded-full text-sm transition max-md:size-11 ${DAY_CLASS[look]}`}
                 >
                   {dayNumber}
                 </button>
@@ -128,7 +132,7 @@ export function DatePicker({
             <button
               type="button"
               onClick={() => pick(today)}
-              className="rounded-md px-3 py-1.5 text-sm font-medium text-orange-700 transition hover:bg-orange-50"
+              className="rounded-md px-3 py-1.5 text-sm font-medium text-orange-700 transition hover:bg-orange-50 max-md:min-h-11"
             >
               Today
             </button>
@@ -138,7 +142,7 @@ export function DatePicker({
                 clearTimeout(closeTimer.current);
                 setOpen(false);
               }}
-              className="rounded-lg bg-orange-500 px-4 py-1.5 text-sm font-semibold text-white transition hover:bg-orange-600"
+              className="rounded-lg bg-orange-500 px-4 py-1.5 text-sm font-semibold text-white transition hover:bg-orange-600 max-md:min-h-11"
             >
               Apply
             </button>

@@ -2,7 +2,7 @@ import { CalendarDays } from "lucide-react";
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { CalendarMonth } from "./CalendarMonth";
-import { ClearCornerButton } from "./ClearCornerButton";
+import { CLEARABLE_PICKER_CLASS, ClearCornerButton } from "./ClearCornerButton";
 import { formatDayMonth, type MonthView, monthOfText, toDateInputValue } from "./calendar";
 import {
   type DateRangePreset,
@@ -15,6 +15,7 @@ import {
   type RangeDayStyle,
   type RangePanelPlacement,
   rangeDayStyle,
+  rangePanelWidth,
 } from "./dateRange";
 import { PICKER_TRIGGER_CLASS } from "./pickerStyles";
 import { useDismiss } from "./useDismiss";
@@ -32,7 +33,6 @@ interface Props {
 
 export const PRESET_CLOSE_DELAY_MS = 150;
 export const RANGE_CLOSE_DELAY_MS = 200;
-const INLINE_PANEL_WIDTH = 300;
 
 const FOOTER_SHORTCUTS: ReadonlyArray<[DateRangePreset["key"], string]> = [
   ["today", "Today"],
@@ -118,7 +118,9 @@ export function DateRangePicker({
     reported.current = null;
     setHovered(null);
     const box = controlRef.current?.getBoundingClientRect();
-    setAlignRight(!!box && box.left + INLINE_PANEL_WIDTH > window.innerWidth - 8);
+    setAlignRight(
+      !!box && box.left + rangePanelWidth(showPresets, window.innerWidth) > window.innerWidth - 8,
+    );
     setPlace(null);
     setOpen(true);
   };
@@ -179,14 +181,14 @@ export function DateRangePicker({
       active ? "border-orange-400 bg-orange-50 text-orange-700" : "border-slate-200 text-slate-500"
     }`;
   const presetClass = (active: boolean) =>
-    `rounded-lg border px-3 py-2 text-sm font-medium transition ${
+    `rounded-lg border px-3 py-2 text-sm font-medium transition max-md:min-h-11 ${
       active
         ? "border-orange-500 bg-orange-500 text-white"
         : "border-slate-200 text-slate-700 hover:border-orange-300 hover:bg-orange-50"
     }`;
 
   const calendarShown = !showPresets || custom;
-  const panelWidth = showPresets ? 360 : INLINE_PANEL_WIDTH;
+  const panelWidth = rangePanelWidth(showPresets, window.innerWidth);
   const panelBody = (
     <>
       {showPresets && (
@@ -233,7 +235,7 @@ export function DateRangePicker({
                   type="button"
                   onClick={() => pickDay(day)}
                   onMouseEnter={() => setHovered(day)}
-                  className={`size-9 rounded-full text-sm transition ${DAY_CLASS[style]}`}
+                  className={`size-9 rounded-full text-sm transition max-md:size-11 ${DAY_CLASS[style]}`}
                 >
                   {dayNumber}
                 </button>
@@ -249,7 +251,7 @@ export function DateRangePicker({
               key={key}
               type="button"
               onClick={() => choosePreset(presets.find((p) => p.key === key)!)}
-              className="flex-1 rounded-md px-2 py-1.5 text-xs font-medium text-orange-700 transition hover:bg-orange-50"
+              className="flex-1 rounded-md px-2 py-1.5 text-xs font-medium text-orange-700 transition hover:bg-orange-50 max-md:min-h-11"
             >
               {label}
             </button>
@@ -261,7 +263,7 @@ export function DateRangePicker({
           <button
             type="button"
             onClick={close}
-            className="rounded-lg bg-orange-500 px-4 py-1.5 text-sm font-semibold text-white transition hover:bg-orange-600"
+            className="rounded-lg bg-orange-500 px-4 py-1.5 text-sm font-semibold text-white transition hover:bg-orange-600 max-md:min-h-11"
           >
             Apply
           </button>
@@ -306,7 +308,7 @@ export function DateRangePicker({
   }
 
   return (
-    <div ref={controlRef} className={`relative inline-block ${className}`}>
+    <div ref={controlRef} className={`inline-block ${CLEARABLE_PICKER_CLASS} ${className}`}>
       <button type="button" onClick={toggle} aria-expanded={open} className={PICKER_TRIGGER_CLASS}>
         <CalendarDays className="size-4 shrink-0 text-slate-500" aria-hidden />
         <span className="truncate">{dateRangeLabel(fromDate, toDate)}</span>

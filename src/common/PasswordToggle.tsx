@@ -17,7 +17,7 @@ export function PasswordToggle({
       disabled={disabled}
       aria-label={shown ? "Hide password" : "Show password"}
       title={shown ? "Hide password" : "Show password"}
-      className="rounded-lg p-2 text-slate-400 hover:bg-slate-100 hover:text-slate-600 focus-visible:outline-2 focus-visible:outline-orange-500 disabled:cursor-not-allowed disabled:opacity-50"
+      className="rounded-lg p-2 text-slate-400 max-md:p-3.5 hover:bg-slate-100 hover:text-slate-600 focus-visible:outline-2 focus-visible:outline-orange-500 disabled:cursor-not-allowed disabled:opacity-50"
     >
       {shown ? <EyeOff className="h-4 w-4" aria-hidden /> : <Eye className="h-4 w-4" aria-hidden />}
     </button>

@@ -62,6 +62,9 @@ export interface BillableKot {
 }
 
 export const GST_RATE_CHOICES = [0, 5, 12, 18, 28] as const;
+export type GstRate = (typeof GST_RATE_CHOICES)[number];
+export const isGstRate = (value: unknown): value is GstRate =>
+  GST_RATE_CHOICES.some((rate) => rate === value);
 export const DEFAULT_GST_RATE = 5;
 /** A service charge always bears GST at this rate, whatever the rates of the food. */
 export const SERVICE_CHARGE_GST_RATE = 5;

@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { monthDayTexts, parseDateInput, shiftMonth, toDateInputValue } from "./calendar";
 import { formatClock12h, meridiemOf, timeSlots } from "./clock";
 import {
+  calendarPanelWidth,
   dateRangeLabel,
   dateRangePresets,
   findRangePreset,
   pickRangeDay,
   placeRangePanel,
   rangeDayStyle,
+  rangePanelWidth,
 } from "./dateRange";
 
 describe("date texts", () => {
@@ -110,11 +112,24 @@ describe("picking a range", () => {
   });
 });
 
+describe("calendar panel width", () => {
+  it.each([
+    [375, false, 340],
+    [320, false, 304],
+    [1024, false, 300],
+    [375, true, 340],
+    [1440, true, 360],
+  ])("on a %i px window (presets %s) is %i px: room for seven 44 px days on phones", (width, presets, px) => {
+    expect(rangePanelWidth(presets, width)).toBe(px);
+    if (!presets) expect(calendarPanelWidth(width)).toBe(px);
+  });
+});
+
 describe("floating range panel", () => {
   const viewport = { width: 600, height: 800 };
-  it("is 320 px with presets on a 600 px window and keeps 8 px from the left", () => {
+  it("is 340 px with presets on a 600 px window and keeps 8 px from the left", () => {
     const place = placeRangePanel({ top: 100, bottom: 140, left: 200, right: 300 }, 400, true, viewport);
-    expect(place).toEqual({ top: 148, left: 8, width: 320, maxHeight: 644 });
+    expect(place).toEqual({ top: 148, left: 8, width: 340, maxHeight: 644 });
   });
 
   it("goes above when it fits better there, ending 8 px above the control", () => {

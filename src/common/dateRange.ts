@@ -78,11 +78,18 @@ export function rangeDayStyle(day: string, state: RangeDayState): RangeDayStyle 
   return "plain";
 }
 
+/** Below this width the calendar's days and arrows take full 44 px phone targets. */
+export const PHONE_CALENDAR_BELOW_PX = 768;
+
+/** A calendar panel's width: on phones seven 44 px days and the panel's padding. */
+export function calendarPanelWidth(viewportWidth: number): number {
+  return Math.min(viewportWidth < PHONE_CALENDAR_BELOW_PX ? 340 : 300, viewportWidth - 16);
+}
+
 /** The panel's width, when it floats at the top level. */
 export function rangePanelWidth(showPresets: boolean, viewportWidth: number): number {
-  const wide = viewportWidth >= 640;
-  const width = showPresets ? (wide ? 360 : 320) : wide ? 300 : 280;
-  return Math.min(width, viewportWidth - 16);
+  if (!showPresets) return calendarPanelWidth(viewportWidth);
+  return Math.min(viewportWidth >= 640 ? 360 : 340, viewportWidth - 16);
 }
 
 export interface Box {

@@ -15,3 +15,14 @@ export const TOPMOST_LAYER_CLASS = "z-100";
  * lies over the page's own controls.
  */
 export const PROMPT_SPACE_PROPERTY = "--alarm-prompt-space";
+
+/**
+ * The band at the foot of the window, above the sound prompt, that the round floating buttons (the
+ * "Menu" button, Upcoming Trains) stand in while they show: the layout keeps it free, so they never lie
+ * over a card, an amount or a pager at any scroll position.
+ */
+export const FLOATING_LANE_PROPERTY = "--floating-lane";
+export const FLOATING_LANE_HEIGHT = "4.5rem";
+
+/** The room at the right edge a side panel takes on wide screens (the open Upcoming Trains panel). */
+export const SIDE_PANEL_PROPERTY = "--side-panel-space";

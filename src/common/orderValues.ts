@@ -28,6 +28,9 @@ export const PAYMENT_METHOD_OPTIONS = [
 ] as const;
 export type PaymentMethod = (typeof PAYMENT_METHOD_OPTIONS)[number]["value"];
 
+export const isPaymentMethod = (value: unknown): value is PaymentMethod =>
+  PAYMENT_METHOD_OPTIONS.some((option) => option.value === value);
+
 /** The longest coach and seat a rail order holds (a coach such as "B1" or "CE10", a berth such as "23"). */
 export const COACH_MAX_LENGTH = 6;
 export const SEAT_MAX_LENGTH = 6;

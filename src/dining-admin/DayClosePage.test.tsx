@@ -128,6 +128,16 @@ describe("DayClosePage", () => {
     expect(await screen.findByText("Allow popups for this site to print")).toBeInTheDocument();
   });
 
+  it("prints the X report of the open day under the restaurant's name from the session", async () => {
+    const user = userEvent.setup();
+    await renderDiningScreen(dev, <DayClosePage />, { as: "manager", path: "/dining-close" });
+    await screen.findByRole("form", { name: "Cash drawer" });
+    const win = fakePrintWindow();
+    vi.spyOn(window, "open").mockReturnValue(win);
+    await user.click(screen.getByRole("button", { name: "Print X-report" }));
+    expect(win.document.body.textContent?.trim()).toMatch(/^Annapoorna Rail Kitchen\s*DAY SUMMARY \(X\)/);
+  });
+
   it("asks the operator to pick a restaurant and loads nothing until then", async () => {
     await renderDiningScreen(dev, <DayClosePage />, { as: "operator", path: "/dining-close" });
     expect(await screen.findByText("Choose which restaurant to close.")).toBeInTheDocument();

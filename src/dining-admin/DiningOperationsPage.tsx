@@ -116,7 +116,7 @@ export function DiningOperationsPage() {
               aria-selected={view === v}
               aria-controls={LIST_ID}
               onClick={() => ops.chooseView(v)}
-              className={`flex h-10 items-center gap-2 rounded-lg px-4 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-orange-600 ${
+              className={`flex h-10 items-center gap-2 rounded-lg px-4 max-md:h-11 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-orange-600 ${
                 view === v ? "bg-white text-slate-900 shadow-sm" : "text-slate-700 hover:text-slate-900"
               }`}
             >

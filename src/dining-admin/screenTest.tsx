@@ -40,9 +40,13 @@ export async function renderDiningScreen(
   ui: ReactElement,
   { as, path }: { as: keyof typeof SIGN_INS; path: string },
 ) {
-  const user = SIGN_INS[as];
+  // As the backend sends a session: the restaurant's name comes in the scope, not on the user.
+  const { restaurantName, ...user }: Partial<UserAccount> & { email: string; restaurantName?: string } =
+    SIGN_INS[as];
   await dev.signIn(user.email);
-  const store = makeStore({ auth: signedInAuth(user as Partial<UserAccount>, { dining: true }) });
+  const auth = signedInAuth(user, { dining: true });
+  const scope = { restaurantId: user.restaurantId ?? null, restaurantName: restaurantName ?? null };
+  const store = makeStore({ auth: { ...auth, scope } });
   window.history.replaceState(null, "", path);
   const view = render(
     <Provider store={store}>

@@ -18,7 +18,7 @@ import { InventoryStatCard } from "./InventoryStatCard";
 import { formatInventoryValue } from "./inventoryFigures";
 
 const LINK_CLASS =
-  "inline-flex h-9 shrink-0 items-center justify-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-semibold text-slate-700 shadow-sm hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-slate-500";
+  "inline-flex h-9 shrink-0 items-center justify-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-semibold text-slate-700 shadow-sm hover:bg-slate-50 max-md:h-11 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-slate-500";
 
 export interface InventoryAlertsPreview {
   alerts: InventoryAlert[];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { type InventoryItem, inventoryApi } from "../api/inventoryApi";
 import { inventoryNotificationApi } from "../api/inventoryNotificationApi";
-import type { WastageEntry } from "../api/wastageApi";
+import type { WastageBody } from "../api/wastageApi";
 import { PageContainer } from "../common/PageContainer";
 import { useScreenData } from "../common/useScreenData";
 import { selectUserRole } from "../store/authSlice";
@@ -202,7 +202,7 @@ export function InventoryPage() {
     wastageLoad.current += 1;
     setWastageOpen(false);
   };
-  const saveWastage = async (entry: WastageEntry) => {
+  const saveWastage = async (entry: WastageBody) => {
     setWastageSaving(true);
     try {
       if (await recordInventoryWastage(ctx, entry)) closeWastage();

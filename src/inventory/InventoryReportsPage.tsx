@@ -3,7 +3,7 @@ import { useSearchParams } from "react-router";
 import { type InventoryItem, inventoryApi } from "../api/inventoryApi";
 import { inventoryReportApi } from "../api/inventoryReportApi";
 import type { QueryParams } from "../api/pagination";
-import { type WastageEntry, wastageApi } from "../api/wastageApi";
+import { type WastageBody, wastageApi } from "../api/wastageApi";
 import { PageContainer } from "../common/PageContainer";
 import { useScreenData } from "../common/useScreenData";
 import { selectUserRole } from "../store/authSlice";
@@ -143,7 +143,7 @@ function InventoryReports({ routeTab }: { routeTab: InventoryReportTab }) {
     });
   }, []);
 
-  const recordReportWastage = async (entry: WastageEntry) => {
+  const recordReportWastage = async (entry: WastageBody) => {
     setWastageSaving(true);
     try {
       const refresh = () => {

@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import type { InventoryItem } from "../api/inventoryApi";
-import { WASTAGE_REASONS, type WastageEntry } from "../api/wastageApi";
+import { WASTAGE_REASONS, type WastageBody } from "../api/wastageApi";
 import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
 import { FormDialog, useCheckedSubmit } from "./dialogParts";
 import { plainNumber } from "./inventoryFigures";
@@ -17,7 +17,7 @@ export function RecordWastageDialog({
   items: readonly InventoryItem[];
   saving: boolean;
   onClose: () => void;
-  onSave: (entry: WastageEntry) => void;
+  onSave: (entry: WastageBody) => void;
 }) {
   const [form, setForm] = useState<WastageForm>(EMPTY_WASTAGE_FORM);
   const ids = useId();

@@ -39,6 +39,27 @@ describe("inventory CSV import", () => {
     expect(screen.getByText("Sugar", { selector: "span" })).toBeInTheDocument();
   });
 
+  it("stores the readable rows and names each refused row and why", async () => {
+    await open("manager");
+    await importFile(
+      csv(
+        "itemName,unit,currentStock,minStock,maxStock,costPrice\n" +
+          "Csv Good Stock,kg,4,1,,20\n" +
+          "Csv Bad Stock,kg,lots,1,3,,\n" +
+          "Csv Bad Unit,kgs,2,1,,\n",
+      ),
+    );
+    await wait();
+    expect(
+      screen.getByText(
+        '✅ Imported 1 item(s). 2 rows refused: Row 2: currentStock "lots" is not a number; Row 3: Unknown unit kgs',
+      ),
+    ).toBeInTheDocument();
+    const names = dev.backend.ctx.db.inventoryItems.map((i) => i.itemName);
+    expect(names).toContain("Csv Good Stock");
+    expect(names).not.toContain("Csv Bad Stock");
+  });
+
   it.each([
     [
       "a file without an itemName or name column",

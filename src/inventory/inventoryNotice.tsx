@@ -10,7 +10,8 @@ import { INVENTORY_NOTICE_MS } from "./inventoryTexts";
 export function useInventoryNotice() {
   const { toast, showToast, hideToast } = useToast(INVENTORY_NOTICE_MS, { immediate: true });
   const showNotice = useCallback(
-    (text: string) => showToast(text, text.startsWith("❌") ? "error" : "info"),
+    (text: string, durationMs?: number) =>
+      showToast(text, text.startsWith("❌") ? "error" : "info", durationMs),
     [showToast],
   );
   return { notice: toast, showNotice, hideNotice: hideToast };

@@ -1,5 +1,7 @@
 /** How long an inventory screen's notice line stays. */
 export const INVENTORY_NOTICE_MS = 3000;
+/** Long enough to read which rows an import refused (the notice can be closed sooner). */
+export const IMPORT_REFUSALS_NOTICE_MS = 15000;
 /** Typing or flipping filters loads the list once, this long after the last change. */
 export const LIST_DEBOUNCE_MS = 300;
 /** The largest CSV file an import reads. */
@@ -32,6 +34,10 @@ export const INVENTORY_NOTICES = {
   importFailed: "Import failed",
   fileTooLarge: "❌ File is larger than 5 MB",
   imported: (created: unknown) => `✅ Imported ${created} item(s)`,
+  importedWithRefusals: (created: unknown, refused: readonly string[]) =>
+    `${Number(created) > 0 ? "✅" : "❌"} Imported ${created} item(s). ${refused.length} ${
+      refused.length === 1 ? "row" : "rows"
+    } refused: ${refused.join("; ")}`,
 } as const;
 
 export const SUPPLIER_NOTICES = {

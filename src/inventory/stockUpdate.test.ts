@@ -49,6 +49,8 @@ describe("wastage entry", () => {
     [{ quantity: "" }, "Enter a positive quantity"],
     [{ quantity: "0" }, "Enter a positive quantity"],
     [{ quantity: "-1" }, "Enter a positive quantity"],
+    [{ reason: "" }, "Choose a reason"],
+    [{ reason: "lost" }, "Choose a reason"],
   ])("%o: %s", (fields, error) => {
     expect(submitWastage({ ...form, ...fields })).toEqual({ error });
   });

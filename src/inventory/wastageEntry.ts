@@ -1,4 +1,4 @@
-import type { WastageEntry } from "../api/wastageApi";
+import { isWastageReason, type WastageBody } from "../api/wastageApi";
 import type { SubmitOutcome } from "./inventoryItemForm";
 
 export interface WastageForm {
@@ -16,10 +16,11 @@ export const EMPTY_WASTAGE_FORM: WastageForm = {
 };
 
 /** The wastage dialog's check and entry; the quantity is not held against the item's stock. */
-export function submitWastage(form: WastageForm): SubmitOutcome<WastageEntry> {
+export function submitWastage(form: WastageForm): SubmitOutcome<WastageBody> {
   if (!form.inventoryItemId) return { error: "Select an item" };
   const quantity = form.quantity.trim() === "" ? Number.NaN : Number(form.quantity);
   if (!(quantity > 0)) return { error: "Enter a positive quantity" };
+  if (!isWastageReason(form.reason)) return { error: "Choose a reason" };
   return {
     value: {
       inventoryItemId: form.inventoryItemId,

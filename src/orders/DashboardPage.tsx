@@ -201,7 +201,7 @@ export function DashboardPage() {
                 type="button"
                 disabled={acknowledging.has(String(order.id))}
                 onClick={() => void acknowledgeOne(order)}
-                className="rounded-lg bg-orange-600 px-3 py-1.5 text-sm font-semibold text-white shadow-sm transition hover:bg-orange-700 disabled:opacity-60"
+                className="rounded-lg bg-orange-600 px-3 py-1.5 text-sm font-semibold text-white shadow-sm transition hover:bg-orange-700 disabled:opacity-60 max-md:min-h-11"
               >
                 {`#Order-${order.id} – ${order.customerName ?? ""} ✓`}
               </button>

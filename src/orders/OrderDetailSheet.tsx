@@ -77,7 +77,7 @@ function DeleteConfirmation({
           type="button"
           disabled={busy}
           onClick={onConfirm}
-          className="inline-flex h-9 items-center gap-2 rounded-xl bg-red-600 px-4 text-sm font-semibold text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:opacity-50"
+          className="inline-flex h-9 items-center gap-2 rounded-xl bg-red-600 px-4 text-sm font-semibold text-white hover:bg-red-700 max-md:h-11 disabled:cursor-not-allowed disabled:opacity-50"
         >
           {busy ? "Deleting..." : "Confirm delete"}
         </button>

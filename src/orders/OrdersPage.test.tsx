@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
+import type { Order } from "../api/orderTypes";
+import { useAddressSearch } from "../app/useAddressSearch";
 import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
-import { orderDetailsRequested, viewTodayOrdersRequested } from "../store/ordersSlice";
+import { addIncomingOrders, orderDetailsRequested, viewTodayOrdersRequested } from "../store/ordersSlice";
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";
 import { OrdersPage } from "./OrdersPage";
@@ -21,7 +23,13 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openScreen(search: string, mode: "orders" | "dining" = "orders") {
+/** The top bar's search box, as the layout keeps it in the address. */
+function TopBarBox() {
+  const [text, setText] = useAddressSearch();
+  return <input aria-label="Search orders" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+async function openScreen(search: string, mode: "orders" | "dining" = "orders", withTopBar = false) {
   await dev.signIn("staff@annapoorna.in");
   const store = makeStore({
     auth: {
@@ -39,6 +47,7 @@ async function openScreen(search: string, mode: "orders" | "dining" = "orders") 
   render(
     <Provider store={store}>
       <BrowserRouter>
+        {withTopBar && <TopBarBox />}
         <OrdersPage mode={mode} />
       </BrowserRouter>
     </Provider>,
@@ -49,6 +58,42 @@ async function openScreen(search: string, mode: "orders" | "dining" = "orders") 
 const params = () => new URLSearchParams(window.location.search);
 
 describe("OrdersPage", () => {
+  it.each([
+    ["at 8 keys a second", "12841", 125, false],
+    ["in one burst", "12841", 20, false],
+    ["with blanks around it", " 12841 ", 125, false],
+    ["just after a new order came in", "12841", 125, true],
+  ])(
+    "sends one list request per settled search typed in the top bar %s",
+    async (_case, typed, gapMs, arrival) => {
+      vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+      vi.setSystemTime(new Date(NOW));
+      // The backend answers through real I/O: let it in between the steps of the clock.
+      const tick = (ms: number) =>
+        act(async () => {
+          await vi.advanceTimersByTimeAsync(ms);
+          for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+        });
+      const store = await openScreen("", "orders", true);
+      await tick(1000);
+      // The background reload it asks for is still waiting when the typing starts.
+      if (arrival)
+        act(() => void store.dispatch(addIncomingOrders({ id: "new-1", orderStatus: "new" } as Order)));
+      const searched = () =>
+        dev
+          .requests("/api/orders")
+          .filter((entry) => entry.method === "GET" && entry.query.search !== undefined);
+      const box = screen.getByRole("textbox", { name: "Search orders" });
+      for (let length = 1; length <= typed.length; length += 1) {
+        fireEvent.change(box, { target: { value: typed.slice(0, length) } });
+        await tick(gapMs);
+      }
+      for (let step = 0; step < 30; step += 1) await tick(100);
+      expect(searched().map((entry) => entry.query.search)).toEqual(["12841"]);
+      expect(params().get("search")).toBe(typed);
+    },
+  );
+
   it("moves back to the last page when the reply says the page is past it", async () => {
     await openScreen("?page=40");
     await waitFor(() => expect(params().get("page")).toBe("3"));

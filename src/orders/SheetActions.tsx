@@ -71,7 +71,7 @@ export function SheetActions({
             type="button"
             disabled={busy}
             onClick={() => press(action)}
-            className={`inline-flex h-10 items-center rounded-xl px-4 text-sm font-semibold shadow-sm transition-colors disabled:cursor-not-allowed disabled:opacity-50 ${ACTION_TONES[action.status] ?? "bg-slate-100 text-slate-800"}`}
+            className={`inline-flex h-10 items-center rounded-xl px-4 text-sm font-semibold shadow-sm transition-colors max-md:h-11 disabled:cursor-not-allowed disabled:opacity-50 ${ACTION_TONES[action.status] ?? "bg-slate-100 text-slate-800"}`}
           >
             {action.label}
           </button>
@@ -97,7 +97,7 @@ export function SheetActions({
               type="button"
               disabled={busy}
               onClick={confirm}
-              className={`inline-flex h-9 items-center rounded-xl px-4 text-sm font-semibold text-white shadow-sm disabled:cursor-not-allowed disabled:opacity-50 ${reasonStatus === "cancelled" ? "bg-red-600 hover:bg-red-700" : "bg-orange-600 hover:bg-orange-700"}`}
+              className={`inline-flex h-9 items-center rounded-xl px-4 text-sm font-semibold text-white shadow-sm max-md:h-11 disabled:cursor-not-allowed disabled:opacity-50 ${reasonStatus === "cancelled" ? "bg-red-600 hover:bg-red-700" : "bg-orange-600 hover:bg-orange-700"}`}
             >
               {`Confirm ${capitalizeFirst(reasonStatus)}`}
             </button>
@@ -107,7 +107,7 @@ export function SheetActions({
                 setReasonStatus(null);
                 setReasonText("");
               }}
-              className="inline-flex h-9 items-center rounded-xl border border-slate-300 bg-white px-4 text-sm font-semibold text-slate-700 hover:bg-slate-50"
+              className="inline-flex h-9 items-center rounded-xl border border-slate-300 bg-white px-4 text-sm font-semibold text-slate-700 hover:bg-slate-50 max-md:h-11"
             >
               Dismiss
             </button>

@@ -7,7 +7,7 @@ import { assignableStaff, assigneeName, staffOptionLabel } from "./orderSheetRul
 import { SheetSection } from "./SheetSection";
 
 const SELECT_CLASS =
-  "h-10 w-full min-w-0 rounded-xl border border-slate-300 bg-white px-3 text-sm text-slate-900 focus:border-orange-500 focus:ring-4 focus:ring-orange-500/15 focus:outline-none disabled:bg-slate-100 sm:flex-1";
+  "h-10 w-full min-w-0 rounded-xl border border-slate-300 bg-white px-3 text-sm text-slate-900 max-md:h-11 focus:border-orange-500 focus:ring-4 focus:ring-orange-500/15 focus:outline-none disabled:bg-slate-100 sm:flex-1";
 
 export function SheetAssignment({
   order,

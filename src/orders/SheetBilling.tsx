@@ -96,7 +96,7 @@ function PrintButton({
       onClick={onClick}
       disabled={disabled}
       data-printed={printed ? "true" : "false"}
-      className={`inline-flex h-10 items-center gap-2 rounded-xl border px-4 text-sm font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${
+      className={`inline-flex h-10 items-center gap-2 rounded-xl border px-4 text-sm font-semibold transition-colors max-md:h-11 disabled:cursor-not-allowed disabled:opacity-60 ${
         printed
           ? "border-emerald-200 bg-emerald-50 text-emerald-700 hover:bg-emerald-100"
           : "border-amber-200 bg-amber-50 text-amber-800 hover:bg-amber-100"

@@ -86,7 +86,7 @@ function Journey({ order }: { order: Order }) {
         )}
       </dl>
       <details className="group mt-2">
-        <summary className="inline-flex cursor-pointer list-none items-center gap-1 text-xs font-semibold text-orange-700 hover:text-orange-800">
+        <summary className="inline-flex cursor-pointer list-none items-center gap-1 text-xs font-semibold max-md:min-h-11 text-orange-700 hover:text-orange-800">
           <ChevronDown className="h-3.5 w-3.5 transition-transform group-open:rotate-180" aria-hidden />
           Live train tracking
         </summary>

@@ -1,7 +1,9 @@
 import { RefreshCw, TrainFront } from "lucide-react";
 import type { UpcomingTrain } from "../api/orderApi";
+import { FLOATING_LANE_HEIGHT, FLOATING_LANE_PROPERTY, SIDE_PANEL_PROPERTY } from "../common/floatingNotice";
 import { formatDateIST, formatTimeIST } from "../common/format";
 import { Spinner } from "../common/Spinner";
+import { useReservedSpace } from "../common/useReservedSpace";
 import { trainSummaryParts, trainSummaryText } from "./upcomingTrains";
 import type { UpcomingTrainsState } from "./useUpcomingTrains";
 
@@ -11,12 +13,17 @@ interface UpcomingTrainsPanelProps {
   onChooseTrain: (trainNumber: string) => void;
 }
 
-// Above the alarm sound prompt's strip while it shows.
+// The open panel's width and its gap from the right edge, kept free beside the orders on wide screens.
+const PANEL_ROOM = "28rem";
+
+// Above the alarm sound prompt's strip while it shows, and below the top bar with its phone toolbar.
 const PLACE =
   "fixed right-3 bottom-[calc(0.75rem+var(--alarm-prompt-space,0px))] z-40 sm:right-5 sm:bottom-[calc(1.25rem+var(--alarm-prompt-space,0px))]";
 
 /** Trains ahead with active orders, floating at the bottom right of the Orders screen. */
 export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPanelProps) {
+  useReservedSpace(FLOATING_LANE_PROPERTY, FLOATING_LANE_HEIGHT, state.available);
+  useReservedSpace(SIDE_PANEL_PROPERTY, PANEL_ROOM, state.available && state.open);
   if (!state.available) return null;
   const count = state.trains.length;
   if (!state.open) {
@@ -39,7 +46,7 @@ export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPane
   return (
     <section
       aria-label="Upcoming Trains"
-      className={`${PLACE} flex max-h-[min(32rem,70vh)] w-[calc(100vw-1.5rem)] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl sm:w-[26rem]`}
+      className={`${PLACE} flex max-h-[min(32rem,70vh,calc(100dvh-var(--alarm-prompt-space,0px)-13rem))] w-[calc(100vw-1.5rem)] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl sm:w-[26rem]`}
     >
       <header className="flex items-start gap-2 border-b border-slate-100 px-4 py-3">
         <TrainFront className="mt-0.5 h-5 w-5 shrink-0 text-orange-600" aria-hidden />
@@ -59,7 +66,7 @@ export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPane
           title="Refresh upcoming trains"
           aria-label="Refresh upcoming trains"
           onClick={() => void state.load()}
-          className="rounded-lg p-1.5 text-slate-500 hover:bg-slate-100 hover:text-slate-700"
+          className="rounded-lg p-1.5 text-slate-500 hover:bg-slate-100 hover:text-slate-700 max-md:p-3.5"
         >
           <RefreshCw className={`h-4 w-4 ${state.loading ? "animate-spin" : ""}`} aria-hidden />
         </button>
@@ -67,7 +74,7 @@ export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPane
           type="button"
           title="Hide upcoming trains"
           onClick={() => state.setOpen(false)}
-          className="rounded-lg px-2 py-1 text-xs font-semibold text-slate-600 hover:bg-slate-100"
+          className="rounded-lg px-2 py-1 text-xs font-semibold text-slate-600 hover:bg-slate-100 max-md:min-h-11 max-md:px-3"
         >
           Hide
         </button>

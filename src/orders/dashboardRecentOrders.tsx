@@ -81,7 +81,7 @@ export function RecentOrdersPanel({ orders, wide, onAcknowledge, acknowledging }
         </h2>
         <Link
           to="/orders"
-          className="rounded-lg px-2 py-1 text-sm font-semibold text-orange-600 hover:bg-orange-50"
+          className="rounded-lg px-2 py-1 text-sm font-semibold text-orange-600 hover:bg-orange-50 max-md:inline-flex max-md:min-h-11 max-md:items-center"
         >
           View all →
         </Link>

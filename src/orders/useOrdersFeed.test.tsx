@@ -92,13 +92,17 @@ describe("useOrdersFeed", () => {
     expect(loads()).toBe(2);
   });
 
-  it("disabled, it loads nothing, and enabling loads at once", async () => {
+  it("disabled, it loads nothing; enabling loads at once, and that load stands for the reload due", async () => {
     const { hook, store } = setup({ enabled: false });
     act(() => store.dispatch(newOrder(1)));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(loads()).toBe(0);
     hook.rerender({ query: { page: 1 }, enabled: true, dashboard: false });
     await vi.waitFor(() => expect(loads()).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(loads()).toBe(1);
+    // An order that comes after that load still reloads.
+    act(() => store.dispatch(newOrder(2)));
     await act(() => vi.advanceTimersByTimeAsync(400));
     await vi.waitFor(() => expect(loads()).toBe(2));
   });

@@ -37,6 +37,8 @@ export function useOrdersFeed(
   const queryKey = JSON.stringify(query);
   const lastLoad = useRef<LoadHandle | null>(null);
   const acted = useRef({ incoming: incomingRevision, refresh: refreshRevision });
+  const revisions = useRef(acted.current);
+  revisions.current = { incoming: incomingRevision, refresh: refreshRevision };
 
   const load = useCallback(
     ({ background = false }: { background?: boolean } = {}) => {
@@ -46,6 +48,9 @@ export function useOrdersFeed(
       let thunk = fetchOrders;
       if (dashboard) thunk = fetchDashboardOrders;
       else if (background) thunk = refreshOrders;
+      // A fresh load brings whatever a waiting background reload would: it must not follow it with a
+      // second, identical request (new orders that came while a search was being typed).
+      if (!background) acted.current = revisions.current;
       const handle = dispatch(thunk(current)) as LoadHandle;
       lastLoad.current = handle;
       return handle;

@@ -89,7 +89,7 @@ export function EnquiriesPage() {
               aria-label={ENQUIRY_TEXTS.refreshLabel}
               title={ENQUIRY_TEXTS.refreshLabel}
               onClick={inbox.refresh}
-              className="inline-flex min-h-11 items-center gap-2 rounded-lg border border-slate-200 bg-white px-3 text-sm font-semibold text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-orange-500"
+              className="inline-flex min-h-11 min-w-11 items-center justify-center gap-2 rounded-lg border border-slate-200 bg-white px-3 text-sm font-semibold text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-orange-500"
             >
               <RefreshCw className={`h-4 w-4 ${loading ? "animate-spin" : ""}`} aria-hidden />
               <span className="hidden md:inline">{ENQUIRY_TEXTS.refresh}</span>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import { sessionRestaurantName } from "../api/sessionRestaurant";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { useScreenData } from "../common/useScreenData";
 import { selectScope, selectUser } from "./authSlice";
@@ -189,6 +190,6 @@ export function useRestaurantSelection({
     setSelectedRestaurantId,
     listParams,
     restaurantId,
-    restaurantName: String(chosen?.name || scope?.restaurantName || user?.restaurantName || ""),
+    restaurantName: String(chosen?.name || sessionRestaurantName(scope, user)),
   };
 }

@@ -22,6 +22,17 @@ export const SEVEN_MENU_ROWS: unknown[][] = [
   ["Paneer Tikka", 180, -5, "Starters", "vegan", "", ""],
 ];
 
+/** The three of the seven the import leaves out, by their row in the sheet (the header is row 1). */
+export const SEVEN_ROWS_LEFT_OUT = [
+  { row: 5, reason: 'price "0" is not above 0' },
+  { row: 6, reason: "no item name" },
+  { row: 7, reason: 'price "abc" is not a number' },
+];
+
+/** What the screen says of the seven once read. */
+export const SEVEN_ROWS_LOADED = (fileName: string) =>
+  `4 rows loaded from ${fileName}. 3 rows left out: row 5 (price "0" is not above 0), row 6 (no item name), row 7 (price "abc" is not a number)`;
+
 /** The rows the seven give, as the import sends them. */
 export const SEVEN_ROWS_IMPORTED = [
   {

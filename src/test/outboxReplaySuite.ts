@@ -1,8 +1,8 @@
 // The outbox replay against the dev backend, run once in-process (MSW) and once over real HTTP.
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { diningApi } from "../api/diningApi";
-import type { DiningTable, KotLine } from "../api/diningTypes";
+import { diningApi, type SessionPaymentBody } from "../api/diningApi";
+import type { DiningTable } from "../api/diningTypes";
 import { restaurantApi } from "../api/restaurantApi";
 import { gstinCheckCharacter } from "../common/gstin";
 import { createClientId } from "../dining/offline/clientId";
@@ -24,8 +24,8 @@ export interface ReplayBackend {
 
 const SCOPE = "2:101";
 const BUSINESS_GSTIN = `29AABCK1234L1Z${gstinCheckCharacter("29AABCK1234L1Z")}`;
-const dosa: KotLine = { name: "Masala Dosa", quantity: 2, price: 85 };
-const coffee: KotLine = { name: "Filter Coffee", quantity: 1, price: 35 };
+const dosa = { name: "Masala Dosa", quantity: 2, price: 85 };
+const coffee = { name: "Filter Coffee", quantity: 1, price: 35 };
 
 interface JournalEntry {
   method: string;
@@ -253,8 +253,8 @@ export function outboxReplaySuite(backend: () => ReplayBackend) {
   it("replays a payment queued after a timed-out attempt with that attempt's id, and the backend counts it once", async () => {
     const opened = await diningApi.sendKot(table.id, { items: [dosa], clientMutationId: createClientId() });
     const sessionId = String(opened.session.id);
-    const body = {
-      amount: opened.session.dueAmount,
+    const body: SessionPaymentBody = {
+      amount: opened.session.dueAmount ?? 0,
       paymentMethod: "cash",
       referenceNumber: "",
       clientMutationId: createClientId(),

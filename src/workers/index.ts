@@ -1,4 +1,5 @@
 // What the rest of the console uses of the workers folder.
-export { MENU_SHEET_ERRORS } from "./menuSheet";
+export { MENU_SHEET_ERRORS, type MenuSheetRows } from "./menuSheet";
 export { parseMenuSheetFile, terminateMenuSheetWorker } from "./menuSheetClient";
-export { parsePastedMenuLines } from "./pastedMenuLines";
+export type { LeftOutRow } from "./normalizeMenuRows";
+export { parsePastedMenuLines, sortPastedMenuLines } from "./pastedMenuLines";

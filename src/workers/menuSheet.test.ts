@@ -1,6 +1,17 @@
 import { utils, write } from "@e965/xlsx";
-import { garbageBytes, menuWorkbookBytes, SEVEN_ROWS_IMPORTED } from "../test/menuSheets";
-import { answerParseRequest, MENU_FILE_MAX_BYTES, MENU_SHEET_MAX_ROWS, readMenuSheet } from "./menuSheet";
+import {
+  garbageBytes,
+  menuWorkbookBytes,
+  SEVEN_ROWS_IMPORTED,
+  SEVEN_ROWS_LEFT_OUT,
+} from "../test/menuSheets";
+import {
+  answerParseRequest,
+  MENU_FILE_MAX_BYTES,
+  MENU_SHEET_MAX_ROWS,
+  readMenuSheet,
+  readMenuSheetRows,
+} from "./menuSheet";
 
 const bufferOf = (bytes: Uint8Array) => bytes.slice().buffer as ArrayBuffer;
 const csv = (text: string) => bufferOf(new TextEncoder().encode(text));
@@ -47,11 +58,46 @@ describe("readMenuSheet", () => {
   });
 });
 
+describe("rows left out", () => {
+  it.each([
+    ["xlsx", SEVEN_ROWS_LEFT_OUT],
+    ["csv", SEVEN_ROWS_LEFT_OUT],
+  ] as const)("names each by its row in the %s sheet and why", (bookType, leftOut) => {
+    expect(readMenuSheetRows(bufferOf(menuWorkbookBytes(bookType))).leftOut).toEqual(leftOut);
+  });
+
+  it("reads a UTF-8 CSV as UTF-8, with or without its byte-order mark", () => {
+    for (const mark of ["", "\uFEFF"])
+      expect(readMenuSheet(csv(`${mark}Item Name,Base Price,Category\nमसाला चाय,20,पेय\n`))).toEqual([
+        { itemName: "मसाला चाय", basePrice: 20, category: "पेय", dietaryType: "veg" },
+      ]);
+  });
+
+  it.each([
+    ["no name column", "Dish,Base Price\nTea,10\n"],
+    ["no price column", "Item Name,Rate\nTea,10\n"],
+  ])("names no row of a sheet with %s", (_case, text) => {
+    expect(readMenuSheetRows(csv(text))).toEqual({ rows: [], leftOut: [] });
+  });
+
+  it("counts rows as the spreadsheet does, blank rows included", () => {
+    const sheet = csv('Item Name,Base Price\nTea,10\n\n,,\nCoffee,"₹1,200"\nSamosa,\n');
+    expect(readMenuSheetRows(sheet)).toEqual({
+      rows: [{ itemName: "Tea", basePrice: 10, category: "", dietaryType: "veg" }],
+      leftOut: [
+        { row: 5, reason: 'price "₹1,200" is not a number' },
+        { row: 6, reason: "no base price" },
+      ],
+    });
+  });
+});
+
 describe("answerParseRequest", () => {
   it("answers rows, or the failure's text", () => {
     expect(answerParseRequest({ arrayBuffer: bufferOf(menuWorkbookBytes("csv")) })).toEqual({
       ok: true,
       parsed: SEVEN_ROWS_IMPORTED,
+      leftOut: SEVEN_ROWS_LEFT_OUT,
     });
     expect(answerParseRequest({ arrayBuffer: new ArrayBuffer(MENU_FILE_MAX_BYTES + 1) })).toEqual({
       ok: false,

@@ -1,6 +1,6 @@
 import { read, utils } from "@e965/xlsx";
 import type { MenuImportRow } from "../api/menuItemApi";
-import { normalizeMenuRows, type SheetRecord } from "./normalizeMenuRows";
+import { type LeftOutRow, type SheetRecord, sortMenuRows } from "./normalizeMenuRows";
 
 // Spreadsheets come from outside: only values are read (a formula cell is its cached value, never
 // evaluated), CSV fields stay text ("0101" keeps its zero, "=…" is no formula), and size and rows are capped.
@@ -20,13 +20,33 @@ export interface ParseRequest {
   arrayBuffer: ArrayBuffer;
 }
 
-export type ParseAnswer = { ok: true; parsed: MenuImportRow[] } | { ok: false; error: string };
+export type ParseAnswer =
+  { ok: true; parsed: MenuImportRow[]; leftOut?: LeftOutRow[] } | { ok: false; error: string };
+
+/** A sheet's import rows and the rows it left out. */
+export interface MenuSheetRows {
+  rows: MenuImportRow[];
+  leftOut: LeftOutRow[];
+}
+
+const ZIP_MAGIC = [0x50, 0x4b, 0x03, 0x04];
+const OLE_MAGIC = [0xd0, 0xcf, 0x11, 0xe0];
+const startsWith = (data: Uint8Array, magic: readonly number[]) => magic.every((byte, i) => data[i] === byte);
 
 /** The import rows of a workbook's first sheet; throws with a message when the file cannot be taken. */
 export function readMenuSheet(bytes: ArrayBuffer): MenuImportRow[] {
+  return readMenuSheetRows(bytes).rows;
+}
+
+/** The import rows of a workbook's first sheet and the rows it leaves out, with why. */
+export function readMenuSheetRows(bytes: ArrayBuffer): MenuSheetRows {
   if (bytes.byteLength > MENU_FILE_MAX_BYTES) throw new Error(MENU_SHEET_ERRORS.tooLarge);
-  const workbook = read(new Uint8Array(bytes), {
-    type: "array",
+  const data = new Uint8Array(bytes);
+  // A text sheet (CSV) is UTF-8 as saved today: decoded here, or the reader would take it as Latin-1 and
+  // garble "₹" and Hindi names. Workbooks (a zip, or an OLE file for .xls) carry their own encoding.
+  const isWorkbook = startsWith(data, ZIP_MAGIC) || startsWith(data, OLE_MAGIC);
+  const workbook = read(isWorkbook ? data : new TextDecoder().decode(data), {
+    type: isWorkbook ? "array" : "string",
     raw: true,
     dense: true,
     sheets: 0,
@@ -46,7 +66,7 @@ export function readMenuSheet(bytes: ArrayBuffer): MenuImportRow[] {
     if (range.e.r - range.s.r > MENU_SHEET_MAX_ROWS) throw new Error(MENU_SHEET_ERRORS.tooManyRows);
   }
   const records = utils.sheet_to_json<SheetRecord>(sheet, { defval: "", raw: true, blankrows: false });
-  return normalizeMenuRows(records);
+  return sortMenuRows(records);
 }
 
 /** One answer per request: the rows, or the failure's text. */
@@ -54,7 +74,8 @@ export function answerParseRequest(request: ParseRequest | null | undefined): Pa
   try {
     const bytes = request?.arrayBuffer;
     if (!(bytes instanceof ArrayBuffer)) throw new Error(MENU_SHEET_ERRORS.unreadable);
-    return { ok: true, parsed: readMenuSheet(bytes) };
+    const { rows, leftOut } = readMenuSheetRows(bytes);
+    return { ok: true, parsed: rows, leftOut };
   } catch (failure) {
     return {
       ok: false,

@@ -58,13 +58,20 @@ describe("parseMenuSheetFile", () => {
     const { message, transfer } = worker.posted[0];
     expect(transfer).toEqual([message.arrayBuffer]);
     expect(new TextDecoder().decode(message.arrayBuffer)).toBe("name,price\nTea,10");
-    worker.answer({ ok: true, parsed: [{ itemName: "Tea" }] });
-    await expect(parsing).resolves.toEqual([{ itemName: "Tea" }]);
+    worker.answer({
+      ok: true,
+      parsed: [{ itemName: "Tea" }],
+      leftOut: [{ row: 3, reason: "no base price" }],
+    });
+    await expect(parsing).resolves.toEqual({
+      rows: [{ itemName: "Tea" }],
+      leftOut: [{ row: 3, reason: "no base price" }],
+    });
 
     const again = parseMenuSheetFile(file());
     await vi.waitFor(() => expect(worker.posted).toHaveLength(2));
     worker.answer({ ok: true });
-    await expect(again).resolves.toEqual([]);
+    await expect(again).resolves.toEqual({ rows: [], leftOut: [] });
     expect(FakeWorker.made).toHaveLength(1);
     expect(ensureMenuSheetWorker()).toBe(worker);
   });

@@ -1,5 +1,4 @@
-import type { MenuImportRow } from "../api/menuItemApi";
-import { MENU_FILE_MAX_BYTES, MENU_SHEET_ERRORS, type ParseAnswer } from "./menuSheet";
+import { MENU_FILE_MAX_BYTES, MENU_SHEET_ERRORS, type MenuSheetRows, type ParseAnswer } from "./menuSheet";
 
 let sheetWorker: Worker | null = null;
 
@@ -24,7 +23,7 @@ export function terminateMenuSheetWorker(): void {
  * Reads a chosen CSV, XLS or XLSX file in the worker. The bytes are transferred, not copied. One parse at a
  * time: the screen's file control stays disabled until the answer arrives.
  */
-export async function parseMenuSheetFile(file: Blob): Promise<MenuImportRow[]> {
+export async function parseMenuSheetFile(file: Blob): Promise<MenuSheetRows> {
   if (file.size > MENU_FILE_MAX_BYTES) throw new Error(MENU_SHEET_ERRORS.tooLarge);
   const worker = ensureMenuSheetWorker();
   const arrayBuffer = await file.arrayBuffer();
@@ -36,7 +35,7 @@ export async function parseMenuSheetFile(file: Blob): Promise<MenuImportRow[]> {
     const onAnswer = (event: MessageEvent<ParseAnswer>) => {
       stop();
       const answer = event.data;
-      if (answer?.ok) resolve(answer.parsed ?? []);
+      if (answer?.ok) resolve({ rows: answer.parsed ?? [], leftOut: answer.leftOut ?? [] });
       else reject(new Error((answer && !answer.ok && answer.error) || MENU_SHEET_ERRORS.unreadable));
     };
     const onError = (event: ErrorEvent) => {

@@ -1,6 +1,6 @@
 import { SEVEN_MENU_ROWS, SEVEN_ROWS_IMPORTED } from "../test/menuSheets";
 import { normalizeMenuRows } from "./normalizeMenuRows";
-import { parsePastedMenuLines } from "./pastedMenuLines";
+import { parsePastedMenuLines, sortPastedMenuLines } from "./pastedMenuLines";
 
 const HEADER = [
   "Item Name",
@@ -146,5 +146,21 @@ describe("parsePastedMenuLines", () => {
     ["blank text", "  \n \n", []],
   ])("%s", (_case, text, rows) => {
     expect(parsePastedMenuLines(text)).toEqual(rows);
+  });
+});
+
+describe("pasted lines left out", () => {
+  it("names each by its line in the box and why, blank lines counted", () => {
+    const text = "Tea, 10\nWater, 0\n\n, 50\nLassi\nCoffee, ₹1,200\nSoup, 40";
+    expect(sortPastedMenuLines(text)).toEqual({
+      rows: parsePastedMenuLines(text),
+      leftOut: [
+        { row: 2, reason: 'price "0" is not above 0' },
+        { row: 4, reason: "no item name" },
+        { row: 5, reason: "no base price" },
+        { row: 6, reason: 'price "₹1" is not a number' },
+      ],
+    });
+    expect(parsePastedMenuLines(text).map((row) => row.itemName)).toEqual(["Tea", "Soup"]);
   });
 });

@@ -5,20 +5,31 @@ import {
   normalizeItemCode,
   parseAliases,
 } from "../common/menuItemFields";
+import { type LeftOutRow, leftOutReason } from "./normalizeMenuRows";
 
 /**
  * One item per line: ItemName, BasePrice, Category, DietaryType, Alias1|Alias2, ItemCode. The dietary field
  * may be left out; a fourth field that is no dietary type is the alias field, and later fields are the code.
  */
 export function parsePastedMenuLines(text: string): MenuImportRow[] {
+  return sortPastedMenuLines(text).rows;
+}
+
+/** The pasted lines' import rows, and the lines left out with why (numbered from the box's first line). */
+export function sortPastedMenuLines(text: string): { rows: MenuImportRow[]; leftOut: LeftOutRow[] } {
   const rows: MenuImportRow[] = [];
-  for (const line of text.trim().split("\n")) {
+  const leftOut: LeftOutRow[] = [];
+  for (const [index, line] of text.trim().split("\n").entries()) {
     if (line.trim() === "") continue;
     const fields = line.split(",").map((field) => field.trim());
     const itemName = fields[0];
     const price = lenientNumber(fields[1]);
-    const basePrice = Number.isNaN(price) ? 0 : price;
-    if (!itemName || !(basePrice > 0) || !Number.isFinite(basePrice)) continue;
+    const reason = leftOutReason(itemName, fields[1], price);
+    if (reason) {
+      leftOut.push({ row: index + 1, reason });
+      continue;
+    }
+    const basePrice = price;
     const typed = normalizeDietaryType(fields[3], null);
     const aliasText = (typed ? fields[4] : fields[3]) ?? "";
     const codeText = fields
@@ -35,5 +46,5 @@ export function parsePastedMenuLines(text: string): MenuImportRow[] {
     if (codeText) row.itemCode = normalizeItemCode(codeText);
     rows.push(row);
   }
-  return rows;
+  return { rows, leftOut };
 }

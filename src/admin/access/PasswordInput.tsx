@@ -41,7 +41,7 @@ export function PasswordInput({
         autoComplete={autoComplete}
         disabled={disabled}
         aria-describedby={describedBy}
-        className={`${TEXT_INPUT_CLASS} h-11 pr-11 ${className}`}
+        className={`${TEXT_INPUT_CLASS} h-11 pr-11 max-md:pr-12 ${className}`}
       />
       <div className="absolute inset-y-0 right-1 flex items-center">
         <PasswordToggle shown={shown} onToggle={() => setShown((now) => !now)} disabled={disabled} />

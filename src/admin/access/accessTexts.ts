@@ -6,6 +6,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 export const ACCESS_TEXT = {
   title: "Access Management - Tiffinora",
   heading: "Access Management",
+  userList: "Users",
   operatorDescription: "Manage users, roles, restaurants, and feature access.",
   adminDescription: "Manage staff logins and feature access for your restaurant.",
   counts: "User status counts",

@@ -1,9 +1,11 @@
 // The base prices screen's own words, in one place.
+import type { LeftOutRow } from "../../workers";
 
 export const BASE_PRICES_TEXT = {
   title: "Base Prices – Tiffinora",
   myRestaurant: "My Restaurant",
   loadingItems: "Loading menu items",
+  itemList: "Menu items",
   noItems: 'No items configured yet. Use "Add item" or Bulk Import.',
   noMatches: "No items match the current search or filters.",
   noCategory: "(none)",
@@ -13,6 +15,9 @@ export const BASE_PRICES_TEXT = {
   addFirst: "Add first",
   removeConfirm: "Remove this item?",
 } as const;
+
+/** A notice names this many left-out rows, then counts the rest. */
+const LEFT_OUT_NAMED = 5;
 
 export const BASE_PRICES_TOASTS = {
   loadRestaurantsFailed: "Failed to load restaurants",
@@ -27,6 +32,11 @@ export const BASE_PRICES_TOASTS = {
   basePrice: "Enter the base price as a number",
   noFileRows: "No valid rows found in the selected file",
   fileRowsLoaded: (count: number, fileName: string) => `${count} rows loaded from ${fileName}`,
+  leftOut: (rows: readonly LeftOutRow[], unit: "row" | "line" = "row") => {
+    const named = rows.slice(0, LEFT_OUT_NAMED).map((r) => `${unit} ${r.row} (${r.reason})`);
+    const more = rows.length > LEFT_OUT_NAMED ? `, and ${rows.length - LEFT_OUT_NAMED} more` : "";
+    return `${rows.length} ${unit}${rows.length === 1 ? "" : "s"} left out: ${named.join(", ")}${more}`;
+  },
   readFailed: "Failed to read file",
   noPastedRows:
     "No valid items found. Use ItemName, Price, Category, DietaryType, Alias1|Alias2, ItemCode or upload CSV/XLS/XLSX",

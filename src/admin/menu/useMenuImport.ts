@@ -48,10 +48,10 @@ export function useMenuImport({ restaurantId, reload, showToast, saving, setSavi
   const runImport = async () => {
     // An import needs a restaurant to go to; the button is disabled without one.
     if (!restaurantId || saving || parsing) return;
-    const rows = rowsToImport(fileRows, pasteText);
+    const { rows, leftOut } = rowsToImport(fileRows, pasteText);
     if (rows.length) setSaving(true);
     try {
-      const outcome = await bulkImportMenuItems(restaurantId, rows);
+      const outcome = await bulkImportMenuItems(restaurantId, rows, leftOut);
       if (outcome.ok) {
         setOpen(false);
         clear();

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from "react";
 import { type MenuItem, menuItemApi } from "../../api/menuItemApi";
 import type { Restaurant } from "../../api/restaurantApi";
+import { sessionRestaurantName } from "../../api/sessionRestaurant";
 import { useScreenData } from "../../common/useScreenData";
-import { selectScope } from "../../store/authSlice";
+import { selectScope, selectUser } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
 import { useRestaurantSelection } from "../../store/useRestaurantSelection";
 import { BASE_PRICES_TEXT, BASE_PRICES_TOASTS } from "./basePricesTexts";
@@ -19,9 +20,10 @@ export type MenuRestaurant = Pick<Restaurant, "id" | "name"> &
  */
 export function useMenuRestaurant(showToast: Toast) {
   const scope = useStoreSelector(selectScope);
+  const user = useStoreSelector(selectUser);
   const choice = useRestaurantSelection({ kept: "screen", autoSelectFirst: true, own: "scope" });
   const { isSuperAdmin, restaurantId, restaurantsError } = choice;
-  const scopeName = scope?.restaurantName ? String(scope.restaurantName) : "";
+  const scopeName = sessionRestaurantName(scope, user);
   const restaurants = useMemo<MenuRestaurant[]>(() => {
     if (isSuperAdmin) return choice.restaurants;
     return restaurantId ? [{ id: restaurantId, name: scopeName || BASE_PRICES_TEXT.myRestaurant }] : [];

@@ -85,7 +85,7 @@ export function StaffHeader({
                 aria-label={label}
                 aria-pressed={view === choice}
                 onClick={() => onView(choice)}
-                className={`inline-flex h-8 w-9 items-center justify-center rounded-lg focus-visible:outline-2 focus-visible:outline-orange-600 max-sm:h-10 max-sm:w-11 ${
+                className={`inline-flex h-8 w-9 items-center justify-center rounded-lg focus-visible:outline-2 focus-visible:outline-orange-600 max-md:h-11 max-md:w-11 ${
                   view === choice ? "bg-orange-700 text-white" : "text-slate-600 hover:bg-slate-100"
                 }`}
               >

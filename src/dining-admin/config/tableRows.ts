@@ -1,4 +1,4 @@
-import { type DiningTable, TABLE_STATUSES } from "../../api/diningTypes";
+import { type DiningTable, TABLE_STATUSES, type TableStatus } from "../../api/diningTypes";
 
 /** One configured table as the editor holds it; every field is the text of its input. */
 export interface TableEditRow {
@@ -150,31 +150,31 @@ export interface TableEditBody {
   tableCode: string;
   area: string | null;
   capacity: number;
-  status: string;
+  status: TableStatus;
   isActive: boolean;
 }
+
+const isTableStatus = (value: string): value is TableStatus =>
+  (TABLE_STATUSES as readonly string[]).includes(value);
 
 export function tableEditBodies(
   rows: readonly TableEditRow[],
   tables: readonly DiningTable[],
 ): { edits: Array<{ id: string; body: TableEditBody }> } | { error: string } {
-  const edits = editedRows(rows, tables).map((row) => {
+  const changed = editedRows(rows, tables);
+  if (changed.length === 0) return { error: TABLE_MESSAGES.nothingToSave };
+  const edits: Array<{ id: string; body: TableEditBody }> = [];
+  for (const row of changed) {
     const status = row.status || "available";
+    const tableCode = row.tableCode.trim();
+    const capacity = numberOf(row.capacity);
+    if (!tableCode || !isPositive(capacity) || !isTableStatus(status))
+      return { error: TABLE_MESSAGES.badEdit };
     const area = row.area.trim();
-    return {
+    edits.push({
       id: row.id,
-      body: {
-        tableCode: row.tableCode.trim(),
-        area: area || null,
-        capacity: numberOf(row.capacity),
-        status,
-        isActive: status !== "inactive",
-      },
-    };
-  });
-  if (edits.length === 0) return { error: TABLE_MESSAGES.nothingToSave };
-  const known = TABLE_STATUSES as readonly string[];
-  if (edits.some(({ body }) => !body.tableCode || !isPositive(body.capacity) || !known.includes(body.status)))
-    return { error: TABLE_MESSAGES.badEdit };
+      body: { tableCode, area: area || null, capacity, status, isActive: status !== "inactive" },
+    });
+  }
   return { edits };
 }

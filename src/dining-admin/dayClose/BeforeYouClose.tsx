@@ -32,7 +32,7 @@ export function BeforeYouClose({ day, floorLink }: { day: DayClose; floorLink: s
                     >
                       <Link
                         to={floorLink}
-                        className="flex min-h-11 items-center font-semibold text-orange-700 underline-offset-2 hover:underline"
+                        className="flex min-h-11 min-w-11 items-center font-semibold text-orange-700 underline-offset-2 hover:underline"
                       >
                         {codes.length ? codes.join(", ") : "Table"}
                       </Link>

@@ -1,4 +1,4 @@
-import { PAYMENT_METHOD_OPTIONS } from "../../common/orderValues";
+import { PAYMENT_METHOD_OPTIONS, type PaymentMethod } from "../../common/orderValues";
 import { CHIP_CLASS, chipTone } from "./dialogStyles";
 
 /** The payment methods as a one-of-three switch; offline only cash is offered, and it is locked. */
@@ -8,7 +8,7 @@ export function PaymentMethodChoice({
   offline = false,
 }: {
   value: string;
-  onChange: (method: string) => void;
+  onChange: (method: PaymentMethod) => void;
   offline?: boolean;
 }) {
   const options = offline

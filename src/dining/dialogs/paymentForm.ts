@@ -2,12 +2,13 @@
 // a retry of the same payment keeps. Pure.
 import type { SessionPaymentBody } from "../../api/diningApi";
 import { finiteNumber } from "../../common/billMath";
+import type { PaymentMethod } from "../../common/orderValues";
 import { createClientId } from "../offline/clientId";
 
 export interface PaymentForm {
   /** As typed, in rupees. */
   amount: string;
-  paymentMethod: string;
+  paymentMethod: PaymentMethod;
   referenceNumber: string;
   /**
    * Made at the first submission and kept while the amount and the method stay the same, so a payment the
@@ -83,7 +84,7 @@ export function paymentFormChange(form: PaymentForm, change: Partial<PaymentForm
 
 /** The form the payment dialog opens with: the due, UPI (cash offline), the last reference. */
 export function openPaymentForm(form: PaymentForm, dueAmount: unknown, offline: boolean): PaymentForm {
-  const change = {
+  const change: Partial<PaymentForm> = {
     amount: amountText(Math.max(0, finiteNumber(dueAmount) ?? 0)),
     paymentMethod: offline ? "cash" : "upi",
   };
@@ -99,8 +100,7 @@ export function paymentAttempt(
   createId: () => string = createClientId,
 ): {
   form: PaymentForm;
-  body: Required<Pick<SessionPaymentBody, "amount" | "paymentMethod" | "clientMutationId">> &
-    SessionPaymentBody;
+  body: SessionPaymentBody & { clientMutationId: string };
 } {
   const clientMutationId = form.clientMutationId || createId();
   return {

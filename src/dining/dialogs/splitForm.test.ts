@@ -100,6 +100,7 @@ describe("recording a split", () => {
     [[share("50.00"), share("0")], true],
     [[share("50.00"), share("", "upi")], true],
     [[share("50.00"), share("10", " ")], true],
+    [[share("50.00"), share("10", "cheque")], true],
     [[share("50.00"), share("10", "cash")], false],
   ])("checks every share has an amount above 0 and a method (%#)", (shares, refused) => {
     expect(splitSharesError(shares) !== "").toBe(refused);

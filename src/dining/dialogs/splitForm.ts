@@ -4,6 +4,7 @@ import type { SplitPaymentsBody } from "../../api/diningApi";
 import type { DiningSession } from "../../api/diningTypes";
 import { equalSplitShares, finiteNumber, itemSplitShares, type SplitShare } from "../../common/billMath";
 import { formatInr } from "../../common/format";
+import { isPaymentMethod } from "../../common/orderValues";
 import { sessionBillDocument } from "../../common/sessionBill";
 import { amountText, fromPaise, PAYMENT_TOLERANCE_PAISE, toPaise } from "./paymentForm";
 
@@ -95,19 +96,23 @@ export function updateShare(
 
 export const SPLIT_SHARE_INVALID = "Every share needs an amount above zero and a method";
 
-/** The page's check before it records a split: every share above 0 with a method. */
-export function splitSharesError(shares: readonly SplitShare[]): string {
-  const bad = shares.some((share) => !(toPaise(share.amount) > 0) || share.paymentMethod.trim() === "");
-  return bad ? SPLIT_SHARE_INVALID : "";
-}
-
-export function splitPaymentsBody(shares: readonly SplitShare[]): SplitPaymentsBody {
-  return {
-    payments: shares.map((share) => ({
+/** The split as its request, or null unless every share is above 0 with a known method. */
+export function splitPaymentsBody(shares: readonly SplitShare[]): SplitPaymentsBody | null {
+  const payments: SplitPaymentsBody["payments"] = [];
+  for (const share of shares) {
+    const paymentMethod = share.paymentMethod.trim();
+    if (!(toPaise(share.amount) > 0) || !isPaymentMethod(paymentMethod)) return null;
+    payments.push({
       amount: fromPaise(toPaise(share.amount)),
-      paymentMethod: share.paymentMethod.trim(),
+      paymentMethod,
       referenceNumber: share.referenceNumber,
       note: share.label,
-    })),
-  };
+    });
+  }
+  return { payments };
+}
+
+/** The page's check before it records a split: every share above 0 with a method. */
+export function splitSharesError(shares: readonly SplitShare[]): string {
+  return splitPaymentsBody(shares) ? "" : SPLIT_SHARE_INVALID;
 }

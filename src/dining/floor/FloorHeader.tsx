@@ -76,7 +76,7 @@ export function FloorHeader({
             to={`/dining-reservations${floor.scopeQuery}`}
             title="Reservations and waitlist"
             aria-label="Reservations and waitlist"
-            className={`inline-flex h-11 items-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-semibold text-slate-700 shadow-sm hover:bg-slate-50 ${FOCUS}`}
+            className={`inline-flex h-11 min-w-11 items-center justify-center gap-2 rounded-xl border border-slate-300 bg-white px-3 text-sm font-semibold text-slate-700 shadow-sm hover:bg-slate-50 ${FOCUS}`}
           >
             <CalendarClock aria-hidden className="h-4 w-4" />
             <span className="hidden sm:inline">Reservations</span>
@@ -115,7 +115,7 @@ export function FloorHeader({
               type="button"
               aria-pressed={filter === tab.key}
               onClick={() => onFilter(tab.key)}
-              className={`h-9 min-w-16 rounded-lg px-3 text-sm font-semibold transition-colors ${FOCUS} ${
+              className={`h-9 min-w-16 rounded-lg px-3 max-md:h-11 text-sm font-semibold transition-colors ${FOCUS} ${
                 filter === tab.key
                   ? "bg-white text-slate-900 shadow-sm"
                   : "text-slate-600 hover:text-slate-900"

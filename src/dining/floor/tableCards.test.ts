@@ -114,6 +114,31 @@ describe("the waits of a table", () => {
     expect(tableWaitTimes(null, NOW)).toEqual({ foodWait: null, lastKot: null, billWait: null, held: 0 });
   });
 
+  // 20:00 IST with ₹100 due; only the cancelled KOT was printed later.
+  const ist = (hhmm: string) => `2026-03-13T${hhmm}:00.000+05:30`;
+  const EVENING = Date.parse(ist("20:00"));
+  it.each([
+    [
+      "a cancelled KOT's later print",
+      [
+        kot({ id: "k1", kitchenState: "new", orderedDate: ist("19:40"), billPrintedAt: ist("19:50") }),
+        kot({ id: "k3", kitchenState: "ready", orderedDate: ist("19:48") }),
+        kot({ id: "k5", orderStatus: "cancelled", orderedDate: ist("19:55"), billPrintedAt: ist("19:58") }),
+      ],
+      10,
+    ],
+    [
+      "only a cancelled KOT printed",
+      [
+        kot({ id: "k1", kitchenState: "new", orderedDate: ist("19:40") }),
+        kot({ id: "k5", orderStatus: "cancelled", orderedDate: ist("19:55"), billPrintedAt: ist("19:58") }),
+      ],
+      null,
+    ],
+  ])("the bill wait skips %s", (_case, orders, billWait) => {
+    expect(tableWaitTimes(session({ orders, dueAmount: 100 }), EVENING).billWait).toBe(billWait);
+  });
+
   it.each([
     ["a KOT being prepared", [kot({ kitchenState: "preparing" })], true],
     ["a station's own progress", [kot({ kitchenStatus: { "801": { status: "new" } } })], true],

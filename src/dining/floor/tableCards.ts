@@ -91,7 +91,7 @@ export function tableWaitTimes(session: DiningSession | null | undefined, now: n
     .filter((at): at is string => typeof at === "string" && at !== "")
     .sort()
     .at(-1);
-  const printed = kotsOf(session)
+  const printed = kots
     .map((kot) => (typeof kot.billPrintedAt === "string" ? kot.billPrintedAt : ""))
     .filter(Boolean)
     .sort()

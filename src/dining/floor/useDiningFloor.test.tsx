@@ -55,6 +55,28 @@ const fault = (rule: Record<string, unknown>) => addFault(dev, rule);
 const kotsOf = (sessions: DiningSession[], state: string) =>
   sessions.flatMap((s) => s.orders.filter((k) => k.kitchenState === state));
 
+describe("the signed-in restaurant", () => {
+  it("takes its name from the session's scope, where the backend sends it", async () => {
+    await dev.signIn(ACCOUNTS.staff, { dining: true });
+    const auth = signedInAuth(STAFF, { dining: true });
+    const store = makeStore({
+      auth: {
+        ...auth,
+        scope: { restaurantId: "101", restaurantName: "Annapoorna Rail Kitchen", chainId: "201" },
+      },
+    });
+    const { result } = renderHook(() => useDiningFloor(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>
+          <MemoryRouter initialEntries={["/dining"]}>{children}</MemoryRouter>
+        </Provider>
+      ),
+    });
+    await settle();
+    expect(result.current.restaurantName).toBe("Annapoorna Rail Kitchen");
+  });
+});
+
 describe("notices of the floor", () => {
   it("raises none for what is ready when the floor opens, and one when a KOT turns ready", async () => {
     const { floor } = await openFloor(STAFF, ACCOUNTS.staff);

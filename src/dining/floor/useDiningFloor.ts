@@ -4,10 +4,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { diningApi } from "../../api/diningApi";
 import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import { sessionRestaurantName } from "../../api/sessionRestaurant";
 import { errorMessageOf } from "../../common/format";
 import { usePoll } from "../../common/usePoll";
 import type { ReloadOptions } from "../../common/useScreenData";
-import { selectUser } from "../../store/authSlice";
+import { selectScope, selectUser } from "../../store/authSlice";
 import { GUEST_ORDERS_CHANGED_EVENT } from "../../store/events";
 import {
   selectGuestOrderNotifications,
@@ -45,6 +46,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 export function useDiningFloor() {
   const user = useStoreSelector(selectUser);
+  const scope = useStoreSelector(selectScope);
   const storeGuestOrders = useStoreSelector(selectGuestOrderNotifications);
   const storeGuestOrdersLoaded = useStoreSelector(selectGuestOrdersLoaded);
   const choice = useRestaurantSelection({ kept: "address" });
@@ -237,6 +239,8 @@ export function useDiningFloor() {
 
   return {
     user,
+    /** The signed-in restaurant's name, for a bill header made on this device. */
+    restaurantName: sessionRestaurantName(scope, user),
     isSuperAdmin,
     canManageSetup,
     restaurants,

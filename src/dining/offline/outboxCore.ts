@@ -1,5 +1,6 @@
 // The outbox's rules without storage or network: replay order, sequence numbers, session id remapping,
 // which actions wait for a failed one, and the request each action is replayed as.
+import type { CloseSessionBody, KotBody, SessionPaymentBody, SessionUpdateBody } from "../../api/diningApi";
 import { OFFLINE_TEXTS } from "./texts";
 import type { OutboxAction } from "./types";
 
@@ -127,10 +128,10 @@ export function clientMutationIdOf(action: OutboxAction): string {
 }
 
 export type ReplayRequest =
-  | { op: "sendKot"; tableId: string; body: Record<string, unknown> }
-  | { op: "addSessionPayment"; sessionId: string; body: Record<string, unknown> }
-  | { op: "updateSession"; sessionId: string; body: Record<string, unknown> }
-  | { op: "closeSession"; sessionId: string; body: Record<string, unknown> };
+  | { op: "sendKot"; tableId: string; body: KotBody }
+  | { op: "addSessionPayment"; sessionId: string; body: SessionPaymentBody }
+  | { op: "updateSession"; sessionId: string; body: SessionUpdateBody }
+  | { op: "closeSession"; sessionId: string; body: CloseSessionBody };
 
 function present(value: unknown): string | undefined {
   return value === undefined || value === null || String(value) === "" ? undefined : String(value);
@@ -141,7 +142,9 @@ function present(value: unknown): string | undefined {
  * known to the backend once the table's first KOT has opened it); the others go to the server id learned.
  */
 export function replayRequestOf(action: OutboxAction, map: SessionIdMap): ReplayRequest | { error: string } {
-  const body = (action.body ?? {}) as Record<string, unknown>;
+  // A body is replayed as it was kept: one an older build queued may lack what this one always sends, and
+  // the backend answers for that as it would online.
+  const kept = action.body ?? {};
   const clientMutationId = clientMutationIdOf(action);
   const session = present(action.sessionId);
   const serverSession = session === undefined ? undefined : (map.get(session) ?? session);
@@ -151,15 +154,20 @@ export function replayRequestOf(action: OutboxAction, map: SessionIdMap): Replay
     return {
       op: "sendKot",
       tableId,
-      body: { ...body, ...(session ? { diningSessionId: session } : {}), clientMutationId },
+      body: { ...(kept as KotBody), ...(session ? { diningSessionId: session } : {}), clientMutationId },
     };
   }
   if (action.type !== "payment" && action.type !== "session-update" && action.type !== "close")
     return { error: OFFLINE_TEXTS.unsupported(action.type) };
   if (!serverSession) return { error: OFFLINE_TEXTS.missingField(action.type, "session") };
   if (action.type === "payment")
-    return { op: "addSessionPayment", sessionId: serverSession, body: { ...body, clientMutationId } };
-  if (action.type === "session-update") return { op: "updateSession", sessionId: serverSession, body };
+    return {
+      op: "addSessionPayment",
+      sessionId: serverSession,
+      body: { ...(kept as SessionPaymentBody), clientMutationId },
+    };
+  if (action.type === "session-update")
+    return { op: "updateSession", sessionId: serverSession, body: kept as SessionUpdateBody };
   return { op: "closeSession", sessionId: serverSession, body: { clientMutationId } };
 }
 

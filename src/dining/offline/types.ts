@@ -1,3 +1,4 @@
+import type { CloseSessionBody, KotBody, SessionPaymentBody, SessionUpdateBody } from "../../api/diningApi";
 import type { OrderId } from "../../api/orderTypes";
 
 export const OUTBOX_ACTION_TYPES = ["kot", "payment", "session-update", "close"] as const;
@@ -7,30 +8,10 @@ export const OUTBOX_STATUSES = ["pending", "syncing", "failed"] as const;
 export type OutboxStatus = (typeof OUTBOX_STATUSES)[number];
 
 /** The KOT request exactly as it is sent online. */
-export interface OutboxKotBody {
-  items: unknown[];
-  clientMutationId: string;
-  diningSessionId?: string;
-  hold?: boolean;
-  guestCount?: number;
-  isTakeaway?: boolean;
-  customerName?: string;
-  customerPhone?: string;
-  ticketCustomerName?: string;
-  ticketCustomerPhone?: string;
-  customerCompany?: string | null;
-  customerGstin?: string;
-  reservationId?: OrderId;
-  [key: string]: unknown;
-}
+export type OutboxKotBody = KotBody & { clientMutationId: string };
 
-export interface OutboxPaymentBody {
-  amount: number;
-  paymentMethod: "cash" | string;
-  referenceNumber?: string;
-  clientMutationId: string;
-  [key: string]: unknown;
-}
+/** A cash payment as it is sent online. */
+export type OutboxPaymentBody = SessionPaymentBody & { clientMutationId: string };
 
 export interface OutboxSessionUpdateBody {
   customerCompany: string | null;
@@ -87,8 +68,8 @@ export interface OutboxRunResult {
 
 /** The four requests a replay makes; the console's dining endpoints by default. */
 export interface OutboxTransport {
-  sendKot(tableId: OrderId, body: Record<string, unknown>): Promise<{ session?: { id?: OrderId } | null }>;
-  addSessionPayment(sessionId: OrderId, body: Record<string, unknown>): Promise<unknown>;
-  updateSession(sessionId: OrderId, body: Record<string, unknown>): Promise<unknown>;
-  closeSession(sessionId: OrderId, body: Record<string, unknown>): Promise<unknown>;
+  sendKot(tableId: OrderId, body: KotBody): Promise<{ session?: { id?: OrderId } | null }>;
+  addSessionPayment(sessionId: OrderId, body: SessionPaymentBody): Promise<unknown>;
+  updateSession(sessionId: OrderId, body: SessionUpdateBody): Promise<unknown>;
+  closeSession(sessionId: OrderId, body: CloseSessionBody): Promise<unknown>;
 }

@@ -155,6 +155,7 @@ export function kotTestDeps(
         offlineScopeKey: state.scopeKey,
         scopeQuery: "",
         user: { name: "Staff" } as TableContext["floor"]["user"],
+        restaurantName: "Annapoorna Rail Kitchen",
         upsertSession: (session) => floor.upsertSession(session),
         refreshSessions: () => floor.refreshSessions(),
         loadFloor: () => floor.loadFloor(),

@@ -18,6 +18,7 @@ export function testTableContext(fields: Partial<TableContext> = {}): TableConte
       offlineScopeKey: "user-3:101",
       scopeQuery: "",
       user: null,
+      restaurantName: "",
       upsertSession: nothing,
       refreshSessions: async () => null,
       loadFloor: async () => {},

@@ -23,7 +23,7 @@ export function PhoneBar({
   return (
     <nav
       aria-label={WORKSPACE_TEXTS.phonePanels}
-      className="fixed inset-x-0 bottom-0 z-30 flex gap-2 border-t border-slate-200 bg-white/95 pt-2 pr-3 pl-20 pb-[max(0.5rem,env(safe-area-inset-bottom))] shadow-[0_-4px_12px_rgba(15,23,42,0.08)] backdrop-blur"
+      className="fixed inset-x-0 bottom-(--alarm-prompt-space,0px) z-30 flex gap-2 border-t border-slate-200 bg-white/95 pt-2 pr-3 pl-20 pb-[max(0.5rem,env(safe-area-inset-bottom))] shadow-[0_-4px_12px_rgba(15,23,42,0.08)] backdrop-blur"
     >
       <button
         type="button"

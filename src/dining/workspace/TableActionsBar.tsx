@@ -9,14 +9,17 @@ export interface ActionTooltipProps {
   align?: "center" | "end";
 }
 
-/** The label in bold and the hint under it, below its button while hovered or focused; clicks pass through. */
+/**
+ * The label in bold and the hint under it, below its button while hovered or keyboard-focused (not after a
+ * pointer press, nor when a closed dialog hands the focus back); clicks pass through.
+ */
 export function ActionTooltip({ id, label, hint, align = "center" }: ActionTooltipProps) {
   const place = align === "end" ? "right-0" : "left-1/2 -translate-x-1/2";
   return (
     <span
       id={id}
       role="tooltip"
-      className={`pointer-events-none absolute top-full z-30 mt-2 hidden w-56 rounded-xl bg-slate-900 px-3 py-2 text-left text-xs leading-snug font-normal text-slate-100 shadow-lg group-focus-within:block group-hover:block ${place}`}
+      className={`pointer-events-none absolute top-full z-30 mt-2 hidden w-56 rounded-xl bg-slate-900 px-3 py-2 text-left text-xs leading-snug font-normal text-slate-100 shadow-lg group-hover:block group-has-[:focus-visible]:block ${place}`}
     >
       <span className="block font-semibold text-white">{label}</span>
       {hint}

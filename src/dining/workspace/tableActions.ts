@@ -102,6 +102,7 @@ export type TableFloor = Pick<
   | "offlineScopeKey"
   | "scopeQuery"
   | "user"
+  | "restaurantName"
   | "upsertSession"
   | "refreshSessions"
   | "loadFloor"

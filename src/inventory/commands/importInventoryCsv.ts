@@ -1,7 +1,12 @@
 import Papa from "papaparse";
 import { importInventory } from "../../store/inventorySlice";
 import { inventoryImportRows } from "../inventoryCsv";
-import { failureNotice, INVENTORY_NOTICES, MAX_IMPORT_BYTES } from "../inventoryTexts";
+import {
+  failureNotice,
+  IMPORT_REFUSALS_NOTICE_MS,
+  INVENTORY_NOTICES,
+  MAX_IMPORT_BYTES,
+} from "../inventoryTexts";
 import { type InventoryScreenContext, vendorChosen } from "./screenContext";
 
 /** Reads a CSV file with its first line as the header; every cell stays text. */
@@ -54,8 +59,11 @@ export async function importInventoryCsv(
     ctx.notify(failureNotice(outcome.payload, INVENTORY_NOTICES.importFailed));
     return;
   }
-  ctx.notify(
-    INVENTORY_NOTICES.imported((outcome.payload as { created?: unknown } | undefined)?.created ?? 0),
-  );
+  const reply = outcome.payload as { created?: unknown; errors?: unknown } | undefined;
+  const created = reply?.created ?? 0;
+  const refused = Array.isArray(reply?.errors) ? reply.errors.map(String) : [];
+  if (refused.length > 0)
+    ctx.notify(INVENTORY_NOTICES.importedWithRefusals(created, refused), IMPORT_REFUSALS_NOTICE_MS);
+  else ctx.notify(INVENTORY_NOTICES.imported(created));
   ctx.refresh();
 }

@@ -1,4 +1,4 @@
-import { type WastageEntry, wastageApi } from "../../api/wastageApi";
+import { type WastageBody, wastageApi } from "../../api/wastageApi";
 import { nestedErrorMessage } from "../../common/format";
 import { failureNotice, INVENTORY_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";
@@ -6,7 +6,7 @@ import type { InventoryScreenContext } from "./screenContext";
 /** Books the wastage dialog's entry; answers whether the dialog may close. */
 export async function recordInventoryWastage(
   ctx: Pick<InventoryScreenContext, "notify" | "refresh">,
-  entry: WastageEntry,
+  entry: WastageBody,
 ): Promise<boolean> {
   try {
     await wastageApi.recordWastage({ ...entry });

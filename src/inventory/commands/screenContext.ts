@@ -5,7 +5,7 @@ import { SELECT_VENDOR_FIRST } from "../inventoryTexts";
 /** What the inventory screen's commands reach: the store, the notice, the vendor and the screen refresh. */
 export interface InventoryScreenContext {
   dispatch: AppDispatch;
-  notify: (text: string) => void;
+  notify: (text: string, durationMs?: number) => void;
   /** Reloads the list at once, the summary and the alerts preview. */
   refresh: () => void;
   isSuperAdmin: boolean;

@@ -12,7 +12,7 @@ import {
 } from "./enquiryText";
 import { ENQUIRY_TEXTS } from "./enquiryTexts";
 
-const CONTACT = "inline-flex min-h-8 min-w-0 items-center gap-1.5 text-sm";
+const CONTACT = "inline-flex min-h-8 min-w-0 items-center gap-1.5 text-sm max-md:min-h-11";
 
 /** A mail or call link where the value is plain, else the same text unlinked. */
 function ContactValue({ icon: Icon, text, href }: { icon: typeof Mail; text: string; href: string | null }) {

@@ -8,8 +8,8 @@ import {
   equalSplitFor,
   itemSplitFor,
   type ShareField,
+  SPLIT_SHARE_INVALID,
   splitPaymentsBody,
-  splitSharesError,
   updateShare,
 } from "../../dialogs/splitForm";
 import type { TableContext } from "../tableActions";
@@ -52,12 +52,15 @@ export async function recordSplit(ctx: TableContext): Promise<TableOutcome> {
   const session = ctx.session;
   const shares = ctx.splitForm.shares;
   if (!session || shares.length === 0 || isTableBusy(ctx)) return "ignored";
+  const body = splitPaymentsBody(shares);
   return runTableCommand(ctx, {
     busy: BUSY.split,
-    guard: () => splitSharesError(shares),
+    guard: () => (body ? "" : SPLIT_SHARE_INVALID),
     online: async () => {
+      // The guard has refused a split without a body.
+      if (!body) throw new Error(SPLIT_SHARE_INVALID);
       await replayOutboxFirst(ctx, session.id);
-      return ctx.services.api.addSessionSplitPayments(session.id, splitPaymentsBody(shares));
+      return ctx.services.api.addSessionSplitPayments(session.id, body);
     },
     apply: async (reply) => {
       ctx.setSplitForm(EMPTY_SPLIT_FORM);

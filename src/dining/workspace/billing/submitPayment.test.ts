@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { PaymentMethod } from "../../../common/orderValues";
 import { setupDevBackend } from "../../../test/devBackend";
 import { enqueueOfflineAction, listOfflineActions } from "../../offline/diningOffline";
 import { OFFLINE_DB_NAME } from "../../offline/texts";
@@ -66,7 +67,7 @@ describe("recording a payment", () => {
   it.each<
     [
       string,
-      { amount: string; paymentMethod?: string },
+      { amount: string; paymentMethod?: PaymentMethod },
       { offline?: boolean; offlineStale?: boolean },
       string,
     ]

@@ -149,6 +149,8 @@ describe("a send the network loses", () => {
     expect(kit.print.printed[0].win).toBe(kit.print.opened[0].win);
     expect(kit.lastToast()?.message).toBe("KOT #1 printed provisionally · queued to sync");
     expect([...kit.floor.sessions.values()][0]).toMatchObject({ offline: true, status: "open" });
+    // Without the restaurant's record on the device, its bill header takes the session's restaurant name.
+    expect([...kit.floor.sessions.values()][0].billHeader?.name).toBe("Annapoorna Rail Kitchen");
     expect(page.resets).toBe(1);
   });
 

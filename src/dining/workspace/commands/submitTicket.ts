@@ -134,7 +134,8 @@ export async function submitTicket(ctx: TableContext, options: SendOptions = {})
       scopeKey: ctx.floor.offlineScopeKey,
       menuItems: ctx.menu.pricedItems,
       restaurant: ctx.menu.restaurant,
-      user: ctx.floor.user,
+      // The bill header of a table opened offline names the session's restaurant.
+      user: { name: ctx.floor.user?.name, restaurantName: ctx.floor.restaurantName },
       business,
     };
   };

@@ -4,6 +4,7 @@ import type { DiningSession, KotLine } from "../../../api/diningTypes";
 import type { OrderId } from "../../../api/orderTypes";
 import { normalizeGstin } from "../../../common/gstin";
 import { WALK_IN_CUSTOMER } from "../../../common/kotForms";
+import type { TicketLine } from "./ticketLines";
 
 /** The parts of the draft form a send reads. */
 export interface TicketForm {
@@ -31,14 +32,14 @@ export interface NewKotBodyInput {
   form: TicketForm;
   table: TicketTable;
   session: DiningSession | null | undefined;
-  items: KotLine[];
+  items: TicketLine[];
   clientMutationId: string;
   held: boolean;
   pin: string;
 }
 
 export function newKotBody({ form, table, session, items, clientMutationId, held, pin }: NewKotBodyInput) {
-  const body: KotBody & { items: KotLine[]; clientMutationId: string } = { items, clientMutationId };
+  const body: KotBody & { clientMutationId: string } = { items, clientMutationId };
   if (session) body.diningSessionId = session.id;
   if (held) body.hold = true;
   if (pin) body.approval = { pin };

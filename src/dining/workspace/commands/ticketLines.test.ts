@@ -67,6 +67,20 @@ describe("validateTicketItems", () => {
       },
     ],
     [
+      "refuses an open item's GST rate the bill does not know",
+      [{ ...rice, gstRate: "7" }],
+      { error: "Loose rice: choose GST of 0, 5, 12, 18 or 28%" },
+    ],
+    [
+      "leaves out an option read back without its name",
+      [{ ...naan, modifiers: [{ group: "Add-ons", price: 10 }, { name: "Garlic" }] }],
+      {
+        items: [
+          { name: "Butter Naan", quantity: 2, price: 45, menuItemId: "7", modifiers: [{ name: "Garlic" }] },
+        ],
+      },
+    ],
+    [
       "asks why a line is complimentary",
       [{ ...naan, isComplimentary: true, complimentaryReason: "  " }],
       { error: "Give a reason why Butter Naan is complimentary" },
