@@ -3,6 +3,8 @@
 //   dining_operations_sessions                        sessions in the reply the page draws
 //   dining_operations_kots                            KOT entries built from them
 //   dining_operations_reply_kb                        the sessions reply's size
+//   dining_operations_31d_request_sent_to_list_painted_ms   from the sessions request sent (the server's
+//                                                      time included) until the KOT list is painted
 //   dining_operations_31d_reply_to_list_painted_ms    from the sessions reply's arrival until the KOT list is
 //                                                      on screen and the frame after it drawn
 //   dining_operations_31d_reply_read_ms               the part of it the browser spends turning the reply's
@@ -48,6 +50,7 @@ const KEYSTROKES: Array<[string, string]> = [
 
 interface Probe {
   __opsReplies: number[];
+  __opsSent: number[];
   __opsReads: number[];
   __opsParsedAt: number;
   __opsReply: { sessions: number; bytes: number };
@@ -55,6 +58,8 @@ interface Probe {
 
 interface PlainRun {
   drawn: number;
+  /** From the request sent, the server's time included. */
+  sentToDrawn: number;
   read: number;
   sessions: number;
   bytes: number;
@@ -68,6 +73,7 @@ interface PlainRun {
 function timeSessionReplies() {
   const w = window as unknown as Probe;
   w.__opsReplies = [];
+  w.__opsSent = [];
   w.__opsReads = [];
   const parse = JSON.parse;
   JSON.parse = (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) => {
@@ -86,6 +92,7 @@ function timeSessionReplies() {
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
     if (this.benchUrl?.includes("/dining/sessions")) {
+      const sent = performance.now();
       this.addEventListener("load", () => {
         const start = performance.now();
         const channel = new MessageChannel();
@@ -97,6 +104,7 @@ function timeSessionReplies() {
             requestAnimationFrame(() =>
               setTimeout(() => {
                 w.__opsReplies.push(performance.now() - start);
+                w.__opsSent.push(performance.now() - sent);
                 w.__opsReads.push(w.__opsParsedAt - start);
                 // Read once the time is taken, so this parse is not in it.
                 const text = this.responseText;
@@ -145,6 +153,7 @@ function plainSetup(config: { email: string; collector: string; runs: number; fr
     const tab = document.querySelector('[role="tab"]')?.textContent ?? "";
     const figures = {
       drawn: w.__opsReplies[0],
+      sentToDrawn: w.__opsSent[0],
       read: w.__opsReads[0],
       kots: Number(tab.replace(/\D/g, "")),
       ...w.__opsReply,
@@ -244,6 +253,11 @@ try {
   figure("dining_operations_sessions", sessions, "count");
   figure("dining_operations_kots", kots, "count");
   figure("dining_operations_reply_kb", Math.round(bytes / 1024), "kB");
+  figure(
+    `dining_operations_31d_request_sent_to_list_painted_ms, server included (median of ${runs.length})`,
+    median(runs.map((run) => run.sentToDrawn)),
+    "ms",
+  );
   figure(`dining_operations_31d_reply_to_list_painted_ms (median of ${drawn.length})`, median(drawn), "ms");
   figure(`dining_operations_31d_reply_read_ms (median of ${read.length})`, median(read), "ms");
   figure(

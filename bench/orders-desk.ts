@@ -1,6 +1,6 @@
-// The order desk's export and bulk controls on a day of 2,000 orders: each figure runs from a real
+// The order desk's export and bulk controls on a day of 10,000 orders: each figure runs from a real
 // press (the browser's own input event) to the frame that paints the result, or to the file handed to
-// the download for the export; a day of 10,000 orders exported (rows in the file, the longest
+// the download for the export; a day of 100,000 orders exported (rows in the file, the longest
 // main-thread task); and building the CSV text of 10,000 orders outside the browser.
 import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "@playwright/test";
@@ -11,8 +11,8 @@ import { startBusyDay } from "./lib/busyDay";
 import { figure, inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
 
 const RUNS = 5;
-const DAY_ORDERS = 2000;
-const BIG_DAY_ORDERS = 10_000;
+const DAY_ORDERS = 10_000;
+const BIG_DAY_ORDERS = 100_000;
 // The browser's clock stays real, so the day is today.
 const NOW = new Date();
 

@@ -697,6 +697,15 @@ const rows: Row[] = [
     resolves: "data",
   },
   {
+    // No early request waiting: the same request as getOrders.
+    op: "orderApi.getOrdersOrEarly",
+    call: () => orderApi.getOrdersOrEarly({ page: 2, limit: 15, syncedFrom: today, syncedTo: today }),
+    method: "GET",
+    path: "/api/orders",
+    query: { page: "2", limit: "15", syncedFrom: today, syncedTo: today },
+    resolves: "data",
+  },
+  {
     op: "orderApi.getOrderSummary",
     call: () => orderApi.getOrderSummary(),
     method: "GET",

@@ -10,7 +10,9 @@ import type { Order, OrderItem } from "../src/api/orderTypes";
 import { computeSessionBill } from "../src/common/billMath";
 import { roundMoney } from "../src/common/format";
 import type { Db, RestaurantRecord } from "./db";
+import { tableIndexOf } from "./diningIndex";
 import { lineTotal } from "./money";
+import { orderIndexOf } from "./orderIndex";
 import type { OrderRecord, SessionRecord } from "./records";
 
 export const LIVE_SESSION_STATUSES = ["open", "merged", "settled"];
@@ -91,9 +93,7 @@ export function computeBill(kots: readonly OrderRecord[], options: BillOptions):
 }
 
 export function sessionKots(db: Db, session: Pick<SessionRecord, "id">): OrderRecord[] {
-  return db.orders
-    .filter((o) => o.orderChannel === "dine_in" && String(o.diningSessionId) === session.id)
-    .sort((a, b) => Number(a.kotNumber ?? 0) - Number(b.kotNumber ?? 0));
+  return orderIndexOf(db.orders).kotsOf(session.id);
 }
 
 export function paidAmountOf(session: SessionRecord): number {
@@ -154,7 +154,7 @@ export function billHeaderOf(
 }
 
 function tableOf(db: Db, tableId: unknown) {
-  const table = db.diningTables.find((t) => t.id === String(tableId));
+  const table = tableIndexOf(db.diningTables).withId(String(tableId));
   return table ? { id: table.id, tableCode: table.tableCode, area: table.area ?? null } : null;
 }
 

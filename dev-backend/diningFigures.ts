@@ -1,7 +1,7 @@
 import type { GstRateRow } from "../src/api/diningTypes";
 import { roundMoney } from "../src/common/format";
 import type { Db } from "./db";
-import { billFigures, isLiveSession, sessionTables } from "./dining";
+import { billFigures, isLiveSession, sessionKots, sessionTables } from "./dining";
 import { lineTotal } from "./money";
 import type { OrderRecord, SessionRecord } from "./records";
 import { IST_OFFSET_MS, istDate } from "./time";
@@ -20,15 +20,9 @@ function voidedItems(kot: OrderRecord) {
   );
 }
 
-/** The KOTs of each session, in KOT order, from one pass over the orders (a month holds thousands). */
+/** The KOTs of each session, in KOT order, off the store's index of tickets by session. */
 export function kotsBySession(db: Db, sessions: readonly SessionRecord[]): Map<string, OrderRecord[]> {
-  const index = new Map<string, OrderRecord[]>(sessions.map((s) => [s.id, []]));
-  for (const order of db.orders) {
-    if (order.orderChannel !== "dine_in") continue;
-    index.get(String(order.diningSessionId))?.push(order);
-  }
-  for (const kots of index.values()) kots.sort((a, b) => Number(a.kotNumber ?? 0) - Number(b.kotNumber ?? 0));
-  return index;
+  return new Map(sessions.map((s) => [s.id, sessionKots(db, s)]));
 }
 
 /** Sales figures of a set of table bills, as the day close and the dining reports show them. */

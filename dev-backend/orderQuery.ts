@@ -5,7 +5,8 @@ import { canSee, isOperator, listParam, scoped, text } from "./access";
 import type { Db, UserRecord } from "./db";
 import { groupedDiningRow } from "./dining";
 import { amountOf } from "./money";
-import { type OrderDayIndex, orderDayIndex } from "./orderIndex";
+import { INDEXED_SORTS, type OrderIndex, orderIndexOf } from "./orderIndex";
+import { channelOf, compareSortKeyed, sortValue, stationLabel, syncedTime } from "./orderKeys";
 import type { OrderRecord } from "./records";
 import { istDate, istDayEnd, istDayStart, withinIstDays } from "./time";
 
@@ -14,19 +15,10 @@ export type Query = Record<string, string | undefined>;
 const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
 const MAX_LIMIT = 5000;
 
-export function channelOf(order: Pick<Order, "orderChannel">): string {
-  return order.orderChannel ? String(order.orderChannel) : "rail";
-}
+export { channelOf, duplicateKey, stationLabel } from "./orderKeys";
 
 function lower(value: unknown): string {
   return text(value).trim().toLowerCase();
-}
-
-export function stationLabel(order: Pick<Order, "station" | "stationCode">): string {
-  const station = text(order.station).trim();
-  const code = text(order.stationCode).trim().toUpperCase();
-  if (station && code && station.toUpperCase() !== code) return `${station} (${code})`;
-  return station || code;
 }
 
 function matchesStation(order: Order, wanted: string[]): boolean {
@@ -146,61 +138,13 @@ function baseFilter(order: Order, f: Filters, user: UserRecord): boolean {
   return matchesAssignment(order, f.assignment, user);
 }
 
-/** The key under which rail orders of one passenger, seat and day count as possible duplicates. */
-export function duplicateKey(order: Order): string | null {
-  if (channelOf(order) !== "rail" || !order.restaurantId || !order.deliveryDate) return null;
-  const phone = text(order.customerPhone).replace(/\D/g, "");
-  const train = text(order.trainNumber).trim().toUpperCase();
-  const coach = text(order.coachNumber).replace(/\s+/g, "").toUpperCase();
-  const seat = text(order.seatNumber).replace(/\s+/g, "").toUpperCase();
-  const eta = new Date(text(order.deliveryDate));
-  if (phone.length < 10 || !train || !coach || !seat || Number.isNaN(eta.getTime())) return null;
-  return JSON.stringify([text(order.restaurantId), phone.slice(-10), train, coach, seat, istDate(eta)]);
-}
-
-function sortValue(order: Order, field: string): number | string | null {
-  const value = order[field];
-  if (value === undefined || value === null || value === "") return null;
-  if (/(Date|At)$/.test(field)) {
-    const time = Date.parse(text(value));
-    return Number.isNaN(time) ? null : time;
-  }
-  if (typeof value === "number") return value;
-  if (field === "totalAmount" || field === "subtotal") {
-    const asNumber = Number(text(value) || Number.NaN);
-    return Number.isFinite(asNumber) ? asNumber : null;
-  }
-  return text(value).toLowerCase();
-}
-
-function compareIds(a: unknown, b: unknown): number {
-  const x = Number(a);
-  const y = Number(b);
-  if (Number.isFinite(x) && Number.isFinite(y)) return x - y;
-  return text(a).localeCompare(text(b));
-}
-
 export function sortOrders<T extends Order>(orders: T[], sortBy = "syncDate", direction = "desc"): T[] {
-  const sign = direction === "asc" ? 1 : -1;
   // Each order's sort values are read once, not once per comparison.
   const keyed = orders.map((order) => ({
     order,
-    value: sortValue(order, sortBy),
-    synced: Date.parse(text(order.syncDate)) || 0,
+    key: { id: order.id, value: sortValue(order, sortBy), synced: syncedTime(order) },
   }));
-  keyed.sort((a, b) => {
-    const x = a.value;
-    const y = b.value;
-    if (x !== y) {
-      if (x === null) return 1;
-      if (y === null) return -1;
-      const order =
-        typeof x === "number" && typeof y === "number" ? x - y : String(x).localeCompare(String(y));
-      if (order !== 0) return sign * order;
-    }
-    const bySync = b.synced - a.synced;
-    return bySync !== 0 ? bySync : -compareIds(a.order.id, b.order.id);
-  });
+  keyed.sort((a, b) => compareSortKeyed(a.key, b.key, direction));
   return keyed.map((entry) => entry.order);
 }
 
@@ -228,17 +172,16 @@ function groupDuplicates<T extends Order>(orders: T[], keyOf: KeyOf, flagged: Re
 }
 
 /** The rail orders that share a duplicate key with another order the user can see. */
-function possibleDuplicates(db: Db, user: UserRecord, orders: Order[], keyOf: KeyOf): Set<Order> {
-  const counts = new Map<string, number>();
-  for (const order of db.orders) {
-    if (!canSee(user, order)) continue;
-    const key = keyOf(order);
-    if (key) counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
+function possibleDuplicates(user: UserRecord, orders: Order[], index: OrderIndex): Set<Order> {
+  const shared = (key: string) => {
+    let seen = 0;
+    for (const order of index.sharingKey(key)) if (canSee(user, order) && ++seen > 1) return true;
+    return false;
+  };
   return new Set(
     orders.filter((order) => {
-      const key = keyOf(order);
-      return key !== null && (counts.get(key) ?? 0) > 1;
+      const key = index.duplicateKeyOf(order as OrderRecord);
+      return key !== null && shared(key);
     }),
   );
 }
@@ -287,7 +230,7 @@ function isDay(value: string | undefined): value is string {
  * The orders a list may hold: a synced range of real days is read from the day index (only the
  * restaurants the user may see); anything else looks at every order. The filters still run on them.
  */
-function candidates(db: Db, user: UserRecord, q: Query, index: OrderDayIndex): OrderRecord[] {
+function candidates(db: Db, user: UserRecord, q: Query, index: OrderIndex): OrderRecord[] {
   const from = q.syncedFrom || undefined;
   const to = q.syncedTo || undefined;
   if (q.groupBy === "diningSession" || (!from && !to) || (from && !isDay(from)) || (to && !isDay(to)))
@@ -296,10 +239,79 @@ function candidates(db: Db, user: UserRecord, q: Query, index: OrderDayIndex): O
   return scoped(user, index.syncedWithin(from, to, restaurants), q.restaurantId);
 }
 
+/**
+ * The list read straight off the index's sorted lists, when the query asks nothing the index does not
+ * keep: a synced range of real days, channels, statuses, an indexed sort and duplicate grouping.
+ */
+function indexedList(user: UserRecord, q: Query, index: OrderIndex) {
+  const from = q.syncedFrom || undefined;
+  const to = q.syncedTo || undefined;
+  const branchLogin = user.role === "user" && user.chainId ? user.chainId : null;
+  const assignment = user.staffId && ["mine", "others", "unassigned"].includes(q.assignment ?? "");
+  const filtered = [
+    q.paymentType,
+    q.aggregator,
+    q.acknowledged,
+    q.bookedFrom,
+    q.bookedTo,
+    q.etaFrom,
+    q.etaTo,
+    q.station,
+    q.search?.trim(),
+  ].some((value) => value !== undefined && value !== "");
+  if (
+    q.groupBy === "diningSession" ||
+    (!from && !to) ||
+    (from && !isDay(from)) ||
+    (to && !isDay(to)) ||
+    !INDEXED_SORTS.includes(q.sortBy || "syncDate") ||
+    assignment ||
+    filtered
+  )
+    return null;
+  const wanted = listParam(q.restaurantId);
+  const restaurants = isOperator(user)
+    ? wanted.length > 0
+      ? wanted
+      : undefined
+    : wanted.length === 0 || wanted.includes(text(user.restaurantId))
+      ? [text(user.restaurantId)]
+      : [];
+  const pageOf = (total: number) => pageInfo(total, q);
+  const { page, limit } = pageOf(0);
+  const found = index.page({
+    restaurants,
+    chains: branchLogin ? ["", branchLogin] : undefined,
+    visible: branchLogin ? (order) => canSee(user, order) : undefined,
+    from,
+    to,
+    channels: listParam(q.orderChannel),
+    statuses: listParam(q.status),
+    sortBy: q.sortBy || "syncDate",
+    direction: q.order || "desc",
+    groupDuplicates: q.groupDuplicates === "true",
+    offset: (page - 1) * limit,
+    limit,
+  });
+  const counts: Record<string, number> = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0]));
+  for (const [status, count] of found.counts) counts[status] = (counts[status] ?? 0) + count;
+  return {
+    orders:
+      q.groupDuplicates === "true"
+        ? found.orders.map((order) => ({ ...order, possibleDuplicate: found.flagged.has(order) }))
+        : found.orders,
+    counts,
+    stations: found.stations.map(({ station, stationCode }) => ({ station, stationCode })),
+    pagination: pageOf(found.total),
+  };
+}
+
 /** GET /orders: filters, counts by status, the stations on offer, sorting, grouping and a page. */
 export function listOrders(db: Db, user: UserRecord, q: Query) {
-  const index = orderDayIndex(db.orders, duplicateKey);
-  const keyOf: KeyOf = (order) => index.factsOf(order as OrderRecord).duplicateKey;
+  const index = orderIndexOf(db.orders);
+  const fast = indexedList(user, q, index);
+  if (fast) return fast;
+  const keyOf: KeyOf = (order) => index.duplicateKeyOf(order as OrderRecord);
   const visible = candidates(db, user, q, index);
   const filters = filtersOf(q);
   let rows: Order[] = q.groupBy === "diningSession" ? groupBySession(db, visible) : visible;
@@ -320,7 +332,7 @@ export function listOrders(db: Db, user: UserRecord, q: Query) {
   }
 
   const grouping = q.groupDuplicates === "true";
-  const flagged = grouping ? possibleDuplicates(db, user, rows, keyOf) : new Set<Order>();
+  const flagged = grouping ? possibleDuplicates(user, rows, index) : new Set<Order>();
   rows = sortOrders(rows, q.sortBy || "syncDate", q.order || "desc");
   if (grouping) rows = groupDuplicates(rows, keyOf, flagged);
 
@@ -340,7 +352,9 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   const from = q.syncedFrom ?? q.dateFrom ?? (q.syncedTo || q.dateTo ? undefined : istDate(now));
   const to = q.syncedTo ?? q.dateTo ?? (q.syncedFrom || q.dateFrom ? undefined : istDate(now));
   const channels = listParam(q.orderChannel);
-  const orders = scoped(user, db.orders, q.restaurantId).filter(
+  // A range of real days is read off the day index; the filter below still decides.
+  const pool = isDay(from) && isDay(to) ? orderIndexOf(db.orders).syncedWithin(from, to) : db.orders;
+  const orders = scoped(user, pool, q.restaurantId).filter(
     (o) =>
       (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
       withinIstDays(o.syncDate, from, to),

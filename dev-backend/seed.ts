@@ -11,6 +11,7 @@ import { seedMenus } from "./seeds/menu";
 import { seedOrders } from "./seeds/orders";
 import { seededRandom } from "./seeds/random";
 import { seedDeliveryStaff } from "./seeds/staff";
+import { indexStore } from "./storeIndexes";
 
 export const DEFAULT_DEMO_PASSWORD = "tiffinora-demo";
 /** The demo manager's approval PIN (manager@annapoorna.in); a setting, like the password. */
@@ -100,7 +101,7 @@ async function baseDb(password: string, now: Date): Promise<Db> {
     fields: Omit<UserRecord, "passwordHash" | "createdAt" | "status" | "staffId"> & Partial<UserRecord>,
   ) => ({ status: "active", staffId: null, passwordHash, createdAt, ...fields }) as UserRecord;
 
-  return {
+  return indexStore({
     restaurants: [
       {
         id: "101",
@@ -219,5 +220,5 @@ async function baseDb(password: string, now: Date): Promise<Db> {
     wastage: [],
     stockMovements: [],
     inventoryAlerts: [],
-  };
+  });
 }

@@ -2,8 +2,9 @@
 // its hours until the count is reached, with the console's build served beside /api.
 import { serve } from "@hono/node-server";
 import { createDevBackend } from "../../dev-backend/app";
+import { addDayOrders } from "../../dev-backend/seeds/busyDay";
 import { serveBuildFile } from "../../dev-backend/static";
-import { istDate, istDayStart } from "../../dev-backend/time";
+import { istDate } from "../../dev-backend/time";
 import { BUILD_DIR } from "./harness";
 
 export interface BusyDayBackend {
@@ -21,26 +22,10 @@ export async function startBusyDay(
   const backend = await createDevBackend({ controls: true, now });
   backend.ctx.clockOffsetMs = now.getTime() - Date.now();
   const day = istDate(now);
-  const dayStart = istDayStart(day)!.getTime();
-  const orders = backend.ctx.db.orders;
-  const seeded = orders.filter((o) => o.restaurantId === restaurantId && o.orderChannel !== "dine_in");
-  const today = seeded.filter((o) => istDate(o.syncDate) === day);
-  const templates = today.length ? today : seeded;
-  let nextId = 900_000;
-  for (let i = today.length; i < ordersToday; i++) {
-    const template = templates[i % templates.length];
-    const synced = new Date(
-      dayStart + ((now.getTime() - dayStart) * (i + 1)) / (ordersToday + 1),
-    ).toISOString();
-    nextId += 1;
-    orders.push({
-      ...template,
-      id: String(nextId),
-      irctcOrderId: `PLO${nextId}`,
-      syncDate: synced,
-      createdAt: synced,
-    });
-  }
+  const today = backend.ctx.db.orders.filter(
+    (o) => o.restaurantId === restaurantId && o.orderChannel !== "dine_in" && istDate(o.syncDate) === day,
+  );
+  addDayOrders(backend.ctx.db, now, ordersToday - today.length, restaurantId);
   const buildDir = options.buildDir ?? BUILD_DIR;
   backend.app.get("*", (c) =>
     serveBuildFile(buildDir, new URL(c.req.url).pathname, c.req.header("accept-encoding")),

@@ -1,5 +1,6 @@
 // Shared by the benchmark scripts: the one Chromium launch, a dev backend serving the build, medians,
 // one-line figures and the in-page probes that time a change to the frame that paints it.
+import { loadavg } from "node:os";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { DEFAULT_BUILD_DIR, type RunningBackend, startDevServer } from "../../dev-backend/server";
 import { CHROMIUM_ARGS, ensureChromium } from "../../scripts/chromium";
@@ -37,10 +38,14 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One figure per line: what it measures, value, unit; `digits` decimals for a fraction (a shift score). */
+/**
+ * One figure per line: what it measures, value, unit, and the machine's one-minute load average when it
+ * was taken (a busy machine slows every figure); `digits` decimals for a fraction (a shift score).
+ */
 export function figure(name: string, value: number, unit: string, digits = 1): void {
   const shown = Number.isInteger(value) && digits === 1 ? String(value) : value.toFixed(digits);
-  console.log(`${name.padEnd(92)} ${shown.padStart(10)} ${unit}`);
+  const load = loadavg()[0].toFixed(1);
+  console.log(`${name.padEnd(92)} ${shown.padStart(10)} ${unit.padEnd(5)} load ${load}`);
 }
 
 /** The median of several runs as one figure. */

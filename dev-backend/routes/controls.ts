@@ -4,8 +4,10 @@ import { hashPassword, newId, type Role, type UserRecord } from "../db";
 import { kotTotals } from "../dining";
 import { publicUser, readJson } from "../http";
 import { newOrderRecord } from "../orderFactory";
+import { orderIndexOf } from "../orderIndex";
 import type { GuestOrderRecord, OrderRecord } from "../records";
 import { seedBenchFloor } from "../seeds/benchFloor";
+import { addDayOrders } from "../seeds/busyDay";
 import { replaceDiningHistory } from "../seeds/diningWeek";
 import { issueToken } from "./auth";
 import { contactControls } from "./contact";
@@ -135,10 +137,22 @@ export function controlRoutes(ctx: BackendContext, reset: (now?: Date) => Promis
       const { id: _id, restaurantId: _restaurant, ...fields } = body;
       Object.assign(order, fields);
     }
-    if (ctx.db.orders.some((o) => o.id === order.id))
+    if (orderIndexOf(ctx.db.orders).withId(order.id))
       return c.json({ error: { message: "Order id in use" } }, 409);
     ctx.db.orders.push(order);
     return c.json({ order });
+  });
+
+  // A big day in one call: `count` copies of the restaurant's orders of today, synced over the day so far.
+  app.post("/orders/day", async (c) => {
+    const body = await readJson(c);
+    const count = Math.floor(Number(body.count));
+    if (!(count > 0 && count <= 1_000_000))
+      return c.json({ error: { message: "Give a count of orders" } }, 400);
+    const restaurantId = String(body.restaurantId ?? "101");
+    if (!ctx.db.restaurants.some((r) => r.id === restaurantId))
+      return c.json({ error: { message: "No such restaurant" } }, 404);
+    return c.json({ added: addDayOrders(ctx.db, ctx.now(), count, restaurantId) });
   });
 
   // Injects a waiting QR order at a table: by the QR token a guest's phone sends, as the guest page would,

@@ -8,6 +8,7 @@ import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { approvalRulesOf, isLiveSession, sessionKots, sessionTables, sessionView } from "../dining";
 import { diningReport, gstRows, paymentRows, salesSummary } from "../diningFigures";
+import { sessionsMaybeWithin } from "../diningIndex";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
 import type { ReservationRecord } from "../records";
 import { istDate, withinIstDays } from "../time";
@@ -210,9 +211,11 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
   });
 
   const dayFigures = (restaurantId: string | undefined, date: string, user: Parameters<typeof scoped>[0]) => {
-    const sessions = scoped(user, ctx.db.diningSessions, restaurantId).filter(
-      (s) => istDate(s.openedAt) === date,
-    );
+    const sessions = scoped(
+      user,
+      sessionsMaybeWithin(ctx.db.diningSessions, date, date),
+      restaurantId,
+    ).filter((s) => istDate(s.openedAt) === date);
     const closes = ctx.db.dayCloses
       .filter((d) => !restaurantId || d.restaurantId === restaurantId)
       .filter((d) => canSee(user, d))
@@ -306,9 +309,11 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
     const dateTo = c.req.query("dateTo") || dateFrom;
     if (!DAY.test(dateFrom) || !DAY.test(dateTo))
       return fail(c, 400, "VALIDATION_ERROR", "Dates must look like 2025-01-31");
-    const sessions = scoped(c.get("user"), ctx.db.diningSessions, c.req.query("restaurantId")).filter((s) =>
-      withinIstDays(s.openedAt, dateFrom, dateTo),
-    );
+    const sessions = scoped(
+      c.get("user"),
+      sessionsMaybeWithin(ctx.db.diningSessions, dateFrom, dateTo),
+      c.req.query("restaurantId"),
+    ).filter((s) => withinIstDays(s.openedAt, dateFrom, dateTo));
     return ok(c, diningReport(ctx.db, sessions, dateFrom, dateTo));
   });
 

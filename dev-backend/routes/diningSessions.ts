@@ -6,6 +6,7 @@ import { issueBillNumber } from "../billNumbers";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { approvalRulesOf, isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
+import { sessionsMaybeWithin } from "../diningIndex";
 import { liveSessionOfTable } from "../diningKot";
 import { appliedMutation, MUTATION_REUSED, rememberMutation } from "../diningMutations";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
@@ -61,7 +62,11 @@ export function diningSessionRoutes(ctx: BackendContext) {
   app.get("/sessions", (c) => {
     const q = c.req.query();
     const dated = Boolean(q.dateFrom || q.dateTo);
-    const sessions = scoped(c.get("user"), ctx.db.diningSessions, q.restaurantId)
+    const sessions = scoped(
+      c.get("user"),
+      sessionsMaybeWithin(ctx.db.diningSessions, q.dateFrom, q.dateTo),
+      q.restaurantId,
+    )
       .filter((s) => (dated ? withinIstDays(s.openedAt, q.dateFrom, q.dateTo) : isLiveSession(s)))
       .sort((a, b) => b.openedAt.localeCompare(a.openedAt));
     return ok(c, { sessions: sessions.map((s) => sessionView(ctx.db, s)) });

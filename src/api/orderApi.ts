@@ -1,4 +1,5 @@
 import type { InferInput } from "valibot";
+import { takeEarlyOrderList } from "./earlyOrderList";
 import { http, type RequestOptions } from "./http";
 import type { bulkOrderIdsBody, newOrderBody, orderUpdateBody, undeliveredFineBody } from "./orderBodies";
 import {
@@ -67,6 +68,12 @@ export type UndeliveredFineBody = InferInput<typeof undeliveredFineBody>;
 export const orderApi = {
   getOrders(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {
     return http.get<OrderListReply>("/orders", { ...options, params: query }).then(safeOrderListReply);
+  },
+  /** As `getOrders`, taking the reply of a request already sent early for the same query when there is one. */
+  getOrdersOrEarly(query: OrderListQuery = {}, options: RequestOptions = {}): Promise<OrderListReply> {
+    const early = takeEarlyOrderList(query);
+    if (!early) return orderApi.getOrders(query, options);
+    return early.then(safeOrderListReply, () => orderApi.getOrders(query, options));
   },
   getOrderSummary(query: QueryParams = {}, options: RequestOptions = {}): Promise<OrderSummary> {
     return http.get<OrderSummary>("/orders/summary", { ...options, params: query }).then(safeOrderSummary);

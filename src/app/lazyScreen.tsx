@@ -25,7 +25,7 @@ function ScreenUnavailable(_props: unknown, retry: () => void) {
 export function lazyScreen<M, K extends ComponentsOf<M>>(
   load: () => Promise<M>,
   name: K,
-  fallback: () => ReactNode = ScreenFallback,
+  fallback: (props: PropsOf<M, K>) => ReactNode = ScreenFallback,
 ): LazyComponent<PropsOf<M, K>> {
   return lazyComponent(load, name, { fallback, failed: ScreenUnavailable });
 }
@@ -34,7 +34,7 @@ export function lazyScreen<M, K extends ComponentsOf<M>>(
 export function signedInScreen<M, K extends ComponentsOf<M>>(
   load: () => Promise<M>,
   name: K,
-  fallback?: () => ReactNode,
+  fallback?: (props: PropsOf<M, K>) => ReactNode,
 ): LazyComponent<PropsOf<M, K>> {
   return lazyScreen(
     () => Promise.all([load(), loadConsoleSlices()]).then(([module]) => module),

@@ -1,11 +1,13 @@
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
 import { matchPath } from "react-router";
 import type { Role } from "../api/authApi";
 import { lazyComponent } from "../common/lazyComponent";
+import type { OrdersMode } from "../orders/ordersQuery";
 import { DiningRoute } from "./DiningRoute";
 import { LoadingScreen } from "./LoadingScreen";
 import { signedInScreen as screen } from "./lazyScreen";
 import type { GuardOptions } from "./RequireAuth";
+import { ScreenFallback } from "./ScreenFallback";
 
 // Screens, and the layout around them, load on demand so the sign-in route stays small.
 // The sound prompt shows over every signed-in screen; the layout waits for its code, so the prompt's
@@ -18,7 +20,34 @@ export const AppLayout = screen(
 );
 
 const DashboardPage = screen(() => import("../orders/DashboardPage"), "DashboardPage");
-const OrdersPage = screen(() => import("../orders/OrdersPage"), "OrdersPage");
+/**
+ * Sends the orders screen's first list request beside its code. Its own small piece of code comes on
+ * demand too, so the sign-in route does not carry it.
+ */
+function startOrdersListEarly(mode: OrdersMode, search: string): void {
+  import("../orders/ordersListEarly").then(
+    (early) => early.startOrdersListEarly(mode, search),
+    // The screen asks for its list itself.
+    () => undefined,
+  );
+}
+
+/** The orders screen's spinner sends the list request while the screen's code loads. */
+function OrdersListEarly({ mode = "orders" }: { mode?: OrdersMode }) {
+  useEffect(() => startOrdersListEarly(mode, window.location.search), [mode]);
+  return <ScreenFallback />;
+}
+const OrdersPage = Object.assign(
+  screen(
+    () => import("../orders/OrdersPage"),
+    "OrdersPage",
+    (props) => <OrdersListEarly {...props} />,
+  ),
+  {
+    startData: (props: { mode?: OrdersMode }, search: string) =>
+      startOrdersListEarly(props.mode ?? "orders", search),
+  },
+);
 const ChangePasswordPage = screen(() => import("./ChangePasswordPage"), "ChangePasswordPage");
 const DiningOperationsPage = screen(
   () => import("../dining-admin/DiningOperationsPage"),
@@ -170,7 +199,11 @@ export const GUARDED_ROUTES: GuardedRouteRow[] = [
   },
 ];
 
-type Preloadable = { preload?: (params: Record<string, string | undefined>) => Promise<void> };
+type Preloadable = {
+  preload?: (params: Record<string, string | undefined>) => Promise<void>;
+  /** Sends the screen's first data request for the address ahead of its code. */
+  startData?: (props: object, search: string) => void;
+};
 
 /**
  * Starts fetching the code of the screen that a path shows, and of the layout around it, so a reload
@@ -182,6 +215,8 @@ export function preloadRoute(pathname: string): void {
     if (!match) continue;
     const screenType = (row.element as ReactElement).type as Preloadable;
     // A failed fetch shows when the screen renders; the preload itself stays quiet.
+    // The data's small piece of code first, so it is not queued behind the screen's.
+    screenType.startData?.((row.element as ReactElement<object>).props, window.location.search);
     screenType.preload?.(match.params).catch(() => undefined);
     if (row.layout) AppLayout.preload().catch(() => undefined);
     return;

@@ -86,15 +86,16 @@ const keyOf = (id: OrderId | null | undefined): string => String(id);
 
 // ─── Loads ──────────────────────────────────────────────────────────────────────────────────────
 
-function listLoad(type: string, fallback: string) {
+function listLoad(type: string, fallback: string, early = false) {
   return asyncAction<OrderListReply, OrderListQuery | undefined, WithOrders>(
     type,
     fallback,
-    (query, { signal }) => orderApi.getOrders(query ?? {}, { signal }),
+    (query, { signal }) => (early ? orderApi.getOrdersOrEarly : orderApi.getOrders)(query ?? {}, { signal }),
   );
 }
 
-export const fetchOrders = listLoad("orders/fetchOrders", "Failed to load orders");
+// The screen's first load may take the reply of the request sent beside its code.
+export const fetchOrders = listLoad("orders/fetchOrders", "Failed to load orders", true);
 export const refreshOrders = listLoad("orders/refreshOrders", "Failed to refresh orders");
 export const fetchDashboardOrders = listLoad("orders/fetchDashboardOrders", "Failed to load recent orders");
 

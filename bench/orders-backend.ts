@@ -1,0 +1,93 @@
+// The dev backend's orders list on days of 1,000, 10,000 and 100,000 orders: one request as the screen
+// sends it (first page, a deep page, a status tab), the export's pages of 500 through the whole day, and
+// seeding a day one order per call through the test control.
+import { createDevBackend, type DevBackend } from "../dev-backend/app";
+import { addDayOrders } from "../dev-backend/seeds/busyDay";
+import { istDate } from "../dev-backend/time";
+import { figure, report } from "./lib/harness";
+
+const NOW = new Date();
+const DAY = istDate(NOW);
+const RUNS = 5;
+
+async function backendWith(orders: number) {
+  const backend = await createDevBackend({ controls: true, now: NOW });
+  backend.ctx.clockOffsetMs = NOW.getTime() - Date.now();
+  addDayOrders(backend.ctx.db, NOW, orders);
+  const reply = await backend.app.request("/__dev/token", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: "staff@annapoorna.in" }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  return { backend, token };
+}
+
+/** The screen's own query of the day, with the given keys replaced. */
+function listPath(overrides: Record<string, string>): string {
+  const query = new URLSearchParams({
+    page: "1",
+    limit: "15",
+    sortBy: "syncDate",
+    order: "desc",
+    orderChannel: "rail,takeaway,local_delivery",
+    syncedFrom: DAY,
+    syncedTo: DAY,
+    groupDuplicates: "true",
+    ...overrides,
+  });
+  return `/api/orders?${query}`;
+}
+
+async function timed(backend: DevBackend, token: string, path: string) {
+  const started = performance.now();
+  const reply = await backend.app.request(path, { headers: { authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data: { pagination: { totalPages: number } } };
+  return { ms: performance.now() - started, totalPages: body.data.pagination.totalPages };
+}
+
+for (const size of [1000, 10_000, 100_000]) {
+  const { backend, token } = await backendWith(size);
+  const label = `${size.toLocaleString("en-US")} orders in the day`;
+  await timed(backend, token, listPath({})); // the first request sorts the day's lists
+  const first: number[] = [];
+  const deep: number[] = [];
+  const tab: number[] = [];
+  let lastPage = 1;
+  for (let run = 0; run < RUNS; run++) {
+    const page = await timed(backend, token, listPath({}));
+    first.push(page.ms);
+    lastPage = page.totalPages;
+    deep.push((await timed(backend, token, listPath({ page: String(Math.max(1, lastPage - 1)) }))).ms);
+    tab.push((await timed(backend, token, listPath({ status: "delivered" }))).ms);
+  }
+  report(`dev backend, ${label}: one list request, first page`, first);
+  report(`dev backend, ${label}: one list request, the last page but one`, deep);
+  report(`dev backend, ${label}: one list request, a status tab`, tab);
+  const started = performance.now();
+  const pages = Math.ceil(size / 500) + 1;
+  let page = 1;
+  // An export that has not finished in two minutes is given up, as a user would.
+  for (; page <= pages && performance.now() - started < 120_000; page++)
+    await timed(backend, token, listPath({ page: String(page), limit: "500" }));
+  const done = page > pages ? "every page of 500" : `gave up after ${page - 1} of ${pages} pages`;
+  figure(`dev backend, ${label}: export, ${done}`, Math.round(performance.now() - started), "ms");
+}
+
+// Seeding one order per call, as a test would: the id check must not read the whole store each time.
+{
+  const { backend } = await backendWith(0);
+  const CALLS = 20_000;
+  const started = performance.now();
+  for (let i = 0; i < CALLS; i++)
+    await backend.app.request("/__dev/orders", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
+  figure(
+    `dev backend: ${CALLS.toLocaleString("en-US")} calls of POST /__dev/orders`,
+    Math.round(performance.now() - started),
+    "ms",
+  );
+}

@@ -1,0 +1,188 @@
+/**
+ * A store collection that tells its indexes about every write: records joining or leaving the list
+ * (push, unshift, splice, pop, shift) and edits in place of the fields an index reads. The routes keep
+ * writing as they always did; the indexes stay right without a pass over the whole collection.
+ */
+export interface ListWatcher<T> {
+  added(record: T): void;
+  removed(record: T): void;
+  /** A watched field of a member was assigned another value. */
+  changed(record: T): void;
+}
+
+const SLOT = Symbol("watched fields");
+
+interface Slot {
+  values: Record<string, unknown>;
+  lists: Set<WatchedList<object>>;
+}
+
+type Watched = { [SLOT]?: Slot };
+
+const accessors = new Map<string, PropertyDescriptor>();
+
+/** One getter and setter per field name, shared by every record. */
+function accessorOf(field: string): PropertyDescriptor {
+  let descriptor = accessors.get(field);
+  if (!descriptor) {
+    descriptor = {
+      get(this: Watched) {
+        return this[SLOT]?.values[field];
+      },
+      set(this: Watched, value: unknown) {
+        const slot = this[SLOT];
+        if (!slot || Object.is(slot.values[field], value)) {
+          if (slot) slot.values[field] = value;
+          return;
+        }
+        slot.values[field] = value;
+        for (const list of slot.lists) list.watcher.changed(this as object);
+      },
+    };
+    accessors.set(field, descriptor);
+  }
+  return descriptor;
+}
+
+function watchFields(record: object, fields: readonly string[]): Slot {
+  const target = record as Watched;
+  let slot = target[SLOT];
+  if (!slot) {
+    slot = { values: Object.create(null), lists: new Set() };
+    Object.defineProperty(target, SLOT, { value: slot, enumerable: false });
+  }
+  for (const field of fields) {
+    const own = Object.getOwnPropertyDescriptor(target, field);
+    const accessor = accessorOf(field);
+    if (own?.get === accessor.get) continue;
+    slot.values[field] = own ? (own.get ? own.get.call(target) : own.value) : undefined;
+    // A field the record does not hold stays out of its keys (and its JSON) until it is given.
+    if (own) Object.defineProperty(target, field, { ...accessor, enumerable: own.enumerable !== false });
+    else markGiven(target, field);
+  }
+  return slot;
+}
+
+/** Turns an absent field's hidden accessor into a listed one the first time it is set. */
+function markGiven(target: Watched, field: string): void {
+  const accessor = accessorOf(field);
+  Object.defineProperty(target, field, {
+    enumerable: false,
+    configurable: true,
+    get: accessor.get,
+    set(this: Watched, value: unknown) {
+      Object.defineProperty(this, field, { ...accessor, enumerable: true });
+      accessor.set?.call(this, value);
+    },
+  });
+}
+
+export class WatchedList<T extends object> extends Array<T> {
+  // filter, map and slice give plain arrays: only the store's own list is watched.
+  static get [Symbol.species]() {
+    return Array;
+  }
+
+  declare watcher: ListWatcher<T>;
+  declare fields: readonly string[];
+
+  private enter(records: readonly T[]): void {
+    for (const record of records) {
+      watchFields(record, this.fields).lists.add(this as WatchedList<object>);
+      this.watcher.added(record);
+    }
+  }
+
+  private leave(records: readonly T[]): void {
+    for (const record of records) {
+      // A record listed twice stays watched while one place still holds it.
+      if (this.includes(record)) continue;
+      (record as Watched)[SLOT]?.lists.delete(this as WatchedList<object>);
+      this.watcher.removed(record);
+    }
+  }
+
+  override push(...records: T[]): number {
+    const length = super.push(...records);
+    this.enter(records);
+    return length;
+  }
+
+  override unshift(...records: T[]): number {
+    const length = super.unshift(...records);
+    this.enter(records);
+    return length;
+  }
+
+  override splice(start: number, deleteCount?: number, ...records: T[]): T[] {
+    const removed =
+      deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...records);
+    this.leave(removed);
+    this.enter(records);
+    return removed;
+  }
+
+  override pop(): T | undefined {
+    const record = super.pop();
+    if (record) this.leave([record]);
+    return record;
+  }
+
+  override shift(): T | undefined {
+    const record = super.shift();
+    if (record) this.leave([record]);
+    return record;
+  }
+}
+
+/** A watched list holding the records, which from now on report their writes to the watcher. */
+export function watchedList<T extends object>(
+  records: readonly T[],
+  fields: readonly string[],
+  watcher: ListWatcher<T>,
+): WatchedList<T> {
+  const list = new WatchedList<T>();
+  list.watcher = watcher;
+  list.fields = fields;
+  // In slices: a spread of a whole big day would pass more arguments than a call takes.
+  for (let i = 0; i < records.length; i += 10_000) list.push(...records.slice(i, i + 10_000));
+  return list;
+}
+
+/**
+ * Makes `db[key]` a watched list: assigning a plain array to it (`db.orders = db.orders.filter(…)`)
+ * watches that array's records instead, with a fresh watcher.
+ */
+export function watchCollection<D extends object, K extends keyof D & string, T extends object>(
+  db: D,
+  key: K,
+  fields: readonly string[],
+  makeWatcher: () => ListWatcher<T>,
+): void {
+  let list = watchedList(db[key] as unknown as T[], fields, makeWatcher());
+  Object.defineProperty(db, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => list,
+    set(records: T[]) {
+      if ((records as unknown) === list) return;
+      for (const record of list) (record as Watched)[SLOT]?.lists.delete(list as WatchedList<object>);
+      list = watchedList(records, fields, makeWatcher());
+    },
+  });
+}
+
+/** The watcher of a collection made by `watchCollection`, or none for a plain array. */
+export function watcherOf<W>(records: readonly object[]): W | undefined {
+  return records instanceof WatchedList ? (records.watcher as W) : undefined;
+}
+
+/** The map's entry for a key, made on first use. */
+export function childOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let child = map.get(key);
+  if (child === undefined) {
+    child = make();
+    map.set(key, child);
+  }
+  return child;
+}
