@@ -3,7 +3,7 @@
 //   a search keystroke to the filtered rows on screen, 1,000 posts
 //   a body keystroke to the preview, word count and reading time on screen, a 5,000-word post
 import type { Page } from "@playwright/test";
-import { countMarkdownWords } from "../src/common/blogText";
+import { countMarkdownWords } from "../src/common/rules/blogText";
 import { figure, median, startBench, tokenFor } from "./lib/harness";
 
 const RUNS = 7;

@@ -6,7 +6,7 @@
 //   applied twice, which must both be 0.
 
 import { buildHarness, openHarness } from "../e2e/harness";
-import { gstinCheckCharacter } from "../src/common/gstin";
+import { gstinCheckCharacter } from "../src/common/bill/gstin";
 import { runOutboxScenarios } from "../src/test/outboxScenarios";
 import { figure, median, startBench, tokenFor } from "./lib/harness";
 

@@ -4,7 +4,7 @@
 //   group opened: from the press on the first group's header to the frame that shows its rows
 //   export: from the press on Export to the CSV handed to the download
 import { createDevBackend } from "../dev-backend/app";
-import type { StockMovementRecord } from "../dev-backend/records";
+import type { StockMovementRecord } from "../dev-backend/support/records";
 import { figure, launchBrowser, median } from "./lib/harness";
 import { benchToken, serveWithBuild } from "./lib/ownBackend";
 

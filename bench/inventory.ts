@@ -3,7 +3,7 @@
 //   list reply to rows shown: from the end of the list reply to the frame that shows its first rows
 //   export: from the press on Export to the CSV handed to the download
 import { createDevBackend } from "../dev-backend/app";
-import type { InventoryItemRecord } from "../dev-backend/records";
+import type { InventoryItemRecord } from "../dev-backend/support/records";
 import { figure, launchBrowser, median } from "./lib/harness";
 import { benchToken, serveWithBuild } from "./lib/ownBackend";
 

@@ -3,7 +3,7 @@
 // seeding a day one order per call through the test control.
 import { createDevBackend, type DevBackend } from "../dev-backend/app";
 import { addDayOrders } from "../dev-backend/seeds/busyDay";
-import { istDate } from "../dev-backend/time";
+import { istDate } from "../dev-backend/support/time";
 import { figure, report } from "./lib/harness";
 
 const NOW = new Date();

@@ -5,8 +5,8 @@
 import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
-import type { Order } from "../src/api/orderTypes";
-import { ordersCsvText } from "../src/orders/ordersCsv";
+import type { Order } from "../src/api/order/orderTypes";
+import { ordersCsvText } from "../src/orders/list/ordersCsv";
 import { startBusyDay } from "./lib/busyDay";
 import { figure, inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
 

@@ -9,7 +9,7 @@
 import { performance } from "node:perf_hooks";
 import * as v from "valibot";
 import { createDevBackend } from "../dev-backend/app";
-import { sessionsReply } from "../src/api/diningRecords";
+import { sessionsReply } from "../src/api/dine-in/diningRecords";
 import { safeSessionList } from "../src/api/recordSafety";
 import { figure, median } from "./lib/harness";
 import { safeSessionList as sessionListBefore } from "./lib/recordSafetyBefore";

@@ -1,9 +1,7 @@
 import { Hono } from "hono";
-import { bodySizeGuard, jsonBodyGuard } from "./bodyGuard";
 import { type BackendContext, createContext } from "./context";
 import { fail, RefusedBody } from "./http";
 import { DroppedConnection, faultMiddleware, journalMiddleware } from "./journal";
-import { MENU_IMAGE_PREFIX } from "./records";
 import { aggregatorRoutes } from "./routes/aggregators";
 import { authRoutes } from "./routes/auth";
 import { blogRoutes } from "./routes/blog";
@@ -30,6 +28,8 @@ import { settlementRoutes } from "./routes/settlements";
 import { supplierRoutes } from "./routes/suppliers";
 import { wastageRoutes } from "./routes/wastage";
 import { type SeedOptions, seedDb } from "./seed";
+import { bodySizeGuard, jsonBodyGuard } from "./support/bodyGuard";
+import { MENU_IMAGE_PREFIX } from "./support/records";
 
 export interface DevBackendOptions extends SeedOptions {
   /** Mount the /__dev/ test controls (development and tests only). */

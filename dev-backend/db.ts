@@ -23,7 +23,7 @@ import type {
   SupplierRecord,
   TableRecord,
   WastageRecord,
-} from "./records";
+} from "./support/records";
 
 export type Role = "super_admin" | "admin" | "user";
 

@@ -3,7 +3,7 @@ import { bodyProblem } from "../src/api/limits";
 import { capabilitiesFor } from "./catalog";
 import type { BackendContext } from "./context";
 import type { Role, UserRecord } from "./db";
-import { WRITE_BODIES } from "./writeBodies";
+import { WRITE_BODIES } from "./support/writeBodies";
 
 export type Env = { Variables: { user: UserRecord } };
 

@@ -7,7 +7,7 @@ import { request as httpRequest } from "node:http";
 import { FEATURE_CATALOG } from "./catalog";
 import { bearerTag, JOURNAL_LIMIT } from "./journal";
 import { controlsBanner, controlsWanted, type RunningBackend, startDevServer } from "./server";
-import { WRITE_BODIES } from "./writeBodies";
+import { WRITE_BODIES } from "./support/writeBodies";
 
 // The shared test setup clears the page's storage after each test; node has none.
 const noStorage = { clear() {} };

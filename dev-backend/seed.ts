@@ -1,8 +1,7 @@
-import { hashPin } from "./approvals";
-import { issueBillNumber } from "./billNumbers";
 import { defaultFeaturesForRole } from "./catalog";
 import { type Db, hashPassword, type UserRecord } from "./db";
-import { makeGstin } from "./gstin";
+import { hashPin } from "./dining/approvals";
+import { issueBillNumber } from "./dining/billNumbers";
 import { seedContent } from "./seeds/content";
 import { seedDining } from "./seeds/dining";
 import { seedDiningWeek } from "./seeds/diningWeek";
@@ -11,7 +10,8 @@ import { seedMenus } from "./seeds/menu";
 import { seedOrders } from "./seeds/orders";
 import { seededRandom } from "./seeds/random";
 import { seedDeliveryStaff } from "./seeds/staff";
-import { indexStore } from "./storeIndexes";
+import { makeGstin } from "./support/gstin";
+import { indexStore } from "./support/storeIndexes";
 
 export const DEFAULT_DEMO_PASSWORD = "tiffinora-demo";
 /** The demo manager's approval PIN (manager@annapoorna.in); a setting, like the password. */

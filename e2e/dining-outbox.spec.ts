@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { gstinCheckCharacter } from "../src/common/gstin";
+import { gstinCheckCharacter } from "../src/common/bill/gstin";
 import { test as base, expect, storeSession } from "./fixtures";
 import { buildHarness, openHarness } from "./harness";
 

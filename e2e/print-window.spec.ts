@@ -15,7 +15,7 @@ let bundle = "";
 
 test.beforeAll(async () => {
   bundle = await bundleForPage(
-    ["src/common/printWindow.ts", "src/common/billDocument.ts", "src/common/kotDocument.ts"],
+    ["src/common/print/printWindow.ts", "src/common/bill/billDocument.ts", "src/common/print/kotDocument.ts"],
     "tiffinoraPrint",
   );
 });

@@ -1,4 +1,4 @@
-import { validateGstin } from "../src/common/gstin";
+import { validateGstin } from "../src/common/bill/gstin";
 import { DEMO_RAIL_BILL_GSTIN, demoBuildEnv } from "./demoSettings";
 
 describe("the demo's build settings", () => {

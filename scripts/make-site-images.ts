@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { chromium, type Page } from "@playwright/test";
 import { startDevServer } from "../dev-backend/server";
-import { HERO_PICTURE, heroWebpFile } from "../src/site/landing/heroPicture";
+import { HERO_PICTURE, heroWebpFile } from "../src/site/landing/parts/heroPicture";
 import { CHROMIUM_ARGS, ensureChromium } from "./chromium";
 
 const SHOTS = [

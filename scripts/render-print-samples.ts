@@ -194,11 +194,11 @@ function overflowing(): string[] {
 async function main() {
   const bundle = await bundleForPage(
     [
-      "src/common/billMath.ts",
-      "src/common/sessionBill.ts",
-      "src/common/kotChanges.ts",
-      "src/common/billDocument.ts",
-      "src/common/kotDocument.ts",
+      "src/common/bill/billMath.ts",
+      "src/common/bill/sessionBill.ts",
+      "src/common/print/kotChanges.ts",
+      "src/common/bill/billDocument.ts",
+      "src/common/print/kotDocument.ts",
       "src/common/diningPrint.ts",
     ],
     "tiffinoraPrint",

@@ -5,7 +5,7 @@ import { installAudioUnlock } from "./alerts/audioUnlock";
 import { apiClient, readToken } from "./api/client";
 import { AppRoot } from "./app/AppRoot";
 import { installDiagnostics } from "./app/diagnostics";
-import { reportCaughtError } from "./app/ScreenBoundary";
+import { reportCaughtError } from "./app/routes/ScreenBoundary";
 import { installSignOutSteps } from "./app/signOutSteps";
 import { appStore } from "./store/appStore";
 import "./index.css";

@@ -4,7 +4,7 @@ import { serve } from "@hono/node-server";
 import { createDevBackend } from "../../dev-backend/app";
 import { addDayOrders } from "../../dev-backend/seeds/busyDay";
 import { serveBuildFile } from "../../dev-backend/static";
-import { istDate } from "../../dev-backend/time";
+import { istDate } from "../../dev-backend/support/time";
 import { BUILD_DIR } from "./harness";
 
 export interface BusyDayBackend {

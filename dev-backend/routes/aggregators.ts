@@ -3,9 +3,9 @@ import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import type { AggregatorRecord } from "../records";
-import { withTopLevelMessage } from "../topLevelMessage";
-import { isEmail, isGstin } from "../validate";
+import type { AggregatorRecord } from "../support/records";
+import { withTopLevelMessage } from "../support/topLevelMessage";
+import { isEmail, isGstin } from "../support/validate";
 
 const COLORS = ["#f97316", "#6366f1", "#10b981", "#0ea5e9", "#a855f7", "#f59e0b", "#ef4444", "#84cc16"];
 

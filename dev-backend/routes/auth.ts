@@ -14,7 +14,7 @@ import {
   requireRole,
   requireUser,
 } from "../http";
-import { isEmail } from "../validate";
+import { isEmail } from "../support/validate";
 
 const ROLES: Role[] = ["super_admin", "admin", "user"];
 

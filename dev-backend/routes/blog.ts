@@ -1,11 +1,11 @@
 import { type Context, Hono } from "hono";
-import { slugifyTitle } from "../../src/common/blogText";
+import { slugifyTitle } from "../../src/common/rules/blogText";
 import { text } from "../access";
 import { postReadingMinutes, renderPostHtml } from "../blogRendering";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import type { BlogPostRecord } from "../records";
+import type { BlogPostRecord } from "../support/records";
 
 const TEXT_FIELDS = [
   "title",

@@ -1,10 +1,10 @@
 import { Hono } from "hono";
-import type { EnquiryType } from "../../src/api/contactApi";
+import type { EnquiryType } from "../../src/api/blog-and-contact/contactApi";
 import { text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import type { EnquiryRecord } from "../records";
+import type { EnquiryRecord } from "../support/records";
 
 // The console's list lives with its HTTP client, which the backend does not load.
 const TYPES: readonly string[] = [

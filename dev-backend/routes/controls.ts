@@ -1,14 +1,14 @@
 import { Hono } from "hono";
 import type { BackendContext, FaultRule } from "../context";
 import { hashPassword, newId, type Role, type UserRecord } from "../db";
-import { kotTotals } from "../dining";
+import { kotTotals } from "../dining/dining";
 import { publicUser, readJson } from "../http";
-import { newOrderRecord } from "../orderFactory";
-import { orderIndexOf } from "../orderIndex";
-import type { GuestOrderRecord, OrderRecord } from "../records";
+import { newOrderRecord } from "../orders/orderFactory";
+import { orderIndexOf } from "../orders/orderIndex";
 import { seedBenchFloor } from "../seeds/benchFloor";
 import { addDayOrders } from "../seeds/busyDay";
 import { replaceDiningHistory } from "../seeds/diningWeek";
+import type { GuestOrderRecord, OrderRecord } from "../support/records";
 import { issueToken } from "./auth";
 import { contactControls } from "./contact";
 import { setOrderMails } from "./email";

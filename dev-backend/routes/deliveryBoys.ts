@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { TERMINAL_ORDER_STATUSES } from "../../src/common/orderValues";
+import { TERMINAL_ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import {
   canSee,
   isOperator,
@@ -12,10 +12,10 @@ import {
 import type { BackendContext } from "../context";
 import { hashPassword, newId, type UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
-import type { DeliveryBoyRecord } from "../records";
-import { withinIstDays } from "../time";
-import { withTopLevelMessage } from "../topLevelMessage";
-import { digitsOf, isEmail } from "../validate";
+import type { DeliveryBoyRecord } from "../support/records";
+import { withinIstDays } from "../support/time";
+import { withTopLevelMessage } from "../support/topLevelMessage";
+import { digitsOf, isEmail } from "../support/validate";
 
 const STATUSES = ["available", "busy", "off-duty"];
 const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;

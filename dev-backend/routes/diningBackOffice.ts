@@ -1,18 +1,18 @@
 import { type Context, Hono } from "hono";
-import { RESERVATION_STATUSES, type ReservationStatus } from "../../src/api/diningTypes";
-import { roundMoney } from "../../src/common/format";
-import { pinRuleProblem } from "../../src/common/pinRules";
+import { RESERVATION_STATUSES, type ReservationStatus } from "../../src/api/dine-in/diningTypes";
+import { roundMoney } from "../../src/common/money-and-time/format";
+import { pinRuleProblem } from "../../src/common/rules/pinRules";
 import { canSee, isOperator, referenceRefusal, scoped, targetRestaurant, text } from "../access";
-import { hashPin } from "../approvals";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { approvalRulesOf, isLiveSession, sessionKots, sessionTables, sessionView } from "../dining";
-import { diningReport, gstRows, paymentRows, salesSummary } from "../diningFigures";
-import { sessionsMaybeWithin } from "../diningIndex";
+import { hashPin } from "../dining/approvals";
+import { approvalRulesOf, isLiveSession, sessionKots, sessionTables, sessionView } from "../dining/dining";
+import { diningReport, gstRows, paymentRows, salesSummary } from "../dining/diningFigures";
+import { sessionsMaybeWithin } from "../dining/diningIndex";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import type { ReservationRecord } from "../records";
-import { istDate, withinIstDays } from "../time";
-import { digitsOf } from "../validate";
+import type { ReservationRecord } from "../support/records";
+import { istDate, withinIstDays } from "../support/time";
+import { digitsOf } from "../support/validate";
 
 const STATUSES: readonly string[] = RESERVATION_STATUSES;
 const ACTIVE = ["booked", "waiting", "notified"];

@@ -1,18 +1,24 @@
 import { type Context, Hono } from "hono";
-import { roundMoney } from "../../src/common/format";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, referenceRefusal, scoped, text } from "../access";
-import { checkApproval } from "../approvals";
-import { issueBillNumber } from "../billNumbers";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
-import { approvalRulesOf, isLiveSession, paidAmountOf, refreshSessionBill, sessionView } from "../dining";
-import { sessionsMaybeWithin } from "../diningIndex";
-import { liveSessionOfTable } from "../diningKot";
-import { appliedMutation, MUTATION_REUSED, rememberMutation } from "../diningMutations";
+import { checkApproval } from "../dining/approvals";
+import { issueBillNumber } from "../dining/billNumbers";
+import {
+  approvalRulesOf,
+  isLiveSession,
+  paidAmountOf,
+  refreshSessionBill,
+  sessionView,
+} from "../dining/dining";
+import { sessionsMaybeWithin } from "../dining/diningIndex";
+import { liveSessionOfTable } from "../dining/diningKot";
+import { appliedMutation, MUTATION_REUSED, rememberMutation } from "../dining/diningMutations";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import type { SessionRecord } from "../records";
-import { withinIstDays } from "../time";
-import { isGstin } from "../validate";
+import type { SessionRecord } from "../support/records";
+import { withinIstDays } from "../support/time";
+import { isGstin } from "../support/validate";
 
 const METHODS = ["cash", "card", "upi"];
 

@@ -1,13 +1,13 @@
 import { type Context, Hono } from "hono";
-import { TABLE_STATUSES, type TableStatus } from "../../src/api/diningTypes";
+import { TABLE_STATUSES, type TableStatus } from "../../src/api/dine-in/diningTypes";
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, randomToken } from "../db";
-import { isLiveSession, sessionView } from "../dining";
-import { liveSessionOfTable, sendKotOnce } from "../diningKot";
+import { isLiveSession, sessionView } from "../dining/dining";
+import { liveSessionOfTable, sendKotOnce } from "../dining/diningKot";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import type { TableRecord } from "../records";
-import { istDate } from "../time";
+import type { TableRecord } from "../support/records";
+import { istDate } from "../support/time";
 
 const STATUSES: readonly string[] = TABLE_STATUSES;
 const ACTIVE_RESERVATIONS = ["booked", "waiting", "notified"];

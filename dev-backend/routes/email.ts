@@ -5,8 +5,8 @@ import { consentExpiredPage, consentPage } from "../consentPage";
 import type { BackendContext, EnquiryStreamSink } from "../context";
 import { type OAuthStateRecord, type RestaurantRecord, randomToken } from "../db";
 import { type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
-import { newOrderRecord } from "../orderFactory";
-import { istDate } from "../time";
+import { newOrderRecord } from "../orders/orderFactory";
+import { istDate } from "../support/time";
 import { canConfigureMail, mailboxKey } from "./emailConfig";
 
 const MINUTE = 60 * 1000;

@@ -3,8 +3,8 @@ import { canSee, isOperator, text } from "../access";
 import type { BackendContext } from "../context";
 import type { UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
-import type { EmailConfigRecord } from "../records";
-import { isEmail } from "../validate";
+import type { EmailConfigRecord } from "../support/records";
+import { isEmail } from "../support/validate";
 
 const PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"];
 const SECRETS = ["emailAppPassword", "clientSecret"] as const;

@@ -1,5 +1,5 @@
 import { createDevBackend, type DevBackend } from "../app";
-import { moveStock } from "../stock";
+import { moveStock } from "../support/stock";
 import { backendClient } from "../testClient";
 
 let backend: DevBackend;

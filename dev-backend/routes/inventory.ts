@@ -1,14 +1,14 @@
 import { type Context, Hono } from "hono";
-import type { InventoryUnit } from "../../src/api/inventoryApi";
-import { roundMoney } from "../../src/common/format";
+import type { InventoryUnit } from "../../src/api/stock/inventoryApi";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import type { InventoryItemRecord } from "../records";
-import { alertStockLevel, moveStock, stockStatusOf } from "../stock";
-import { addDays, istDate, withinIstDays } from "../time";
-import { finiteNumber } from "../validate";
+import type { InventoryItemRecord } from "../support/records";
+import { alertStockLevel, moveStock, stockStatusOf } from "../support/stock";
+import { addDays, istDate, withinIstDays } from "../support/time";
+import { finiteNumber } from "../support/validate";
 
 // The console's list lives with its HTTP client, which the backend does not load.
 const UNITS: readonly string[] = [

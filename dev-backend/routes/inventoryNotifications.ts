@@ -3,7 +3,7 @@ import { canSee, scoped } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import { addDays, istDate } from "../time";
+import { addDays, istDate } from "../support/time";
 
 export function inventoryNotificationRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();

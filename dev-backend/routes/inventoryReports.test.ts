@@ -1,6 +1,6 @@
 import { createDevBackend, type DevBackend } from "../app";
 import { newId } from "../db";
-import { moveStock } from "../stock";
+import { moveStock } from "../support/stock";
 import { backendClient } from "../testClient";
 
 let backend: DevBackend;

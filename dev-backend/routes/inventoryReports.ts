@@ -1,11 +1,11 @@
 import { Hono } from "hono";
-import { roundMoney } from "../../src/common/format";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { scoped } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import { consumeStock } from "../inventoryUse";
-import { roundStock } from "../stock";
-import { withinIstDays } from "../time";
+import { consumeStock } from "../support/inventoryUse";
+import { roundStock } from "../support/stock";
+import { withinIstDays } from "../support/time";
 import { recipeView } from "./recipes";
 
 export function inventoryReportRoutes(ctx: BackendContext) {

@@ -1,5 +1,5 @@
 import { createDevBackend, type DevBackend } from "../app";
-import { PIN_ATTEMPTS_BEFORE_LOCK, PIN_LOCK_MS } from "../approvals";
+import { PIN_ATTEMPTS_BEFORE_LOCK, PIN_LOCK_MS } from "../dining/approvals";
 import { backendClient } from "../testClient";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field

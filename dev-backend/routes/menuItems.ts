@@ -4,8 +4,8 @@ import { canSee, isOperator, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, type UserRecord } from "../db";
 import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requireUser } from "../http";
-import { MENU_IMAGE_PREFIX, type MenuItemRecord } from "../records";
-import { finiteNumber } from "../validate";
+import { MENU_IMAGE_PREFIX, type MenuItemRecord } from "../support/records";
+import { finiteNumber } from "../support/validate";
 
 const IMAGE_TYPES: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp" };
 const IMAGE_LIMIT = 5 * 1024 * 1024;

@@ -1,6 +1,6 @@
 import { createDevBackend, type DevBackend } from "../app";
+import { istDate } from "../support/time";
 import { backendClient } from "../testClient";
-import { istDate } from "../time";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type Any = any;

@@ -1,5 +1,5 @@
 import { type Context, Hono, type MiddlewareHandler } from "hono";
-import type { OrderItem } from "../../src/api/orderTypes";
+import type { OrderItem } from "../../src/api/order/orderTypes";
 import { canSee, requireAnyFeature, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
@@ -15,10 +15,10 @@ import {
   markPrinted,
   setFine,
   updateOrder,
-} from "../orderActions";
-import { newOrderRecord } from "../orderFactory";
-import { listOrders, orderSummary, upcomingTrains } from "../orderQuery";
-import type { OrderRecord } from "../records";
+} from "../orders/orderActions";
+import { newOrderRecord } from "../orders/orderFactory";
+import { listOrders, orderSummary, upcomingTrains } from "../orders/orderQuery";
+import type { OrderRecord } from "../support/records";
 
 const ORDER_FEATURES = ["orders", "dining", "dashboard"];
 const MANAGERS = ["super_admin", "admin"] as const;

@@ -1,12 +1,12 @@
 import { type Context, Hono } from "hono";
-import type { PurchaseOrderStatus } from "../../src/api/purchaseOrderApi";
-import { roundMoney } from "../../src/common/format";
+import type { PurchaseOrderStatus } from "../../src/api/stock/purchaseOrderApi";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import type { PurchaseOrderRecord } from "../records";
-import { moveStock } from "../stock";
+import type { PurchaseOrderRecord } from "../support/records";
+import { moveStock } from "../support/stock";
 
 /** Which status changes a purchase order allows; receiving sets its own. */
 const NEXT: Record<string, string[]> = {

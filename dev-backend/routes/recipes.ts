@@ -1,12 +1,12 @@
 import { type Context, Hono } from "hono";
-import { roundMoney } from "../../src/common/format";
-import { convertQuantity } from "../../src/common/unitFamilies";
+import { roundMoney } from "../../src/common/money-and-time/format";
+import { convertQuantity } from "../../src/common/rules/unitFamilies";
 import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import type { Db } from "../db";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import type { RecipeRecord } from "../records";
+import type { RecipeRecord } from "../support/records";
 
 /** Cost per serving, the menu's base price and the food cost share, as the recipe screen shows them. */
 export function recipeView(db: Db, recipe: RecipeRecord) {

@@ -1,11 +1,11 @@
 import { Hono } from "hono";
-import { roundMoney } from "../../src/common/format";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { isOperator, scoped } from "../access";
 import type { BackendContext } from "../context";
 import { type Env, fail, ok, requireFeature, requireUser } from "../http";
-import { channelOf } from "../orderQuery";
-import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settlementMath";
-import { IST_OFFSET_MS, withinIstDays } from "../time";
+import { channelOf } from "../orders/orderQuery";
+import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../support/settlementMath";
+import { IST_OFFSET_MS, withinIstDays } from "../support/time";
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 

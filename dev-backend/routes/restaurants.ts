@@ -10,7 +10,7 @@ import {
   type UserRecord,
 } from "../db";
 import { type Env, fail, forbidden, notFound, ok, publicUser, readJson, requireUser } from "../http";
-import { finiteNumber, isEmail, isGstin, pickText } from "../validate";
+import { finiteNumber, isEmail, isGstin, pickText } from "../support/validate";
 import { STAFF_ONLY } from "./auth";
 import { mailboxKey } from "./emailConfig";
 

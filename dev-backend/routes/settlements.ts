@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { roundMoney } from "../../src/common/format";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, isOperator, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
@@ -14,10 +14,10 @@ import {
   requireRole,
   requireUser,
 } from "../http";
-import { channelOf } from "../orderQuery";
-import type { OrderRecord, SettlementRecord } from "../records";
-import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../settlementMath";
-import { istDate } from "../time";
+import { channelOf } from "../orders/orderQuery";
+import type { OrderRecord, SettlementRecord } from "../support/records";
+import { basePricesConfigured, settlementBalance, vendorBaseOf } from "../support/settlementMath";
+import { istDate } from "../support/time";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 

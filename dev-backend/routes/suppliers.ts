@@ -3,7 +3,7 @@ import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireUser } from "../http";
-import type { SupplierRecord } from "../records";
+import type { SupplierRecord } from "../support/records";
 
 const FIELDS = ["contactPerson", "phone", "email", "address", "gstin", "paymentTerms"] as const;
 

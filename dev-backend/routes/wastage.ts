@@ -1,12 +1,12 @@
 import { Hono } from "hono";
-import type { WastageReason } from "../../src/api/wastageApi";
-import { roundMoney } from "../../src/common/format";
+import type { WastageReason } from "../../src/api/stock/wastageApi";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, isOperator, referenceRefusal, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
-import { moveStock } from "../stock";
-import { withinIstDays } from "../time";
+import { moveStock } from "../support/stock";
+import { withinIstDays } from "../support/time";
 
 // The console's list lives with its HTTP client, which the backend does not load.
 const REASONS: readonly string[] = [

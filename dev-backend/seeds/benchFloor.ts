@@ -1,7 +1,7 @@
 // A floor and a menu of the size a large restaurant runs at, for the benchmarks: the restaurant's tables,
 // sessions and waiting QR orders are replaced, and its menu is grown to the given number of items.
 import { type Db, newId, randomToken } from "../db";
-import type { MenuItemRecord, TableRecord } from "../records";
+import type { MenuItemRecord, TableRecord } from "../support/records";
 import { openSeedSession } from "./dining";
 
 export interface BenchFloorOptions {

@@ -1,6 +1,6 @@
 import type { Db } from "../db";
-import type { OrderRecord } from "../records";
-import { istDate, istDayStart } from "../time";
+import type { OrderRecord } from "../support/records";
+import { istDate, istDayStart } from "../support/time";
 
 /**
  * Adds `count` orders to a restaurant's Indian day of `now`: copies of its seeded orders of the day (of

@@ -1,4 +1,4 @@
-import type { EnquiryType } from "../../src/api/contactApi";
+import type { EnquiryType } from "../../src/api/blog-and-contact/contactApi";
 import { renderPostHtml } from "../blogRendering";
 import { type Db, newId } from "../db";
 

@@ -1,11 +1,11 @@
-import type { OrderItem } from "../../src/api/orderTypes";
-import { roundMoney } from "../../src/common/format";
-import { issueBillNumber } from "../billNumbers";
+import type { OrderItem } from "../../src/api/order/orderTypes";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { type Db, newId, type RestaurantRecord, randomToken } from "../db";
-import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
-import { newOrderRecord } from "../orderFactory";
-import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../records";
-import { addDays, istAt, istDate } from "../time";
+import { issueBillNumber } from "../dining/billNumbers";
+import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining/dining";
+import { newOrderRecord } from "../orders/orderFactory";
+import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../support/records";
+import { addDays, istAt, istDate } from "../support/time";
 
 const MINUTE = 60 * 1000;
 

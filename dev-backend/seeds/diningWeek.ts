@@ -2,15 +2,15 @@
 // the restaurant, with what back-office screens look for in a week: cancelled KOTs and removed items with
 // their reasons, NC lines, discounts (some approved by a manager's PIN), business guests, open items at
 // other GST rates, a KOT from before GST was charged, and payments by every method.
-import type { KotVoidEntry, OrderItem } from "../../src/api/orderTypes";
-import { roundMoney } from "../../src/common/format";
-import { issueBillNumber } from "../billNumbers";
+import type { KotVoidEntry, OrderItem } from "../../src/api/order/orderTypes";
+import { roundMoney } from "../../src/common/money-and-time/format";
 import { type Db, newId, type RestaurantRecord, randomToken } from "../db";
-import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining";
-import { makeGstin } from "../gstin";
-import { newOrderRecord } from "../orderFactory";
-import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../records";
-import { addDays, istAt, istDate, istDayStart } from "../time";
+import { issueBillNumber } from "../dining/billNumbers";
+import { kotTotals, paidAmountOf, refreshSessionBill, stationIdFor } from "../dining/dining";
+import { newOrderRecord } from "../orders/orderFactory";
+import { makeGstin } from "../support/gstin";
+import type { MenuItemRecord, OrderRecord, SessionRecord, TableRecord } from "../support/records";
+import { addDays, istAt, istDate, istDayStart } from "../support/time";
 import { seededRandom } from "./random";
 
 const MINUTE = 60 * 1000;

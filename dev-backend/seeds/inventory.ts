@@ -1,11 +1,11 @@
-import type { InventoryUnit } from "../../src/api/inventoryApi";
-import type { InventoryAlert } from "../../src/api/inventoryNotificationApi";
-import type { PurchaseOrderStatus } from "../../src/api/purchaseOrderApi";
+import type { InventoryUnit } from "../../src/api/stock/inventoryApi";
+import type { InventoryAlert } from "../../src/api/stock/inventoryNotificationApi";
+import type { PurchaseOrderStatus } from "../../src/api/stock/purchaseOrderApi";
 import { type Db, newId } from "../db";
-import { plannedUse } from "../inventoryUse";
-import type { InventoryItemRecord } from "../records";
-import { stockStatusOf } from "../stock";
-import { addDays, istDate } from "../time";
+import { plannedUse } from "../support/inventoryUse";
+import type { InventoryItemRecord } from "../support/records";
+import { stockStatusOf } from "../support/stock";
+import { addDays, istDate } from "../support/time";
 
 const DAY = 24 * 60 * 60 * 1000;
 

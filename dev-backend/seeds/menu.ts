@@ -1,4 +1,4 @@
-import { MENU_IMAGE_PREFIX, type MenuItemRecord, type StoredImage } from "../records";
+import { MENU_IMAGE_PREFIX, type MenuItemRecord, type StoredImage } from "../support/records";
 import { dosaPhoto } from "./photo";
 
 interface MenuSeed {

@@ -1,9 +1,9 @@
-import type { OrderItem, OrderStatus } from "../../src/api/orderTypes";
-import { issueBillNumber } from "../billNumbers";
+import type { OrderItem, OrderStatus } from "../../src/api/order/orderTypes";
 import type { Db, RestaurantRecord } from "../db";
-import { newOrderRecord } from "../orderFactory";
-import type { MenuItemRecord, OrderRecord } from "../records";
-import { addDays, istDate, istDayStart } from "../time";
+import { issueBillNumber } from "../dining/billNumbers";
+import { newOrderRecord } from "../orders/orderFactory";
+import type { MenuItemRecord, OrderRecord } from "../support/records";
+import { addDays, istDate, istDayStart } from "../support/time";
 import { COACHES, PASSENGER_NAMES, STATIONS_BY_RESTAURANT, TRAINS_BY_RESTAURANT } from "./people";
 import type { Random } from "./random";
 

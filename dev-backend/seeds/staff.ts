@@ -1,4 +1,4 @@
-import type { DeliveryBoyRecord } from "../records";
+import type { DeliveryBoyRecord } from "../support/records";
 
 export function seedDeliveryStaff(createdAt: string): DeliveryBoyRecord[] {
   const staff = (fields: Omit<DeliveryBoyRecord, "createdAt">): DeliveryBoyRecord => ({

@@ -1,11 +1,11 @@
 // Test-only page: the shared dialog and toast controls on their own, for the browser tests.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { ActionButton } from "../../src/common/ActionButton";
-import { ConfirmDialog } from "../../src/common/ConfirmDialog";
-import { DialogShell } from "../../src/common/DialogShell";
-import { Toast } from "../../src/common/Toast";
-import { useToast } from "../../src/common/useToast";
+import { ActionButton } from "../../src/common/controls/ActionButton";
+import { ConfirmDialog } from "../../src/common/controls/ConfirmDialog";
+import { DialogShell } from "../../src/common/controls/DialogShell";
+import { Toast } from "../../src/common/controls/Toast";
+import { useToast } from "../../src/common/controls/useToast";
 
 function Harness() {
   const [dialogOpen, setDialogOpen] = useState(false);

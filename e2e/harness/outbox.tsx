@@ -4,10 +4,10 @@
 // dining floor does.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { diningApi } from "../../src/api/diningApi";
-import type { DiningSession, DiningTable, KotLine } from "../../src/api/diningTypes";
-import { menuItemApi } from "../../src/api/menuItemApi";
-import { type Restaurant, restaurantApi } from "../../src/api/restaurantApi";
+import { diningApi } from "../../src/api/dine-in/diningApi";
+import type { DiningSession, DiningTable, KotLine } from "../../src/api/dine-in/diningTypes";
+import { menuItemApi } from "../../src/api/menu/menuItemApi";
+import { type Restaurant, restaurantApi } from "../../src/api/restaurant/restaurantApi";
 import { createClientId } from "../../src/dining/offline/clientId";
 import {
   enqueueOfflineAction,

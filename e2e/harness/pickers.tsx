@@ -1,10 +1,10 @@
 // A page that mounts the shared pickers alone, for the browser tests; never part of the console build.
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { DatePicker } from "../../src/common/DatePicker";
-import { DateRangePicker } from "../../src/common/DateRangePicker";
-import { SearchableSelect } from "../../src/common/SearchableSelect";
-import { TimePicker } from "../../src/common/TimePicker";
+import { DatePicker } from "../../src/common/pickers/DatePicker";
+import { DateRangePicker } from "../../src/common/pickers/DateRangePicker";
+import { SearchableSelect } from "../../src/common/pickers/SearchableSelect";
+import { TimePicker } from "../../src/common/pickers/TimePicker";
 import "./harness.css";
 
 const params = new URLSearchParams(window.location.search);

@@ -3,11 +3,11 @@
 // tables, and writes the outcome in a status line. `?dialog=guest|tables|discount|payment|split&session=…`.
 import { useCallback, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { diningApi } from "../../src/api/diningApi";
-import type { DiningSession, DiningTable } from "../../src/api/diningTypes";
+import { diningApi } from "../../src/api/dine-in/diningApi";
+import type { DiningSession, DiningTable } from "../../src/api/dine-in/diningTypes";
+import { sessionLabel } from "../../src/common/bill/sessionBill";
 import { errorMessageOf } from "../../src/common/errorText";
-import { type GuestDetailsForm, guestFormFromSession } from "../../src/common/kotForms";
-import { sessionLabel } from "../../src/common/sessionBill";
+import { type GuestDetailsForm, guestFormFromSession } from "../../src/common/print/kotForms";
 import { DiscountServiceDialog } from "../../src/dining/dialogs/DiscountServiceDialog";
 import { GuestDetailsDialog } from "../../src/dining/dialogs/GuestDetailsDialog";
 import { guestDetailsBody, parseGuestCount } from "../../src/dining/dialogs/guestDetails";

@@ -5,8 +5,8 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { offlineScopeKey } from "../../src/dining/offline/snapshots";
-import { TableMenuPanel } from "../../src/dining/workspace/TableMenuPanel";
-import { useTableMenuData } from "../../src/dining/workspace/useTableMenuData";
+import { TableMenuPanel } from "../../src/dining/workspace/menu/TableMenuPanel";
+import { useTableMenuData } from "../../src/dining/workspace/menu/useTableMenuData";
 
 const query = new URLSearchParams(window.location.search);
 const restaurantId = query.get("restaurant") ?? "101";

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { useColumnConfig } from "../common/columnLayout";
-import { DataTable } from "../common/DataTable";
-import { PageContainer } from "../common/PageContainer";
-import { Spinner } from "../common/Spinner";
-import { Toast } from "../common/Toast";
-import { useToast } from "../common/useToast";
+import { PageContainer } from "../common/controls/PageContainer";
+import { Spinner } from "../common/controls/Spinner";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
+import { useColumnConfig } from "../common/table/columnLayout";
+import { DataTable } from "../common/table/DataTable";
 import { selectUser, selectUserRole } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";
 import { AccessHeader } from "./access/AccessHeader";

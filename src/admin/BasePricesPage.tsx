@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import type { MenuItem } from "../api/menuItemApi";
-import { ColumnSettingsDialog } from "../common/ColumnSettingsDialog";
-import { useColumnConfig } from "../common/columnLayout";
-import { DataTable } from "../common/DataTable";
-import { PageContainer } from "../common/PageContainer";
-import { Toast } from "../common/Toast";
-import { useToast } from "../common/useToast";
+import type { MenuItem } from "../api/menu/menuItemApi";
+import { PageContainer } from "../common/controls/PageContainer";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
+import { ColumnSettingsDialog } from "../common/table/ColumnSettingsDialog";
+import { useColumnConfig } from "../common/table/columnLayout";
+import { DataTable } from "../common/table/DataTable";
 import { terminateMenuSheetWorker } from "../workers";
 import { BasePricesToolbar } from "./menu/BasePricesToolbar";
 import { BulkImportPanel } from "./menu/BulkImportPanel";

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import type { Order } from "../api/orderTypes";
-import { indianToday } from "../common/format";
+import type { Order } from "../api/order/orderTypes";
+import { indianToday } from "../common/money-and-time/format";
 import { setupDevBackend } from "../test/devBackend";
 import { onDeviceTimeZone } from "../test/timeZone";
 import { fault, MANAGER, OPERATOR, writes } from "./adminTestKit";

@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { Restaurant } from "../api/restaurantApi";
-import { useColumnConfig } from "../common/columnLayout";
-import { DataTable } from "../common/DataTable";
-import { PageContainer } from "../common/PageContainer";
-import { Spinner } from "../common/Spinner";
-import { Toast } from "../common/Toast";
+import type { DeliveryStaff } from "../api/order/deliveryBoyApi";
+import type { Restaurant } from "../api/restaurant/restaurantApi";
+import { PageContainer } from "../common/controls/PageContainer";
+import { Spinner } from "../common/controls/Spinner";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
+import { useColumnConfig } from "../common/table/columnLayout";
+import { DataTable } from "../common/table/DataTable";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { useScreenData } from "../common/useScreenData";
-import { useToast } from "../common/useToast";
 import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
 import {
   fetchDeliveryBoys,

@@ -1,12 +1,12 @@
 import { Plus, RefreshCw } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
-import { ActionButton } from "../common/ActionButton";
-import { ConfirmDialog } from "../common/ConfirmDialog";
-import { PageContainer } from "../common/PageContainer";
-import { PageHeader } from "../common/PageHeader";
-import { Spinner } from "../common/Spinner";
-import { Toast } from "../common/Toast";
-import { useToast } from "../common/useToast";
+import { ActionButton } from "../common/controls/ActionButton";
+import { ConfirmDialog } from "../common/controls/ConfirmDialog";
+import { PageContainer } from "../common/controls/PageContainer";
+import { PageHeader } from "../common/controls/PageHeader";
+import { Spinner } from "../common/controls/Spinner";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
 import { selectIsSuperAdmin } from "../store/authSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import {

@@ -1,4 +1,4 @@
-import type { ToastKind } from "../common/useToast";
+import type { ToastKind } from "../common/controls/useToast";
 
 /** What a command tells the screen: a toast, and whether the backend took it. */
 export interface CommandOutcome {

@@ -1,6 +1,6 @@
 import { BellRing, Loader2 } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
-import { PROMPT_SPACE_PROPERTY } from "../common/floatingNotice";
+import { PROMPT_SPACE_PROPERTY } from "../common/controls/floatingNotice";
 import { localStore, SESSION_KEYS, STORAGE_KEYS, sessionStore } from "../common/storage";
 import { selectIsAuthenticated } from "../store/authSlice";
 import { useStoreSelector } from "../store/hooks";

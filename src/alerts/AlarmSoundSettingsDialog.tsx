@@ -1,12 +1,12 @@
 import { Volume2 } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { type Restaurant, restaurantApi } from "../api/restaurantApi";
-import { ActionButton } from "../common/ActionButton";
-import { DialogShell } from "../common/DialogShell";
-import { Spinner } from "../common/Spinner";
-import { Toast } from "../common/Toast";
+import { type Restaurant, restaurantApi } from "../api/restaurant/restaurantApi";
+import { ActionButton } from "../common/controls/ActionButton";
+import { DialogShell } from "../common/controls/DialogShell";
+import { Spinner } from "../common/controls/Spinner";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
 import { useScreenData } from "../common/useScreenData";
-import { useToast } from "../common/useToast";
 import { loadRestaurantList } from "../store/useRestaurantSelection";
 import { dispatchAlarmMessage, registerRestaurantSoundConfig } from "./alarmEngine";
 import { SoundConfigCard } from "./SoundConfigCard";

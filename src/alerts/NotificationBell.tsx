@@ -1,11 +1,11 @@
 import { Bell, MessageSquare, TrainFront, UtensilsCrossed, X } from "lucide-react";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import type { Order } from "../api/orderTypes";
-import { ClippedText } from "../common/ClippedText";
-import { indianToday } from "../common/format";
+import type { Order } from "../api/order/orderTypes";
+import { ClippedText } from "../common/controls/ClippedText";
+import { useDismiss } from "../common/controls/useDismiss";
+import { indianToday } from "../common/money-and-time/format";
 import { bellJourneyLine, formatStationLabel } from "../common/orderAlerts";
-import { useDismiss } from "../common/useDismiss";
 import { selectIsSuperAdmin } from "../store/authSlice";
 import { enquiryNotificationsCleared, selectEnquiryNotifications } from "../store/enquiryNotificationsSlice";
 import { type GuestOrder, selectGuestOrderNotifications } from "../store/guestOrderNotificationsSlice";

@@ -1,7 +1,7 @@
 import { Play, RotateCcw, Save } from "lucide-react";
 import { type ReactNode, useId } from "react";
-import type { Restaurant } from "../api/restaurantApi";
-import { ActionButton } from "../common/ActionButton";
+import type { Restaurant } from "../api/restaurant/restaurantApi";
+import { ActionButton } from "../common/controls/ActionButton";
 import { ALARM_FREQUENCY_PRESETS, DEFAULT_ALARM_SOUND, type SoundConfig } from "./soundConfig";
 
 export const DURATION_CHOICES = [500, 1000, 2000, 3000] as const;

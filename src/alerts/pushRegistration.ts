@@ -1,7 +1,7 @@
 import { readToken } from "../api/client";
 import { pushApi } from "../api/pushApi";
 import { buildSettings } from "../common/buildSettings";
-import { errorMessageOf } from "../common/format";
+import { errorMessageOf } from "../common/money-and-time/format";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 
 /** Where the page looks for the alarm worker's registration; a test puts a fake worker here. */

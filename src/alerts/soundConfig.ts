@@ -1,4 +1,4 @@
-import type { SoundConfig } from "../api/restaurantApi";
+import type { SoundConfig } from "../api/restaurant/restaurantApi";
 
 export type { SoundConfig };
 

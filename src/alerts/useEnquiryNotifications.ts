@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import { contactApi } from "../api/blog-and-contact/contactApi";
 import { readToken } from "../api/client";
-import { contactApi } from "../api/contactApi";
 import { rawApiOrigin } from "../common/buildSettings";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { selectUserRole } from "../store/authSlice";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { httpStatusOf } from "../api/client";
-import { diningApi } from "../api/diningApi";
+import { diningApi } from "../api/dine-in/diningApi";
 import { selectCapabilities, selectUser } from "../store/authSlice";
 import {
   type GuestOrder,

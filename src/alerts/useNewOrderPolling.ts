@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { readToken } from "../api/client";
-import type { Order } from "../api/orderTypes";
+import type { Order } from "../api/order/orderTypes";
 import { serverReach } from "../api/reachability";
 import { apiBaseUrl, orderPollingEnabled } from "../api/settings";
 import { localStore } from "../common/storage";

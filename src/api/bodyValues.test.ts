@@ -1,15 +1,15 @@
 // The closed lists of the body schemas live beside them, apart from the endpoint modules (which load the
 // HTTP client the dev backend does not): each must hold exactly what its endpoint module offers.
-import { ROLES } from "./authApi";
-import { ROLE_VALUES } from "./authBodies";
-import { ENQUIRY_TYPES } from "./contactApi";
-import { ENQUIRY_VALUES } from "./contactBodies";
-import { EMAIL_PROVIDERS } from "./emailConfigApi";
-import { PROVIDERS } from "./emailConfigBodies";
-import { INVENTORY_UNITS } from "./inventoryApi";
-import { UNITS } from "./inventoryBodies";
-import { WASTAGE_REASONS } from "./wastageApi";
-import { REASONS } from "./wastageBodies";
+import { ROLES } from "./auth/authApi";
+import { ROLE_VALUES } from "./auth/authBodies";
+import { ENQUIRY_TYPES } from "./blog-and-contact/contactApi";
+import { ENQUIRY_VALUES } from "./blog-and-contact/contactBodies";
+import { EMAIL_PROVIDERS } from "./mail/emailConfigApi";
+import { PROVIDERS } from "./mail/emailConfigBodies";
+import { INVENTORY_UNITS } from "./stock/inventoryApi";
+import { UNITS } from "./stock/inventoryBodies";
+import { WASTAGE_REASONS } from "./stock/wastageApi";
+import { REASONS } from "./stock/wastageBodies";
 
 const sorted = (values: readonly string[]) => [...values].sort();
 

@@ -2,7 +2,7 @@
 import { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
 import { setupDevBackend } from "../test/devBackend";
-import { authApi } from "./authApi";
+import { authApi } from "./auth/authApi";
 import { apiClient, clientEffects, httpStatusOf, TransportError, toApiFailure } from "./client";
 
 const mock = setupDevBackend();

@@ -1,15 +1,15 @@
 // One schema per body: its type holds the console to the fields every such request carries, while the dev
 // backend's check leaves a field that is left out to the route, which asks for it in the form's words.
 import type { GenericSchema } from "valibot";
-import type { AdjustmentsBody, KotBody, SessionPaymentBody, TableBody } from "./diningApi";
-import { adjustmentsBody, kotBody, paymentBody, printApprovalBody, tableBody } from "./diningBodies";
+import type { AdjustmentsBody, KotBody, SessionPaymentBody, TableBody } from "./dine-in/diningApi";
+import { adjustmentsBody, kotBody, paymentBody, printApprovalBody, tableBody } from "./dine-in/diningBodies";
 import { bodyProblem, LIMITS } from "./limits";
-import { menuImportBody } from "./menuItemBodies";
-import { newOrderBody } from "./orderBodies";
-import { restaurantUserBody } from "./restaurantBodies";
-import { settlementBody } from "./settlementBodies";
-import type { WastageBody } from "./wastageApi";
-import { wastageBody } from "./wastageBodies";
+import { menuImportBody } from "./menu/menuItemBodies";
+import { newOrderBody } from "./order/orderBodies";
+import { settlementBody } from "./partners/settlementBodies";
+import { restaurantUserBody } from "./restaurant/restaurantBodies";
+import type { WastageBody } from "./stock/wastageApi";
+import { wastageBody } from "./stock/wastageBodies";
 
 const many = (count: number, entry: unknown) => Array.from({ length: count }, () => entry);
 

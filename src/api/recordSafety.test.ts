@@ -1,6 +1,6 @@
 import { createDevBackend } from "../../dev-backend/app";
-import { sessionView } from "../../dev-backend/dining";
-import { listOrders } from "../../dev-backend/orderQuery";
+import { sessionView } from "../../dev-backend/dining/dining";
+import { listOrders } from "../../dev-backend/orders/orderQuery";
 import {
   safeGuestOrder,
   safeKot,

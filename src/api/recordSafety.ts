@@ -10,7 +10,7 @@ import {
   sessionsReply,
   tableReply,
   tablesReply,
-} from "./diningRecords";
+} from "./dine-in/diningRecords";
 import {
   kot,
   order,
@@ -19,9 +19,9 @@ import {
   orderSummary,
   ordersReply,
   upcomingTrainsReply,
-} from "./orderRecords";
+} from "./order/orderRecords";
+import { settlementSummary } from "./partners/settlementRecords";
 import { readerOf } from "./recordSchema";
-import { settlementSummary } from "./settlementRecords";
 
 // The readers of the order, dining and settlement replies, each derived from its record schema.
 

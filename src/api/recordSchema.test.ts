@@ -1,8 +1,12 @@
 import * as v from "valibot";
-import { aggregator } from "./aggregatorApi";
-import { featureCatalogEntry, loginPayload, messageBody, sessionPayload, userAccount } from "./authRecords";
-import { enquiry } from "./contactApi";
-import { deliveryStaff } from "./deliveryBoyApi";
+import {
+  featureCatalogEntry,
+  loginPayload,
+  messageBody,
+  sessionPayload,
+  userAccount,
+} from "./auth/authRecords";
+import { enquiry } from "./blog-and-contact/contactApi";
 import {
   dayClose,
   diningCustomer,
@@ -17,24 +21,32 @@ import {
   reservationDay,
   sessionsReply,
   whatsAppSwitches,
-} from "./diningRecords";
-import { emailConfigReply } from "./emailConfigApi";
-import { emailOAuthStatus, emailSyncResult } from "./emailSyncApi";
-import { inventoryItem, inventorySummary } from "./inventoryApi";
-import { inventoryCategory } from "./inventoryCategoryApi";
-import { inventoryAlert } from "./inventoryNotificationApi";
-import { consumptionRow, profitabilityRow, stockMovement } from "./inventoryReportApi";
-import { menuItem } from "./menuItemApi";
-import { bulkDeleteResult, bulkStatusResult, order, orderListReply, upcomingTrain } from "./orderRecords";
-import { purchaseOrder } from "./purchaseOrderApi";
+} from "./dine-in/diningRecords";
+import { emailConfigReply } from "./mail/emailConfigApi";
+import { emailOAuthStatus, emailSyncResult } from "./mail/emailSyncApi";
+import { menuItem } from "./menu/menuItemApi";
+import { deliveryStaff } from "./order/deliveryBoyApi";
+import {
+  bulkDeleteResult,
+  bulkStatusResult,
+  order,
+  orderListReply,
+  upcomingTrain,
+} from "./order/orderRecords";
+import { overviewReport } from "./order/reportApi";
+import { aggregator } from "./partners/aggregatorApi";
+import { settlement, settlementSummary } from "./partners/settlementRecords";
 import { pushReply } from "./pushApi";
-import { recipe } from "./recipeApi";
 import { readerOf } from "./recordSchema";
-import { overviewReport } from "./reportApi";
-import { branch, clonedStats, restaurant } from "./restaurantApi";
-import { settlement, settlementSummary } from "./settlementRecords";
-import { supplier } from "./supplierApi";
-import { wastageReport } from "./wastageApi";
+import { branch, clonedStats, restaurant } from "./restaurant/restaurantApi";
+import { inventoryItem, inventorySummary } from "./stock/inventoryApi";
+import { inventoryCategory } from "./stock/inventoryCategoryApi";
+import { inventoryAlert } from "./stock/inventoryNotificationApi";
+import { consumptionRow, profitabilityRow, stockMovement } from "./stock/inventoryReportApi";
+import { purchaseOrder } from "./stock/purchaseOrderApi";
+import { recipe } from "./stock/recipeApi";
+import { supplier } from "./stock/supplierApi";
+import { wastageReport } from "./stock/wastageApi";
 
 type Schema = v.GenericSchema<unknown, unknown>;
 

@@ -1,5 +1,5 @@
 import { downloadBlob } from "./download";
-import { csvEscape } from "./format";
+import { csvEscape } from "./money-and-time/format";
 
 export const CSV_BOM = "\uFEFF";
 /** The orders and stock exports' type. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ConfirmDialog } from "./ConfirmDialog";
-import { type DialogFormFooterProps, DialogShell } from "./DialogShell";
+import { ConfirmDialog } from "./controls/ConfirmDialog";
+import { type DialogFormFooterProps, DialogShell } from "./controls/DialogShell";
 
 function pressBackdrop() {
   const backdrop = screen.getByTestId("modal-overlay");

@@ -1,4 +1,4 @@
-import type { MenuItem, ModifierGroup } from "../api/menuItemApi";
+import type { MenuItem, ModifierGroup } from "../api/menu/menuItemApi";
 import {
   classifyDietaryType,
   dietaryLabel,

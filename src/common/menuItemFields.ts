@@ -1,4 +1,4 @@
-import type { DietaryType, MenuItem, MenuVariant } from "../api/menuItemApi";
+import type { DietaryType, MenuItem, MenuVariant } from "../api/menu/menuItemApi";
 
 // Pure rules of the menu item record. No DOM and no build settings here: the spreadsheet worker runs them too.
 

@@ -1,4 +1,4 @@
-import { orderChannelLabel } from "./format";
+import { orderChannelLabel } from "./money-and-time/format";
 
 interface AlertableFields {
   orderStatus?: unknown;

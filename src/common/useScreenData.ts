@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { errorMessageOf } from "./format";
+import { errorMessageOf } from "./money-and-time/format";
 
 export interface ScreenDataOptions<T> {
   /** What `data` holds before the first reply (and while disabled). */

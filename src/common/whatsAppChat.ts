@@ -1,5 +1,5 @@
-import { escapeHtml } from "./escapeHtml";
-import { whatsappLink } from "./format";
+import { whatsappLink } from "./money-and-time/format";
+import { escapeHtml } from "./print/escapeHtml";
 
 /** What opening a chat needs of the page: its window opener and the desktop shell's marker. */
 export interface ChatEnvironment {

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { addDays, istDate } from "../../dev-backend/time";
+import { addDays, istDate } from "../../dev-backend/support/time";
 import { setupDevBackend } from "../test/devBackend";
 import { fakePrintWindow } from "../test/printWindows";
 import { DayClosePage } from "./DayClosePage";

@@ -1,12 +1,12 @@
 import { RefreshCw } from "lucide-react";
 import { useEffect } from "react";
-import { ActionButton } from "../common/ActionButton";
-import { useColumnConfig } from "../common/columnLayout";
-import { DataTable, preloadVirtualRows } from "../common/DataTable";
-import { DateRangePicker } from "../common/DateRangePicker";
-import { PageContainer } from "../common/PageContainer";
-import { SearchableSelect } from "../common/SearchableSelect";
+import { ActionButton } from "../common/controls/ActionButton";
+import { PageContainer } from "../common/controls/PageContainer";
+import { DateRangePicker } from "../common/pickers/DateRangePicker";
+import { SearchableSelect } from "../common/pickers/SearchableSelect";
 import { STORAGE_KEYS } from "../common/storage";
+import { useColumnConfig } from "../common/table/columnLayout";
+import { DataTable, preloadVirtualRows } from "../common/table/DataTable";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "../common/useMediaQuery";
 import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { BILL_COLUMNS, billOperationCell } from "./operations/BillOperationRow";

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { addDays, istDate } from "../../dev-backend/time";
+import { addDays, istDate } from "../../dev-backend/support/time";
 import { setupDevBackend } from "../test/devBackend";
 import { DiningReportsPage } from "./DiningReportsPage";
 import { weekReport } from "./reports/reportFixtures";

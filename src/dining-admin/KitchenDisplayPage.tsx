@@ -1,10 +1,10 @@
 import { ChefHat, Maximize2, Minimize2, RefreshCw, Store } from "lucide-react";
 import { useCallback, useMemo } from "react";
-import { ActionButton } from "../common/ActionButton";
-import { EmptyState } from "../common/EmptyState";
-import { Toast } from "../common/Toast";
+import { ActionButton } from "../common/controls/ActionButton";
+import { EmptyState } from "../common/controls/EmptyState";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
 import { useTopBarShowsTitle } from "../common/TopBarTitleContext";
-import { useToast } from "../common/useToast";
 import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { KitchenColumn } from "./kitchen/KitchenColumn";
 import { KITCHEN_COLUMNS, KITCHEN_TOAST_MS, shownTickets, ticketsByColumn } from "./kitchen/kitchenBoard";

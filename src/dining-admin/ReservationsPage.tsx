@@ -1,8 +1,8 @@
 import { Store } from "lucide-react";
-import { EmptyState } from "../common/EmptyState";
-import { PageContainer } from "../common/PageContainer";
-import { SkeletonBlock } from "../common/SkeletonBlock";
-import { Toast } from "../common/Toast";
+import { EmptyState } from "../common/controls/EmptyState";
+import { PageContainer } from "../common/controls/PageContainer";
+import { SkeletonBlock } from "../common/controls/SkeletonBlock";
+import { Toast } from "../common/controls/Toast";
 import { useRestaurantSelection } from "../store/useRestaurantSelection";
 import { BookingsSection } from "./reservations/BookingsSection";
 import { FORM_BUSY_MARK } from "./reservations/commands/saveReservationForm";

@@ -1,4 +1,4 @@
-import { TEXT_INPUT_CLASS } from "../common/FormField";
+import { TEXT_INPUT_CLASS } from "../common/controls/FormField";
 
 /** Inputs of the back-office screens: the standard field at a 44 px touch height. */
 export const FIELD_CLASS = TEXT_INPUT_CLASS.replace("h-10", "h-11");

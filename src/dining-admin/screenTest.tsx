@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
-import type { UserAccount } from "../api/authApi";
+import type { UserAccount } from "../api/auth/authApi";
 import { makeStore } from "../store/store";
 import type { MswBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { CornerToastValue } from "../common/CornerToast";
+import type { CornerToastValue } from "../common/controls/CornerToast";
 
 /** The corner toast of a screen: it goes a fixed time after the last message, a new one restarting the time. */
 export function useCornerToast(lifetimeMs: number) {

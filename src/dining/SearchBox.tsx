@@ -1,6 +1,6 @@
 import { Search, X } from "lucide-react";
 import type { RefObject } from "react";
-import { TEXT_INPUT_CLASS } from "../common/FormField";
+import { TEXT_INPUT_CLASS } from "../common/controls/FormField";
 
 /** The search field of the floor and the menu: a clear button while it holds text, else an optional key hint. */
 export function SearchBox({

@@ -9,4 +9,4 @@ export {
   parseDiningPriceRules,
   priceRuleApplies,
   WEEKDAY_NAMES,
-} from "./workspace/priceRules";
+} from "./workspace/menu/priceRules";

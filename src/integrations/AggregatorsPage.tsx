@@ -1,9 +1,9 @@
 import { Plus } from "lucide-react";
-import { ActionButton } from "../common/ActionButton";
-import { PageContainer } from "../common/PageContainer";
-import { PageHeader } from "../common/PageHeader";
-import { Spinner } from "../common/Spinner";
-import { Toast } from "../common/Toast";
+import { ActionButton } from "../common/controls/ActionButton";
+import { PageContainer } from "../common/controls/PageContainer";
+import { PageHeader } from "../common/controls/PageHeader";
+import { Spinner } from "../common/controls/Spinner";
+import { Toast } from "../common/controls/Toast";
 import { useMediaQuery } from "../common/useMediaQuery";
 import { AggregatorAddForm } from "./aggregators/AggregatorAddForm";
 import { AggregatorCards } from "./aggregators/AggregatorCards";

@@ -1,9 +1,9 @@
 import { AlertTriangle, Mail } from "lucide-react";
-import { ConfirmDialog } from "../common/ConfirmDialog";
-import { PageContainer } from "../common/PageContainer";
-import { PageHeader } from "../common/PageHeader";
-import { Spinner } from "../common/Spinner";
-import { Toast } from "../common/Toast";
+import { ConfirmDialog } from "../common/controls/ConfirmDialog";
+import { PageContainer } from "../common/controls/PageContainer";
+import { PageHeader } from "../common/controls/PageHeader";
+import { Spinner } from "../common/controls/Spinner";
+import { Toast } from "../common/controls/Toast";
 import { ConfigurationTab } from "./email/ConfigurationTab";
 import { EmailSyncSettingsTab } from "./email/EmailSyncSettingsTab";
 import { EMAIL_TABS, EMAIL_TEXTS } from "./email/emailSetup";

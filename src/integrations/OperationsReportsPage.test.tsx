@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AggregatorBreakdownEntry, OverviewReport } from "../api/reportApi";
+import type { AggregatorBreakdownEntry, OverviewReport } from "../api/order/reportApi";
 import { setupDevBackend } from "../test/devBackend";
 import { onDeviceTimeZone } from "../test/timeZone";
 import { OperationsReportsPage } from "./OperationsReportsPage";

@@ -1,7 +1,7 @@
 import { IndianRupee } from "lucide-react";
-import { PageContainer } from "../common/PageContainer";
-import { PageHeader } from "../common/PageHeader";
-import { Toast } from "../common/Toast";
+import { PageContainer } from "../common/controls/PageContainer";
+import { PageHeader } from "../common/controls/PageHeader";
+import { Toast } from "../common/controls/Toast";
 import { SettlementLedger } from "./settlements/SettlementLedger";
 import { SettlementSummaryTab } from "./settlements/SettlementSummaryTab";
 import { SettlementToolbar } from "./settlements/SettlementToolbar";

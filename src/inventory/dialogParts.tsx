@@ -1,10 +1,10 @@
 import { Plus, Trash2 } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
-import type { Restaurant } from "../api/restaurantApi";
-import { ActionButton } from "../common/ActionButton";
-import { DialogShell, type DialogSize } from "../common/DialogShell";
-import { FormField, TEXT_INPUT_CLASS } from "../common/FormField";
-import type { SubmitOutcome } from "./inventoryItemForm";
+import type { Restaurant } from "../api/restaurant/restaurantApi";
+import { ActionButton } from "../common/controls/ActionButton";
+import { DialogShell, type DialogSize } from "../common/controls/DialogShell";
+import { FormField, TEXT_INPUT_CLASS } from "../common/controls/FormField";
+import type { SubmitOutcome } from "./stock/inventoryItemForm";
 
 /** A label with the required mark, which screen readers skip (the field says required itself). */
 export function RequiredLabel({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { InventoryItem } from "../api/inventoryApi";
+import type { InventoryItem } from "../api/stock/inventoryApi";
 import { onDeviceTimeZone } from "../test/timeZone";
 import {
   INVENTORY_EXPORT_HEADER,

@@ -1,4 +1,4 @@
-import type { InventoryImportRow, InventoryItem } from "../api/inventoryApi";
+import type { InventoryImportRow, InventoryItem } from "../api/stock/inventoryApi";
 import { csvText } from "../common/csv";
 import { expiryDay } from "./inventoryFigures";
 import { STOCK_STATUS_LABELS } from "./inventoryLabels";

@@ -1,4 +1,4 @@
-import { formatIstMediumDateTime, formatRupeesWhole } from "../common/format";
+import { formatIstMediumDateTime, formatRupeesWhole } from "../common/money-and-time/format";
 
 /** The inventory value line: "₹12,34,568" (whole rupees, Indian grouping). */
 export const formatInventoryValue = formatRupeesWhole;

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { Toast } from "../common/Toast";
-import { type ToastState, useToast } from "../common/useToast";
+import { Toast } from "../common/controls/Toast";
+import { type ToastState, useToast } from "../common/controls/useToast";
 import { INVENTORY_NOTICE_MS } from "./inventoryTexts";
 
 /**

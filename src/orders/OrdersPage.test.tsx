@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
-import type { Order } from "../api/orderTypes";
-import { useAddressSearch } from "../app/useAddressSearch";
+import type { Order } from "../api/order/orderTypes";
+import { useAddressSearch } from "../app/layout/useAddressSearch";
 import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
 import { addIncomingOrders, orderDetailsRequested, viewTodayOrdersRequested } from "../store/ordersSlice";
 import { makeStore } from "../store/store";

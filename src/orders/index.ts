@@ -5,5 +5,5 @@ export {
   PRINT_BLOCKED_MESSAGE,
   printDiningKot,
   printSessionBill,
-} from "./diningPrint";
-export { SessionBillDialog } from "./SessionBillDialog";
+} from "./print/diningPrint";
+export { SessionBillDialog } from "./print/SessionBillDialog";

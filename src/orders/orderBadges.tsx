@@ -1,12 +1,12 @@
 import { BellRing, CheckCheck, Loader2, Printer } from "lucide-react";
-import type { Order } from "../api/orderTypes";
+import type { Order } from "../api/order/orderTypes";
 import { capitalizeWords } from "../common/capitalize";
 import {
   ACCENT_FILL_STYLE,
   ORDER_STATUS_CLASSES,
   orderChannelBadgeClass,
   orderChannelLabel,
-} from "../common/format";
+} from "../common/money-and-time/format";
 
 // Small pieces the orders table and the order cards share.
 

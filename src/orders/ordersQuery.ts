@@ -1,6 +1,6 @@
-import type { OrderListQuery } from "../api/orderApi";
-import { isDayText } from "../common/columnFilterDates";
-import { ORDER_CHANNELS } from "../common/orderValues";
+import type { OrderListQuery } from "../api/order/orderApi";
+import { ORDER_CHANNELS } from "../common/money-and-time/orderValues";
+import { isDayText } from "../common/table/columnFilterDates";
 
 export type OrdersMode = "orders" | "dining";
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { Order } from "../api/orderTypes";
+import type { Order } from "../api/order/orderTypes";
 import { acknowledge, updateStatus } from "../store/ordersSlice";
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";

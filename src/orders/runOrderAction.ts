@@ -1,4 +1,4 @@
-import type { Order, OrderActionResult } from "../api/orderTypes";
+import type { Order, OrderActionResult } from "../api/order/orderTypes";
 import { mergeOrderUpdate } from "../store/mergeOrderUpdate";
 import type { acknowledge, assign, assignSelf, markPayment, updateStatus } from "../store/ordersSlice";
 

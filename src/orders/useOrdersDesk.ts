@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import type { Aggregator } from "../api/aggregatorApi";
-import type { DeliveryStaff } from "../api/deliveryBoyApi";
-import type { OrderListQuery } from "../api/orderApi";
-import type { Order, OrderId } from "../api/orderTypes";
+import type { DeliveryStaff } from "../api/order/deliveryBoyApi";
+import type { OrderListQuery } from "../api/order/orderApi";
+import type { Order, OrderId } from "../api/order/orderTypes";
 import type { PageInfo } from "../api/pagination";
-import type { Restaurant } from "../api/restaurantApi";
+import type { Aggregator } from "../api/partners/aggregatorApi";
+import type { Restaurant } from "../api/restaurant/restaurantApi";
 import { ORDERS_CLEAR_FILTERS_EVENT, ORDERS_MOBILE_EVENTS } from "../common/layoutEvents";
 import { selectCapabilities, selectUser } from "../store/authSlice";
 import { fetchDeliveryBoys } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { deleteOrder, selectNewOrderCount } from "../store/ordersSlice";
-import type { BulkActionType, BulkPayload } from "./bulkActions";
-import type { MobileFilterField, MobileFilterSheetState } from "./OrdersMobileSheets";
+import { useUpcomingTrains } from "./dashboard/useUpcomingTrains";
+import type { BulkActionType, BulkPayload } from "./list/bulkActions";
+import { runBulkAction } from "./list/runBulkAction";
+import { useOrdersExport } from "./list/useOrdersExport";
 import type { OrdersMode, OrdersView } from "./ordersQuery";
-import { runBulkAction } from "./runBulkAction";
-import { useOrdersExport } from "./useOrdersExport";
-import { useUpcomingTrains } from "./useUpcomingTrains";
+import type { MobileFilterField, MobileFilterSheetState } from "./sheet/OrdersMobileSheets";
 
 export const ORDER_DELETED_NOTICE = "Order deleted";
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import type { OrderListQuery } from "../api/orderApi";
+import type { OrderListQuery } from "../api/order/orderApi";
 import { acknowledge, addIncomingOrders } from "../store/ordersSlice";
 import { makeStore } from "../store/store";
 import { setupDevBackend } from "../test/devBackend";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
-import type { OrderListQuery } from "../api/orderApi";
+import type { OrderListQuery } from "../api/order/orderApi";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import {
   fetchDashboardOrders,

@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import { type Aggregator, aggregatorApi } from "../api/aggregatorApi";
-import type { Restaurant } from "../api/restaurantApi";
+import { type Aggregator, aggregatorApi } from "../api/partners/aggregatorApi";
+import type { Restaurant } from "../api/restaurant/restaurantApi";
 import { useScreenData } from "../common/useScreenData";
 import { loadRestaurantList } from "../store/useRestaurantSelection";
 

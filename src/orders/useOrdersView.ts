@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation, useSearchParams } from "react-router";
-import { indianToday } from "../common/format";
+import { indianToday } from "../common/money-and-time/format";
 import { useStoreSelector } from "../store/hooks";
 import { selectOrdersResetRevision } from "../store/ordersSlice";
+import { resetView } from "./list/ordersViewChanges";
 import { type OrdersMode, type OrdersView, ordersViewParams, readOrdersView } from "./ordersQuery";
-import { resetView } from "./ordersViewChanges";
 
 /** Typing settles this long after the last keystroke; until then nothing is requested. */
 export const SEARCH_SETTLE_MS = 400;

@@ -1,5 +1,5 @@
-import { orderApi } from "../api/orderApi";
-import type { Order } from "../api/orderTypes";
+import { orderApi } from "../api/order/orderApi";
+import type { Order } from "../api/order/orderTypes";
 import { useScreenData } from "../common/useScreenData";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
 import { orderDetailsRequestConsumed, selectRequestedOrderId } from "../store/ordersSlice";

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
-import type { BlogPost } from "../api/blogApi";
-import { ConfirmDialog } from "../common/ConfirmDialog";
-import { PageContainer } from "../common/PageContainer";
-import { Toast } from "../common/Toast";
-import { useToast } from "../common/useToast";
+import type { BlogPost } from "../api/blog-and-contact/blogApi";
+import { ConfirmDialog } from "../common/controls/ConfirmDialog";
+import { PageContainer } from "../common/controls/PageContainer";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
 import {
   clearCurrentPost,
   fetchBlogPosts,

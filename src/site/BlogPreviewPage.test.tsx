@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router";
-import type { BlogPostRecord } from "../../dev-backend/records";
+import type { BlogPostRecord } from "../../dev-backend/support/records";
 import { setupDevBackend } from "../test/devBackend";
 import { renderWithStore, signedInAuth } from "../test/renderWithStore";
 import { BlogPreviewPage } from "./BlogPreviewPage";

@@ -1,7 +1,7 @@
 import { ArrowLeft, ExternalLink, FileQuestion, Settings2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useParams } from "react-router";
-import { Spinner } from "../common/Spinner";
+import { Spinner } from "../common/controls/Spinner";
 import { useScreenData } from "../common/useScreenData";
 import {
   clearCurrentPost,

@@ -1,9 +1,9 @@
 import { MessageSquare, RefreshCw } from "lucide-react";
 import { useState } from "react";
-import { PageHeader } from "../common/PageHeader";
-import { Toast } from "../common/Toast";
+import { PageHeader } from "../common/controls/PageHeader";
+import { Toast } from "../common/controls/Toast";
+import { useToast } from "../common/controls/useToast";
 import { useMediaQuery } from "../common/useMediaQuery";
-import { useToast } from "../common/useToast";
 import { EnquiryCard } from "./enquiries/EnquiryCard";
 import { EnquiryTable } from "./enquiries/EnquiryTable";
 import { ENQUIRY_TEXTS } from "./enquiries/enquiryTexts";

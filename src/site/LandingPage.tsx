@@ -1,19 +1,19 @@
 import { useState } from "react";
-import { AnalyticsSection } from "./landing/AnalyticsSection";
-import { ClosingSection, LandingFooter } from "./landing/ClosingSection";
-import { ComplianceSection } from "./landing/ComplianceSection";
-import { ContactSection } from "./landing/ContactSection";
-import { CursorGlow } from "./landing/CursorGlow";
-import { DemoVideoModal } from "./landing/DemoVideoModal";
-import { FeaturesSection } from "./landing/FeaturesSection";
-import { GstAlertMarquee } from "./landing/GstAlertMarquee";
 import { LandingHead } from "./landing/LandingHead";
-import { LandingHero } from "./landing/LandingHero";
-import { LandingNav } from "./landing/LandingNav";
-import { PartnerStrip } from "./landing/PartnerStrip";
-import { ReviewsSection } from "./landing/ReviewsSection";
-import { ShowcaseSection } from "./landing/ShowcaseSection";
-import { StatsSection } from "./landing/StatsSection";
+import { CursorGlow } from "./landing/parts/CursorGlow";
+import { DemoVideoModal } from "./landing/parts/DemoVideoModal";
+import { AnalyticsSection } from "./landing/sections/AnalyticsSection";
+import { ClosingSection, LandingFooter } from "./landing/sections/ClosingSection";
+import { ComplianceSection } from "./landing/sections/ComplianceSection";
+import { ContactSection } from "./landing/sections/ContactSection";
+import { FeaturesSection } from "./landing/sections/FeaturesSection";
+import { GstAlertMarquee } from "./landing/sections/GstAlertMarquee";
+import { LandingHero } from "./landing/sections/LandingHero";
+import { LandingNav } from "./landing/sections/LandingNav";
+import { PartnerStrip } from "./landing/sections/PartnerStrip";
+import { ReviewsSection } from "./landing/sections/ReviewsSection";
+import { ShowcaseSection } from "./landing/sections/ShowcaseSection";
+import { StatsSection } from "./landing/sections/StatsSection";
 import "./landing/landing.css";
 
 /** The service's public page: what it does, demo figures, compliance, the contact form and the way in. */

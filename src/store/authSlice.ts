@@ -6,7 +6,7 @@ import {
   type SessionPayload,
   type UserAccount,
   type UserScope,
-} from "../api/authApi";
+} from "../api/auth/authApi";
 import { httpStatusOf, readToken } from "../api/client";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { actionFailureText } from "./failure";

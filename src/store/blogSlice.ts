@@ -1,6 +1,6 @@
 import { createSlice } from "@reduxjs/toolkit";
-import { type BlogPost, type BlogPostBody, blogApi } from "../api/blogApi";
-import type { OrderId } from "../api/orderTypes";
+import { type BlogPost, type BlogPostBody, blogApi } from "../api/blog-and-contact/blogApi";
+import type { OrderId } from "../api/order/orderTypes";
 import type { QueryParams } from "../api/pagination";
 import { asyncAction, deleteAction } from "./asyncAction";
 import {

@@ -1,5 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
-import { type DeliveryStaff, deliveryBoyApi } from "../api/deliveryBoyApi";
+import { type DeliveryStaff, deliveryBoyApi } from "../api/order/deliveryBoyApi";
 import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
 import {
   addListChange,

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { GuestOrder } from "../api/diningTypes";
+import type { GuestOrder } from "../api/dine-in/diningTypes";
 
 /** The feed keeps the QR guest orders as the backend sends them. */
 export type { GuestOrder };

@@ -1,4 +1,4 @@
-import { type InventoryCategory, inventoryCategoryApi } from "../api/inventoryCategoryApi";
+import { type InventoryCategory, inventoryCategoryApi } from "../api/stock/inventoryCategoryApi";
 import { createAction, deleteAction, loadAction } from "./asyncAction";
 import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 

@@ -1,12 +1,12 @@
 import { createSlice } from "@reduxjs/toolkit";
+import type { PageInfo } from "../api/pagination";
 import {
   type InventoryImportRow,
   type InventoryItem,
   type InventorySummary,
   inventoryApi,
   type StockAdjustment,
-} from "../api/inventoryApi";
-import type { PageInfo } from "../api/pagination";
+} from "../api/stock/inventoryApi";
 import { asyncAction, createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
 import { addListChange, addListLoad, initialListState, type ListSliceState } from "./listSlice";
 

@@ -1,4 +1,4 @@
-import type { Order } from "../api/orderTypes";
+import type { Order } from "../api/order/orderTypes";
 import { mergeOrderUpdate } from "./mergeOrderUpdate";
 
 const order = (fields: Partial<Order>): Order => ({ id: "1", orderStatus: "new", ...fields }) as Order;

@@ -1,4 +1,4 @@
-import type { Order } from "../api/orderTypes";
+import type { Order } from "../api/order/orderTypes";
 
 /** The fields of a row that groups a dining session's KOTs, summed over them. */
 export const DINING_AGGREGATE_FIELDS = [

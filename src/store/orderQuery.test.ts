@@ -1,4 +1,4 @@
-import type { Order } from "../api/orderTypes";
+import type { Order } from "../api/order/orderTypes";
 import { orderMatchesQuery, queryFromKey, stableQueryKey } from "./orderQuery";
 
 const order = (fields: Partial<Order>): Order => ({ id: "1", orderStatus: "new", ...fields });

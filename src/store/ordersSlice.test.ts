@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { configureStore } from "@reduxjs/toolkit";
-import { type OrderListQuery, type OrderListReply, orderApi } from "../api/orderApi";
-import type { Order, OrderActionResult } from "../api/orderTypes";
+import { type OrderListQuery, type OrderListReply, orderApi } from "../api/order/orderApi";
+import type { Order, OrderActionResult } from "../api/order/orderTypes";
 import { setupDevBackend } from "../test/devBackend";
 import {
   acknowledge,

@@ -6,7 +6,7 @@ import {
   type OrderStation,
   type OrderSummary,
   orderApi,
-} from "../api/orderApi";
+} from "../api/order/orderApi";
 import type {
   BulkDeleteResult,
   BulkStatusResult,
@@ -15,7 +15,7 @@ import type {
   OrderId,
   OrderStatus,
   PaymentMethod,
-} from "../api/orderTypes";
+} from "../api/order/orderTypes";
 import type { PageInfo, QueryParams } from "../api/pagination";
 import { asyncAction } from "./asyncAction";
 import { mergeOrderUpdate } from "./mergeOrderUpdate";

@@ -1,10 +1,10 @@
-import type { OrderId } from "../api/orderTypes";
+import type { OrderId } from "../api/order/orderTypes";
 import {
   type PurchaseOrder,
   type PurchaseOrderStatus,
   purchaseOrderApi,
   type ReceivedLine,
-} from "../api/purchaseOrderApi";
+} from "../api/stock/purchaseOrderApi";
 import { asyncAction, createAction, deleteAction, loadAction } from "./asyncAction";
 import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 

@@ -1,4 +1,4 @@
-import { type Recipe, recipeApi } from "../api/recipeApi";
+import { type Recipe, recipeApi } from "../api/stock/recipeApi";
 import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
 import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 

@@ -1,5 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
-import { type OverviewReport, reportApi } from "../api/reportApi";
+import { type OverviewReport, reportApi } from "../api/order/reportApi";
 import { asyncAction } from "./asyncAction";
 
 export interface ReportsState {

@@ -1,5 +1,5 @@
-import type { OrderId } from "../api/orderTypes";
-import { type Restaurant, restaurantApi } from "../api/restaurantApi";
+import type { OrderId } from "../api/order/orderTypes";
+import { type Restaurant, restaurantApi } from "../api/restaurant/restaurantApi";
 import { asyncAction, createAction, updateAction } from "./asyncAction";
 import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 

@@ -1,4 +1,4 @@
-import { type Supplier, supplierApi } from "../api/supplierApi";
+import { type Supplier, supplierApi } from "../api/stock/supplierApi";
 import { createAction, deleteAction, loadAction, updateAction } from "./asyncAction";
 import { createListSlice, type ListSliceState, listSelectors } from "./listSlice";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Role } from "../api/authApi";
+import type { Role } from "../api/auth/authApi";
 import { STORAGE_KEYS } from "../common/storage";
 import { setupDevBackend } from "../test/devBackend";
 import { signedInAuth } from "../test/renderWithStore";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
-import { type Restaurant, restaurantApi } from "../api/restaurantApi";
-import { sessionRestaurantName } from "../api/sessionRestaurant";
+import { type Restaurant, restaurantApi } from "../api/restaurant/restaurantApi";
+import { sessionRestaurantName } from "../api/restaurant/sessionRestaurant";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { useScreenData } from "../common/useScreenData";
 import { selectScope, selectUser } from "./authSlice";

@@ -1,10 +1,10 @@
 // The outbox replay against the dev backend, run once in-process (MSW) and once over real HTTP.
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
-import { diningApi, type SessionPaymentBody } from "../api/diningApi";
-import type { DiningTable } from "../api/diningTypes";
-import { restaurantApi } from "../api/restaurantApi";
-import { gstinCheckCharacter } from "../common/gstin";
+import { diningApi, type SessionPaymentBody } from "../api/dine-in/diningApi";
+import type { DiningTable } from "../api/dine-in/diningTypes";
+import { restaurantApi } from "../api/restaurant/restaurantApi";
+import { gstinCheckCharacter } from "../common/bill/gstin";
 import { createClientId } from "../dining/offline/clientId";
 import { addOfflinePayment, buildOfflineSession, localSessionIdFor } from "../dining/offline/offlineSession";
 import { createDiningOfflineStore, type DiningOfflineStore } from "../dining/offline/offlineStore";

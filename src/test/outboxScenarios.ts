@@ -8,10 +8,10 @@ import { IDBFactory } from "fake-indexeddb";
 import { createDevBackend, type DevBackend } from "../../dev-backend/app";
 import { DroppedConnection } from "../../dev-backend/journal";
 import { seededRandom } from "../../dev-backend/seeds/random";
-import type { DiningSession, DiningTable, KotLine } from "../api/diningTypes";
+import type { DiningSession, DiningTable, KotLine } from "../api/dine-in/diningTypes";
 import { apiPath } from "../api/path";
-import type { Restaurant } from "../api/restaurantApi";
-import { gstinCheckCharacter } from "../common/gstin";
+import type { Restaurant } from "../api/restaurant/restaurantApi";
+import { gstinCheckCharacter } from "../common/bill/gstin";
 import {
   addOfflinePayment,
   buildOfflineSession,

@@ -1,4 +1,4 @@
-import { PRINT_COMPLETE_TYPE, type PrintKind } from "../common/printWindow";
+import { PRINT_COMPLETE_TYPE, type PrintKind } from "../common/print/printWindow";
 
 /** A real window of the console's own origin stands in for a print pop-up. */
 export function fakePrintWindow(): Window {

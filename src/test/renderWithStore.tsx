@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router";
-import type { UserAccount } from "../api/authApi";
+import type { UserAccount } from "../api/auth/authApi";
 import { authReducer } from "../store/authSlice";
 import { makeStore, type RootState } from "../store/store";
 

@@ -1,5 +1,5 @@
 import { read, utils } from "@e965/xlsx";
-import type { MenuImportRow } from "../api/menuItemApi";
+import type { MenuImportRow } from "../api/menu/menuItemApi";
 import { type LeftOutRow, type SheetRecord, sortMenuRows } from "./normalizeMenuRows";
 
 // Spreadsheets come from outside: only values are read (a formula cell is its cached value, never

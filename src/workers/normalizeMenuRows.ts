@@ -1,4 +1,4 @@
-import type { MenuImportRow } from "../api/menuItemApi";
+import type { MenuImportRow } from "../api/menu/menuItemApi";
 import {
   lenientNumber,
   normalizeDietaryType,

@@ -1,8 +1,8 @@
 import { Plus, RefreshCw } from "lucide-react";
-import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { PageHeader } from "../../common/PageHeader";
-import { RestaurantSelect } from "../../common/RestaurantSelect";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { PageHeader } from "../../common/controls/PageHeader";
+import { RestaurantSelect } from "../../common/pickers/RestaurantSelect";
 import { ACCESS_TEXT } from "./accessTexts";
 
 function Count({ label, value, tone }: { label: string; value: number; tone: string }) {

@@ -1,5 +1,5 @@
 import { Trash2 } from "lucide-react";
-import { DialogShell } from "../../common/DialogShell";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { DELETE_TEXT } from "./accessTexts";
 import type { UserRow } from "./userRows";
 

@@ -1,4 +1,4 @@
-import type { FeatureCatalogEntry } from "../../api/authApi";
+import type { FeatureCatalogEntry } from "../../api/auth/authApi";
 import { DIALOG_TEXT } from "./accessTexts";
 import { groupFeatures, humanizeKey, withKeys, withoutKeys } from "./featureCatalog";
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
-import { PasswordToggle } from "../../common/PasswordToggle";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
+import { PasswordToggle } from "../../common/controls/PasswordToggle";
 import { MIN_PASSWORD_LENGTH } from "./accessTexts";
 
 /** A required password field, hidden until its eye button shows it. */

@@ -1,6 +1,6 @@
 import { type FormEvent, useId } from "react";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField } from "../../common/FormField";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField } from "../../common/controls/FormField";
 import { RESET_TEXT } from "./accessTexts";
 import { PasswordInput } from "./PasswordInput";
 import type { UserRow } from "./userRows";

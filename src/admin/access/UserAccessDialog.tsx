@@ -1,9 +1,9 @@
 import { type Dispatch, type FormEvent, type SetStateAction, useId } from "react";
-import type { FeatureCatalogEntry } from "../../api/authApi";
-import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import type { FeatureCatalogEntry } from "../../api/auth/authApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { firstText } from "../restaurants/restaurantDetails";
 import { DIALOG_TEXT } from "./accessTexts";
 import { FeatureChecklist } from "./FeatureChecklist";

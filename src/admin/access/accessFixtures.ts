@@ -1,4 +1,4 @@
-import type { FeatureCatalogEntry } from "../../api/authApi";
+import type { FeatureCatalogEntry } from "../../api/auth/authApi";
 
 /** A small catalogue: two stock features for admin and staff (one not by default), one finance for admin. */
 export const CATALOG: FeatureCatalogEntry[] = [

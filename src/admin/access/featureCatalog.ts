@@ -1,4 +1,4 @@
-import type { FeatureCatalogEntry, Role } from "../../api/authApi";
+import type { FeatureCatalogEntry, Role } from "../../api/auth/authApi";
 
 export const ROLE_LABELS: Record<Role, string> = {
   super_admin: "Super Admin",

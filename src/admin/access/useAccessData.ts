@@ -1,5 +1,5 @@
-import { authApi, type FeatureCatalogEntry, type UserAccount } from "../../api/authApi";
-import type { Restaurant } from "../../api/restaurantApi";
+import { authApi, type FeatureCatalogEntry, type UserAccount } from "../../api/auth/authApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 import { useScreenData } from "../../common/useScreenData";
 import { loadRestaurantList } from "../../store/useRestaurantSelection";
 import { ACCESS_TEXT } from "./accessTexts";

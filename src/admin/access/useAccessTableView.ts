@@ -1,10 +1,10 @@
 import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
-import type { UserAccount } from "../../api/authApi";
-import type { Restaurant } from "../../api/restaurantApi";
-import type { ColumnFilterPopoverProps } from "../../common/columnFilterProps";
-import type { FilterValue } from "../../common/columnValueList";
-import type { DataTableHeaderProps } from "../../common/DataTableHeader";
+import type { UserAccount } from "../../api/auth/authApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import type { ColumnFilterPopoverProps } from "../../common/table/columnFilterProps";
+import type { FilterValue } from "../../common/table/columnValueList";
+import type { DataTableHeaderProps } from "../../common/table/DataTableHeader";
 import { USER_SEARCH_COLUMNS, USER_VALUE_COLUMNS } from "./userColumns";
 import {
   buildUserRows,

@@ -1,4 +1,4 @@
-import type { UserAccount } from "../../api/authApi";
+import type { UserAccount } from "../../api/auth/authApi";
 import { CATALOG } from "./accessFixtures";
 import {
   createForm,

@@ -1,4 +1,4 @@
-import type { FeatureCatalogEntry, Role, UserAccount, UserAccountBody } from "../../api/authApi";
+import type { FeatureCatalogEntry, Role, UserAccount, UserAccountBody } from "../../api/auth/authApi";
 import { ACCESS_TEXT } from "./accessTexts";
 import { defaultFeaturesForRole, keysForRole } from "./featureCatalog";
 

@@ -1,6 +1,6 @@
 import { KeyRound, Pencil, Trash2, UserCheck, UserX } from "lucide-react";
 import type { ReactNode } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { ACCESS_TEXT, ROW_TEXT } from "./accessTexts";
 import type { UserRow } from "./userRows";
 

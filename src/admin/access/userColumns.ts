@@ -1,4 +1,4 @@
-import type { ColumnLayout } from "../../common/columnLayout";
+import type { ColumnLayout } from "../../common/table/columnLayout";
 
 export const USER_COLUMNS_KEY = "access_management_columns_config";
 

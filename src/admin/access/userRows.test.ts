@@ -1,5 +1,5 @@
-import type { UserAccount } from "../../api/authApi";
-import type { Restaurant } from "../../api/restaurantApi";
+import type { UserAccount } from "../../api/auth/authApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 import { buildUserRows, filterUserRows, offeredValues, scopeUserRows, statusCounts } from "./userRows";
 
 const RESTAURANTS = [{ id: 101, name: "Rail Rasoi" }] as Restaurant[];

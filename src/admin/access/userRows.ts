@@ -1,5 +1,5 @@
-import type { UserAccount } from "../../api/authApi";
-import type { Restaurant } from "../../api/restaurantApi";
+import type { UserAccount } from "../../api/auth/authApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 import { ACCESS_TEXT } from "./accessTexts";
 import { ROLE_LABELS } from "./featureCatalog";
 

@@ -1,5 +1,5 @@
 import { Columns3, FileUp, Plus, RefreshCw, Store } from "lucide-react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { BASE_PRICES_TEXT } from "./basePricesTexts";
 import type { MenuRestaurant } from "./useMenuRestaurant";
 

@@ -1,6 +1,6 @@
 import { FileSpreadsheet, Upload } from "lucide-react";
 import { useId, useRef } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { IMPORT_TEXT } from "./basePricesTexts";
 import type { useMenuImport } from "./useMenuImport";
 

@@ -1,6 +1,6 @@
-import type { MenuItem, ModifierGroup } from "../../api/menuItemApi";
-import { priceDeltaLabel } from "../../common/format";
+import type { MenuItem, ModifierGroup } from "../../api/menu/menuItemApi";
 import { dietaryLabel, normalizeDietaryType, variantTablePrice } from "../../common/menuItemFields";
+import { priceDeltaLabel } from "../../common/money-and-time/format";
 import { BASE_PRICES_TEXT } from "./basePricesTexts";
 import { defaultVariantRow } from "./menuEditorRows";
 

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { MenuItem } from "../../api/menuItemApi";
+import type { MenuItem } from "../../api/menu/menuItemApi";
 import { halfFullSaved, SPICE_LEVEL_SAVED } from "../../test/menuSheets";
 import { MenuItemOptionsDialog } from "./MenuItemOptionsDialog";
 

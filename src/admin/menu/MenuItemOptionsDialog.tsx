@@ -1,8 +1,8 @@
 import { Plus } from "lucide-react";
 import { useState } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import { ActionButton } from "../../common/ActionButton";
-import { DialogShell } from "../../common/DialogShell";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { strictNumber, textOf, toInputText } from "../../common/menuItemFields";
 import type { MenuItemOptionsValues } from "./commands/saveMenuItemOptions";
 import {

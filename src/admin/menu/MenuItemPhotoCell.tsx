@@ -1,8 +1,8 @@
 import { Camera, ImageOff, Undo2, Upload, X } from "lucide-react";
 import { useRef, useState } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import { ActionButton } from "../../common/ActionButton";
-import { Spinner } from "../../common/Spinner";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { Spinner } from "../../common/controls/Spinner";
 import { ROW_ICON_BUTTON_CLASS } from "./menuCellStyles";
 import { PHOTO_ACCEPT } from "./menuPhotoRule";
 import { PhotoViewerDialog } from "./PhotoViewerDialog";

@@ -1,6 +1,6 @@
 import { ArrowDown, ArrowUp, Plus, Trash2, X } from "lucide-react";
 import { useId } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { strictNumber } from "../../common/menuItemFields";
 import { CELL_INPUT_CLASS } from "./menuCellStyles";
 import {

@@ -1,6 +1,6 @@
 import { Camera, Trash2, Undo2, Upload } from "lucide-react";
 import { useRef } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { PHOTO_ACCEPT } from "./menuPhotoRule";
 import { OPTIONS_TEXT } from "./optionPresets";
 

@@ -1,4 +1,4 @@
-import { DialogShell } from "../../common/DialogShell";
+import { DialogShell } from "../../common/controls/DialogShell";
 
 /** The full-size photo of a menu item. */
 export function PhotoViewerDialog({

@@ -1,6 +1,6 @@
 import { Plus, Trash2, X } from "lucide-react";
 import { useId } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { CELL_INPUT_CLASS } from "./menuCellStyles";
 import { defaultVariantRow, nextEditorKey, type VariantEditorRow } from "./menuEditorRows";
 import { OPTIONS_TEXT } from "./optionPresets";

@@ -1,4 +1,4 @@
-import type { ColumnLayout } from "../../common/columnLayout";
+import type { ColumnLayout } from "../../common/table/columnLayout";
 
 export const BASE_PRICE_COLUMNS_KEY = "base_prices_columns";
 

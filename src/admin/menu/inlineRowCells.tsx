@@ -1,9 +1,9 @@
 import { Check, X } from "lucide-react";
 import type { ReactNode } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { Spinner } from "../../common/controls/Spinner";
 import { DIETARY_TYPES, hasTablePrice, normalizeDietaryType, textOf } from "../../common/menuItemFields";
-import { Spinner } from "../../common/Spinner";
 import { BASE_PRICES_TEXT } from "./basePricesTexts";
 import { DiningAtBasePriceSwitch } from "./DiningAtBasePriceSwitch";
 import { ModifierGroupsSummary, TablePriceBadge } from "./MenuItemCellParts";

@@ -1,4 +1,4 @@
-import type { MenuVariant, ModifierGroup, ModifierOption } from "../../api/menuItemApi";
+import type { MenuVariant, ModifierGroup, ModifierOption } from "../../api/menu/menuItemApi";
 import { isPriceInputValid, strictNumber, textOf, toInputText } from "../../common/menuItemFields";
 
 // Working copies in which the options dialog edits a variation and option groups; never sent as they are.

@@ -1,4 +1,4 @@
-import type { MenuItem } from "../../api/menuItemApi";
+import type { MenuItem } from "../../api/menu/menuItemApi";
 import {
   canAddMenuItem,
   editedRowBody,

@@ -1,4 +1,5 @@
-import type { MenuItem, MenuVariant } from "../../api/menuItemApi";
+import type { MenuItem, MenuVariant } from "../../api/menu/menuItemApi";
+import { isDiningAtBasePrice } from "../../common/bill/menuPricing";
 import {
   type DietaryType,
   formatAliases,
@@ -12,7 +13,6 @@ import {
   toInputText,
   variantTablePrice,
 } from "../../common/menuItemFields";
-import { isDiningAtBasePrice } from "../../common/menuPricing";
 import { BASE_PRICES_TOASTS } from "./basePricesTexts";
 
 /** The typed values of the new-item row. */

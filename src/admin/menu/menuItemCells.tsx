@@ -1,9 +1,9 @@
 import { Pencil, SlidersHorizontal, Trash2 } from "lucide-react";
 import type { ReactNode } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import { isDiningAtBasePrice } from "../../common/bill/menuPricing";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { formatAliases, hasTablePrice, lenientNumber, textOf } from "../../common/menuItemFields";
-import { isDiningAtBasePrice } from "../../common/menuPricing";
 import { BASE_PRICES_TEXT } from "./basePricesTexts";
 import { DiningAtBasePriceSwitch } from "./DiningAtBasePriceSwitch";
 import {

@@ -1,6 +1,4 @@
-import type { MenuItem } from "../../api/menuItemApi";
-import type { SortOrder } from "../../common/columnFilterProps";
-import { errorMessageOf, nestedErrorMessage } from "../../common/format";
+import type { MenuItem } from "../../api/menu/menuItemApi";
 import {
   dietaryLabel,
   formatAliases,
@@ -11,6 +9,8 @@ import {
   textOf,
   variantTablePrice,
 } from "../../common/menuItemFields";
+import { errorMessageOf, nestedErrorMessage } from "../../common/money-and-time/format";
+import type { SortOrder } from "../../common/table/columnFilterProps";
 
 export interface MenuSort {
   key: string;

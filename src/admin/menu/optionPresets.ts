@@ -1,4 +1,4 @@
-import type { ModifierGroup } from "../../api/menuItemApi";
+import type { ModifierGroup } from "../../api/menu/menuItemApi";
 
 export const VARIATION_PRESETS = [
   { label: "Variation (Half / Full)", choices: ["Half", "Full"] },

@@ -1,6 +1,6 @@
 import { startTransition, useState } from "react";
-import type { MenuImportRow } from "../../api/menuItemApi";
-import type { ToastKind } from "../../common/useToast";
+import type { MenuImportRow } from "../../api/menu/menuItemApi";
+import type { ToastKind } from "../../common/controls/useToast";
 import { bulkImportMenuItems, rowsToImport } from "./commands/bulkImportMenuItems";
 import { loadMenuImportFile } from "./commands/loadMenuImportFile";
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import type { ToastKind } from "../../common/useToast";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import type { ToastKind } from "../../common/controls/useToast";
 import { addMenuItem } from "./commands/addMenuItem";
 import { saveMenuItemRow } from "./commands/saveMenuItemRow";
 import type { EditRowContext, NewRowContext } from "./inlineRowCells";

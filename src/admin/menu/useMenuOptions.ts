@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import type { ToastKind } from "../../common/useToast";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import type { ToastKind } from "../../common/controls/useToast";
 import { type MenuItemOptionsValues, saveMenuItemOptions } from "./commands/saveMenuItemOptions";
 
 interface Deps {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
-import { type MenuItem, menuItemApi } from "../../api/menuItemApi";
-import type { Restaurant } from "../../api/restaurantApi";
-import { sessionRestaurantName } from "../../api/sessionRestaurant";
+import { type MenuItem, menuItemApi } from "../../api/menu/menuItemApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { sessionRestaurantName } from "../../api/restaurant/sessionRestaurant";
 import { useScreenData } from "../../common/useScreenData";
 import { selectScope, selectUser } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";

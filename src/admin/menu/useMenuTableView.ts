@@ -1,10 +1,10 @@
 import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
-import type { MenuItem } from "../../api/menuItemApi";
-import type { ColumnFilterPopoverProps, SortOrder } from "../../common/columnFilterProps";
-import type { FilterValue } from "../../common/columnValueList";
-import type { DataTableHeaderProps } from "../../common/DataTableHeader";
+import type { MenuItem } from "../../api/menu/menuItemApi";
 import { dietaryLabel } from "../../common/menuItemFields";
+import type { ColumnFilterPopoverProps, SortOrder } from "../../common/table/columnFilterProps";
+import type { FilterValue } from "../../common/table/columnValueList";
+import type { DataTableHeaderProps } from "../../common/table/DataTableHeader";
 import { MENU_FILTER_COLUMNS, MENU_SEARCH_COLUMNS } from "./basePriceColumns";
 import { BASE_PRICES_TEXT } from "./basePricesTexts";
 import {

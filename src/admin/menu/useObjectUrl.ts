@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import type { MenuItem } from "../../api/menuItemApi";
-import { assetUrl } from "../../common/menuPricing";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import { assetUrl } from "../../common/bill/menuPricing";
 
 /** The address of an item's stored photo; a record holding anything but a path has none. */
 export function storedPhotoUrl(item: Pick<MenuItem, "imageUrl">): string {

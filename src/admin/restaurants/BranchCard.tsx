@@ -1,9 +1,9 @@
 import { Pencil, Trash2 } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { UserAccount } from "../../api/authApi";
-import { type Branch, restaurantApi } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { Spinner } from "../../common/Spinner";
+import type { UserAccount } from "../../api/auth/authApi";
+import { type Branch, restaurantApi } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { Spinner } from "../../common/controls/Spinner";
 import { CardHeader } from "./CardHeader";
 import { firstText, initialOf, profileDetails } from "./restaurantDetails";
 import { RESTAURANTS_TEXT as T } from "./restaurantTexts";

@@ -1,8 +1,8 @@
 import { Copy, Pencil, Trash2 } from "lucide-react";
 import type { ReactNode } from "react";
-import type { UserAccount } from "../../api/authApi";
-import type { Branch, Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { UserAccount } from "../../api/auth/authApi";
+import type { Branch, Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { BranchCard, type StaffActions } from "./BranchCard";
 import { CardHeader } from "./CardHeader";
 import { firstText, initialOf, profileDetails } from "./restaurantDetails";

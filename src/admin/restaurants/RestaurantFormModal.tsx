@@ -1,6 +1,6 @@
 import { type FormEvent, type ReactNode, useId } from "react";
-import type { Branch } from "../../api/restaurantApi";
-import { DialogShell } from "../../common/DialogShell";
+import type { Branch } from "../../api/restaurant/restaurantApi";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { CloneFields, ProfileFields, StaffFields } from "./RestaurantModalFields";
 import {
   closesOnBackdrop,

@@ -1,6 +1,6 @@
 import { useId } from "react";
-import type { Branch, Restaurant } from "../../api/restaurantApi";
-import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import type { Branch, Restaurant } from "../../api/restaurant/restaurantApi";
+import { FormField, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { PasswordInput } from "../access/PasswordInput";
 import { firstText } from "./restaurantDetails";
 import {

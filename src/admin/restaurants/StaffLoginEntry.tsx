@@ -1,6 +1,6 @@
 import { Trash2 } from "lucide-react";
-import type { UserAccount } from "../../api/authApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { UserAccount } from "../../api/auth/authApi";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { firstText, initialOf } from "./restaurantDetails";
 import { RESTAURANTS_TEXT as T } from "./restaurantTexts";
 

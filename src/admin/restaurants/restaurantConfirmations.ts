@@ -1,6 +1,6 @@
-import type { UserAccount } from "../../api/authApi";
-import type { Branch, Restaurant } from "../../api/restaurantApi";
-import type { ConfirmVariant } from "../../common/ConfirmDialog";
+import type { UserAccount } from "../../api/auth/authApi";
+import type { Branch, Restaurant } from "../../api/restaurant/restaurantApi";
+import type { ConfirmVariant } from "../../common/controls/ConfirmDialog";
 import {
   nextStaffStatus,
   removeBranch,

@@ -1,4 +1,4 @@
-import type { RestaurantProfile } from "../../api/restaurantApi";
+import type { RestaurantProfile } from "../../api/restaurant/restaurantApi";
 import { RESTAURANTS_TEXT as T } from "./restaurantTexts";
 
 const text = (value: unknown) =>

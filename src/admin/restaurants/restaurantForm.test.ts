@@ -1,4 +1,4 @@
-import type { Branch, Restaurant } from "../../api/restaurantApi";
+import type { Branch, Restaurant } from "../../api/restaurant/restaurantApi";
 import {
   closesOnBackdrop,
   EMPTY_RESTAURANT_FORM,

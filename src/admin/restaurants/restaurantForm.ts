@@ -1,5 +1,5 @@
-import type { Role } from "../../api/authApi";
-import type { Branch, Restaurant, RestaurantUserBody } from "../../api/restaurantApi";
+import type { Role } from "../../api/auth/authApi";
+import type { Branch, Restaurant, RestaurantUserBody } from "../../api/restaurant/restaurantApi";
 import { RESTAURANT_MESSAGES } from "./restaurantTexts";
 
 export type RestaurantModalMode =

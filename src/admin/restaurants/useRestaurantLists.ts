@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
-import type { UserAccount } from "../../api/authApi";
-import { type Branch, restaurantApi } from "../../api/restaurantApi";
+import type { UserAccount } from "../../api/auth/authApi";
+import { type Branch, restaurantApi } from "../../api/restaurant/restaurantApi";
 
 type ById<T> = Record<string, T>;
 

@@ -1,7 +1,7 @@
 import { useId, useMemo, useState } from "react";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { canLink, linkableProfiles, phoneForChoice } from "./linkProfile";
 import { idText } from "./staffRecord";
 import { LINK_TEXT } from "./staffTexts";

@@ -1,7 +1,7 @@
 import { Trash2 } from "lucide-react";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { ActionButton } from "../../common/ActionButton";
-import { DialogShell } from "../../common/DialogShell";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { REMOVE_TEXT } from "./staffTexts";
 
 /** Asks before removing a profile; the backdrop does not close it, and it stays open after a refusal. */

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField } from "../../common/FormField";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField } from "../../common/controls/FormField";
 import { PasswordInput } from "../access/PasswordInput";
 import { passwordAllowed } from "./commands/setStaffPassword";
 import { PASSWORD_TEXT, STAFF_PASSWORD_LENGTH } from "./staffTexts";

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
-import type { Restaurant } from "../../api/restaurantApi";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import {
   canSaveStaff,
   type DeliveryStaffForm,

@@ -1,8 +1,8 @@
 import { LayoutGrid, List, Plus, RefreshCw } from "lucide-react";
-import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { PageHeader } from "../../common/PageHeader";
-import { RestaurantSelect } from "../../common/RestaurantSelect";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { PageHeader } from "../../common/controls/PageHeader";
+import { RestaurantSelect } from "../../common/pickers/RestaurantSelect";
 import { staffStatusClass } from "./staffRecord";
 import { STAFF_CHIPS, STAFF_TEXT } from "./staffTexts";
 

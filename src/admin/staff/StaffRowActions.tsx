@@ -1,6 +1,6 @@
 import { KeyRound, Link2, Pencil, Trash2, Truck } from "lucide-react";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { idText } from "./staffRecord";
 import type { StaffRow } from "./staffRows";
 import { ROW_TEXT } from "./staffTexts";

@@ -1,4 +1,4 @@
-import type { Order } from "../../api/orderTypes";
+import type { Order } from "../../api/order/orderTypes";
 import { formatStaffDateTime } from "./staffRecord";
 import { TRACKED_TEXT } from "./staffTexts";
 import {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import { DateRangePicker } from "../../common/DateRangePicker";
-import { DialogShell } from "../../common/DialogShell";
-import { indianToday } from "../../common/format";
-import { Spinner } from "../../common/Spinner";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { Spinner } from "../../common/controls/Spinner";
+import { indianToday } from "../../common/money-and-time/format";
+import { DateRangePicker } from "../../common/pickers/DateRangePicker";
 import { formatStaffDateTime, staffCount } from "./staffRecord";
 import { STAFF_TEXT, TRACKED_TEXT } from "./staffTexts";
 import { TrackedOrderCard } from "./TrackedOrderCard";

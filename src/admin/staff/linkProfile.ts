@@ -1,5 +1,5 @@
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import type { OrderId } from "../../api/orderTypes";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import type { OrderId } from "../../api/order/orderTypes";
 import { idText } from "./staffRecord";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");

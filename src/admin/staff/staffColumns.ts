@@ -1,5 +1,5 @@
-import type { ColumnLayout } from "../../common/columnLayout";
 import { STORAGE_KEYS } from "../../common/storage";
+import type { ColumnLayout } from "../../common/table/columnLayout";
 
 export const STAFF_COLUMNS_KEY = STORAGE_KEYS.restaurantStaffColumns;
 

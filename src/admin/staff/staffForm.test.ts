@@ -1,4 +1,4 @@
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
 import { canLink, linkableProfiles, linkRequestBody, phoneForChoice } from "./linkProfile";
 import {
   canSaveStaff,

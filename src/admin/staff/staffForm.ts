@@ -1,4 +1,4 @@
-import type { DeliveryStaff, DeliveryStaffBody, StaffStatus } from "../../api/deliveryBoyApi";
+import type { DeliveryStaff, DeliveryStaffBody, StaffStatus } from "../../api/order/deliveryBoyApi";
 import { idText } from "./staffRecord";
 
 /** The staff form, sent whole on an add and on an edit. */

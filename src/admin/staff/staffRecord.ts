@@ -1,4 +1,4 @@
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
 import { DEFAULT_ROLE_LABEL, ROLE_LABELS, STAFF_TEXT } from "./staffTexts";
 
 // Rules of one staff entry as the screen shows it; the backend sends the record.

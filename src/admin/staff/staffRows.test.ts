@@ -1,5 +1,5 @@
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import type { Restaurant } from "../../api/restaurantApi";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import { formatStaffDateTime, staffRoleLabel, staffStatusClass, staffStatusOf } from "./staffRecord";
 import {

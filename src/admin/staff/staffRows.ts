@@ -1,7 +1,7 @@
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import type { Restaurant } from "../../api/restaurantApi";
-import type { DateRangeValue } from "../../common/columnFilterDates";
-import { indianDay, parseDateOrNull } from "../../common/format";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { indianDay, parseDateOrNull } from "../../common/money-and-time/format";
+import type { DateRangeValue } from "../../common/table/columnFilterDates";
 import {
   STAFF_COUNT_FIELDS,
   STAFF_DATE_COLUMNS,

@@ -1,7 +1,7 @@
 // Shared by the staff screen's tests: the screen opened as a seeded account, at a window width.
 import { screen, within } from "@testing-library/react";
 import { vi } from "vitest";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
 import type { MswBackend } from "../../test/devBackend";
 import { openScreen, type Who } from "../adminTestKit";
 import { RestaurantStaffPage } from "../RestaurantStaffPage";

@@ -1,5 +1,10 @@
-import type { Order } from "../../api/orderTypes";
-import { formatRupeesFixed, ORDER_STATUS_CLASSES, parseDateOrNull, roundMoney } from "../../common/format";
+import type { Order } from "../../api/order/orderTypes";
+import {
+  formatRupeesFixed,
+  ORDER_STATUS_CLASSES,
+  parseDateOrNull,
+  roundMoney,
+} from "../../common/money-and-time/format";
 import { TRACKED_TEXT } from "./staffTexts";
 
 // The tracked orders of one staff member: which count, how they sum, how each one reads.

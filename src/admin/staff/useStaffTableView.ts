@@ -1,10 +1,10 @@
 import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
-import type { DeliveryStaff } from "../../api/deliveryBoyApi";
-import type { Restaurant } from "../../api/restaurantApi";
-import type { ColumnFilterPopoverProps, ColumnFilterValue } from "../../common/columnFilterProps";
-import type { FilterValue } from "../../common/columnValueList";
-import type { DataTableHeaderProps } from "../../common/DataTableHeader";
+import type { DeliveryStaff } from "../../api/order/deliveryBoyApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import type { ColumnFilterPopoverProps, ColumnFilterValue } from "../../common/table/columnFilterProps";
+import type { FilterValue } from "../../common/table/columnValueList";
+import type { DataTableHeaderProps } from "../../common/table/DataTableHeader";
 import {
   STAFF_DATE_COLUMNS,
   STAFF_SEARCH_COLUMNS,

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
-import { type DeliveryStaff, deliveryBoyApi } from "../../api/deliveryBoyApi";
-import type { Order } from "../../api/orderTypes";
-import { topLevelMessageOf } from "../../common/format";
+import { type DeliveryStaff, deliveryBoyApi } from "../../api/order/deliveryBoyApi";
+import type { Order } from "../../api/order/orderTypes";
+import { topLevelMessageOf } from "../../common/money-and-time/format";
 import { useScreenData } from "../../common/useScreenData";
 import { STAFF_NOTICES } from "./staffTexts";
 

@@ -1,6 +1,6 @@
 import { Plus, RotateCcw, Sparkles, X } from "lucide-react";
 import type { FormEvent } from "react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { CARD_CLASS, FIELD_CLASS } from "../adminStyles";
 import { PhoneLabel } from "./ConfiguredTableRow";
 import { blankTableRow, type NewTableRow, type RunFields } from "./tableRows";

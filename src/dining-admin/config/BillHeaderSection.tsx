@@ -1,7 +1,7 @@
 import { ReceiptText, Save } from "lucide-react";
 import { type FormEvent, useState } from "react";
-import { ActionButton } from "../../common/ActionButton";
-import { errorMessageOf } from "../../common/format";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { FIELD_CLASS } from "../adminStyles";
 import { ScreenError } from "../ScreenError";
 import {

@@ -1,8 +1,8 @@
 import { Percent, Save } from "lucide-react";
 import { type FormEvent, useState } from "react";
-import { ActionButton } from "../../common/ActionButton";
-import { serviceChargeMaxPercent } from "../../common/billMath";
-import { errorMessageOf } from "../../common/format";
+import { serviceChargeMaxPercent } from "../../common/bill/billMath";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { FIELD_CLASS } from "../adminStyles";
 import { ScreenError } from "../ScreenError";
 import {

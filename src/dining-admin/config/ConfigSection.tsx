@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SkeletonBlock } from "../../common/SkeletonBlock";
+import { SkeletonBlock } from "../../common/controls/SkeletonBlock";
 import { CARD_CLASS } from "../adminStyles";
 
 /** The frame of a configuration section: its heading, what it is for, and its content. */

@@ -1,4 +1,4 @@
-import { TABLE_STATUSES } from "../../api/diningTypes";
+import { TABLE_STATUSES } from "../../api/dine-in/diningTypes";
 import { FIELD_CLASS } from "../adminStyles";
 import type { TableEditRow } from "./tableRows";
 

@@ -1,9 +1,9 @@
 import { Save, Table2, Undo2 } from "lucide-react";
 import type { FormEvent } from "react";
-import type { DiningTable } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { EmptyState } from "../../common/EmptyState";
-import { SkeletonBlock } from "../../common/SkeletonBlock";
+import type { DiningTable } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { EmptyState } from "../../common/controls/EmptyState";
+import { SkeletonBlock } from "../../common/controls/SkeletonBlock";
 import { CARD_CLASS } from "../adminStyles";
 import { ConfiguredTableRow, TABLE_ROW_GRID } from "./ConfiguredTableRow";
 import { countLabel, isRowEdited, type TableEditRow } from "./tableRows";

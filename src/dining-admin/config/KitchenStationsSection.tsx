@@ -1,8 +1,8 @@
 import { ArrowUpToLine, ChefHat, Plus, Save, Trash2 } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Link } from "react-router";
-import { ActionButton } from "../../common/ActionButton";
-import { errorMessageOf } from "../../common/format";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { FIELD_CLASS } from "../adminStyles";
 import { ScreenError } from "../ScreenError";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";

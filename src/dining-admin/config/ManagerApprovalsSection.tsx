@@ -1,17 +1,17 @@
 import { KeyRound, Save, ShieldCheck, Trash2 } from "lucide-react";
 import { type FormEvent, useCallback, useState } from "react";
-import { diningApi } from "../../api/diningApi";
+import { diningApi } from "../../api/dine-in/diningApi";
 import {
   APPROVAL_ACTION_HINTS,
   APPROVAL_ACTION_LABELS,
   APPROVAL_ACTIONS,
   type ApprovalRules,
   type ManagerPinStatus,
-} from "../../api/diningTypes";
-import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { errorMessageOf } from "../../common/format";
-import { canSavePin, PIN_MAX_DIGITS, pinDigits, pinFormMessage } from "../../common/pinRules";
+} from "../../api/dine-in/diningTypes";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { errorMessageOf } from "../../common/money-and-time/format";
+import { canSavePin, PIN_MAX_DIGITS, pinDigits, pinFormMessage } from "../../common/rules/pinRules";
 import { FIELD_CLASS } from "../adminStyles";
 import { APPROVAL_TEXTS, approvalRulesChanged, storedApprovalRules } from "./approvalRules";
 import { ConfigSection, SectionPlaceholder } from "./ConfigSection";

@@ -1,4 +1,4 @@
-import { Spinner } from "../../common/Spinner";
+import { Spinner } from "../../common/controls/Spinner";
 
 /** An on/off setting with its name beside it and "On" or "Off" after. */
 export function SettingSwitch({

@@ -3,8 +3,8 @@ import {
   type ApprovalRules,
   DEFAULT_APPROVAL_RULES,
   parseApprovalRules,
-} from "../../api/diningTypes";
-import type { Restaurant } from "../../api/restaurantApi";
+} from "../../api/dine-in/diningTypes";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 
 export const APPROVAL_TEXTS = {
   loadFailed: "Could not load the approval settings",

@@ -1,4 +1,4 @@
-import type { Restaurant } from "../../api/restaurantApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 
 export const BILL_HEADER_FIELDS = ["address", "city", "pincode", "phone", "gst", "fssai"] as const;
 export type BillHeaderField = (typeof BILL_HEADER_FIELDS)[number];

@@ -1,4 +1,4 @@
-import type { Restaurant } from "../../api/restaurantApi";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 import {
   BILLING_TEXTS,
   billingBody,

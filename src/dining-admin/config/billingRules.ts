@@ -1,6 +1,6 @@
-import type { Restaurant } from "../../api/restaurantApi";
-import { serviceChargeMaxPercent } from "../../common/billMath";
-import { roundMoney } from "../../common/format";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { serviceChargeMaxPercent } from "../../common/bill/billMath";
+import { roundMoney } from "../../common/money-and-time/format";
 
 export const DEFAULT_STAFF_DISCOUNT_LIMIT = 10;
 

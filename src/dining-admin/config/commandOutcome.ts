@@ -1,4 +1,4 @@
-import { errorMessageOf } from "../../common/format";
+import { errorMessageOf } from "../../common/money-and-time/format";
 
 export type ToastTone = "success" | "error";
 

@@ -1,5 +1,5 @@
-import { diningApi } from "../../api/diningApi";
-import { errorMessageOf } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { type CommandOutcome, firstFailure, refused } from "./commandOutcome";
 import { blankTableRow, countLabel, type NewTableRow, newTableBodies, TABLE_MESSAGES } from "./tableRows";
 

@@ -1,6 +1,6 @@
-import type { KitchenStation } from "../../api/diningTypes";
-import type { OrderId } from "../../api/orderTypes";
-import type { Restaurant } from "../../api/restaurantApi";
+import type { KitchenStation } from "../../api/dine-in/diningTypes";
+import type { OrderId } from "../../api/order/orderTypes";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
 
 export const MAX_STATIONS = 12;
 export const STATION_NAME_MAX = 40;

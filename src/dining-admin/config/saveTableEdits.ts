@@ -1,6 +1,6 @@
-import { diningApi } from "../../api/diningApi";
-import type { DiningTable } from "../../api/diningTypes";
-import { errorMessageOf } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningTable } from "../../api/dine-in/diningTypes";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { type CommandOutcome, firstFailure, refused } from "./commandOutcome";
 import { countLabel, TABLE_MESSAGES, type TableEditRow, tableEditBodies } from "./tableRows";
 

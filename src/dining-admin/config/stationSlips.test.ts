@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { diningApi } from "../../api/diningApi";
-import { menuItemApi } from "../../api/menuItemApi";
-import { restaurantApi } from "../../api/restaurantApi";
+import { diningApi } from "../../api/dine-in/diningApi";
+import { menuItemApi } from "../../api/menu/menuItemApi";
+import { restaurantApi } from "../../api/restaurant/restaurantApi";
 import { printDiningKot } from "../../orders";
 import { setupDevBackend } from "../../test/devBackend";
 import { fakePrintWindow } from "../../test/printWindows";

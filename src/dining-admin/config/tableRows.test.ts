@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DiningTable } from "../../api/diningTypes";
+import type { DiningTable } from "../../api/dine-in/diningTypes";
 import {
   DEFAULT_RUN,
   editedRows,

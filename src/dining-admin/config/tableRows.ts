@@ -1,4 +1,4 @@
-import { type DiningTable, TABLE_STATUSES, type TableStatus } from "../../api/diningTypes";
+import { type DiningTable, TABLE_STATUSES, type TableStatus } from "../../api/dine-in/diningTypes";
 
 /** One configured table as the editor holds it; every field is the text of its input. */
 export interface TableEditRow {

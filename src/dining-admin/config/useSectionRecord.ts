@@ -1,7 +1,7 @@
 import { useCallback, useRef } from "react";
-import { menuItemApi } from "../../api/menuItemApi";
-import { type Restaurant, restaurantApi } from "../../api/restaurantApi";
-import { errorMessageOf } from "../../common/format";
+import { menuItemApi } from "../../api/menu/menuItemApi";
+import { type Restaurant, restaurantApi } from "../../api/restaurant/restaurantApi";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { useScreenData } from "../../common/useScreenData";
 import { distinctMenuCategories } from "./menuCategories";
 

@@ -1,7 +1,7 @@
 import { CheckCircle2, ClipboardCheck, Printer } from "lucide-react";
 import { Link } from "react-router";
-import type { DayClose } from "../../api/diningTypes";
-import { formatInr } from "../../common/format";
+import type { DayClose } from "../../api/dine-in/diningTypes";
+import { formatInr } from "../../common/money-and-time/format";
 import { DayCloseCard } from "./DayCloseCard";
 
 export function BeforeYouClose({ day, floorLink }: { day: DayClose; floorLink: string }) {

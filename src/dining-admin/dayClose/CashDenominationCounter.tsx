@@ -1,4 +1,4 @@
-import { formatInr } from "../../common/format";
+import { formatInr } from "../../common/money-and-time/format";
 import { FIELD_CLASS } from "../adminStyles";
 import { CASH_DENOMINATIONS, type DenominationCounts, denominationTotal } from "./cashDrawer";
 

@@ -1,7 +1,7 @@
 import { Banknote } from "lucide-react";
-import type { DayClose, DayCloseRecord } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { formatInr } from "../../common/format";
+import type { DayClose, DayCloseRecord } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { formatInr } from "../../common/money-and-time/format";
 import { FIELD_CLASS } from "../adminStyles";
 import { CashDenominationCounter } from "./CashDenominationCounter";
 import {

@@ -1,6 +1,6 @@
 import { History } from "lucide-react";
-import type { DayClose } from "../../api/diningTypes";
-import { formatInr } from "../../common/format";
+import type { DayClose } from "../../api/dine-in/diningTypes";
+import { formatInr } from "../../common/money-and-time/format";
 import { MATCHED_BELOW, MATERIAL_DIFFERENCE } from "./cashDrawer";
 import { DayCloseCard } from "./DayCloseCard";
 import { businessDayLabel } from "./dayReport";

@@ -1,6 +1,6 @@
 import { ReceiptIndianRupee } from "lucide-react";
-import type { DayClose } from "../../api/diningTypes";
-import { formatInr } from "../../common/format";
+import type { DayClose } from "../../api/dine-in/diningTypes";
+import { formatInr } from "../../common/money-and-time/format";
 import { MATCHED_BELOW } from "./cashDrawer";
 import { DayCloseCard, DayCloseFigure } from "./DayCloseCard";
 

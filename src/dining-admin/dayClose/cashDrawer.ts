@@ -1,5 +1,5 @@
-import type { DayClose } from "../../api/diningTypes";
-import { roundMoney } from "../../common/format";
+import type { DayClose } from "../../api/dine-in/diningTypes";
+import { roundMoney } from "../../common/money-and-time/format";
 
 /** The rupee notes and coins counted, largest first. */
 export const CASH_DENOMINATIONS = [500, 200, 100, 50, 20, 10, 5, 2, 1] as const;

@@ -1,4 +1,4 @@
-import type { DayClose, DaySalesSummary } from "../../api/diningTypes";
+import type { DayClose, DaySalesSummary } from "../../api/dine-in/diningTypes";
 
 export const SUMMARY: DaySalesSummary = {
   bills: 12,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import type { DayCloseRecord } from "../../api/diningTypes";
+import type { DayCloseRecord } from "../../api/dine-in/diningTypes";
 import { openDay, SUMMARY } from "./dayCloseFixtures";
 import { dayCloseReportHtml, dayCloseReportRow, dayCloseReportSection } from "./dayReport";
 

@@ -1,7 +1,11 @@
-import type { DayClose, DaySalesSummary, PaymentRow } from "../../api/diningTypes";
-import { escapeHtml } from "../../common/escapeHtml";
-import { formatIstMediumDateTime, formatPercentLabel, formatRupeesFixed } from "../../common/format";
-import { receiptPageHtml, writePrintDocument } from "../../common/printWindow";
+import type { DayClose, DaySalesSummary, PaymentRow } from "../../api/dine-in/diningTypes";
+import {
+  formatIstMediumDateTime,
+  formatPercentLabel,
+  formatRupeesFixed,
+} from "../../common/money-and-time/format";
+import { escapeHtml } from "../../common/print/escapeHtml";
+import { receiptPageHtml, writePrintDocument } from "../../common/print/printWindow";
 import { MATCHED_BELOW } from "./cashDrawer";
 
 const REPORT_CSS = `

@@ -1,6 +1,6 @@
-import { diningApi } from "../../api/diningApi";
-import type { DayClose } from "../../api/diningTypes";
-import { errorMessageOf, formatDateYearIST } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DayClose } from "../../api/dine-in/diningTypes";
+import { errorMessageOf, formatDateYearIST } from "../../common/money-and-time/format";
 import { type CashForm, DAY_CLOSE_MESSAGES, dayCloseBody, dayCloseCheck } from "./cashDrawer";
 
 export type DayCloseOutcome = { ok: true; message: string } | { ok: false; message: string };

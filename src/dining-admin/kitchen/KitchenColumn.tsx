@@ -1,5 +1,5 @@
 import { useId } from "react";
-import type { KitchenTicket } from "../../api/diningTypes";
+import type { KitchenTicket } from "../../api/dine-in/diningTypes";
 import { KitchenTicketCard } from "./KitchenTicketCard";
 import { highlightKey, type KitchenTarget, ticketKey } from "./kitchenBoard";
 

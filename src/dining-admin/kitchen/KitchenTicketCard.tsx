@@ -1,8 +1,8 @@
 import { ChevronLeft, Clock } from "lucide-react";
 import { memo } from "react";
-import type { KitchenTicket } from "../../api/diningTypes";
-import { modifierNames } from "../../common/billMath";
-import { quantityLabel } from "../../common/format";
+import type { KitchenTicket } from "../../api/dine-in/diningTypes";
+import { modifierNames } from "../../common/bill/billMath";
+import { quantityLabel } from "../../common/money-and-time/format";
 import {
   KITCHEN_BACK_MOVES,
   KITCHEN_FORWARD_MOVES,

@@ -1,4 +1,4 @@
-import type { KitchenStation } from "../../api/diningTypes";
+import type { KitchenStation } from "../../api/dine-in/diningTypes";
 
 interface Props {
   stations: readonly KitchenStation[];

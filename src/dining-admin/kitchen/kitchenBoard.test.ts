@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { KitchenTicket } from "../../api/diningTypes";
+import type { KitchenTicket } from "../../api/dine-in/diningTypes";
 import { elapsedMinutes } from "../elapsedMinutes";
 import {
   applyKitchenMove,

@@ -1,4 +1,4 @@
-import type { KitchenStation, KitchenTicket } from "../../api/diningTypes";
+import type { KitchenStation, KitchenTicket } from "../../api/dine-in/diningTypes";
 import { elapsedMinutes } from "../elapsedMinutes";
 
 export type KitchenStatus = "new" | "preparing" | "ready";

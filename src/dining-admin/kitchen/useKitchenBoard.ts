@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { diningApi } from "../../api/diningApi";
-import type { KitchenTicket } from "../../api/diningTypes";
-import { errorMessageOf } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { KitchenTicket } from "../../api/dine-in/diningTypes";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { usePoll } from "../../common/usePoll";
 import {
   applyKitchenMove,

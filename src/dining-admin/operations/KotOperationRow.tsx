@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { ColumnLayout } from "../../common/columnLayout";
-import { formatEventDateTime, formatRupeesPaise } from "../../common/format";
+import { formatEventDateTime, formatRupeesPaise } from "../../common/money-and-time/format";
+import type { ColumnLayout } from "../../common/table/columnLayout";
 import { OperationStatusBadge } from "./OperationStatusBadge";
 import { guestName, kotItemsText, numberText, textOf } from "./operationCells";
 import { cancellationReason, type KotOperationEntry } from "./operationEntries";

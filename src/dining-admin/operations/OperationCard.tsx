@@ -1,4 +1,4 @@
-import { formatEventDateTime, formatRupeesPaise } from "../../common/format";
+import { formatEventDateTime, formatRupeesPaise } from "../../common/money-and-time/format";
 import { billNote } from "./BillOperationRow";
 import { OperationStatusBadge } from "./OperationStatusBadge";
 import { guestName, kotItemsText, numberText, textOf } from "./operationCells";

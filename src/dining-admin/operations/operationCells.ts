@@ -1,4 +1,4 @@
-import type { Kot } from "../../api/orderTypes";
+import type { Kot } from "../../api/order/orderTypes";
 
 const textOf = (value: unknown) =>
   value === null || value === undefined || typeof value === "object" ? "" : String(value);

@@ -1,5 +1,5 @@
-import type { DiningSession } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import type { Kot } from "../../api/order/orderTypes";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
   buildBillEntries,

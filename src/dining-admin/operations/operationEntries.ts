@@ -1,5 +1,5 @@
-import type { DiningSession } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import type { Kot } from "../../api/order/orderTypes";
 
 /** "cancelled", "fulfilled", "held", or the kitchen's own state ("new", "preparing", "ready", …). */
 export type KotOperationStatus = string;

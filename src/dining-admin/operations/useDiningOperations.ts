@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
-import { diningApi } from "../../api/diningApi";
-import type { DiningSession } from "../../api/diningTypes";
-import { istDateFromToday } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import { istDateFromToday } from "../../common/money-and-time/format";
 import { useScreenData } from "../../common/useScreenData";
 import {
   type BillOperationEntry,

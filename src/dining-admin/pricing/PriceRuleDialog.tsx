@@ -1,9 +1,9 @@
 import { Check } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
-import type { PriceRule } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField } from "../../common/FormField";
+import type { PriceRule } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField } from "../../common/controls/FormField";
 import { applyPriceRules, WEEKDAY_NAMES } from "../../dining";
 import { FIELD_CLASS } from "../adminStyles";
 import { ToggleChip } from "../config/ToggleChip";

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { PriceRule } from "../../api/diningTypes";
+import type { PriceRule } from "../../api/dine-in/diningTypes";
 import { setupDevBackend } from "../../test/devBackend";
 import { journal, refuse, renderDiningScreen } from "../screenTest";
 import { PriceRulesSection } from "./PriceRulesSection";

@@ -1,10 +1,10 @@
 import { Clock, MapPin, Pencil, Plus, Save, Tags, Trash2 } from "lucide-react";
 import { useMemo, useState } from "react";
-import type { PriceRule } from "../../api/diningTypes";
-import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { errorMessageOf } from "../../common/format";
-import { SkeletonBlock } from "../../common/SkeletonBlock";
+import type { PriceRule } from "../../api/dine-in/diningTypes";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { SkeletonBlock } from "../../common/controls/SkeletonBlock";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { describePriceRule, parseDiningPriceRules } from "../../dining";
 import { ConfigSection } from "../config/ConfigSection";
 import type { HostedSectionProps } from "../config/hostedSectionProps";

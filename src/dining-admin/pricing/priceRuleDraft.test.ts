@@ -1,4 +1,4 @@
-import type { PriceRule } from "../../api/diningTypes";
+import type { PriceRule } from "../../api/dine-in/diningTypes";
 import {
   draftOf,
   keepRule,

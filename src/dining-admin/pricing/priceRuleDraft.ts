@@ -1,4 +1,4 @@
-import type { PriceRule } from "../../api/diningTypes";
+import type { PriceRule } from "../../api/dine-in/diningTypes";
 
 export const MAX_PRICE_RULES = 20;
 export const PRICE_RULE_NAME_MAX = 40;

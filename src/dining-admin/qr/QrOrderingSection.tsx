@@ -1,10 +1,10 @@
 import { ListTree, Printer, QrCode } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { diningApi } from "../../api/diningApi";
-import type { QrTableLink } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { errorMessageOf } from "../../common/format";
-import { SkeletonBlock } from "../../common/SkeletonBlock";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { QrTableLink } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { SkeletonBlock } from "../../common/controls/SkeletonBlock";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { ConfigSection } from "../config/ConfigSection";
 import type { HostedSectionProps } from "../config/hostedSectionProps";
 import { SettingSwitch } from "../config/SettingSwitch";

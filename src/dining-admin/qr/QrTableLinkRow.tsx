@@ -1,7 +1,7 @@
 import { Copy, ExternalLink, Printer, RefreshCw } from "lucide-react";
 import { memo } from "react";
-import type { QrTableLink } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
+import type { QrTableLink } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { guestOrderLink } from "../guestOrderLink";
 import { qrSvg } from "./qrCode";
 import { useSeenOnce } from "./useSeenOnce";

@@ -1,6 +1,6 @@
-import type { QrTableLink } from "../../api/diningTypes";
-import type { Restaurant } from "../../api/restaurantApi";
-import { closePrintWindow, openPrintPlaceholder } from "../../common/printWindow";
+import type { QrTableLink } from "../../api/dine-in/diningTypes";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { closePrintWindow, openPrintPlaceholder } from "../../common/print/printWindow";
 import { guestOrderLink } from "../guestOrderLink";
 import { writeTableQrSheet } from "./tableQrSheet";
 

@@ -1,5 +1,5 @@
-import type { QrTableLink } from "../../api/diningTypes";
-import { escapeHtml } from "../../common/escapeHtml";
+import type { QrTableLink } from "../../api/dine-in/diningTypes";
+import { escapeHtml } from "../../common/print/escapeHtml";
 import { qrSvg } from "./qrCode";
 
 /** A table's card as the sheet prints it. */

@@ -1,7 +1,11 @@
 import { ShieldCheck } from "lucide-react";
 import { useState } from "react";
-import type { ControlEntry, DiningReport, ReportSummary } from "../../api/diningTypes";
-import { formatEventDateTime, quantityLabel, formatRupeesPaise as rupees } from "../../common/format";
+import type { ControlEntry, DiningReport, ReportSummary } from "../../api/dine-in/diningTypes";
+import {
+  formatEventDateTime,
+  quantityLabel,
+  formatRupeesPaise as rupees,
+} from "../../common/money-and-time/format";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable, ReportTag } from "./ReportTable";
 import { CONTROL_LIST_TABS, type ControlListKey, controlList, discountDescription } from "./reportFigures";

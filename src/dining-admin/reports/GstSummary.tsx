@@ -1,6 +1,6 @@
 import { Landmark } from "lucide-react";
-import type { GstRateRow } from "../../api/diningTypes";
-import { formatRupeesPaise as rupees } from "../../common/format";
+import type { GstRateRow } from "../../api/dine-in/diningTypes";
+import { formatRupeesPaise as rupees } from "../../common/money-and-time/format";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
 import { gstTotals } from "./reportFigures";

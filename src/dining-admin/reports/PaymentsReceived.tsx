@@ -1,7 +1,7 @@
 import { Wallet } from "lucide-react";
-import type { PaymentRow } from "../../api/diningTypes";
-import { DonutChart } from "../../common/DonutChart";
-import { formatRupeesPaise as rupees } from "../../common/format";
+import type { PaymentRow } from "../../api/dine-in/diningTypes";
+import { DonutChart } from "../../common/controls/DonutChart";
+import { formatRupeesPaise as rupees } from "../../common/money-and-time/format";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
 import { foldPayments } from "./reportFigures";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { formatRupeesPaise } from "../../common/format";
+import { formatRupeesPaise } from "../../common/money-and-time/format";
 import { ReportBarChart } from "./ReportBarChart";
 import { dailyPoints, dayLabelStep } from "./reportFigures";
 

@@ -1,8 +1,8 @@
 import { CalendarDays, Clock, ReceiptText } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
-import type { DiningReport } from "../../api/diningTypes";
-import { formatRupeesPaise } from "../../common/format";
+import type { DiningReport } from "../../api/dine-in/diningTypes";
+import { formatRupeesPaise } from "../../common/money-and-time/format";
 import { DiscountsVoidsPanel } from "./DiscountsVoidsPanel";
 import { GstSummary } from "./GstSummary";
 import { PaymentsReceived } from "./PaymentsReceived";

@@ -1,6 +1,6 @@
 import { Download, FileSpreadsheet } from "lucide-react";
-import type { DiningReport } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
+import type { DiningReport } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
 import {
   exportDiningBillsCsv,
   exportDiningGstCsv,

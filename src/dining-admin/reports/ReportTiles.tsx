@@ -9,9 +9,9 @@ import {
   Wallet,
 } from "lucide-react";
 import type { ReactNode } from "react";
-import type { ReportSummary } from "../../api/diningTypes";
-import { formatRupeesPaise as rupees } from "../../common/format";
-import { StatCard } from "../../common/StatCard";
+import type { ReportSummary } from "../../api/dine-in/diningTypes";
+import { StatCard } from "../../common/controls/StatCard";
+import { formatRupeesPaise as rupees } from "../../common/money-and-time/format";
 
 const count = (value: unknown) => Number(value ?? 0) || 0;
 

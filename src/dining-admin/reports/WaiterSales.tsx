@@ -1,6 +1,6 @@
 import { UserRound } from "lucide-react";
-import type { DiningReport } from "../../api/diningTypes";
-import { formatRupeesPaise as rupees } from "../../common/format";
+import type { DiningReport } from "../../api/dine-in/diningTypes";
+import { formatRupeesPaise as rupees } from "../../common/money-and-time/format";
 import { ReportSection } from "./ReportSection";
 import { CELL, NUMERIC_CELL, ReportTable } from "./ReportTable";
 

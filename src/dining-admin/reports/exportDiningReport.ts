@@ -1,4 +1,4 @@
-import type { DiningReport } from "../../api/diningTypes";
+import type { DiningReport } from "../../api/dine-in/diningTypes";
 import { type CsvRow, downloadCsv } from "../../common/csv";
 import {
   billsCsvRows,

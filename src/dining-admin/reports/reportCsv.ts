@@ -1,6 +1,6 @@
-import type { ControlEntry, DiningReport, ReportBillRow } from "../../api/diningTypes";
+import type { ControlEntry, DiningReport, ReportBillRow } from "../../api/dine-in/diningTypes";
 import type { CsvRow } from "../../common/csv";
-import { formatPercentLabel } from "../../common/format";
+import { formatPercentLabel } from "../../common/money-and-time/format";
 import { gstTotals } from "./reportFigures";
 import { reportQuantity } from "./reportFormats";
 

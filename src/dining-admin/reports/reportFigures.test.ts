@@ -1,4 +1,4 @@
-import { formatRupeesPaise } from "../../common/format";
+import { formatRupeesPaise } from "../../common/money-and-time/format";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
   barHeights,

@@ -1,5 +1,5 @@
-import type { ControlEntry, DiningReport, GstRateRow, PaymentRow } from "../../api/diningTypes";
-import { formatPercentLabel, formatRupeesPaise, roundMoney } from "../../common/format";
+import type { ControlEntry, DiningReport, GstRateRow, PaymentRow } from "../../api/dine-in/diningTypes";
+import { formatPercentLabel, formatRupeesPaise, roundMoney } from "../../common/money-and-time/format";
 import { formatDayLabel, formatHourLabel } from "./reportFormats";
 
 export const REPORT_PAYMENT_METHODS = [

@@ -1,4 +1,4 @@
-import type { DiningReport, ReportSummary } from "../../api/diningTypes";
+import type { DiningReport, ReportSummary } from "../../api/dine-in/diningTypes";
 
 export const EMPTY_SUMMARY: ReportSummary = {
   bills: 0,

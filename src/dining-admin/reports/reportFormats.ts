@@ -1,4 +1,4 @@
-import { formatPercentLabel, quantityLabel } from "../../common/format";
+import { formatPercentLabel, quantityLabel } from "../../common/money-and-time/format";
 
 const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

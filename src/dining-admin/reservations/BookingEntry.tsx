@@ -1,7 +1,7 @@
 import { Armchair, Ban, MessageCircle, Pencil, Undo2, UserX } from "lucide-react";
 import { Link } from "react-router";
-import type { Reservation } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
+import type { Reservation } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { ReservationGuestLine } from "./ReservationGuestLine";
 import { ReservationStatusChip } from "./ReservationStatusChip";
 import { hasOpenedBill, hasPhone } from "./reservationDay";

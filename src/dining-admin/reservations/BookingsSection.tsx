@@ -1,6 +1,6 @@
 import { CalendarClock } from "lucide-react";
-import type { Reservation } from "../../api/diningTypes";
-import { EmptyState } from "../../common/EmptyState";
+import type { Reservation } from "../../api/dine-in/diningTypes";
+import { EmptyState } from "../../common/controls/EmptyState";
 import { CARD_CLASS } from "../adminStyles";
 import { BookingEntry } from "./BookingEntry";
 import { DESK_TEXTS } from "./reservationTexts";

@@ -10,12 +10,12 @@ import {
   Users,
   UserX,
 } from "lucide-react";
-import type { ReservationDaySummary } from "../../api/diningTypes";
-import type { Restaurant } from "../../api/restaurantApi";
-import { ActionButton } from "../../common/ActionButton";
-import { DatePicker } from "../../common/DatePicker";
-import { SearchableSelect } from "../../common/SearchableSelect";
-import { StatChip } from "../../common/StatChip";
+import type { ReservationDaySummary } from "../../api/dine-in/diningTypes";
+import type { Restaurant } from "../../api/restaurant/restaurantApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { StatChip } from "../../common/controls/StatChip";
+import { DatePicker } from "../../common/pickers/DatePicker";
+import { SearchableSelect } from "../../common/pickers/SearchableSelect";
 
 interface Props {
   summary: ReservationDaySummary;

@@ -1,5 +1,5 @@
 import { Minus, Plus } from "lucide-react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { FIELD_CLASS } from "../adminStyles";
 import { acceptsPartySize, PARTY_SIZE_MAX, PARTY_SIZE_MIN } from "./reservationForm";
 

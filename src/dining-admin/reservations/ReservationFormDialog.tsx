@@ -1,12 +1,12 @@
 import { AlertTriangle, Sparkles } from "lucide-react";
 import { useId, useMemo, useState } from "react";
-import type { DiningTable, Reservation } from "../../api/diningTypes";
-import { DatePicker } from "../../common/DatePicker";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField } from "../../common/FormField";
-import { formatInr, lastTenDigits } from "../../common/format";
-import { SearchableSelect } from "../../common/SearchableSelect";
-import { TimePicker } from "../../common/TimePicker";
+import type { DiningTable, Reservation } from "../../api/dine-in/diningTypes";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField } from "../../common/controls/FormField";
+import { formatInr, lastTenDigits } from "../../common/money-and-time/format";
+import { DatePicker } from "../../common/pickers/DatePicker";
+import { SearchableSelect } from "../../common/pickers/SearchableSelect";
+import { TimePicker } from "../../common/pickers/TimePicker";
 import { FIELD_CLASS } from "../adminStyles";
 import { PartySizeStepper } from "./PartySizeStepper";
 import {

@@ -1,5 +1,5 @@
 import { StickyNote, Users } from "lucide-react";
-import type { Reservation } from "../../api/diningTypes";
+import type { Reservation } from "../../api/dine-in/diningTypes";
 
 const text = (value: unknown) => (value === null || value === undefined ? "" : String(value).trim());
 

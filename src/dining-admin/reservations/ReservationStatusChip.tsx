@@ -3,7 +3,7 @@ import {
   RESERVATION_STATUS_TONES,
   type ReservationStatus,
   type ReservationTone,
-} from "../../api/diningTypes";
+} from "../../api/dine-in/diningTypes";
 
 const TONE_CLASSES: Readonly<Record<ReservationTone, string>> = {
   sky: "bg-sky-50 text-sky-800 ring-sky-200",

@@ -1,7 +1,7 @@
 import { Users } from "lucide-react";
 import { useMemo, useState } from "react";
-import type { DiningTable, Reservation } from "../../api/diningTypes";
-import { DialogShell } from "../../common/DialogShell";
+import type { DiningTable, Reservation } from "../../api/dine-in/diningTypes";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { formatReservationTime } from "./reservationTime";
 import {
   initialSeatTableId,

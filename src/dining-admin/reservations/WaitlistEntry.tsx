@@ -1,6 +1,6 @@
 import { Armchair, BellRing, LogOut, Pencil, Trash2 } from "lucide-react";
-import type { Reservation } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
+import type { Reservation } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { elapsedMinutes } from "../elapsedMinutes";
 import { ReservationGuestLine } from "./ReservationGuestLine";
 import { hasPhone } from "./reservationDay";

@@ -1,7 +1,7 @@
 import { RotateCcw, UserRoundPlus } from "lucide-react";
-import type { Reservation } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { EmptyState } from "../../common/EmptyState";
+import type { Reservation } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { EmptyState } from "../../common/controls/EmptyState";
 import { CARD_CLASS } from "../adminStyles";
 import { ReservationStatusChip } from "./ReservationStatusChip";
 import { hasOpenedBill } from "./reservationDay";

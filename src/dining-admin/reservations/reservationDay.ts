@@ -4,7 +4,7 @@ import {
   type Reservation,
   type ReservationDaySummary,
   type WhatsAppSwitches,
-} from "../../api/diningTypes";
+} from "../../api/dine-in/diningTypes";
 import { bookingTimeText } from "./reservationTime";
 
 /** One business day of the host desk. */

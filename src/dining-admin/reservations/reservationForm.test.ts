@@ -1,4 +1,4 @@
-import type { DiningSession, DiningTable, Reservation } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, Reservation } from "../../api/dine-in/diningTypes";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
   bookingConflicts,

@@ -1,6 +1,6 @@
-import type { DiningTable, Reservation } from "../../api/diningTypes";
-import type { OrderId } from "../../api/orderTypes";
-import { clock24IST, indianDay, parseDateOrNull } from "../../common/format";
+import type { DiningTable, Reservation } from "../../api/dine-in/diningTypes";
+import type { OrderId } from "../../api/order/orderTypes";
+import { clock24IST, indianDay, parseDateOrNull } from "../../common/money-and-time/format";
 import { formatReservationTime, istDateTimeText, nextHalfHourIST, todayIST } from "./reservationTime";
 
 export type ReservationKind = "booking" | "waitlist";

@@ -5,7 +5,7 @@ import {
   indianDay,
   parseDateOrNull,
   type TimeValue,
-} from "../../common/format";
+} from "../../common/money-and-time/format";
 
 const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;

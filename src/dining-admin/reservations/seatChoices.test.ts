@@ -1,4 +1,4 @@
-import type { DiningSession, DiningTable, Reservation } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, Reservation } from "../../api/dine-in/diningTypes";
 import { initialSeatTableId, seatChoiceNote, seatChoices, seatPartySize } from "./seatChoices";
 
 const table = (

@@ -1,4 +1,4 @@
-import type { DiningTable, Reservation } from "../../api/diningTypes";
+import type { DiningTable, Reservation } from "../../api/dine-in/diningTypes";
 import { capacityOf, isActiveTable, isTableFree } from "./reservationForm";
 
 export interface SeatChoice {

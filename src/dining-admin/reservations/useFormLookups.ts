@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { diningApi } from "../../api/diningApi";
-import type { DiningCustomer, Reservation } from "../../api/diningTypes";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningCustomer, Reservation } from "../../api/dine-in/diningTypes";
 import { shiftIstDay } from "./reservationTime";
 
 /** The time the phone must rest before the guest is looked up. */

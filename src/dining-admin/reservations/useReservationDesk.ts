@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { diningApi } from "../../api/diningApi";
-import type { DiningTable, Reservation, WhatsAppSwitches } from "../../api/diningTypes";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningTable, Reservation, WhatsAppSwitches } from "../../api/dine-in/diningTypes";
+import { useToast } from "../../common/controls/useToast";
 import { usePoll } from "../../common/usePoll";
 import { useScreenData } from "../../common/useScreenData";
-import { useToast } from "../../common/useToast";
 import type { DeskEffects } from "./commands/deskEffects";
 import { dayKey, type LoadedDay, loadReservationDay, NO_TABLES } from "./commands/loadReservationDay";
 import { openWhatsAppLink } from "./commands/openWhatsAppLink";

@@ -1,6 +1,6 @@
-import type { GstRateRow } from "../../api/diningTypes";
-import { BillAmountRow } from "../../common/BillAmountRow";
-import { formatPercentLabel } from "../../common/format";
+import type { GstRateRow } from "../../api/dine-in/diningTypes";
+import { BillAmountRow } from "../../common/bill/BillAmountRow";
+import { formatPercentLabel } from "../../common/money-and-time/format";
 
 /** The typographic minus of bill amounts taken off. */
 const MINUS = "\u2212";

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import type { GuestOrder } from "../../api/diningTypes";
-import { DialogShell } from "../../common/DialogShell";
+import type { GuestOrder } from "../../api/dine-in/diningTypes";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { DialogButtons } from "./DialogButtons";
 import { ReasonPicker } from "./ReasonPicker";
 

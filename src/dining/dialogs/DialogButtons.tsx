@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { DialogFormFooter } from "../../common/DialogShell";
+import { DialogFormFooter } from "../../common/controls/DialogShell";
 
 export interface DialogButtonsProps {
   /** "Back" or "Cancel": calls `onCancel`. */

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { DiningSession } from "../../api/diningTypes";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { plainBillSession, workedBillSession } from "../test/workedBill";
 import { DiscountServiceDialog, type DiscountServiceDialogProps } from "./DiscountServiceDialog";
 

@@ -1,12 +1,12 @@
 import { TriangleAlert } from "lucide-react";
 import { useId, useMemo, useRef, useState } from "react";
-import type { DiningSession } from "../../api/diningTypes";
-import { serviceChargeMaxPercent } from "../../common/billMath";
-import { DialogShell } from "../../common/DialogShell";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import { serviceChargeMaxPercent } from "../../common/bill/billMath";
+import { sessionLabel } from "../../common/bill/sessionBill";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { DISCOUNT_REASONS } from "../../common/diningReasons";
-import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../../common/FormField";
-import { formatInr, formatPercentLabel } from "../../common/format";
-import { sessionLabel } from "../../common/sessionBill";
+import { formatInr, formatPercentLabel } from "../../common/money-and-time/format";
 import { BillTotalsList } from "./BillTotalsList";
 import { DialogButtons } from "./DialogButtons";
 import { CHIP_CLASS, chipTone, LINK_BUTTON_CLASS, SECTION_TITLE_CLASS } from "./dialogStyles";

@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import type { DiningCustomer, DiningSession } from "../../api/diningTypes";
-import { type GuestDetailsForm, guestFormFromSession } from "../../common/kotForms";
+import type { DiningCustomer, DiningSession } from "../../api/dine-in/diningTypes";
+import { type GuestDetailsForm, guestFormFromSession } from "../../common/print/kotForms";
 import { workedBillSession } from "../test/workedBill";
 import { GuestDetailsDialog } from "./GuestDetailsDialog";
 

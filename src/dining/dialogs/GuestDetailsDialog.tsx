@@ -1,8 +1,8 @@
 import { useId, useRef } from "react";
-import type { DiningCustomer, DiningSession } from "../../api/diningTypes";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../../common/FormField";
-import { sessionLabel } from "../../common/sessionBill";
+import type { DiningCustomer, DiningSession } from "../../api/dine-in/diningTypes";
+import { sessionLabel } from "../../common/bill/sessionBill";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { DialogButtons } from "./DialogButtons";
 import {
   COMPANY_MAX_LENGTH,

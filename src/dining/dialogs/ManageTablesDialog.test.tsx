@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import type { DiningSession, DiningTable, TableAssignment } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, TableAssignment } from "../../api/dine-in/diningTypes";
 import { workedBillSession } from "../test/workedBill";
 import {
   EMPTY_TRANSFER_FORM,

@@ -1,10 +1,10 @@
 import { useId } from "react";
-import type { DiningSession, DiningTable, TableAssignment } from "../../api/diningTypes";
-import type { OrderId } from "../../api/orderTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField } from "../../common/FormField";
-import { sessionLabel } from "../../common/sessionBill";
+import type { DiningSession, DiningTable, TableAssignment } from "../../api/dine-in/diningTypes";
+import type { OrderId } from "../../api/order/orderTypes";
+import { sessionLabel } from "../../common/bill/sessionBill";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField } from "../../common/controls/FormField";
 import { SECTION_TITLE_CLASS, SELECT_CLASS } from "./dialogStyles";
 
 export interface TransferForm {

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { DialogShell } from "../../common/DialogShell";
-import { isValidPin } from "../../common/format";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { isValidPin } from "../../common/money-and-time/format";
 import { DialogButtons } from "./DialogButtons";
 
 import { ManagerPinField } from "./ManagerPinField";

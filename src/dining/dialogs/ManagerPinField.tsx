@@ -1,5 +1,5 @@
 import { LockKeyhole } from "lucide-react";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { pinInputProps } from "../../common/pinInput";
 
 export interface ManagerPinFieldProps {

@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { MenuItem } from "../../api/menuItemApi";
-import { buildPricedMenu } from "../workspace/tableMenu";
+import type { MenuItem } from "../../api/menu/menuItemApi";
+import { buildPricedMenu } from "../workspace/menu/tableMenu";
 import { ModifierPickerDialog } from "./ModifierPickerDialog";
 
 const price = (item: Partial<MenuItem>) =>

@@ -1,12 +1,12 @@
 import { Check, Minus, Plus } from "lucide-react";
 import { useId, useMemo, useState } from "react";
-import type { LineModifier } from "../../api/orderTypes";
-import { ActionButton } from "../../common/ActionButton";
-import { DialogShell } from "../../common/DialogShell";
-import { formatInr, priceDeltaLabel } from "../../common/format";
+import type { LineModifier } from "../../api/order/orderTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { DialogShell } from "../../common/controls/DialogShell";
 import { modifierGroupsWithOptions } from "../../common/menuItemFields";
-import { type PricedModifierGroup, variationGroupOf } from "../workspace/itemPricing";
-import type { PricedMenuItem } from "../workspace/tableMenu";
+import { formatInr, priceDeltaLabel } from "../../common/money-and-time/format";
+import { type PricedModifierGroup, variationGroupOf } from "../workspace/menu/itemPricing";
+import type { PricedMenuItem } from "../workspace/menu/tableMenu";
 import {
   chosenModifiers,
   initialModifierChoices,

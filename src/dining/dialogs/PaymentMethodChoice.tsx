@@ -1,4 +1,4 @@
-import { PAYMENT_METHOD_OPTIONS, type PaymentMethod } from "../../common/orderValues";
+import { PAYMENT_METHOD_OPTIONS, type PaymentMethod } from "../../common/money-and-time/orderValues";
 import { CHIP_CLASS, chipTone } from "./dialogStyles";
 
 /** The payment methods as a one-of-three switch; offline only cash is offered, and it is locked. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { CHIP_CLASS, chipTone } from "./dialogStyles";
 
 /** A reason typed under "Other" holds at most this many characters. */

@@ -1,10 +1,10 @@
 import { TriangleAlert } from "lucide-react";
 import { useId, useRef } from "react";
-import type { DiningSession } from "../../api/diningTypes";
-import { DialogShell } from "../../common/DialogShell";
-import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../../common/FormField";
-import { formatInr } from "../../common/format";
-import { sessionLabel } from "../../common/sessionBill";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import { sessionLabel } from "../../common/bill/sessionBill";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { FormField, hintIdOf, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
+import { formatInr } from "../../common/money-and-time/format";
 import { DialogButtons } from "./DialogButtons";
 import { CHIP_CLASS, chipTone } from "./dialogStyles";
 import { PaymentMethodChoice } from "./PaymentMethodChoice";

@@ -1,6 +1,6 @@
 import { UserCheck } from "lucide-react";
-import type { DiningCustomer } from "../../api/diningTypes";
-import { ActionButton } from "../../common/ActionButton";
+import type { DiningCustomer } from "../../api/dine-in/diningTypes";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { canUseGuestDetails, type GuestDetailsForm, returningGuestLine } from "./guestDetails";
 
 /** The guest the typed phone belongs to, with their details to take over. */

@@ -1,6 +1,6 @@
-import { billableLineAmount } from "../../common/billMath";
-import { formatInr, quantityLabel } from "../../common/format";
-import type { MergedBillLine } from "../../common/sessionBill";
+import { billableLineAmount } from "../../common/bill/billMath";
+import type { MergedBillLine } from "../../common/bill/sessionBill";
+import { formatInr, quantityLabel } from "../../common/money-and-time/format";
 import { SELECT_CLASS } from "./dialogStyles";
 import { SHARED } from "./splitForm";
 

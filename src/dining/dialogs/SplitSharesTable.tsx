@@ -1,5 +1,5 @@
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
-import { PAYMENT_METHOD_OPTIONS } from "../../common/orderValues";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
+import { PAYMENT_METHOD_OPTIONS } from "../../common/money-and-time/orderValues";
 import { SELECT_CLASS } from "./dialogStyles";
 import type { ShareField, SplitShare } from "./splitForm";
 

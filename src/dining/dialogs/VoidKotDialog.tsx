@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { DialogShell } from "../../common/DialogShell";
-import { isValidPin } from "../../common/format";
+import { DialogShell } from "../../common/controls/DialogShell";
+import { isValidPin } from "../../common/money-and-time/format";
 import { DialogButtons } from "./DialogButtons";
 
 import { ManagerPinField } from "./ManagerPinField";

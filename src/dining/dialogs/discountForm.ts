@@ -1,15 +1,15 @@
 // The discount and service-charge form of a running bill: its start from the session, the preview bill,
 // the staff limit and the messages that stand in the way of applying it. Pure.
-import type { AdjustmentsBody } from "../../api/diningApi";
-import type { DiningSession } from "../../api/diningTypes";
+import type { AdjustmentsBody } from "../../api/dine-in/diningApi";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
 import {
   type BillFigures,
   computeSessionBill,
   type DiscountType,
   finiteNumber,
   serviceChargeMaxPercent,
-} from "../../common/billMath";
-import { formatInr, formatPercentLabel, isValidPin, roundMoney } from "../../common/format";
+} from "../../common/bill/billMath";
+import { formatInr, formatPercentLabel, isValidPin, roundMoney } from "../../common/money-and-time/format";
 
 /** What the discount dialog hands its caller; the page sends it as the adjustments body. */
 export type BillAdjustment = AdjustmentsBody;

@@ -1,5 +1,5 @@
-import type { DiningCustomer } from "../../api/diningTypes";
-import { guestFormFromSession } from "../../common/kotForms";
+import type { DiningCustomer } from "../../api/dine-in/diningTypes";
+import { guestFormFromSession } from "../../common/print/kotForms";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
   canUseGuestDetails,

@@ -1,10 +1,10 @@
 // The guest details form: its GSTIN check, what blocks saving, the returning guest's line and details,
 // and the body a running table saves. Pure.
-import type { SessionUpdateBody } from "../../api/diningApi";
-import type { DiningCustomer } from "../../api/diningTypes";
-import { formatDateIST, formatInr, parseDateOrNull } from "../../common/format";
-import { normalizeGstin, validateGstin } from "../../common/gstin";
-import type { GuestDetailsForm } from "../../common/kotForms";
+import type { SessionUpdateBody } from "../../api/dine-in/diningApi";
+import type { DiningCustomer } from "../../api/dine-in/diningTypes";
+import { normalizeGstin, validateGstin } from "../../common/bill/gstin";
+import { formatDateIST, formatInr, parseDateOrNull } from "../../common/money-and-time/format";
+import type { GuestDetailsForm } from "../../common/print/kotForms";
 
 export type { GuestDetailsForm };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PricedModifierGroup } from "../workspace/itemPricing";
+import type { PricedModifierGroup } from "../workspace/menu/itemPricing";
 import {
   chosenModifiers,
   initialModifierChoices,

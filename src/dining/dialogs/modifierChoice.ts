@@ -1,7 +1,7 @@
 // What the waiter has chosen in the option picker: per shown group, the indexes of its chosen options.
-import type { LineModifier } from "../../api/orderTypes";
-import { roundMoney } from "../../common/format";
-import type { PricedModifierGroup } from "../workspace/itemPricing";
+import type { LineModifier } from "../../api/order/orderTypes";
+import { roundMoney } from "../../common/money-and-time/format";
+import type { PricedModifierGroup } from "../workspace/menu/itemPricing";
 
 export type ModifierChoices = readonly (readonly number[])[];
 

@@ -1,8 +1,8 @@
 // The single-payment form: its figures in whole paise, the quick amounts, and the client mutation id that
 // a retry of the same payment keeps. Pure.
-import type { SessionPaymentBody } from "../../api/diningApi";
-import { finiteNumber } from "../../common/billMath";
-import type { PaymentMethod } from "../../common/orderValues";
+import type { SessionPaymentBody } from "../../api/dine-in/diningApi";
+import { finiteNumber } from "../../common/bill/billMath";
+import type { PaymentMethod } from "../../common/money-and-time/orderValues";
 import { createClientId } from "../offline/clientId";
 
 export interface PaymentForm {

@@ -1,5 +1,5 @@
-import type { SplitShare } from "../../common/billMath";
-import { mergedSessionLines } from "../../common/sessionBill";
+import type { SplitShare } from "../../common/bill/billMath";
+import { mergedSessionLines } from "../../common/bill/sessionBill";
 import { workedBillSession } from "../test/workedBill";
 import {
   balanceLastShare,

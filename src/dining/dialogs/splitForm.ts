@@ -1,11 +1,11 @@
 // The split settlement form: the shares equal or by items, the balance against the due in whole paise,
 // and the last share balanced. Pure.
-import type { SplitPaymentsBody } from "../../api/diningApi";
-import type { DiningSession } from "../../api/diningTypes";
-import { equalSplitShares, finiteNumber, itemSplitShares, type SplitShare } from "../../common/billMath";
-import { formatInr } from "../../common/format";
-import { isPaymentMethod } from "../../common/orderValues";
-import { sessionBillDocument } from "../../common/sessionBill";
+import type { SplitPaymentsBody } from "../../api/dine-in/diningApi";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import { equalSplitShares, finiteNumber, itemSplitShares, type SplitShare } from "../../common/bill/billMath";
+import { sessionBillDocument } from "../../common/bill/sessionBill";
+import { formatInr } from "../../common/money-and-time/format";
+import { isPaymentMethod } from "../../common/money-and-time/orderValues";
 import { amountText, fromPaise, PAYMENT_TOLERANCE_PAISE, toPaise } from "./paymentForm";
 
 export type { SplitShare };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { diningApi } from "../../api/diningApi";
-import type { DiningCustomer } from "../../api/diningTypes";
-import type { OrderId } from "../../api/orderTypes";
-import { lastTenDigits } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningCustomer } from "../../api/dine-in/diningTypes";
+import type { OrderId } from "../../api/order/orderTypes";
+import { lastTenDigits } from "../../common/money-and-time/format";
 
 /** The pause after the last change of the phone before it is looked up. */
 export const RETURNING_GUEST_DELAY_MS = 300;

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router";
 import { describe, expect, it } from "vitest";
-import type { DiningSession } from "../../api/diningTypes";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";
 import { signedInAuth } from "../../test/renderWithStore";

@@ -1,12 +1,12 @@
 import { LayoutGrid, SearchX, Store } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
-import type { DiningSession, DiningTable } from "../../api/diningTypes";
-import { CornerToast } from "../../common/CornerToast";
-import { EmptyState } from "../../common/EmptyState";
-import { PageContainer } from "../../common/PageContainer";
-import { SkeletonBlock } from "../../common/SkeletonBlock";
-import { useToast } from "../../common/useToast";
+import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
+import { CornerToast } from "../../common/controls/CornerToast";
+import { EmptyState } from "../../common/controls/EmptyState";
+import { PageContainer } from "../../common/controls/PageContainer";
+import { SkeletonBlock } from "../../common/controls/SkeletonBlock";
+import { useToast } from "../../common/controls/useToast";
 import { SessionBillDialog } from "../../orders";
 import { CARD_GRID, FloorAreas } from "./FloorAreas";
 import { FloorHeader } from "./FloorHeader";

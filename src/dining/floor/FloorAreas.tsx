@@ -1,4 +1,4 @@
-import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
 import { TableCard } from "./TableCard";
 import type { FloorArea } from "./tableCards";
 

@@ -1,10 +1,10 @@
 import { CalendarClock, Cog, IndianRupee, QrCode, RefreshCw, Users, UtensilsCrossed } from "lucide-react";
 import { type RefObject, useMemo } from "react";
 import { Link } from "react-router";
-import { ActionButton } from "../../common/ActionButton";
-import { formatInr } from "../../common/format";
-import { SearchableSelect } from "../../common/SearchableSelect";
-import { StatChip } from "../../common/StatChip";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { StatChip } from "../../common/controls/StatChip";
+import { formatInr } from "../../common/money-and-time/format";
+import { SearchableSelect } from "../../common/pickers/SearchableSelect";
 import { SearchBox } from "../SearchBox";
 import { FLOOR_TEXTS } from "./floorTexts";
 import { LEGEND_STATES, TABLE_CARD_STATES, TABLE_FILTER_TABS, type TableFilter } from "./tableCards";

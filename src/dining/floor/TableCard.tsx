@@ -1,8 +1,13 @@
 import { AlertTriangle, ChefHat, Clock, Pause, Printer, ReceiptText, Users } from "lucide-react";
 import { memo } from "react";
 import { Link } from "react-router";
-import type { DiningSession, DiningTable } from "../../api/diningTypes";
-import { formatElapsed, formatInr, formatRupeesCompact, minutesSince } from "../../common/format";
+import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
+import {
+  formatElapsed,
+  formatInr,
+  formatRupeesCompact,
+  minutesSince,
+} from "../../common/money-and-time/format";
 import { ReservationChip, TimingBadge } from "./TimingBadge";
 import {
   BILL_WAIT_WARN_MIN,

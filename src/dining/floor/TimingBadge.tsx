@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { Reservation } from "../../api/diningTypes";
-import { formatClockIST } from "../../common/format";
+import type { Reservation } from "../../api/dine-in/diningTypes";
+import { formatClockIST } from "../../common/money-and-time/format";
 import { type BadgeTone, reservationTone } from "./tableCards";
 
 const TONES: Record<BadgeTone, string> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
 import {
   floorSummary,
   guestOrderNoticeText,

@@ -1,9 +1,9 @@
 // The floor's data rules, apart from the hook that loads it: summary, QR orders per table, a session put
 // into the floor, the two notices and keeping unchanged records so unchanged cards are not drawn again.
-import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
 import { safeSessionList } from "../../api/recordSafety";
-import { LIVE_SESSION_STATUSES } from "../../common/billMath";
-import { sessionLabel } from "../../common/sessionBill";
+import { LIVE_SESSION_STATUSES } from "../../common/bill/billMath";
+import { sessionLabel } from "../../common/bill/sessionBill";
 
 const ENDED_STATUSES = ["closed", "cancelled"];
 

@@ -1,7 +1,7 @@
 // The small hooks the floor data is made of: its clocks, the device's connection, the two notices and a
 // write that waits for the frame.
 import { useEffect, useRef, useState } from "react";
-import type { DiningSession, GuestOrder } from "../../api/diningTypes";
+import type { DiningSession, GuestOrder } from "../../api/dine-in/diningTypes";
 import { guestOrderNoticeText, readyKots, readyNoticeText, unseenKeys } from "./floorData";
 
 export interface FloorNotice {

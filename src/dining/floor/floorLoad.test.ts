@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import type { DiningSession } from "../../api/diningTypes";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { setupDevBackend } from "../../test/devBackend";
 import { readSessionsText } from "./floorData";
 import { type FloorData, type LastPoll, NO_FLOOR, pollSessions } from "./floorLoad";

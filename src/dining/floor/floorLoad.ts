@@ -1,7 +1,7 @@
 // The floor's reads: the whole floor from the backend, a poll round of the live sessions, and the saved copy
 // that stands in when the backend cannot be reached. Each keeps the records that did not change.
-import { diningApi } from "../../api/diningApi";
-import type { DiningSession, DiningTable } from "../../api/diningTypes";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
 import type { QueryParams } from "../../api/pagination";
 import { readSnapshot, saveSnapshot } from "../offline/diningOffline";
 import { isSnapshotStale, snapshotKeys } from "../offline/snapshots";

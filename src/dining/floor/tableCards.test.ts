@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { DiningSession, DiningTable } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
+import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
+import type { Kot } from "../../api/order/orderTypes";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
   floorAreas,

@@ -1,8 +1,8 @@
 // What a table card shows: its state, the waits of its food and bill, and where it sits on the floor.
-import type { DiningSession, DiningTable, Reservation } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
-import { isCancelledOrder } from "../../common/billMath";
-import { minutesSince } from "../../common/format";
+import type { DiningSession, DiningTable, Reservation } from "../../api/dine-in/diningTypes";
+import type { Kot } from "../../api/order/orderTypes";
+import { isCancelledOrder } from "../../common/bill/billMath";
+import { minutesSince } from "../../common/money-and-time/format";
 
 export const TABLE_FILTER_TABS = [
   { key: "all", label: "All" },

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { MemoryRouter, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
-import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
 import { guestOrdersLoaded } from "../../store/guestOrderNotificationsSlice";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";

@@ -2,10 +2,10 @@
 // sessions (from the backend, else the device's saved copy), the outbox and its replay, QR orders, notices
 // and the clocks of the timing badges and the staleness test.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { diningApi } from "../../api/diningApi";
-import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
-import { sessionRestaurantName } from "../../api/sessionRestaurant";
-import { errorMessageOf } from "../../common/format";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
+import { sessionRestaurantName } from "../../api/restaurant/sessionRestaurant";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { usePoll } from "../../common/usePoll";
 import type { ReloadOptions } from "../../common/useScreenData";
 import { selectScope, selectUser } from "../../store/authSlice";

@@ -1,5 +1,5 @@
 // The page's own offline store: the browser's database and network state, the console's dining endpoints.
-import { diningApi } from "../../api/diningApi";
+import { diningApi } from "../../api/dine-in/diningApi";
 import { createDiningOfflineStore } from "./offlineStore";
 
 const store = createDiningOfflineStore({ transport: diningApi });

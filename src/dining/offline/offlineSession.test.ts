@@ -1,4 +1,4 @@
-import type { DiningSession, KotLine } from "../../api/diningTypes";
+import type { DiningSession, KotLine } from "../../api/dine-in/diningTypes";
 import {
   addOfflinePayment,
   buildOfflineSession,

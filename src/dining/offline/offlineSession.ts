@@ -7,11 +7,11 @@ import {
   type KitchenStation,
   type KotLine,
   type SessionPayment,
-} from "../../api/diningTypes";
-import type { Kot, OrderId } from "../../api/orderTypes";
-import { amountOf, computeSessionBill, customItemTotals, finiteNumber } from "../../common/billMath";
-import { roundMoney } from "../../common/format";
-import { WALK_IN_CUSTOMER } from "../../common/kotForms";
+} from "../../api/dine-in/diningTypes";
+import type { Kot, OrderId } from "../../api/order/orderTypes";
+import { amountOf, computeSessionBill, customItemTotals, finiteNumber } from "../../common/bill/billMath";
+import { roundMoney } from "../../common/money-and-time/format";
+import { WALK_IN_CUSTOMER } from "../../common/print/kotForms";
 import { LOCAL_SESSION_PREFIX } from "./texts";
 
 export const localSessionIdFor = (tableId: OrderId, clientMutationId: string) =>

@@ -1,4 +1,4 @@
-import { errorMessageOf } from "../../common/format";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { DINING_OUTBOX_ERROR_EVENT, DINING_OUTBOX_SYNCED_EVENT } from "../../store/events";
 import { createClientId } from "./clientId";
 import { createOfflineDbOpener, inTransaction } from "./offlineDb";

@@ -1,6 +1,11 @@
 // The outbox's rules without storage or network: replay order, sequence numbers, session id remapping,
 // which actions wait for a failed one, and the request each action is replayed as.
-import type { CloseSessionBody, KotBody, SessionPaymentBody, SessionUpdateBody } from "../../api/diningApi";
+import type {
+  CloseSessionBody,
+  KotBody,
+  SessionPaymentBody,
+  SessionUpdateBody,
+} from "../../api/dine-in/diningApi";
 import { OFFLINE_TEXTS } from "./texts";
 import type { OutboxAction } from "./types";
 

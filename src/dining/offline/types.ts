@@ -1,5 +1,10 @@
-import type { CloseSessionBody, KotBody, SessionPaymentBody, SessionUpdateBody } from "../../api/diningApi";
-import type { OrderId } from "../../api/orderTypes";
+import type {
+  CloseSessionBody,
+  KotBody,
+  SessionPaymentBody,
+  SessionUpdateBody,
+} from "../../api/dine-in/diningApi";
+import type { OrderId } from "../../api/order/orderTypes";
 
 export const OUTBOX_ACTION_TYPES = ["kot", "payment", "session-update", "close"] as const;
 export type OutboxActionType = (typeof OUTBOX_ACTION_TYPES)[number];

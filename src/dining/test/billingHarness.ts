@@ -1,7 +1,7 @@
 // The billing commands' tests: a table's bill made on the dev backend through its API, and a page context
 // whose setters change it in place, as a render would.
-import { diningApi } from "../../api/diningApi";
-import type { DiningSession, DiningTable } from "../../api/diningTypes";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
 import type { MswBackend } from "../../test/devBackend";
 import { EMPTY_PAYMENT_FORM } from "../dialogs/paymentForm";
 import { EMPTY_SPLIT_FORM } from "../dialogs/splitForm";

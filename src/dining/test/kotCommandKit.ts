@@ -3,12 +3,12 @@
 // put together as the table page's one context.
 import { IDBFactory } from "fake-indexeddb";
 import { vi } from "vitest";
-import { diningApi } from "../../api/diningApi";
-import type { DiningSession, DiningTable } from "../../api/diningTypes";
-import { DEFAULT_APPROVAL_RULES } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
-import { type KotForm, kotFormState } from "../../common/kotForms";
-import { closePrintWindow } from "../../common/printWindow";
+import { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
+import { DEFAULT_APPROVAL_RULES } from "../../api/dine-in/diningTypes";
+import type { Kot } from "../../api/order/orderTypes";
+import { type KotForm, kotFormState } from "../../common/print/kotForms";
+import { closePrintWindow } from "../../common/print/printWindow";
 import { printDiningKot } from "../../orders";
 import type { MswBackend } from "../../test/devBackend";
 import { fakePrintWindow } from "../../test/printWindows";

@@ -1,12 +1,12 @@
 // The table page's one context for command tests: every tool does nothing and every field is empty unless
 // the test gives its own.
-import { DEFAULT_APPROVAL_RULES, type DiningTable } from "../../api/diningTypes";
+import { DEFAULT_APPROVAL_RULES, type DiningTable } from "../../api/dine-in/diningTypes";
 import { EMPTY_TRANSFER_FORM } from "../dialogs/ManageTablesDialog";
 import { EMPTY_PAYMENT_FORM } from "../dialogs/paymentForm";
 import { EMPTY_SPLIT_FORM } from "../dialogs/splitForm";
-import { emptyDraft } from "../workspace/kotDraft";
 import type { TableContext } from "../workspace/tableActions";
 import { CONSOLE_TABLE_SERVICES } from "../workspace/tableServices";
+import { emptyDraft } from "../workspace/ticket/kotDraft";
 
 const nothing = () => {};
 

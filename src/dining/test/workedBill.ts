@@ -2,8 +2,8 @@
 // 4 × 30, Gulab Jamun 1 × 120 NC), KOT 2 (an open item 1 × 1000 at 18 %), a cancelled KOT 3, 10 % off for a
 // regular guest and a 10 % service charge: items 1560.00, discount 156.00, service charge 140.40, GST 194.22,
 // round off +0.38, total 1739.00.
-import type { DiningSession } from "../../api/diningTypes";
-import type { Kot } from "../../api/orderTypes";
+import type { DiningSession } from "../../api/dine-in/diningTypes";
+import type { Kot } from "../../api/order/orderTypes";
 
 export const WORKED_KOTS: Kot[] = [
   {

@@ -1,5 +1,5 @@
-import { finiteNumber } from "../../common/billMath";
-import { ConfirmDialog } from "../../common/ConfirmDialog";
+import { finiteNumber } from "../../common/bill/billMath";
+import { ConfirmDialog } from "../../common/controls/ConfirmDialog";
 import { SessionBillDialog } from "../../orders";
 import { DeclineGuestOrderDialog } from "../dialogs/DeclineGuestOrderDialog";
 import { DiscountServiceDialog } from "../dialogs/DiscountServiceDialog";
@@ -12,8 +12,8 @@ import type { TableContext, TableDialog } from "./tableActions";
 import type { TableCommands } from "./tableCommands";
 import { GuestDetailsHost } from "./tableMoves/GuestDetailsHost";
 import { MOVE_BUSY } from "./tableMoves/moveTexts";
+import { VoidDialog } from "./ticket/VoidDialog";
 import type { TablePageState } from "./useTableContext";
-import { VoidDialog } from "./VoidDialog";
 
 const DEFAULT_STAFF_DISCOUNT_LIMIT = 10;
 

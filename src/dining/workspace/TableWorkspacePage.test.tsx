@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route, Routes, useParams } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import type { DiningTable } from "../../api/diningTypes";
+import type { DiningTable } from "../../api/dine-in/diningTypes";
 import { makeStore } from "../../store/store";
 import { setupDevBackend } from "../../test/devBackend";
 import { signedInAuth } from "../../test/renderWithStore";
 import { serverSession, workedBillOnBackend } from "../test/billingHarness";
 import { ACCOUNTS, addFault, asAccount, runOnDiningClock, settle } from "../test/diningTestKit";
-import { draftStorageKey } from "./kotDraft";
 import { TableWorkspacePage } from "./TableWorkspacePage";
+import { draftStorageKey } from "./ticket/kotDraft";
 
 const dev = setupDevBackend();
 runOnDiningClock(dev);

@@ -1,10 +1,10 @@
 import { SearchX, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
-import type { DiningTable } from "../../api/diningTypes";
-import { EmptyState } from "../../common/EmptyState";
-import { SkeletonBlock } from "../../common/SkeletonBlock";
+import type { DiningTable } from "../../api/dine-in/diningTypes";
+import { EmptyState } from "../../common/controls/EmptyState";
+import { SkeletonBlock } from "../../common/controls/SkeletonBlock";
 import { useDiningFloor } from "../floor/useDiningFloor";
-import { FloorLink } from "./TableHeader";
+import { FloorLink } from "./header/TableHeader";
 import { TableWorkspace } from "./TableWorkspace";
 import { WORKSPACE_TEXTS } from "./workspaceTexts";
 

@@ -1,5 +1,5 @@
 import { TransportError } from "../../api/client";
-import { errorMessageOf } from "../../common/format";
+import { errorMessageOf } from "../../common/money-and-time/format";
 
 /**
  * Failed for the network: the device says it is offline, or no reply came back because the connection failed

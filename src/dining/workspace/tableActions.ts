@@ -2,18 +2,18 @@
 // them, payments, bills, closing, table moves, guests, QR orders, availability): one context, made once by the
 // page at each render. The page decides when each command runs; the command reads the table's state, uses
 // the page's tools and talks to the outside world only through `services`.
-import type { diningApi } from "../../api/diningApi";
-import type { DiningSession, DiningTable, GuestOrder } from "../../api/diningTypes";
-import type { orderApi } from "../../api/orderApi";
-import type { Kot } from "../../api/orderTypes";
-import type { PrintDiningKotOptions, PrintSessionBillOptions } from "../../common/diningPrintRecord";
+import type { diningApi } from "../../api/dine-in/diningApi";
+import type { DiningSession, DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
+import type { orderApi } from "../../api/order/orderApi";
+import type { Kot } from "../../api/order/orderTypes";
+import type { PrintDiningKotOptions, PrintSessionBillOptions } from "../../common/print/diningPrintRecord";
 import type { TransferForm } from "../dialogs/ManageTablesDialog";
 import type { PaymentForm } from "../dialogs/paymentForm";
 import type { SplitForm } from "../dialogs/splitForm";
 import type { DiningFloorData } from "../floor/useDiningFloor";
 import type { NewOutboxAction, OutboxAction, OutboxRunResult } from "../offline/types";
-import type { KotDraftState } from "./useKotDraft";
-import type { TableMenuData } from "./useTableMenuData";
+import type { TableMenuData } from "./menu/useTableMenuData";
+import type { KotDraftState } from "./ticket/useKotDraft";
 import type { EffectiveApprovalRules } from "./workspaceRules";
 
 /** The dialogs the page can show over the table. */

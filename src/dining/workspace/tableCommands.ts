@@ -1,7 +1,7 @@
 // The table page's commands as its controls call them: each reads the page's newest context when it runs.
-import type { AdjustmentsBody } from "../../api/diningApi";
-import type { GuestOrder, TableAssignment } from "../../api/diningTypes";
-import type { Kot, OrderId } from "../../api/orderTypes";
+import type { AdjustmentsBody } from "../../api/dine-in/diningApi";
+import type { GuestOrder, TableAssignment } from "../../api/dine-in/diningTypes";
+import type { Kot, OrderId } from "../../api/order/orderTypes";
 import type { GuestDetailsForm } from "../dialogs/guestDetails";
 import type { ShareField } from "../dialogs/splitForm";
 import { applyAdjustments, openAdjustments } from "./billing/applyAdjustments";
@@ -21,8 +21,8 @@ import { cancelKot } from "./commands/cancelKot";
 import { fireKot } from "./commands/fireKot";
 import { reprintKot } from "./commands/reprintKot";
 import { type SendOptions, submitTicket, type VoidAnswer } from "./commands/submitTicket";
+import type { PricedMenuItem } from "./menu/tableMenu";
 import type { TableContext } from "./tableActions";
-import type { PricedMenuItem } from "./tableMenu";
 import { acceptGuestOrder, declineGuestOrder } from "./tableMoves/guestOrders";
 import { changeItemAvailability } from "./tableMoves/itemAvailability";
 import { makePrimary } from "./tableMoves/makePrimary";

@@ -1,7 +1,7 @@
 // The console's own endpoints, outbox, print windows and link opener behind the table page's commands.
-import { diningApi } from "../../api/diningApi";
-import { orderApi } from "../../api/orderApi";
-import { closePrintWindow, openPrintPlaceholder } from "../../common/printWindow";
+import { diningApi } from "../../api/dine-in/diningApi";
+import { orderApi } from "../../api/order/orderApi";
+import { closePrintWindow, openPrintPlaceholder } from "../../common/print/printWindow";
 import { printDiningKot, printSessionBill } from "../../orders";
 import { createClientId } from "../offline/clientId";
 import { enqueueOfflineAction, listPendingOfflineActions, syncDiningOutbox } from "../offline/diningOffline";

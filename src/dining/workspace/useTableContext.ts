@@ -2,16 +2,15 @@
 // per render. The menu data and the draft are loaded here too, since every command reads them.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import type { DiningTable, GuestOrder } from "../../api/diningTypes";
-import { useToast } from "../../common/useToast";
+import type { DiningTable, GuestOrder } from "../../api/dine-in/diningTypes";
+import { useToast } from "../../common/controls/useToast";
 import { EMPTY_TRANSFER_FORM, type TransferForm } from "../dialogs/ManageTablesDialog";
 import { EMPTY_PAYMENT_FORM, type PaymentForm } from "../dialogs/paymentForm";
 import { EMPTY_SPLIT_FORM, type SplitForm } from "../dialogs/splitForm";
 import { useClock } from "../floor/floorHooks";
 import { floorNoticeState } from "../floor/floorTexts";
 import type { DiningFloorData } from "../floor/useDiningFloor";
-import { draftOwner, draftStorageKey } from "./kotDraft";
-import type { TicketTab } from "./TicketPanel";
+import { useTableMenuData } from "./menu/useTableMenuData";
 import type {
   ApprovalRequest,
   TableContext,
@@ -22,8 +21,9 @@ import type {
   VoidRequest,
 } from "./tableActions";
 import { CONSOLE_TABLE_SERVICES } from "./tableServices";
-import { useKotDraft } from "./useKotDraft";
-import { useTableMenuData } from "./useTableMenuData";
+import { draftOwner, draftStorageKey } from "./ticket/kotDraft";
+import type { TicketTab } from "./ticket/TicketPanel";
+import { useKotDraft } from "./ticket/useKotDraft";
 import { effectiveApprovalRules, isOfflineDataStale } from "./workspaceRules";
 import { STALE_CLOCK_MS, WORKSPACE_TOAST_MS } from "./workspaceTexts";
 

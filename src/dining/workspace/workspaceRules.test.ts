@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import type { ApprovalRules, DiningSession, DiningTable } from "../../api/diningTypes";
+import type { ApprovalRules, DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
 import { type ShortcutState, tableShortcutAction } from "./tableShortcuts";
 import {
   clampMenuSplit,

@@ -6,9 +6,9 @@ import {
   DEFAULT_APPROVAL_RULES,
   type DiningSession,
   type DiningTable,
-} from "../../api/diningTypes";
-import { amountOf } from "../../common/billMath";
-import { parseDateOrNull } from "../../common/format";
+} from "../../api/dine-in/diningTypes";
+import { amountOf } from "../../common/bill/billMath";
+import { parseDateOrNull } from "../../common/money-and-time/format";
 import { MENU_SPLIT, OFFLINE_DATA_MAX_AGE_MS } from "./workspaceTexts";
 
 export type EffectiveApprovalRules = Record<ApprovalAction, boolean>;

@@ -1,5 +1,5 @@
-import { ActionButton } from "../../common/ActionButton";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { AGGREGATOR_TEXT_FIELDS } from "./aggregatorRules";
 import { AGGREGATOR_TEXT } from "./aggregatorTexts";
 import type { AggregatorsScreen } from "./useAggregatorsScreen";

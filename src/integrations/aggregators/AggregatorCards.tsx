@@ -1,4 +1,4 @@
-import type { Aggregator } from "../../api/aggregatorApi";
+import type { Aggregator } from "../../api/partners/aggregatorApi";
 import { EditField, RecordActions, recordName, StatusBadge, StatusSelect } from "./AggregatorRowParts";
 import { AGGREGATOR_TEXT_FIELDS, shownValue } from "./aggregatorRules";
 import { AGGREGATOR_TEXT } from "./aggregatorTexts";

@@ -1,7 +1,7 @@
 import { Check, Pencil, Trash2, X } from "lucide-react";
-import type { Aggregator } from "../../api/aggregatorApi";
-import { ActionButton } from "../../common/ActionButton";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import type { Aggregator } from "../../api/partners/aggregatorApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { aggregatorStatusClass } from "./aggregatorRules";
 import { AGGREGATOR_TEXT } from "./aggregatorTexts";
 import type { AggregatorsScreen } from "./useAggregatorsScreen";

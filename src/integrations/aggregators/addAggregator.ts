@@ -1,5 +1,5 @@
-import { aggregatorApi } from "../../api/aggregatorApi";
-import { topLevelMessageOf } from "../../common/format";
+import { aggregatorApi } from "../../api/partners/aggregatorApi";
+import { topLevelMessageOf } from "../../common/money-and-time/format";
 import { type AggregatorAddForm, addBody, addProblem } from "./aggregatorRules";
 import { AGGREGATOR_NOTICES } from "./aggregatorTexts";
 import type { RegisterDeps } from "./registerCommand";

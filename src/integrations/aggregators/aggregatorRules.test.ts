@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from "@testing-library/react";
-import type { Aggregator } from "../../api/aggregatorApi";
+import type { Aggregator } from "../../api/partners/aggregatorApi";
 import {
   addBody,
   addProblem,

@@ -1,4 +1,4 @@
-import type { Aggregator, AggregatorBody } from "../../api/aggregatorApi";
+import type { Aggregator, AggregatorBody } from "../../api/partners/aggregatorApi";
 import { AGGREGATOR_NOTICES, AGGREGATOR_TEXT } from "./aggregatorTexts";
 
 export const AGGREGATOR_TEXT_FIELDS = ["name", "gstin", "fssai", "email"] as const;

@@ -1,5 +1,5 @@
-import { type Aggregator, aggregatorApi } from "../../api/aggregatorApi";
-import { topLevelMessageOf } from "../../common/format";
+import { type Aggregator, aggregatorApi } from "../../api/partners/aggregatorApi";
+import { topLevelMessageOf } from "../../common/money-and-time/format";
 import { deleteQuestion } from "./aggregatorRules";
 import { AGGREGATOR_NOTICES } from "./aggregatorTexts";
 import type { RegisterDeps } from "./registerCommand";

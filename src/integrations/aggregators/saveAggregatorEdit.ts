@@ -1,6 +1,6 @@
-import { aggregatorApi } from "../../api/aggregatorApi";
-import type { OrderId } from "../../api/orderTypes";
-import { topLevelMessageOf } from "../../common/format";
+import type { OrderId } from "../../api/order/orderTypes";
+import { aggregatorApi } from "../../api/partners/aggregatorApi";
+import { topLevelMessageOf } from "../../common/money-and-time/format";
 import type { AggregatorEditForm } from "./aggregatorRules";
 import { AGGREGATOR_NOTICES } from "./aggregatorTexts";
 import type { RegisterDeps } from "./registerCommand";

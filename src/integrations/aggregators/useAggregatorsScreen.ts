@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { type Aggregator, aggregatorApi } from "../../api/aggregatorApi";
+import { type Aggregator, aggregatorApi } from "../../api/partners/aggregatorApi";
 import { useScreenData } from "../../common/useScreenData";
 import { addAggregator } from "./addAggregator";
 import {

@@ -1,7 +1,7 @@
 import { AlertTriangle, CheckCircle2, Save, Trash2 } from "lucide-react";
-import { EMAIL_PROVIDERS } from "../../api/emailConfigApi";
-import { ActionButton } from "../../common/ActionButton";
-import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import { EMAIL_PROVIDERS } from "../../api/mail/emailConfigApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { FormField, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { EmailSyncResultBox } from "./EmailSyncResultBox";
 import { EMAIL_PROVIDER_HELP, EMAIL_PROVIDER_LABELS, providerLabel, SAMPLE_INBOX } from "./emailSetup";
 import { CARD_CLASS, CARD_TITLE_CLASS, LINK_BUTTON_CLASS } from "./emailStyles";

@@ -1,4 +1,4 @@
-import type { EmailSyncResult } from "../../api/emailSyncApi";
+import type { EmailSyncResult } from "../../api/mail/emailSyncApi";
 import { resultView } from "./emailSyncRules";
 
 /** The outcome of the last sync or import; green when it created orders. */

@@ -1,7 +1,7 @@
 import { Download, RefreshCw, Save, Tag } from "lucide-react";
-import { ActionButton } from "../../common/ActionButton";
-import { DateRangePicker } from "../../common/DateRangePicker";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
+import { DateRangePicker } from "../../common/pickers/DateRangePicker";
 import { EmailSyncResultBox } from "./EmailSyncResultBox";
 import { DEFAULT_SYNC_LABEL, SAMPLE_GMAIL_QUERY } from "./emailSetup";
 import { CARD_CLASS, CARD_TITLE_CLASS } from "./emailStyles";

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { SearchableSelect, type SelectOption } from "../../common/SearchableSelect";
+import { SearchableSelect, type SelectOption } from "../../common/pickers/SearchableSelect";
 import { EMAIL_TEXTS } from "./emailSetup";
 import { CARD_CLASS } from "./emailStyles";
 import type { EmailScreen } from "./useEmailConfigScreen";

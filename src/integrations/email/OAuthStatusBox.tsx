@@ -1,5 +1,5 @@
 import { CheckCircle2, RefreshCw, ShieldAlert } from "lucide-react";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import type { EmailScreen } from "./useEmailConfigScreen";
 
 function expiryText(expiry: unknown): string {

@@ -1,4 +1,4 @@
-import { FormField, TEXT_INPUT_CLASS } from "../../common/FormField";
+import { FormField, TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { CopyableValue } from "./CopyableValue";
 import { APP_PASSWORDS_URL, GMAIL_IMAP_HOST, GMAIL_OAUTH_REDIRECT_URI, SAMPLE_CLIENT_ID } from "./emailSetup";
 import { NOTE_CLASS, NOTE_TONES } from "./emailStyles";

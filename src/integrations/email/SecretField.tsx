@@ -1,6 +1,6 @@
 import { Eye, EyeOff } from "lucide-react";
 import { useId } from "react";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import { EMAIL_TEXTS } from "./emailSetup";
 
 /**

@@ -1,4 +1,4 @@
-import type { EmailConfig } from "../../api/emailConfigApi";
+import type { EmailConfig } from "../../api/mail/emailConfigApi";
 import {
   followableAuthUrl,
   formFromLoaded,

@@ -1,5 +1,5 @@
-import type { EmailConfig, EmailConfigReply } from "../../api/emailConfigApi";
-import type { EmailOAuthStatus } from "../../api/emailSyncApi";
+import type { EmailConfig, EmailConfigReply } from "../../api/mail/emailConfigApi";
+import type { EmailOAuthStatus } from "../../api/mail/emailSyncApi";
 import {
   DEFAULT_EMAIL_CONFIG,
   DEFAULT_IMAP_PORT,

@@ -1,4 +1,4 @@
-import type { EmailConfig, EmailProvider } from "../../api/emailConfigApi";
+import type { EmailConfig, EmailProvider } from "../../api/mail/emailConfigApi";
 import { mailSetupSettings, rawApiOrigin } from "../../api/settings";
 
 /** The whole form: every field of the record present, as the screen edits it. */

@@ -1,5 +1,5 @@
-import type { Aggregator } from "../../api/aggregatorApi";
-import type { EmailSyncResult } from "../../api/emailSyncApi";
+import type { EmailSyncResult } from "../../api/mail/emailSyncApi";
+import type { Aggregator } from "../../api/partners/aggregatorApi";
 import { DEFAULT_SYNC_LABEL, type EmailConfigForm, FALLBACK_SENDER_QUERY } from "./emailSetup";
 
 const DAY_MS = 86400000;

@@ -1,5 +1,5 @@
-import { emailSyncApi } from "../../api/emailSyncApi";
-import { errorMessageOf } from "../../common/format";
+import { emailSyncApi } from "../../api/mail/emailSyncApi";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { EMAIL_TEXTS, type EmailConfigForm } from "./emailSetup";
 import { historyRange, importToastOf } from "./emailSyncRules";
 import { type RunEffects, runFieldsOf } from "./syncEmailsNow";

@@ -1,5 +1,5 @@
-import { emailConfigApi } from "../../api/emailConfigApi";
-import { nestedErrorMessage } from "../../common/format";
+import { emailConfigApi } from "../../api/mail/emailConfigApi";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import { EMAIL_TEXTS } from "./emailSetup";
 import type { MailboxTarget, Notify } from "./submitEmailConfig";
 

@@ -1,5 +1,5 @@
-import { emailSyncApi } from "../../api/emailSyncApi";
-import { nestedErrorMessage } from "../../common/format";
+import { emailSyncApi } from "../../api/mail/emailSyncApi";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import { followableAuthUrl } from "./emailConfigForm";
 import { EMAIL_TEXTS } from "./emailSetup";
 import type { Notify } from "./submitEmailConfig";

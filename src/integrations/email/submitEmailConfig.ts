@@ -1,6 +1,6 @@
-import { emailConfigApi } from "../../api/emailConfigApi";
-import { nestedErrorMessage } from "../../common/format";
-import type { ToastKind } from "../../common/useToast";
+import { emailConfigApi } from "../../api/mail/emailConfigApi";
+import type { ToastKind } from "../../common/controls/useToast";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import { saveBodyOf } from "./emailConfigForm";
 import { EMAIL_TEXTS, type EmailConfigForm } from "./emailSetup";
 

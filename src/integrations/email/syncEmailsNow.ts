@@ -1,5 +1,5 @@
-import { type EmailSyncResult, emailSyncApi } from "../../api/emailSyncApi";
-import { errorMessageOf } from "../../common/format";
+import { type EmailSyncResult, emailSyncApi } from "../../api/mail/emailSyncApi";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import type { EmailConfigForm } from "./emailSetup";
 import { EMAIL_TEXTS } from "./emailSetup";
 import { syncToastOf } from "./emailSyncRules";

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
-import { aggregatorApi } from "../../api/aggregatorApi";
-import { emailConfigApi } from "../../api/emailConfigApi";
-import { type EmailSyncResult, emailSyncApi } from "../../api/emailSyncApi";
-import { restaurantApi } from "../../api/restaurantApi";
-import { errorMessageOf } from "../../common/format";
+import { emailConfigApi } from "../../api/mail/emailConfigApi";
+import { type EmailSyncResult, emailSyncApi } from "../../api/mail/emailSyncApi";
+import { aggregatorApi } from "../../api/partners/aggregatorApi";
+import { restaurantApi } from "../../api/restaurant/restaurantApi";
+import { useToast } from "../../common/controls/useToast";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import { useScreenData } from "../../common/useScreenData";
-import { useToast } from "../../common/useToast";
 import { selectIsSuperAdmin, selectScope } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
 import { loadRestaurantList } from "../../store/useRestaurantSelection";

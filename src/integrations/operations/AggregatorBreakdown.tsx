@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from "react";
 import { Link } from "react-router";
-import type { AggregatorBreakdownEntry } from "../../api/reportApi";
+import type { AggregatorBreakdownEntry } from "../../api/order/reportApi";
 import { capitalizeFirst, capitalizeWords } from "../../common/capitalize";
-import { DonutChart } from "../../common/DonutChart";
+import { DonutChart } from "../../common/controls/DonutChart";
 import {
   type AggregatorShare,
   aggregatorShares,

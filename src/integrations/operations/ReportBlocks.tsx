@@ -1,9 +1,9 @@
 import { CheckCircle2, Clock, IndianRupee, Percent, ShoppingBag, TrendingUp, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
-import type { DeliveryPerformanceEntry, OverviewReport } from "../../api/reportApi";
+import type { DeliveryPerformanceEntry, OverviewReport } from "../../api/order/reportApi";
 import { capitalizeFirst } from "../../common/capitalize";
-import { DonutChart } from "../../common/DonutChart";
-import { StatCard } from "../../common/StatCard";
+import { DonutChart } from "../../common/controls/DonutChart";
+import { StatCard } from "../../common/controls/StatCard";
 import {
   assignedStaff,
   avgOrderValueText,

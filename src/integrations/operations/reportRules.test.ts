@@ -1,4 +1,4 @@
-import type { AggregatorBreakdownEntry } from "../../api/reportApi";
+import type { AggregatorBreakdownEntry } from "../../api/order/reportApi";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
   aggregatorShares,

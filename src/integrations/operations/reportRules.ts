@@ -3,8 +3,8 @@ import type {
   DeliveryPerformanceEntry,
   OverviewReport,
   OverviewSummary,
-} from "../../api/reportApi";
-import { roundMoney } from "../../common/format";
+} from "../../api/order/reportApi";
+import { roundMoney } from "../../common/money-and-time/format";
 
 /** Segment colours of the status chart; any other status takes the neutral grey. */
 export const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {

@@ -1,9 +1,9 @@
 import { ChevronDown } from "lucide-react";
 import { memo, type ReactNode } from "react";
-import { ActionButton } from "../../common/ActionButton";
 import { capitalizeFirst } from "../../common/capitalize";
-import { formatInr } from "../../common/format";
-import { Spinner } from "../../common/Spinner";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { Spinner } from "../../common/controls/Spinner";
+import { formatInr } from "../../common/money-and-time/format";
 import {
   type AmountEdit,
   balanceLineText,

@@ -1,8 +1,8 @@
-import type { OrderId } from "../../api/orderTypes";
-import type { Settlement } from "../../api/settlementApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { OrderId } from "../../api/order/orderTypes";
+import type { Settlement } from "../../api/partners/settlementApi";
 import { capitalizeFirst } from "../../common/capitalize";
-import { formatInr } from "../../common/format";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { formatInr } from "../../common/money-and-time/format";
 import { periodLabel } from "./settlementRules";
 import { BADGE_CLASS, BADGE_TONES, CARD_CLASS } from "./settlementStyles";
 import { SETTLEMENT_TEXTS } from "./settlementTexts";

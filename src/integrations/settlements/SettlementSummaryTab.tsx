@@ -1,6 +1,6 @@
 import { AlertTriangle } from "lucide-react";
 import { Link } from "react-router";
-import { ActionButton } from "../../common/ActionButton";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { SettlementAggregatorCard } from "./SettlementAggregatorCard";
 import { SETTLEMENT_TEXTS } from "./settlementTexts";
 import type { SettlementsScreen } from "./useSettlementsScreen";

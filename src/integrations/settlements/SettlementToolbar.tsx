@@ -1,6 +1,6 @@
 import { Store } from "lucide-react";
 import { useMemo } from "react";
-import { SearchableSelect, type SelectOption } from "../../common/SearchableSelect";
+import { SearchableSelect, type SelectOption } from "../../common/pickers/SearchableSelect";
 import { ScreenTabs } from "../ScreenTabs";
 import { MONTH_SHORT_NAMES, SETTLEMENT_YEARS } from "./settlementRules";
 import { SELECT_CLASS } from "./settlementStyles";

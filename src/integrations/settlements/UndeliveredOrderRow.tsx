@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { Order } from "../../api/orderTypes";
-import { formatInr } from "../../common/format";
+import type { Order } from "../../api/order/orderTypes";
+import { formatInr } from "../../common/money-and-time/format";
 import { undeliveredJourneyLine, undeliveredOrderLabel } from "./settlementRules";
 import { AMOUNT_INPUT_CLASS } from "./settlementStyles";
 import { REMARK_MAX_LENGTH, SETTLEMENT_TEXTS } from "./settlementTexts";

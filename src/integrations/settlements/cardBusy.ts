@@ -1,4 +1,4 @@
-import type { ToastKind } from "../../common/useToast";
+import type { ToastKind } from "../../common/controls/useToast";
 
 export type Notify = (message: string, type: ToastKind) => void;
 

@@ -1,6 +1,6 @@
-import { orderApi } from "../../api/orderApi";
-import { settlementApi } from "../../api/settlementApi";
-import { errorMessageOf } from "../../common/format";
+import { orderApi } from "../../api/order/orderApi";
+import { settlementApi } from "../../api/partners/settlementApi";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import type { BusyMarks, Notify } from "./cardBusy";
 import {
   type AmountEdit,

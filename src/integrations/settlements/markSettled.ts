@@ -1,5 +1,5 @@
-import type { OrderId } from "../../api/orderTypes";
-import { settlementApi } from "../../api/settlementApi";
+import type { OrderId } from "../../api/order/orderTypes";
+import { settlementApi } from "../../api/partners/settlementApi";
 import type { Notify } from "./cardBusy";
 import { SETTLEMENT_TEXTS } from "./settlementTexts";
 

@@ -1,6 +1,6 @@
-import type { OrderId } from "../../api/orderTypes";
-import { settlementApi } from "../../api/settlementApi";
-import { errorMessageOf } from "../../common/format";
+import type { OrderId } from "../../api/order/orderTypes";
+import { settlementApi } from "../../api/partners/settlementApi";
+import { errorMessageOf } from "../../common/money-and-time/format";
 import type { BusyMarks, Notify } from "./cardBusy";
 import { SETTLEMENT_TEXTS } from "./settlementTexts";
 

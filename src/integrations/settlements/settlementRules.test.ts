@@ -1,5 +1,9 @@
-import type { Order } from "../../api/orderTypes";
-import type { SettlementProjection, SettlementSummary, UndeliveredGroup } from "../../api/settlementApi";
+import type { Order } from "../../api/order/orderTypes";
+import type {
+  SettlementProjection,
+  SettlementSummary,
+  UndeliveredGroup,
+} from "../../api/partners/settlementApi";
 import {
   balanceLineText,
   fineChangeOf,

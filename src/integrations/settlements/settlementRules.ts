@@ -1,12 +1,12 @@
-import type { Order } from "../../api/orderTypes";
+import type { Order } from "../../api/order/orderTypes";
 import type {
   SettlementDirection,
   SettlementProjection,
   SettlementSummary,
   UndeliveredGroup,
-} from "../../api/settlementApi";
-import { SHORT_MONTH_NAMES } from "../../common/columnFilterDates";
-import { formatInr, roundMoney } from "../../common/format";
+} from "../../api/partners/settlementApi";
+import { formatInr, roundMoney } from "../../common/money-and-time/format";
+import { SHORT_MONTH_NAMES } from "../../common/table/columnFilterDates";
 
 /** "Jan" … "Dec", indexed by month − 1. */
 export const MONTH_SHORT_NAMES = SHORT_MONTH_NAMES;

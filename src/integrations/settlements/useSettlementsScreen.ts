@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import type { OrderId } from "../../api/orderTypes";
-import { type Settlement, type SettlementSummary, settlementApi } from "../../api/settlementApi";
+import type { OrderId } from "../../api/order/orderTypes";
+import { type Settlement, type SettlementSummary, settlementApi } from "../../api/partners/settlementApi";
+import { useToast } from "../../common/controls/useToast";
 import { useScreenData } from "../../common/useScreenData";
-import { useToast } from "../../common/useToast";
 import { selectIsSuperAdmin, selectScope } from "../../store/authSlice";
 import { useStoreSelector } from "../../store/hooks";
 import { useRestaurantSelection } from "../../store/useRestaurantSelection";

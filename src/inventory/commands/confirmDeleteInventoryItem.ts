@@ -1,4 +1,4 @@
-import type { InventoryItem } from "../../api/inventoryApi";
+import type { InventoryItem } from "../../api/stock/inventoryApi";
 import { deleteInventoryItem } from "../../store/inventorySlice";
 import { failureNotice, INVENTORY_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";

@@ -1,4 +1,4 @@
-import type { Recipe } from "../../api/recipeApi";
+import type { Recipe } from "../../api/stock/recipeApi";
 import { deleteRecipe } from "../../store/recipesSlice";
 import { failureNotice, RECIPE_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";

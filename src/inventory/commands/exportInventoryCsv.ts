@@ -1,4 +1,4 @@
-import type { InventoryItem } from "../../api/inventoryApi";
+import type { InventoryItem } from "../../api/stock/inventoryApi";
 import { downloadCsvWithBom } from "../../common/csv";
 import { type InventoryNames, inventoryCsvText, inventoryExportFileName } from "../inventoryCsv";
 

@@ -1,11 +1,11 @@
 import { downloadCsvWithBom } from "../../common/csv";
-import { todayIsoDate } from "../inventoryReportAddress";
+import { todayIsoDate } from "../reports/inventoryReportAddress";
 import {
   type InventoryReportTab,
   type ReportRow,
   reportCsvText,
   reportFileName,
-} from "../inventoryReportRules";
+} from "../reports/inventoryReportRules";
 
 /** Downloads the shown tab's rows, one line per movement on Activity, whatever the grouping. */
 export function exportInventoryReportCsv(

@@ -1,5 +1,5 @@
-import { type WastageBody, wastageApi } from "../../api/wastageApi";
-import { nestedErrorMessage } from "../../common/format";
+import { type WastageBody, wastageApi } from "../../api/stock/wastageApi";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import { failureNotice, INVENTORY_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";
 

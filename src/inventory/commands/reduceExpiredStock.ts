@@ -1,8 +1,8 @@
-import { inventoryNotificationApi } from "../../api/inventoryNotificationApi";
-import { wastageApi } from "../../api/wastageApi";
-import { nestedErrorMessage } from "../../common/format";
-import type { ReduceExpiredStockEntry } from "../expiredStock";
+import { inventoryNotificationApi } from "../../api/stock/inventoryNotificationApi";
+import { wastageApi } from "../../api/stock/wastageApi";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import { ALERT_NOTICES, failureNotice } from "../inventoryTexts";
+import type { ReduceExpiredStockEntry } from "../stock/expiredStock";
 
 export type ReduceOutcome =
   | { done: true; notice: string }

@@ -1,5 +1,5 @@
-import { inventoryReportApi } from "../../api/inventoryReportApi";
-import { nestedErrorMessage } from "../../common/format";
+import { inventoryReportApi } from "../../api/stock/inventoryReportApi";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import type { RestaurantListParams } from "../../store/useRestaurantSelection";
 import { failureNotice, REPORT_NOTICES } from "../inventoryTexts";
 

@@ -1,4 +1,4 @@
-import type { PurchaseOrder } from "../../api/purchaseOrderApi";
+import type { PurchaseOrder } from "../../api/stock/purchaseOrderApi";
 import {
   deletePurchaseOrder,
   receivePurchaseOrder,
@@ -6,7 +6,7 @@ import {
 } from "../../store/purchaseOrdersSlice";
 import type { AppDispatch } from "../../store/store";
 import { failureNotice } from "../inventoryTexts";
-import { PO_ACTION_TEXTS, type PurchaseOrderAction } from "../purchaseOrderRules";
+import { PO_ACTION_TEXTS, type PurchaseOrderAction } from "../purchase-orders/purchaseOrderRules";
 import type { InventoryScreenContext } from "./screenContext";
 
 /** The store action of each button; a receipt sends no lines, so the backend takes all that is outstanding. */

@@ -1,7 +1,7 @@
-import type { InventoryItem } from "../../api/inventoryApi";
+import type { InventoryItem } from "../../api/stock/inventoryApi";
 import { createInventoryItem, updateInventoryItem } from "../../store/inventorySlice";
-import { isStored } from "../inventoryItemForm";
 import { failureNotice, INVENTORY_NOTICES } from "../inventoryTexts";
+import { isStored } from "../stock/inventoryItemForm";
 import type { InventoryScreenContext } from "./screenContext";
 
 /** Saves the item dialog's body; answers whether the dialog may close. */

@@ -1,6 +1,6 @@
 import { createPurchaseOrder } from "../../store/purchaseOrdersSlice";
 import { failureNotice, PURCHASE_ORDER_NOTICES } from "../inventoryTexts";
-import type { PurchaseOrderPayload } from "../purchaseOrderRules";
+import type { PurchaseOrderPayload } from "../purchase-orders/purchaseOrderRules";
 import type { InventoryScreenContext } from "./screenContext";
 
 /** Creates the dialog's order, for the operator's chosen restaurant; answers whether the dialog may close. */

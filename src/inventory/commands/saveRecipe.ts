@@ -1,9 +1,9 @@
-import type { OrderId } from "../../api/orderTypes";
-import type { Recipe } from "../../api/recipeApi";
+import type { OrderId } from "../../api/order/orderTypes";
+import type { Recipe } from "../../api/stock/recipeApi";
 import { createRecipe, updateRecipe } from "../../store/recipesSlice";
-import { isStored } from "../inventoryItemForm";
 import { failureNotice, RECIPE_NOTICES } from "../inventoryTexts";
-import type { RecipePayload } from "../recipeRules";
+import type { RecipePayload } from "../recipes/recipeRules";
+import { isStored } from "../stock/inventoryItemForm";
 import type { InventoryScreenContext } from "./screenContext";
 
 /**

@@ -1,4 +1,4 @@
-import type { InventoryItem, StockAdjustment } from "../../api/inventoryApi";
+import type { InventoryItem, StockAdjustment } from "../../api/stock/inventoryApi";
 import { adjustInventoryItem } from "../../store/inventorySlice";
 import { failureNotice, INVENTORY_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";

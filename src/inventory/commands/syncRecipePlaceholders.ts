@@ -1,5 +1,5 @@
-import { recipeApi } from "../../api/recipeApi";
-import { nestedErrorMessage } from "../../common/format";
+import { recipeApi } from "../../api/stock/recipeApi";
+import { nestedErrorMessage } from "../../common/money-and-time/format";
 import { failureNotice, RECIPE_NOTICES } from "../inventoryTexts";
 import type { InventoryScreenContext } from "./screenContext";
 

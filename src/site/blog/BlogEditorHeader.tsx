@@ -1,7 +1,7 @@
 import { ArrowLeft, Eye, Rocket, Save, Trash2, Undo2 } from "lucide-react";
 import { Link } from "react-router";
-import type { BlogPost } from "../../api/blogApi";
-import { ActionButton } from "../../common/ActionButton";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
+import { ActionButton } from "../../common/controls/ActionButton";
 import { blogAddress, blogPreviewPath } from "./blogPost";
 import { EDITOR_TEXTS } from "./blogTexts";
 import { PostStatusBadge } from "./PostStatusBadge";

@@ -1,4 +1,4 @@
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import { metaRowsOf, searchSnippetOf } from "./blogPreview";
 
 /** The search snippet and the metadata the public page will carry, each value shown as plain text. */

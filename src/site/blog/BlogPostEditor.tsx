@@ -1,8 +1,8 @@
 import { AlertTriangle } from "lucide-react";
 import { useMemo, useState } from "react";
-import type { BlogPost } from "../../api/blogApi";
-import { countMarkdownWords, readingMinutesFor } from "../../common/blogText";
-import { Spinner } from "../../common/Spinner";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
+import { Spinner } from "../../common/controls/Spinner";
+import { countMarkdownWords, readingMinutesFor } from "../../common/rules/blogText";
 import { BlogEditorHeader } from "./BlogEditorHeader";
 import { BlogMarkdownCard, type EditorView } from "./BlogMarkdownCard";
 import { BlogSeoPanel } from "./BlogSeoPanel";

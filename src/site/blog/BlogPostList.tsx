@@ -1,10 +1,10 @@
 import { Info, Newspaper, Plus, Search } from "lucide-react";
 import { useMemo } from "react";
-import type { BlogPost } from "../../api/blogApi";
-import { ActionButton } from "../../common/ActionButton";
-import { EmptyState } from "../../common/EmptyState";
-import { PageHeader } from "../../common/PageHeader";
-import { Spinner } from "../../common/Spinner";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
+import { ActionButton } from "../../common/controls/ActionButton";
+import { EmptyState } from "../../common/controls/EmptyState";
+import { PageHeader } from "../../common/controls/PageHeader";
+import { Spinner } from "../../common/controls/Spinner";
 import { BlogPostTable } from "./BlogPostTable";
 import { filterPosts, POST_STATUS_FILTERS, type PostStatusFilter, rebuildBannerText } from "./blogList";
 import { BLOG_TEXTS } from "./blogTexts";

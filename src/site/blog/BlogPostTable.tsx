@@ -1,10 +1,10 @@
 import { Clock, ExternalLink, Eye } from "lucide-react";
 import type { MouseEvent, ReactNode } from "react";
 import { Link } from "react-router";
-import type { BlogPost } from "../../api/blogApi";
-import type { ColumnLayout } from "../../common/columnLayout";
-import { useColumnConfig } from "../../common/columnLayout";
-import { DataTable } from "../../common/DataTable";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
+import type { ColumnLayout } from "../../common/table/columnLayout";
+import { useColumnConfig } from "../../common/table/columnLayout";
+import { DataTable } from "../../common/table/DataTable";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "../../common/useMediaQuery";
 import { formatPostDate } from "./blogDates";
 import { blogLiveUrl, blogPreviewPath, isPublished, readingMinutesOf, textOf } from "./blogPost";

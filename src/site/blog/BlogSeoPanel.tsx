@@ -1,6 +1,6 @@
 import { Image as ImageIcon, Search, Tag } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
-import { TEXT_INPUT_CLASS } from "../../common/FormField";
+import { TEXT_INPUT_CLASS } from "../../common/controls/FormField";
 import type { BlogFormTextField, BlogPostForm } from "./blogForm";
 import { blogAddress } from "./blogPost";
 import { SEO_LIMITS } from "./blogTexts";

@@ -1,6 +1,6 @@
 import { AlertTriangle, Clock } from "lucide-react";
 import { Fragment, useState } from "react";
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import { ARTICLE_DARK_CLASS, BlogHtml } from "./BlogHtml";
 import { blogAddress, isPublished, publicSiteUrl, tagsOf, textOf } from "./blogPost";
 import { articleHtmlOf, bylineOf } from "./blogPreview";

@@ -1,4 +1,4 @@
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import {
   type BlogPostForm,
   blogPostToForm,

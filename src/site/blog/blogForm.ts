@@ -1,6 +1,6 @@
 // The editor's form of a post and the body a save sends.
-import type { BlogPost } from "../../api/blogApi";
-import { slugifyTitle } from "../../common/blogText";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
+import { slugifyTitle } from "../../common/rules/blogText";
 import { textOf } from "./blogPost";
 
 export interface BlogPostForm {

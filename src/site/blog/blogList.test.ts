@@ -1,4 +1,4 @@
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import { filterPosts, postListQuery, rebuildBannerText } from "./blogList";
 import { readingMinutesOf } from "./blogPost";
 

@@ -1,5 +1,5 @@
 // The list's rules: status tabs, the client-side search and the rebuild banner.
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import type { QueryParams } from "../../api/pagination";
 import { textOf } from "./blogPost";
 

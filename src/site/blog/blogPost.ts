@@ -1,5 +1,5 @@
 // The small blog helpers the list, the editor and the preview page share.
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import { apiPath } from "../../api/path";
 import { siteUrl } from "../../api/settings";
 

@@ -1,4 +1,4 @@
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import { articleHtmlOf, bylineOf, metaRowsOf, searchSnippetOf } from "./blogPreview";
 
 vi.stubEnv("TZ", "America/New_York");

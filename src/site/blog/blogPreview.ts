@@ -1,5 +1,5 @@
 // What the preview page shows of a post: byline, article markup and the metadata list.
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import { formatPostDateLong } from "./blogDates";
 import { blogLiveUrl, readingMinutesOf, tagsOf, textOf } from "./blogPost";
 import { renderMarkdown } from "./renderMarkdown";

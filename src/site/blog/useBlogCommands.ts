@@ -1,6 +1,6 @@
 // The Blog screen's commands: each runs one slice action and tells the user how it went.
 import { useCallback } from "react";
-import type { BlogPost } from "../../api/blogApi";
+import type { BlogPost } from "../../api/blog-and-contact/blogApi";
 import {
   createBlogPost,
   deleteBlogPost,

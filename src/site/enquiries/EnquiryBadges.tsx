@@ -1,5 +1,5 @@
 import { Check } from "lucide-react";
-import type { Enquiry } from "../../api/contactApi";
+import type { Enquiry } from "../../api/blog-and-contact/contactApi";
 import { type EnquiryTone, enquiryTypeLabel, enquiryTypeTone } from "./enquiryText";
 import { ENQUIRY_TEXTS } from "./enquiryTexts";
 

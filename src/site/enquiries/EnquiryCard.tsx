@@ -1,5 +1,5 @@
 import { Check, Mail, Phone, Trash2, Undo2 } from "lucide-react";
-import type { Enquiry } from "../../api/contactApi";
+import type { Enquiry } from "../../api/blog-and-contact/contactApi";
 import { EnquiryStatusBadge, EnquiryTypeBadge } from "./EnquiryBadges";
 import { formatEnquiryDateTime, formatEnquiryTime } from "./enquiryDates";
 import {

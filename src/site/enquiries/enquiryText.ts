@@ -1,6 +1,6 @@
 // What the inbox shows of an enquiry: labels, tones, the cut message and the contact links. Enquiries are
 // public input, so every field is read as text and links are made only from plain values.
-import type { Enquiry } from "../../api/contactApi";
+import type { Enquiry } from "../../api/blog-and-contact/contactApi";
 import { textOf } from "../blog/blogPost";
 
 export { textOf };

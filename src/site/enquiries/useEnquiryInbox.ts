@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { contactApi, type Enquiry } from "../../api/contactApi";
+import { contactApi, type Enquiry } from "../../api/blog-and-contact/contactApi";
+import type { ToastKind } from "../../common/controls/useToast";
 import { useScreenData } from "../../common/useScreenData";
-import type { ToastKind } from "../../common/useToast";
 import { ENQUIRIES_CHANGED_EVENT } from "../../store/events";
 import { textOf } from "./enquiryText";
 import { ENQUIRY_TEXTS } from "./enquiryTexts";

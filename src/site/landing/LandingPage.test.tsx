@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LandingPage } from "../LandingPage";
-import { LandingFooter } from "./ClosingSection";
-import { FeaturesSection } from "./FeaturesSection";
 import { LANDING_FEATURES } from "./landingContent";
+import { LandingFooter } from "./sections/ClosingSection";
+import { FeaturesSection } from "./sections/FeaturesSection";
 
 const LINKS = ["Analytics", "Features", "Reviews", "Contact", "Compliance"];
 const HREFS = ["#analytics", "#features", "#reviews", "#contact", "#compliance"];

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Store } from "lucide-react";
 import { useState } from "react";
-import { AnimatedStat } from "./AnimatedStat";
-import { DEMO_VIDEO_PERMISSIONS, DemoVideoModal } from "./DemoVideoModal";
-import { GstAlertMarquee } from "./GstAlertMarquee";
 import { LANDING_CONTENT } from "./landingContent";
-import { RevealOnScroll } from "./RevealOnScroll";
-import { RevenueBarChart } from "./RevenueBarChart";
-import { TiltCard } from "./TiltCard";
-import { TypewriterWord } from "./TypewriterWord";
+import { AnimatedStat } from "./parts/AnimatedStat";
+import { DEMO_VIDEO_PERMISSIONS, DemoVideoModal } from "./parts/DemoVideoModal";
+import { RevealOnScroll } from "./parts/RevealOnScroll";
+import { RevenueBarChart } from "./parts/RevenueBarChart";
+import { TiltCard } from "./parts/TiltCard";
+import { TypewriterWord } from "./parts/TypewriterWord";
+import { GstAlertMarquee } from "./sections/GstAlertMarquee";
 
 function reduceMotion() {
   vi.stubGlobal("matchMedia", (query: string) => ({

@@ -1,7 +1,7 @@
-import { ENQUIRY_TYPES } from "../../api/contactApi";
+import { ENQUIRY_TYPES } from "../../api/blog-and-contact/contactApi";
 import { deriveLandingLists, LANDING_CONTENT, type LandingContent } from "./landingContent";
 import { canonicalUrl, LANDING_KEYWORDS, landingHeadHtml } from "./landingHead";
-import { LANDING_FEATURE_ICONS } from "./landingIcons";
+import { LANDING_FEATURE_ICONS } from "./parts/landingIcons";
 import { LOCAL_SHOWCASE_PHOTOS, showcasePhotoUrls } from "./siteSettings";
 
 describe("landing content lists", () => {

@@ -1,9 +1,9 @@
 // The landing page's words, figures and lists: one JSON text shipped with the console, and the lists the
 // page derives from it once.
 import type { LucideIcon } from "lucide-react";
-import type { DonutSegment } from "../../common/donut";
+import type { DonutSegment } from "../../common/controls/donut";
 import content from "./landingContent.json";
-import { landingIcon } from "./landingIcons";
+import { landingIcon } from "./parts/landingIcons";
 
 export interface LandingSegment extends DonutSegment {
   label: string;

@@ -1,5 +1,5 @@
-import { errorMessageOf } from "../../../common/format";
-import type { ToastKind } from "../../../common/useToast";
+import type { ToastKind } from "../../../common/controls/useToast";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import { ACCESS_TEXT } from "../accessTexts";
 
 /** What the screen lends a command: its message line, its one busy row, its reload. */

@@ -1,4 +1,4 @@
-import { authApi, type FeatureCatalogEntry, type UserAccount } from "../../../api/authApi";
+import { authApi, type FeatureCatalogEntry, type UserAccount } from "../../../api/auth/authApi";
 import { ACCESS_TEXT } from "../accessTexts";
 import { type UserDialogMode, type UserForm, userAccessRequest } from "../userAccessForm";
 import { type AccessCommandDeps, failureText } from "./accessCommand";

@@ -1,4 +1,4 @@
-import { authApi } from "../../../api/authApi";
+import { authApi } from "../../../api/auth/authApi";
 import { ACCESS_TEXT } from "../accessTexts";
 import type { UserRow } from "../userRows";
 import { type AccessCommandDeps, failureText, onBusyRow } from "./accessCommand";

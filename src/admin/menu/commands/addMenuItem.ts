@@ -1,5 +1,5 @@
-import { menuItemApi } from "../../../api/menuItemApi";
-import type { OrderId } from "../../../api/orderTypes";
+import { menuItemApi } from "../../../api/menu/menuItemApi";
+import type { OrderId } from "../../../api/order/orderTypes";
 import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
 import { canAddMenuItem, type NewItemValues, newItemBody } from "../menuItemBodies";

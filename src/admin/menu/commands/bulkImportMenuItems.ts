@@ -1,5 +1,5 @@
-import { type MenuImportRow, menuItemApi } from "../../../api/menuItemApi";
-import type { OrderId } from "../../../api/orderTypes";
+import { type MenuImportRow, menuItemApi } from "../../../api/menu/menuItemApi";
+import type { OrderId } from "../../../api/order/orderTypes";
 import { type LeftOutRow, sortPastedMenuLines } from "../../../workers";
 import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";

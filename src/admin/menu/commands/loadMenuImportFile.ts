@@ -1,4 +1,4 @@
-import type { MenuImportRow } from "../../../api/menuItemApi";
+import type { MenuImportRow } from "../../../api/menu/menuItemApi";
 import { type MenuSheetRows, parseMenuSheetFile } from "../../../workers";
 import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS, IMPORT_TEXT } from "../basePricesTexts";

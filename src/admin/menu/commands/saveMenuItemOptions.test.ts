@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { MenuItem } from "../../../api/menuItemApi";
+import type { MenuItem } from "../../../api/menu/menuItemApi";
 import { setupDevBackend } from "../../../test/devBackend";
 import { fault } from "../../adminTestKit";
 import { acceptUploads } from "../menuTestKit";

@@ -1,5 +1,10 @@
-import { type MenuItem, type MenuVariant, type ModifierGroup, menuItemApi } from "../../../api/menuItemApi";
-import type { OrderId } from "../../../api/orderTypes";
+import {
+  type MenuItem,
+  type MenuVariant,
+  type ModifierGroup,
+  menuItemApi,
+} from "../../../api/menu/menuItemApi";
+import type { OrderId } from "../../../api/order/orderTypes";
 import { textOf } from "../../../common/menuItemFields";
 import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";

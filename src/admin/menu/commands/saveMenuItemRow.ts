@@ -1,5 +1,5 @@
-import { type MenuItem, menuItemApi } from "../../../api/menuItemApi";
-import type { OrderId } from "../../../api/orderTypes";
+import { type MenuItem, menuItemApi } from "../../../api/menu/menuItemApi";
+import type { OrderId } from "../../../api/order/orderTypes";
 import { type CommandOutcome, failed, succeeded } from "../../commandOutcome";
 import { BASE_PRICES_TOASTS } from "../basePricesTexts";
 import type { PhotoChoice } from "../MenuItemPhotoCell";

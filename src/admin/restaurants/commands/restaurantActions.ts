@@ -1,7 +1,7 @@
-import type { UserAccount } from "../../../api/authApi";
-import { authApi } from "../../../api/authApi";
-import { restaurantApi } from "../../../api/restaurantApi";
-import { errorMessageOf } from "../../../common/format";
+import type { UserAccount } from "../../../api/auth/authApi";
+import { authApi } from "../../../api/auth/authApi";
+import { restaurantApi } from "../../../api/restaurant/restaurantApi";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import { actionFailureText } from "../../../store/failure";
 import { deleteRestaurant, fetchRestaurants } from "../../../store/restaurantsSlice";
 import { RESTAURANT_MESSAGES as M } from "../restaurantTexts";

@@ -1,5 +1,5 @@
-import { type ClonedStats, restaurantApi } from "../../../api/restaurantApi";
-import { errorMessageOf } from "../../../common/format";
+import { type ClonedStats, restaurantApi } from "../../../api/restaurant/restaurantApi";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import { createRestaurant, updateRestaurant } from "../../../store/restaurantsSlice";
 import {
   type ModalForm,

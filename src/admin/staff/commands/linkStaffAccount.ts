@@ -1,5 +1,5 @@
-import { type DeliveryStaff, deliveryBoyApi } from "../../../api/deliveryBoyApi";
-import { errorMessageOf } from "../../../common/format";
+import { type DeliveryStaff, deliveryBoyApi } from "../../../api/order/deliveryBoyApi";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import { initAuth } from "../../../store/authSlice";
 import { canLink, linkRequestBody } from "../linkProfile";
 import { idText } from "../staffRecord";

@@ -1,4 +1,4 @@
-import type { DeliveryStaff } from "../../../api/deliveryBoyApi";
+import type { DeliveryStaff } from "../../../api/order/deliveryBoyApi";
 import { deleteDeliveryBoy } from "../../../store/deliveryBoysSlice";
 import { STAFF_NOTICES } from "../staffTexts";
 import { failureNotice, type StaffCommandDeps } from "./staffCommand";

@@ -1,6 +1,6 @@
-import type { DeliveryStaff } from "../../../api/deliveryBoyApi";
-import { deliveryBoyApi } from "../../../api/deliveryBoyApi";
-import { errorMessageOf } from "../../../common/format";
+import type { DeliveryStaff } from "../../../api/order/deliveryBoyApi";
+import { deliveryBoyApi } from "../../../api/order/deliveryBoyApi";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import { STAFF_NOTICES, STAFF_PASSWORD_LENGTH } from "../staffTexts";
 import type { StaffCommandDeps } from "./staffCommand";
 

@@ -1,4 +1,4 @@
-import type { Reservation } from "../../../api/diningTypes";
+import type { Reservation } from "../../../api/dine-in/diningTypes";
 
 /** What a host-desk command may do to the page around it. */
 export interface DeskEffects {

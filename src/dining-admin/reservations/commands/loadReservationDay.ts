@@ -1,5 +1,5 @@
-import { diningApi } from "../../../api/diningApi";
-import type { DiningTable } from "../../../api/diningTypes";
+import { diningApi } from "../../../api/dine-in/diningApi";
+import type { DiningTable } from "../../../api/dine-in/diningTypes";
 import { type ReservationDayData, reservationDayOf } from "../reservationDay";
 
 /** A loaded day, tagged with the restaurant and day it was asked for. */

@@ -1,4 +1,4 @@
-import type { Reservation } from "../../../api/diningTypes";
+import type { Reservation } from "../../../api/dine-in/diningTypes";
 import { openWhatsAppChat } from "../../../common/whatsAppChat";
 import { DESK_TEXTS } from "../reservationTexts";
 import type { DeskEffects } from "./deskEffects";

@@ -1,6 +1,6 @@
-import { diningApi } from "../../../api/diningApi";
-import type { Reservation } from "../../../api/diningTypes";
-import { errorMessageOf } from "../../../common/format";
+import { diningApi } from "../../../api/dine-in/diningApi";
+import type { Reservation } from "../../../api/dine-in/diningTypes";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import type { ReservationFormResult } from "../reservationForm";
 import { DESK_TEXTS, DESK_TOASTS } from "../reservationTexts";
 import type { DeskEffects } from "./deskEffects";

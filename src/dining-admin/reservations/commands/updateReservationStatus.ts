@@ -1,6 +1,6 @@
-import { diningApi, type ReservationBody } from "../../../api/diningApi";
-import type { Reservation, ReservationStatus } from "../../../api/diningTypes";
-import { errorMessageOf } from "../../../common/format";
+import { diningApi, type ReservationBody } from "../../../api/dine-in/diningApi";
+import type { Reservation, ReservationStatus } from "../../../api/dine-in/diningTypes";
+import { errorMessageOf } from "../../../common/money-and-time/format";
 import { DESK_TEXTS } from "../reservationTexts";
 import type { DeskEffects } from "./deskEffects";
 

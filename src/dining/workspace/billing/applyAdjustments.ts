@@ -1,6 +1,6 @@
 // The discount and service charge: online only; the server recomputes the bill and checks a manager's PIN.
-import type { AdjustmentsBody } from "../../../api/diningApi";
-import { formatInr } from "../../../common/format";
+import type { AdjustmentsBody } from "../../../api/dine-in/diningApi";
+import { formatInr } from "../../../common/money-and-time/format";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
 import { BILLING_TEXTS, BUSY } from "./billingKit";

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { DiningSession } from "../../../api/diningTypes";
-import { sessionBillDocument } from "../../../common/sessionBill";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
+import { sessionBillDocument } from "../../../common/bill/sessionBill";
 import { setupDevBackend } from "../../../test/devBackend";
 import { billingPage, REGULAR_GUEST_10, serverSession, workedBillOnBackend } from "../../test/billingHarness";
 import { ACCOUNTS, asAccount, DINING_NOW } from "../../test/diningTestKit";

@@ -1,8 +1,8 @@
 // Closing a settled table: the due sends staff to the payment dialog; otherwise a confirmation, then the
 // close online (after the device's queued actions) or queued on the device, and back to the floor.
-import type { DiningSession } from "../../../api/diningTypes";
-import { formatInr } from "../../../common/format";
-import { sessionLabel } from "../../../common/sessionBill";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
+import { sessionLabel } from "../../../common/bill/sessionBill";
+import { formatInr } from "../../../common/money-and-time/format";
 import { toPaise } from "../../dialogs/paymentForm";
 import { closeOfflineSession } from "../../offline/offlineSession";
 import type { TableContext } from "../tableActions";

@@ -1,7 +1,8 @@
 // The bill on WhatsApp: sent by the server when the restaurant has it do so and the guest's number is known,
 // else opened as a click-to-chat link with the bill text.
-import { whatsappLink } from "../../../common/format";
-import { sessionBillDocument } from "../../../common/sessionBill";
+
+import { sessionBillDocument } from "../../../common/bill/sessionBill";
+import { whatsappLink } from "../../../common/money-and-time/format";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand } from "../tableCommand";
 import { BILLING_TEXTS, BUSY } from "./billingKit";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { PaymentMethod } from "../../../common/orderValues";
+import type { PaymentMethod } from "../../../common/money-and-time/orderValues";
 import { setupDevBackend } from "../../../test/devBackend";
 import { enqueueOfflineAction, listOfflineActions } from "../../offline/diningOffline";
 import { OFFLINE_DB_NAME } from "../../offline/texts";

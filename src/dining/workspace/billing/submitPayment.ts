@@ -1,6 +1,6 @@
 // Opening the payment dialog and recording its payment: online, or cash queued on the device when offline or
 // when the connection fails.
-import type { DiningSession } from "../../../api/diningTypes";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
 import {
   EMPTY_PAYMENT_FORM,
   openPaymentForm,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { DiningSession } from "../../../api/diningTypes";
-import { sessionBillDocument } from "../../../common/sessionBill";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
+import { sessionBillDocument } from "../../../common/bill/sessionBill";
 import { workedBillSession } from "../../test/workedBill";
 import { buildWhatsAppBillText } from "./whatsAppBillText";
 

@@ -1,8 +1,8 @@
 // The bill as a WhatsApp message: plain lines with the chat's own bold marks, amounts without digit grouping.
-import type { DiningSession } from "../../../api/diningTypes";
-import { amountOf, lineAmount, modifierNames } from "../../../common/billMath";
-import { formatDateYearIST, quantityLabel } from "../../../common/format";
-import type { SessionBill } from "../../../common/sessionBill";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
+import { amountOf, lineAmount, modifierNames } from "../../../common/bill/billMath";
+import type { SessionBill } from "../../../common/bill/sessionBill";
+import { formatDateYearIST, quantityLabel } from "../../../common/money-and-time/format";
 
 const rupees = (amount: unknown) => `₹${amountOf(amount).toFixed(2)}`;
 const textOf = (value: unknown) => (typeof value === "string" ? value.trim() : "");

@@ -1,6 +1,6 @@
 // Cancelling a sent KOT through the void dialog: every station that had its lines gets a cancellation slip.
-import type { Kot } from "../../../api/orderTypes";
-import { kotItemChanges } from "../../../common/kotChanges";
+import type { Kot } from "../../../api/order/orderTypes";
+import { kotItemChanges } from "../../../common/print/kotChanges";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
 import { BUSY_VOID, KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";

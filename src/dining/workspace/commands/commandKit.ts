@@ -1,6 +1,6 @@
 // The KOT commands' texts, busy markers and small readings.
-import type { ApprovalAction } from "../../../api/diningTypes";
-import type { Kot } from "../../../api/orderTypes";
+import type { ApprovalAction } from "../../../api/dine-in/diningTypes";
+import type { Kot } from "../../../api/order/orderTypes";
 
 export type ApprovalSwitches = Record<ApprovalAction, boolean>;
 

@@ -1,5 +1,5 @@
 // Firing a course that was held: the kitchen gets its slip now.
-import type { Kot } from "../../../api/orderTypes";
+import type { Kot } from "../../../api/order/orderTypes";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
 import { busyFire, KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";

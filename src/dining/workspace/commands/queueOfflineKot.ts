@@ -1,6 +1,6 @@
 // A new KOT kept on the device until the outbox replays it; the table shows it as running at once.
-import type { KotBody, KotReply } from "../../../api/diningApi";
-import type { DiningSession, KotLine } from "../../../api/diningTypes";
+import type { KotBody, KotReply } from "../../../api/dine-in/diningApi";
+import type { DiningSession, KotLine } from "../../../api/dine-in/diningTypes";
 import { buildOfflineSession, localSessionIdFor, type OfflineKotInput } from "../../offline/offlineSession";
 import { holdsApproval } from "../../offline/outboxCore";
 import { OFFLINE_TEXTS } from "../../offline/texts";

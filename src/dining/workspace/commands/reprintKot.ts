@@ -1,5 +1,5 @@
 // A copy of a sent KOT; staff may need a manager's PIN for it, checked by the server before the print.
-import type { Kot } from "../../../api/orderTypes";
+import type { Kot } from "../../../api/order/orderTypes";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
 import { KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { diningApi } from "../../../api/diningApi";
-import type { DiningSession, DiningTable } from "../../../api/diningTypes";
-import type { Kot } from "../../../api/orderTypes";
+import { diningApi } from "../../../api/dine-in/diningApi";
+import type { DiningSession, DiningTable } from "../../../api/dine-in/diningTypes";
+import type { Kot } from "../../../api/order/orderTypes";
 import { setupDevBackend } from "../../../test/devBackend";
 import { ACCOUNTS } from "../../test/diningTestKit";
 import {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { DiningTable } from "../../../api/diningTypes";
+import type { DiningTable } from "../../../api/dine-in/diningTypes";
 import { setupDevBackend } from "../../../test/devBackend";
 import { ACCOUNTS } from "../../test/diningTestKit";
 import { kotTestDeps, menuIds, recordingPage, seededTable, ticketState } from "../../test/kotCommandKit";

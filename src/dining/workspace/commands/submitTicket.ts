@@ -1,11 +1,11 @@
 // Sending the table's draft: a new KOT (opening the table's bill when it is free), a held course, or a change
 // to a sent KOT. The print window opens before any request so that printing is not blocked.
-import type { KotReply } from "../../../api/diningApi";
-import type { DiningSession } from "../../../api/diningTypes";
-import type { Kot, OrderItem } from "../../../api/orderTypes";
-import { addsComplimentaryItems } from "../../../common/complimentaryLines";
-import { formatInr } from "../../../common/format";
-import { type KotItemChange, kotItemChanges } from "../../../common/kotChanges";
+import type { KotReply } from "../../../api/dine-in/diningApi";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
+import type { Kot, OrderItem } from "../../../api/order/orderTypes";
+import { formatInr } from "../../../common/money-and-time/format";
+import { type KotItemChange, kotItemChanges } from "../../../common/print/kotChanges";
+import { addsComplimentaryItems } from "../../../common/rules/complimentaryLines";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand, type TableOutcome } from "../tableCommand";
 import { BUSY_TICKET, failureCode, failureText, KOT_TEXTS, kotLabel, PRINT_TITLES } from "./commandKit";

@@ -1,4 +1,4 @@
-import { DEFAULT_APPROVAL_RULES } from "../../../api/diningTypes";
+import { DEFAULT_APPROVAL_RULES } from "../../../api/dine-in/diningTypes";
 import type { ApprovalSwitches } from "./commandKit";
 import { type TicketApprovalInput, ticketApprovalStep, voidDialogNeedsPin } from "./ticketApprovals";
 

@@ -1,4 +1,4 @@
-import type { DiningSession } from "../../../api/diningTypes";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
 import { newKotBody, type TicketForm } from "./ticketBodies";
 
 const FORM: TicketForm = {

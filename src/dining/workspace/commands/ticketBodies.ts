@@ -1,9 +1,9 @@
 // The request bodies a KOT send makes from the draft. Pure.
-import type { KotBody } from "../../../api/diningApi";
-import type { DiningSession, KotLine } from "../../../api/diningTypes";
-import type { OrderId } from "../../../api/orderTypes";
-import { normalizeGstin } from "../../../common/gstin";
-import { WALK_IN_CUSTOMER } from "../../../common/kotForms";
+import type { KotBody } from "../../../api/dine-in/diningApi";
+import type { DiningSession, KotLine } from "../../../api/dine-in/diningTypes";
+import type { OrderId } from "../../../api/order/orderTypes";
+import { normalizeGstin } from "../../../common/bill/gstin";
+import { WALK_IN_CUSTOMER } from "../../../common/print/kotForms";
 import type { TicketLine } from "./ticketLines";
 
 /** The parts of the draft form a send reads. */

@@ -1,9 +1,9 @@
 // The draft's lines as a KOT sends them, in the screen's words.
-import type { KotBodyLine } from "../../../api/diningApi";
-import type { KotLine } from "../../../api/diningTypes";
-import { finiteNumber, isGstRate } from "../../../common/billMath";
-import { isWeighedUnit } from "../../../common/format";
-import type { KotDraftRow } from "../../../common/kotForms";
+import type { KotBodyLine } from "../../../api/dine-in/diningApi";
+import type { KotLine } from "../../../api/dine-in/diningTypes";
+import { finiteNumber, isGstRate } from "../../../common/bill/billMath";
+import { isWeighedUnit } from "../../../common/money-and-time/format";
+import type { KotDraftRow } from "../../../common/print/kotForms";
 
 /** A line of the draft as typed: quantity and price may still be text. */
 export type TicketDraftLine = KotDraftRow;

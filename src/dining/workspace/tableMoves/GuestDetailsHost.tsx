@@ -1,6 +1,10 @@
 import { useState } from "react";
-import type { DiningSession, DiningTable } from "../../../api/diningTypes";
-import { type GuestDetailsForm, type GuestSource, guestFormFromSession } from "../../../common/kotForms";
+import type { DiningSession, DiningTable } from "../../../api/dine-in/diningTypes";
+import {
+  type GuestDetailsForm,
+  type GuestSource,
+  guestFormFromSession,
+} from "../../../common/print/kotForms";
 import { GuestDetailsDialog } from "../../dialogs/GuestDetailsDialog";
 import { useReturningGuest } from "../../dialogs/useReturningGuest";
 

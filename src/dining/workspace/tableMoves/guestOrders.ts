@@ -1,7 +1,7 @@
 // The QR orders guests placed at the table: accepting one sends it to the kitchen as a KOT and prints its
 // slip into a window opened before anything is awaited (so pop-up rules allow it); declining tells the guest
 // why.
-import type { GuestOrder } from "../../../api/diningTypes";
+import type { GuestOrder } from "../../../api/dine-in/diningTypes";
 import type { TableContext } from "../tableActions";
 import { isTableBusy, runTableCommand } from "../tableCommand";
 import { declinedText, kotPrintBlockedText, kotSentText, MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";

@@ -1,8 +1,8 @@
 // The head count from the guest chip's minus and plus. A free table's lives in the draft; a running table's is
 // shown at once and saved 600 ms after the last press, so a run of presses is one request. A save still
 // waiting when the page closes or the bill changes is sent then, to the bill it was meant for.
-import { diningApi } from "../../../api/diningApi";
-import type { DiningSession } from "../../../api/diningTypes";
+import { diningApi } from "../../../api/dine-in/diningApi";
+import type { DiningSession } from "../../../api/dine-in/diningTypes";
 import { failureText } from "../requestFailure";
 import { HEAD_COUNT_SAVE_MS, MOVE_TEXTS } from "./moveTexts";
 

@@ -1,8 +1,9 @@
 // Marking a dish sold out for today, or available again, from its menu tile. The menu's request counter moves
 // before and after, so a menu load already on its way cannot bring the old state back.
+
+import type { PricedMenuItem } from "../menu/tableMenu";
 import type { TableContext } from "../tableActions";
 import { runTableCommand } from "../tableCommand";
-import type { PricedMenuItem } from "../tableMenu";
 import { availabilityText, MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";
 
 export async function changeItemAvailability(

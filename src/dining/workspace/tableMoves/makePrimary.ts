@@ -1,5 +1,5 @@
 // Choosing the bill's primary table.
-import type { OrderId } from "../../../api/orderTypes";
+import type { OrderId } from "../../../api/order/orderTypes";
 import type { TableContext } from "../tableActions";
 import { runTableCommand } from "../tableCommand";
 import { MOVE_BUSY, MOVE_TEXTS } from "./moveTexts";

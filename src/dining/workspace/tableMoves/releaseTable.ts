@@ -1,5 +1,5 @@
 // Releasing a linked table from the bill, after a confirmation; releasing the page's own table leaves it.
-import type { TableAssignment } from "../../../api/diningTypes";
+import type { TableAssignment } from "../../../api/dine-in/diningTypes";
 import type { TableContext } from "../tableActions";
 import { runTableCommand } from "../tableCommand";
 import { MOVE_BUSY, MOVE_TEXTS, releaseTitle } from "./moveTexts";

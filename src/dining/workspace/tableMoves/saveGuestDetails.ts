@@ -1,7 +1,7 @@
 // Saving the guest details: a free table keeps them in its draft for the first KOT; a running table sends
 // them as the bill's default customer.
-import { normalizeGstin } from "../../../common/gstin";
-import type { KotDraft } from "../../../common/kotForms";
+import { normalizeGstin } from "../../../common/bill/gstin";
+import type { KotDraft } from "../../../common/print/kotForms";
 import { type GuestDetailsForm, guestDetailsBody, parseGuestCount } from "../../dialogs/guestDetails";
 import type { TableContext } from "../tableActions";
 import { runTableCommand } from "../tableCommand";

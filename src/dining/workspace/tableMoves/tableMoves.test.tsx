@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate, useParams } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { DiningSession, DiningTable } from "../../../api/diningTypes";
+import type { DiningSession, DiningTable } from "../../../api/dine-in/diningTypes";
 import { makeStore } from "../../../store/store";
 import { setupDevBackend } from "../../../test/devBackend";
 import { signedInAuth } from "../../../test/renderWithStore";

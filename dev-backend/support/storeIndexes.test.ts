@@ -1,0 +1,324 @@
+import { canSee, text } from "../access";
+import { createDevBackend, type DevBackend } from "../app";
+import type { Db, UserRecord } from "../db";
+import { sessionIndexOf, tableIndexOf } from "../dining/diningIndex";
+import { orderIndexOf } from "../orders/orderIndex";
+import { channelOf, duplicateKey, listOrders, sortOrders } from "../orders/orderQuery";
+import { type Random, seededRandom } from "../seeds/random";
+import type { OrderRecord, SessionRecord, TableRecord } from "./records";
+import { addDays, istAt, istDate, withinIstDays } from "./time";
+
+const NOW = new Date("2026-03-10T09:30:00.000Z");
+const TODAY = istDate(NOW);
+const DAYS = [addDays(TODAY, -2), addDays(TODAY, -1), TODAY, addDays(TODAY, 1)];
+
+let backend: DevBackend;
+let db: Db;
+beforeEach(async () => {
+  backend = await createDevBackend({ controls: true, now: NOW });
+  db = backend.ctx.db;
+});
+
+const userOf = (email: string) => db.users.find((u) => u.email === email)!;
+const someTime = (rng: Random, day = rng.pick(DAYS)) =>
+  istAt(day, rng.int(0, 23), rng.int(0, 59)).toISOString();
+const someOrder = (rng: Random) => rng.pick(db.orders);
+
+/** The list as one plain pass over every order gives it: filter, sort, group duplicates, slice. */
+function scannedList(user: UserRecord, q: Record<string, string>) {
+  const channels = q.orderChannel ? q.orderChannel.split(",") : [];
+  const statuses = q.status ? q.status.split(",") : [];
+  const inDay = db.orders.filter(
+    (o) =>
+      canSee(user, o) &&
+      withinIstDays(o.syncDate ?? o.createdAt, q.syncedFrom, q.syncedTo) &&
+      (channels.length === 0 || channels.includes(channelOf(o))),
+  );
+  const counts: Record<string, number> = {};
+  for (const o of inDay) counts[text(o.orderStatus)] = (counts[text(o.orderStatus)] ?? 0) + 1;
+  let rows = sortOrders(
+    inDay.filter((o) => statuses.length === 0 || statuses.includes(text(o.orderStatus))),
+    q.sortBy,
+    q.order,
+  );
+  const sharing = new Map<string, number>();
+  for (const o of db.orders) {
+    const key = duplicateKey(o);
+    if (key && canSee(user, o)) sharing.set(key, (sharing.get(key) ?? 0) + 1);
+  }
+  const flaggedKey = (o: OrderRecord) => {
+    const key = duplicateKey(o);
+    return key && (sharing.get(key) ?? 0) > 1 ? key : null;
+  };
+  if (q.groupDuplicates === "true") {
+    const placed = new Set<string>();
+    rows = rows.flatMap((o) => {
+      const key = flaggedKey(o);
+      if (!key) return [o];
+      if (placed.has(key)) return [];
+      placed.add(key);
+      return rows.filter((other) => flaggedKey(other) === key);
+    });
+  }
+  const start = (Number(q.page) - 1) * Number(q.limit);
+  return {
+    ids: rows.slice(start, start + Number(q.limit)).map((o) => o.id),
+    flagged: rows
+      .slice(start, start + Number(q.limit))
+      .map((o) => q.groupDuplicates === "true" && flaggedKey(o) !== null),
+    total: rows.length,
+    counts,
+  };
+}
+
+function listed(user: UserRecord, q: Record<string, string>) {
+  const reply = listOrders(db, user, q);
+  const counts = Object.fromEntries(Object.entries(reply.counts).filter(([, n]) => n > 0));
+  return {
+    ids: reply.orders.map((o) => o.id),
+    flagged: reply.orders.map((o) => (o as { possibleDuplicate?: boolean }).possibleDuplicate === true),
+    total: reply.pagination.total,
+    counts,
+  };
+}
+
+function someQuery(rng: Random): Record<string, string> {
+  const from = rng.pick(DAYS);
+  return {
+    page: String(rng.int(1, 4)),
+    limit: String(rng.pick([5, 15, 40])),
+    sortBy: rng.pick(["syncDate", "totalAmount", "trainNumber"]),
+    order: rng.pick(["asc", "desc"]),
+    syncedFrom: from,
+    syncedTo: rng.chance(0.6) ? from : rng.pick(DAYS.filter((d) => d >= from)),
+    ...(rng.chance(0.7) ? { orderChannel: "rail,takeaway,local_delivery" } : {}),
+    ...(rng.chance(0.4) ? { status: rng.pick(["new", "delivered", "cancelled", "new,accepted"]) } : {}),
+    ...(rng.chance(0.7) ? { groupDuplicates: "true" } : {}),
+  };
+}
+
+/** Each index's answers against a plain scan of its collection. */
+function expectIndexesMatchScans(rng: Random) {
+  for (const email of ["ops@tiffinora.in", "manager@annapoorna.in", "staff@annapoorna.in"]) {
+    const user = userOf(email);
+    for (let i = 0; i < 4; i++) {
+      const q = someQuery(rng);
+      expect(listed(user, q), JSON.stringify({ email, q })).toEqual(scannedList(user, q));
+    }
+  }
+  const orders = orderIndexOf(db.orders);
+  for (const session of [...db.diningSessions.slice(-5), rng.pick(db.diningSessions)]) {
+    const scanned = db.orders
+      .filter((o) => o.orderChannel === "dine_in" && String(o.diningSessionId) === session.id)
+      .map((o) => o.id)
+      .sort();
+    expect(
+      orders
+        .kotsOf(session.id)
+        .map((o) => o.id)
+        .sort(),
+    ).toEqual(scanned);
+  }
+  const order = someOrder(rng);
+  expect(orders.withId(order.id)).toBe(db.orders.find((o) => o.id === order.id));
+  const [from, to] = [rng.pick(DAYS), TODAY].sort();
+  const opened = (sessions: readonly SessionRecord[]) => sessions.map((s) => s.id).sort();
+  expect(opened(sessionIndexOf(db.diningSessions).openedWithin(from, to, ["101"]))).toEqual(
+    opened(db.diningSessions.filter((s) => s.restaurantId === "101" && withinIstDays(s.openedAt, from, to))),
+  );
+  const tables = tableIndexOf(db.diningTables);
+  const table = rng.pick(db.diningTables);
+  expect(tables.withId(table.id)).toBe(table);
+  const ids = (list: Iterable<TableRecord>) => [...list].map((t) => t.id).sort();
+  expect(ids(tables.ofRestaurant("101"))).toEqual(
+    ids(db.diningTables.filter((t) => t.restaurantId === "101")),
+  );
+}
+
+let nextId = 800_000;
+const freshId = () => String(++nextId);
+
+/** Every kind of write the routes make, applied to a random record the way the routes apply it. */
+const writes: [string, (rng: Random) => void][] = [
+  [
+    "an order created",
+    (rng) => db.orders.push({ ...someOrder(rng), id: freshId(), syncDate: someTime(rng) }),
+  ],
+  [
+    "an order edited: passenger and seat copied from another (a possible duplicate)",
+    (rng) => {
+      const [order, other] = [someOrder(rng), someOrder(rng)];
+      Object.assign(order, {
+        customerPhone: other.customerPhone,
+        trainNumber: other.trainNumber,
+        coachNumber: other.coachNumber,
+        seatNumber: other.seatNumber,
+        deliveryDate: other.deliveryDate,
+        restaurantId: other.restaurantId,
+        orderChannel: other.orderChannel,
+      });
+    },
+  ],
+  [
+    "an order edited: amount and train",
+    (rng) => {
+      const order = someOrder(rng);
+      order.totalAmount = rng.pick([0, 99, 450.5, "312", null]) as number;
+      order.trainNumber = rng.pick(["12841", "12622", "", "07101"]);
+    },
+  ],
+  [
+    "an order cancelled",
+    (rng) => {
+      someOrder(rng).orderStatus = "cancelled";
+    },
+  ],
+  [
+    "an order moved to another restaurant or branch",
+    (rng) => {
+      const order = someOrder(rng);
+      order.restaurantId = rng.pick(["101", "102"]);
+      order.chainId = rng.pick([null, "201"]);
+    },
+  ],
+  [
+    "an order moved to another day, or given an unreadable sync time",
+    (rng) => {
+      someOrder(rng).syncDate = rng.chance(0.8) ? someTime(rng) : "not a time";
+    },
+  ],
+  ["an order deleted", (rng) => db.orders.splice(db.orders.indexOf(someOrder(rng)), 1)],
+  [
+    "a session opened with its first KOT",
+    (rng) => {
+      const session = { ...rng.pick(db.diningSessions), id: freshId(), openedAt: someTime(rng), tables: [] };
+      db.diningSessions.push(session);
+      const kot = db.orders.find((o) => o.orderChannel === "dine_in")!;
+      db.orders.push({ ...kot, id: freshId(), diningSessionId: session.id, syncDate: session.openedAt });
+    },
+  ],
+  [
+    "a KOT moved to another session, or cancelled",
+    (rng) => {
+      const kot = rng.pick(db.orders.filter((o) => o.orderChannel === "dine_in"));
+      if (rng.chance(0.5)) kot.diningSessionId = rng.pick(db.diningSessions).id;
+      else kot.orderStatus = "cancelled";
+    },
+  ],
+  [
+    "a session moved to another day or restaurant, or closed",
+    (rng) => {
+      const session = rng.pick(db.diningSessions);
+      session.openedAt = someTime(rng);
+      if (rng.chance(0.3)) session.restaurantId = rng.pick(["101", "102"]);
+      if (rng.chance(0.3)) session.status = "closed";
+    },
+  ],
+  [
+    "a table added, moved or removed",
+    (rng) => {
+      const table = rng.pick(db.diningTables);
+      if (rng.chance(0.4)) db.diningTables.push({ ...table, id: freshId(), tableCode: `X${nextId}` });
+      else if (rng.chance(0.5)) table.restaurantId = rng.pick(["101", "102"]);
+      else db.diningTables.splice(db.diningTables.indexOf(table), 1);
+    },
+  ],
+  [
+    "the day turned: orders synced on the next day",
+    (rng) => {
+      for (let i = 0; i < 3; i++)
+        db.orders.push({ ...someOrder(rng), id: freshId(), syncDate: someTime(rng, addDays(TODAY, 1)) });
+    },
+  ],
+  [
+    "the order list put together afresh",
+    () => (db.orders = db.orders.filter((o) => o.orderStatus !== "pending")),
+  ],
+];
+
+describe("the store's indexes", () => {
+  it.each(writes)("answer as a full scan does after %s", (_name, write) => {
+    const rng = seededRandom(7);
+    expectIndexesMatchScans(rng);
+    for (let step = 0; step < 6; step++) {
+      write(rng);
+      expectIndexesMatchScans(rng);
+    }
+  });
+
+  it("answer as a full scan does after a long run of mixed writes", () => {
+    const rng = seededRandom(2024);
+    for (let step = 0; step < 120; step++) {
+      rng.pick(writes)[1](rng);
+      if (step % 10 === 9) expectIndexesMatchScans(rng);
+    }
+  });
+
+  it("follow the writes the routes make", async () => {
+    const rng = seededRandom(11);
+    const token = async (email: string) =>
+      (
+        (await (
+          await backend.app.request("/__dev/token", {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify({ email }),
+          })
+        ).json()) as { token: string }
+      ).token;
+    const ops = await token("ops@tiffinora.in");
+    const send = (method: string, path: string, body: unknown = {}) =>
+      backend.app.request(path, {
+        method,
+        headers: { "content-type": "application/json", authorization: `Bearer ${ops}` },
+        body: JSON.stringify(body),
+      });
+    const railToday = () =>
+      rng.pick(
+        db.orders.filter(
+          (o) => o.orderChannel === "rail" && o.orderStatus === "new" && istDate(o.syncDate) === TODAY,
+        ),
+      );
+    expect((await send("POST", "/__dev/orders", { restaurantId: "102" })).status).toBe(200);
+    expect((await send("POST", "/__dev/orders/day", { count: 40 })).status).toBe(200);
+    expect(
+      (await send("PATCH", `/api/orders/${railToday().id}/status`, { status: "cancelled", note: "x" }))
+        .status,
+    ).toBe(200);
+    const edited = railToday();
+    expect(
+      (await send("PUT", `/api/orders/${edited.id}`, { seatNumber: "63", customerPhone: "9000000001" }))
+        .status,
+    ).toBe(200);
+    expect((await send("DELETE", `/api/orders/${railToday().id}`)).status).toBe(200);
+    expectIndexesMatchScans(rng);
+  });
+});
+
+describe("seeding a day", () => {
+  it("adds the count asked for, today, each order a passenger of its own", async () => {
+    const before = db.orders.length;
+    const reply = await backend.app.request("/__dev/orders/day", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ count: 500, restaurantId: "102" }),
+    });
+    expect(await reply.json()).toEqual({ added: 500 });
+    const added = db.orders.slice(before);
+    expect(added).toHaveLength(500);
+    expect(new Set(added.map((o) => o.id)).size).toBe(500);
+    expect(added.every((o) => o.restaurantId === "102" && istDate(o.syncDate) === TODAY)).toBe(true);
+    expect(
+      added.filter((o) => duplicateKey(o) !== null && duplicateKey(o) === duplicateKey(added[0])),
+    ).toHaveLength(1);
+  });
+
+  it.each([[0], [-3], ["many"]])("refuses a count of %s", async (count) => {
+    const reply = await backend.app.request("/__dev/orders/day", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ count }),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
