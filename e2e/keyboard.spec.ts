@@ -4,9 +4,9 @@ import { DEMO_PASSWORD, expect, shot, test } from "./fixtures";
 // 09:00 in India on 15 March, a morning of the seeded demo day.
 const NOW = "2026-03-15T03:30:00.000Z";
 
-/** The focused element draws a ring the eye can find: an outline or a box shadow. */
-async function expectFocusRing(page: Page) {
-  const ring = await page.evaluate(() => {
+/** What the focused element draws: "ring" when the eye can find it (an outline or a box shadow). */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return "nothing focused";
     const style = getComputedStyle(element);
@@ -16,7 +16,9 @@ async function expectFocusRing(page: Page) {
       ? "ring"
       : `no ring on ${element.outerHTML.slice(0, 120)}`;
   });
-  expect(ring).toBe("ring");
+
+async function expectFocusRing(page: Page) {
+  expect(await focusRing(page)).toBe("ring");
 }
 
 /** Presses Tab (Shift+Tab backwards) until `target` has the focus, checking the ring on each stop. */
@@ -25,9 +27,11 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 6
   if (await focused()) return;
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
-    // Past the last control the focus leaves the page for a moment; nothing there to ring.
-    if (await page.evaluate(() => document.activeElement === document.body)) continue;
-    await expectFocusRing(page);
+    // Past the last control the focus leaves the page for a moment; nothing there to ring. A reload of
+    // the sheet can also redraw the focused control between two reads, so both are read at once.
+    const ring = await focusRing(page);
+    if (ring === "nothing focused") continue;
+    expect(ring).toBe("ring");
     if (await focused()) return;
   }
   throw new Error(`Tab never reached ${target}`);
