@@ -68,7 +68,7 @@ function OpenConfirmDialog({
           aria-label="Close"
           title="Close"
           onClick={onClose}
-          className="absolute top-3 right-3 rounded-lg p-1.5 text-slate-400 hover:bg-slate-100 hover:text-slate-600 focus-visible:outline-2 focus-visible:outline-slate-400"
+          className="absolute top-3 right-3 rounded-lg p-1.5 text-slate-400 max-md:top-1 max-md:right-1 max-md:p-3.5 hover:bg-slate-100 hover:text-slate-600 focus-visible:outline-2 focus-visible:outline-slate-400"
         >
           <X className="h-4 w-4" aria-hidden />
         </button>
@@ -87,7 +87,7 @@ function OpenConfirmDialog({
           <button
             type="button"
             onClick={onClose}
-            className="h-10 rounded-xl border border-slate-300 bg-white text-sm font-semibold text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-slate-500"
+            className="h-10 rounded-xl border border-slate-300 max-md:h-11 bg-white text-sm font-semibold text-slate-700 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-slate-500"
           >
             {cancelText}
           </button>
@@ -100,7 +100,7 @@ function OpenConfirmDialog({
                 onClose();
               }
             }}
-            className={`h-10 rounded-xl text-sm font-semibold text-white focus-visible:outline-2 focus-visible:outline-offset-2 ${look.confirm}`}
+            className={`h-10 rounded-xl text-sm font-semibold text-white max-md:h-11 focus-visible:outline-2 focus-visible:outline-offset-2 ${look.confirm}`}
           >
             {confirmText}
           </button>
