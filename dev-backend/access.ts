@@ -1,6 +1,9 @@
 import type { Context, MiddlewareHandler } from "hono";
 import type { Db, UserRecord } from "./db";
 import { capabilitiesOf, type Env, fail, forbidden } from "./http";
+import { text } from "./support/text";
+
+export { text };
 
 /** Passes when the user holds any one of the features. */
 export function requireAnyFeature(...features: string[]): MiddlewareHandler<Env> {
@@ -56,14 +59,6 @@ export function targetRestaurant(
   if (!db.restaurants.some((r) => r.id === restaurantId))
     return { response: fail(c, 404, "NOT_FOUND", "Restaurant not found") };
   return { restaurantId };
-}
-
-/** A value as text: numbers and booleans as written, anything else (a record, a list) as the empty text. */
-export function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" || typeof value === "boolean" || typeof value === "bigint"
-    ? String(value)
-    : "";
 }
 
 export function listParam(value: string | undefined): string[] {

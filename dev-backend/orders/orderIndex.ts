@@ -1,5 +1,5 @@
-import { text } from "../access";
 import type { OrderRecord } from "../support/records";
+import { text } from "../support/text";
 import { istDate } from "../support/time";
 import { childOf, type ListWatcher, watcherOf } from "../support/watchedList";
 import {

@@ -1,5 +1,5 @@
 import type { Order } from "../../src/api/order/orderTypes";
-import { text } from "../access";
+import { text } from "../support/text";
 import { istDate } from "../support/time";
 
 /** What an order is read by in the list: its channel, station, duplicate key and sort values. */
