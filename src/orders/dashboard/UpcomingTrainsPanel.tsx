@@ -24,7 +24,7 @@ const PANEL_ROOM = "28rem";
 const PLACE =
   "fixed right-3 bottom-[calc(0.75rem+var(--alarm-prompt-space,0px))] z-40 sm:right-5 sm:bottom-[calc(1.25rem+var(--alarm-prompt-space,0px))]";
 
-/** Trains ahead with active orders, floating at the bottom right of the Orders screen. */
+/** Trains ahead with active orders, floating at the bottom right of the Orders screen; open on a wide screen, a column beside the orders. */
 export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPanelProps) {
   useReservedSpace(FLOATING_LANE_PROPERTY, FLOATING_LANE_HEIGHT, state.available);
   useReservedSpace(SIDE_PANEL_PROPERTY, PANEL_ROOM, state.available && state.open);
@@ -50,7 +50,7 @@ export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPane
   return (
     <section
       aria-label="Upcoming Trains"
-      className={`${PLACE} flex max-h-[min(32rem,70vh,calc(100dvh-var(--alarm-prompt-space,0px)-13rem))] w-[calc(100vw-1.5rem)] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl sm:w-[26rem]`}
+      className={`${PLACE} flex max-h-[min(32rem,70vh,calc(100dvh-var(--alarm-prompt-space,0px)-13rem))] xl:top-[5.25rem] xl:max-h-none w-[calc(100vw-1.5rem)] flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl sm:w-[26rem]`}
     >
       <header className="flex items-start gap-2 border-b border-slate-100 px-4 py-3">
         <TrainFront className="mt-0.5 h-5 w-5 shrink-0 text-orange-600" aria-hidden />
