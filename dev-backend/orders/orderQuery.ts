@@ -235,8 +235,14 @@ function candidates(db: Db, user: UserRecord, q: Query, index: OrderIndex): Orde
   const to = q.syncedTo || undefined;
   if (q.groupBy === "diningSession" || (!from && !to) || (from && !isDay(from)) || (to && !isDay(to)))
     return scoped(user, db.orders, q.restaurantId);
-  const restaurants = isOperator(user) ? undefined : [text(user.restaurantId)];
-  return scoped(user, index.syncedWithin(from, to, restaurants), q.restaurantId);
+  return scoped(user, index.syncedWithin(from, to, restaurantsOf(user, q)), q.restaurantId);
+}
+
+/** The restaurants whose index entries may hold what the user asks for; none for every restaurant. */
+function restaurantsOf(user: UserRecord, q: Query): string[] | undefined {
+  if (!isOperator(user)) return [text(user.restaurantId)];
+  const wanted = listParam(q.restaurantId);
+  return wanted.length > 0 ? wanted : undefined;
 }
 
 /**
@@ -353,7 +359,10 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   const to = q.syncedTo ?? q.dateTo ?? (q.syncedFrom || q.dateFrom ? undefined : istDate(now));
   const channels = listParam(q.orderChannel);
   // A range of real days is read off the day index; the filter below still decides.
-  const pool = isDay(from) && isDay(to) ? orderIndexOf(db.orders).syncedWithin(from, to) : db.orders;
+  const pool =
+    isDay(from) && isDay(to)
+      ? orderIndexOf(db.orders).syncedWithin(from, to, restaurantsOf(user, q))
+      : db.orders;
   const orders = scoped(user, pool, q.restaurantId).filter(
     (o) =>
       (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
@@ -393,7 +402,8 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
   const trains = new Map<string, OrderRecord[]>();
-  for (const order of scoped(user, db.orders, q.restaurantId)) {
+  const waiting = orderIndexOf(db.orders).awaitingTrains(restaurantsOf(user, q));
+  for (const order of scoped(user, waiting, q.restaurantId)) {
     const trainNumber = text(order.trainNumber).trim();
     if (!trainNumber || TERMINAL.includes(order.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(order))) continue;

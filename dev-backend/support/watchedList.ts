@@ -8,6 +8,8 @@ export interface ListWatcher<T> {
   removed(record: T): void;
   /** A watched field of a member was assigned another value. */
   changed(record: T): void;
+  /** Records joined the list elsewhere than at its end. */
+  reordered?(records: readonly T[]): void;
 }
 
 const SLOT = Symbol("watched fields");
@@ -111,14 +113,19 @@ export class WatchedList<T extends object> extends Array<T> {
   override unshift(...records: T[]): number {
     const length = super.unshift(...records);
     this.enter(records);
+    if (records.length > 0 && length > records.length) this.watcher.reordered?.(this);
     return length;
   }
 
   override splice(start: number, deleteCount?: number, ...records: T[]): T[] {
+    const before = this.length;
     const removed =
       deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...records);
     this.leave(removed);
     this.enter(records);
+    const from = Math.trunc(start) || 0;
+    const at = Math.min(before, from < 0 ? Math.max(0, before + from) : from);
+    if (records.length > 0 && at + records.length < this.length) this.watcher.reordered?.(this);
     return removed;
   }
 
