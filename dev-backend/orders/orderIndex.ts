@@ -53,6 +53,8 @@ interface Facts {
   session: string | null;
   /** Whether it waits on a train: a train number, an open status and a readable ETA. */
   awaitsTrain: boolean;
+  /** Its ETA in milliseconds, NaN when unreadable. */
+  eta: number;
   keyed: Record<string, SortKeyed>;
 }
 
@@ -91,6 +93,7 @@ function dayOf(value: unknown): string {
 
 function factsOf(order: OrderRecord): Facts {
   const synced = syncedTime(order);
+  const eta = Date.parse(text(order.deliveryDate));
   const keyed: Record<string, SortKeyed> = {};
   for (const field of INDEXED_SORTS) keyed[field] = { id: order.id, value: sortValue(order, field), synced };
   return {
@@ -103,9 +106,8 @@ function factsOf(order: OrderRecord): Facts {
     duplicateKey: duplicateKey(order),
     session: order.orderChannel === "dine_in" ? String(order.diningSessionId) : null,
     awaitsTrain:
-      text(order.trainNumber).trim() !== "" &&
-      !TERMINAL.includes(order.orderStatus) &&
-      !Number.isNaN(Date.parse(text(order.deliveryDate))),
+      text(order.trainNumber).trim() !== "" && !TERMINAL.includes(order.orderStatus) && !Number.isNaN(eta),
+    eta,
     keyed,
   };
 }
@@ -321,12 +323,13 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
 
   /**
    * The orders of the given restaurants (all when none are given) waiting on a train: a train number,
-   * an open status and a readable ETA (past ones too), in the store's order.
+   * an open status and an ETA after `after` (any readable one when not given), in the store's order.
    */
-  awaitingTrains(restaurants?: readonly string[]): OrderRecord[] {
+  awaitingTrains(restaurants?: readonly string[], after = Number.NEGATIVE_INFINITY): OrderRecord[] {
     const found: OrderRecord[] = [];
     const wanted = restaurants ? restaurants.map((id) => this.trains.get(id)) : [...this.trains.values()];
-    for (const orders of wanted) if (orders) for (const order of orders) found.push(order);
+    for (const orders of wanted)
+      if (orders) for (const order of orders) if (this.facts.get(order)!.eta > after) found.push(order);
     return found.sort((a, b) => this.arrival.get(a)! - this.arrival.get(b)!);
   }
 

@@ -1,18 +1,18 @@
 import type { Order } from "../../src/api/order/orderTypes";
 import { roundMoney } from "../../src/common/money-and-time/format";
-import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
+import { ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import { canSee, isOperator, listParam, scoped, text } from "../access";
 import type { Db, UserRecord } from "../db";
 import { groupedDiningRow } from "../dining/dining";
 import { amountOf } from "../support/money";
 import type { OrderRecord } from "../support/records";
 import { istDate, istDayEnd, istDayStart, withinIstDays } from "../support/time";
+import { childOf } from "../support/watchedList";
 import { INDEXED_SORTS, type OrderIndex, orderIndexOf } from "./orderIndex";
 import { channelOf, compareSortKeyed, sortValue, stationLabel, syncedTime } from "./orderKeys";
 
 export type Query = Record<string, string | undefined>;
 
-const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
 const MAX_LIMIT = 5000;
 
 export { channelOf, duplicateKey, stationLabel } from "./orderKeys";
@@ -396,21 +396,27 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   };
 }
 
+function earliestEta(orders: readonly OrderRecord[]): string {
+  let first = text(orders[0].deliveryDate);
+  for (const order of orders) {
+    const eta = text(order.deliveryDate);
+    if (eta < first) first = eta;
+  }
+  return first;
+}
+
 /** GET /orders/upcoming-trains: trains with active orders whose ETA lies ahead. */
 export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const channels = listParam(q.orderChannel);
   const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
   const trains = new Map<string, OrderRecord[]>();
-  const waiting = orderIndexOf(db.orders).awaitingTrains(restaurantsOf(user, q));
+  // Only orders with a train number, an open status and an ETA ahead come off the index.
+  const waiting = orderIndexOf(db.orders).awaitingTrains(restaurantsOf(user, q), now.getTime());
   for (const order of scoped(user, waiting, q.restaurantId)) {
-    const trainNumber = text(order.trainNumber).trim();
-    if (!trainNumber || TERMINAL.includes(order.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
     if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
-    const eta = Date.parse(text(order.deliveryDate));
-    if (Number.isNaN(eta) || eta <= now.getTime()) continue;
-    trains.set(trainNumber, [...(trains.get(trainNumber) ?? []), order]);
+    childOf(trains, text(order.trainNumber).trim(), () => []).push(order);
   }
   const entries = [...trains.entries()].map(([trainNumber, orders]) => {
     const statusCounts: Record<string, number> = {};
@@ -422,7 +428,7 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
       stations: [...new Set(orders.map((o) => stationLabel(o)).filter(Boolean))],
       restaurants: [...restaurants.entries()].map(([id, name]) => ({ id, name })),
       aggregators: [...new Set(orders.map((o) => text(o.aggregator)).filter(Boolean))],
-      nextEta: orders.map((o) => text(o.deliveryDate)).sort()[0],
+      nextEta: earliestEta(orders),
       statusCounts,
       activeOrderCount: orders.length,
     };
