@@ -6,7 +6,7 @@ import type { Db, UserRecord } from "../db";
 import { groupedDiningRow } from "../dining/dining";
 import { amountOf } from "../support/money";
 import type { OrderRecord } from "../support/records";
-import { istDate, istDayEnd, istDayStart, withinIstDays } from "../support/time";
+import { istDate, istDayEnd, istDayStart } from "../support/time";
 import { childOf } from "../support/watchedList";
 import { INDEXED_SORTS, type OrderIndex, orderIndexOf } from "./orderIndex";
 import { channelOf, compareSortKeyed, sortValue, stationLabel, syncedTime } from "./orderKeys";
@@ -363,10 +363,11 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
     isDay(from) && isDay(to)
       ? orderIndexOf(db.orders).syncedWithin(from, to, restaurantsOf(user, q))
       : db.orders;
+  const synced = dayWindow(from, to);
   const orders = scoped(user, pool, q.restaurantId).filter(
     (o) =>
       (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
-      withinIstDays(o.syncDate, from, to),
+      inWindow(o.syncDate, synced),
   );
   const byStatus: Record<string, number> = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0]));
   const byPaymentType = { prepaid: 0, cod: 0 };
@@ -374,17 +375,19 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   let pendingCodAmount = 0;
   let unacknowledgedNewOrders = 0;
   for (const order of orders) {
-    byStatus[order.orderStatus] = (byStatus[order.orderStatus] ?? 0) + 1;
-    if (order.paymentType === "cod") byPaymentType.cod += 1;
+    // Each field read once: the store's fields are read through the indexes' accessors.
+    const { orderStatus: status, paymentType, totalAmount } = order;
+    byStatus[status] = (byStatus[status] ?? 0) + 1;
+    if (paymentType === "cod") byPaymentType.cod += 1;
     else byPaymentType.prepaid += 1;
-    if (order.orderStatus !== "cancelled") totalRevenue += amountOf(order.totalAmount);
-    if (order.orderStatus === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
+    if (status !== "cancelled") totalRevenue += amountOf(totalAmount);
+    if (status === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
     if (
-      order.paymentType === "cod" &&
+      paymentType === "cod" &&
       order.paymentStatus === "pending" &&
-      !["cancelled", "undelivered"].includes(order.orderStatus)
+      !["cancelled", "undelivered"].includes(status)
     )
-      pendingCodAmount += amountOf(order.totalAmount);
+      pendingCodAmount += amountOf(totalAmount);
   }
   return {
     totalOrders: orders.length,

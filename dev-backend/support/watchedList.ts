@@ -75,15 +75,25 @@ function watchFields(record: object, fields: readonly string[]): Slot {
 function refile(target: Watched, watched: ReadonlySet<string>): void {
   const keys = Reflect.ownKeys(target);
   const descriptors = keys.map((key) => Object.getOwnPropertyDescriptor(target, key)!);
+  const accessor = (key: string, descriptor: PropertyDescriptor) => ({
+    ...accessorOf(key),
+    enumerable: descriptor.enumerable !== false,
+  });
+  // A field that cannot be taken off leaves the accessors to be put in place, slow reads and all.
+  if (descriptors.some((descriptor) => !descriptor.configurable)) {
+    keys.forEach((key, i) => {
+      if (typeof key === "string" && watched.has(key))
+        Object.defineProperty(target, key, accessor(key, descriptors[i]));
+    });
+    return;
+  }
   for (let i = keys.length - 1; i >= 0; i--) delete (target as Record<PropertyKey, unknown>)[keys[i]];
   keys.forEach((key, i) => {
     const descriptor = descriptors[i];
     Object.defineProperty(
       target,
       key,
-      typeof key === "string" && watched.has(key)
-        ? { ...accessorOf(key), enumerable: descriptor.enumerable !== false }
-        : descriptor,
+      typeof key === "string" && watched.has(key) ? accessor(key, descriptor) : descriptor,
     );
   });
 }
