@@ -1,6 +1,7 @@
 // The dev backend's orders list on days of 1,000, 10,000 and 100,000 orders: one request as the screen
 // sends it (first page, a deep page, a status tab), the export's pages of 500 through the whole day, and
-// seeding a day one order per call through the test control.
+// seeding a day one order per call through the test control; beside them, the other requests the orders
+// screen sends on load (the day's summary and the upcoming trains).
 import { createDevBackend, type DevBackend } from "../dev-backend/app";
 import { addDayOrders } from "../dev-backend/seeds/busyDay";
 import { istDate } from "../dev-backend/support/time";
@@ -42,8 +43,8 @@ function listPath(overrides: Record<string, string>): string {
 async function timed(backend: DevBackend, token: string, path: string) {
   const started = performance.now();
   const reply = await backend.app.request(path, { headers: { authorization: `Bearer ${token}` } });
-  const body = (await reply.json()) as { data: { pagination: { totalPages: number } } };
-  return { ms: performance.now() - started, totalPages: body.data.pagination.totalPages };
+  const body = (await reply.json()) as { data: { pagination?: { totalPages: number } } };
+  return { ms: performance.now() - started, totalPages: body.data.pagination?.totalPages ?? 0 };
 }
 
 for (const size of [1000, 10_000, 100_000]) {
@@ -53,6 +54,9 @@ for (const size of [1000, 10_000, 100_000]) {
   const first: number[] = [];
   const deep: number[] = [];
   const tab: number[] = [];
+  const summary: number[] = [];
+  const trains: number[] = [];
+  const channels = "rail,takeaway,local_delivery";
   let lastPage = 1;
   for (let run = 0; run < RUNS; run++) {
     const page = await timed(backend, token, listPath({}));
@@ -60,10 +64,15 @@ for (const size of [1000, 10_000, 100_000]) {
     lastPage = page.totalPages;
     deep.push((await timed(backend, token, listPath({ page: String(Math.max(1, lastPage - 1)) }))).ms);
     tab.push((await timed(backend, token, listPath({ status: "delivered" }))).ms);
+    const day = new URLSearchParams({ syncedFrom: DAY, syncedTo: DAY, orderChannel: channels });
+    summary.push((await timed(backend, token, `/api/orders/summary?${day}`)).ms);
+    trains.push((await timed(backend, token, `/api/orders/upcoming-trains?orderChannel=${channels}`)).ms);
   }
   report(`dev backend, ${label}: one list request, first page`, first);
   report(`dev backend, ${label}: one list request, the last page but one`, deep);
   report(`dev backend, ${label}: one list request, a status tab`, tab);
+  report(`dev backend, ${label}: the day's summary`, summary);
+  report(`dev backend, ${label}: upcoming trains`, trains);
   const started = performance.now();
   const pages = Math.ceil(size / 500) + 1;
   let page = 1;

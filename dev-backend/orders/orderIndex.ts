@@ -1,3 +1,4 @@
+import { TERMINAL_ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import type { OrderRecord } from "../support/records";
 import { text } from "../support/text";
 import { istDate } from "../support/time";
@@ -32,6 +33,8 @@ export const ORDER_INDEX_FIELDS = [
   "diningSessionId",
 ] as const;
 
+const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
+
 /** The list's sort fields kept in sorted lists; any other sort is worked out per request. */
 export const INDEXED_SORTS: readonly string[] = ["syncDate", "totalAmount", "trainNumber"];
 
@@ -48,6 +51,10 @@ interface Facts {
   duplicateKey: string | null;
   /** Its session, for a dine-in ticket. */
   session: string | null;
+  /** Whether it waits on a train: a train number, an open status and a readable ETA. */
+  awaitsTrain: boolean;
+  /** Its ETA in milliseconds, NaN when unreadable. */
+  eta: number;
   keyed: Record<string, SortKeyed>;
 }
 
@@ -86,6 +93,7 @@ function dayOf(value: unknown): string {
 
 function factsOf(order: OrderRecord): Facts {
   const synced = syncedTime(order);
+  const eta = Date.parse(text(order.deliveryDate));
   const keyed: Record<string, SortKeyed> = {};
   for (const field of INDEXED_SORTS) keyed[field] = { id: order.id, value: sortValue(order, field), synced };
   return {
@@ -97,6 +105,9 @@ function factsOf(order: OrderRecord): Facts {
     label: stationLabel(order),
     duplicateKey: duplicateKey(order),
     session: order.orderChannel === "dine_in" ? String(order.diningSessionId) : null,
+    awaitsTrain:
+      text(order.trainNumber).trim() !== "" && !TERMINAL.includes(order.orderStatus) && !Number.isNaN(eta),
+    eta,
     keyed,
   };
 }
@@ -173,9 +184,38 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
   private duplicates = new Map<string, Set<OrderRecord>>();
   private ids = new Map<unknown, Set<OrderRecord>>();
   private sessions = new Map<string, Set<OrderRecord>>();
+  /** restaurant id → its orders waiting on a train */
+  private trains = new Map<string, Set<OrderRecord>>();
+  /** Each order's place in the store's list, kept while it is edited. */
+  private arrival = new Map<OrderRecord, number>();
+  private arrivals = 0;
 
   added(order: OrderRecord): void {
     if (this.facts.has(order)) return;
+    this.file(order);
+    this.arrival.set(order, this.arrivals++);
+  }
+
+  removed(order: OrderRecord): void {
+    this.unfile(order);
+    this.arrival.delete(order);
+  }
+
+  changed(order: OrderRecord): void {
+    if (!this.facts.has(order)) return;
+    // The order is taken out by what it was, then filed by what it is; its place in the store stays.
+    this.unfile(order);
+    this.file(order);
+  }
+
+  /** The store's list was reordered other than by appending: its places are read again. */
+  reordered(orders: readonly OrderRecord[]): void {
+    this.arrival.clear();
+    this.arrivals = 0;
+    for (const order of orders) if (!this.arrival.has(order)) this.arrival.set(order, this.arrivals++);
+  }
+
+  private file(order: OrderRecord): void {
     const facts = factsOf(order);
     this.facts.set(order, facts);
     const bucket = this.bucketOf(facts, true);
@@ -202,6 +242,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
         list.orders.splice(upperBound(list.orders, order, this.comparer(list)), 0, order);
     childOf(this.ids, order.id, () => new Set()).add(order);
     if (facts.session !== null) childOf(this.sessions, facts.session, () => new Set()).add(order);
+    if (facts.awaitsTrain) childOf(this.trains, facts.restaurant, () => new Set()).add(order);
     if (facts.duplicateKey !== null) {
       const shared = childOf(this.duplicates, facts.duplicateKey, () => new Set());
       shared.add(order);
@@ -211,7 +252,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     }
   }
 
-  removed(order: OrderRecord): void {
+  private unfile(order: OrderRecord): void {
     const facts = this.facts.get(order);
     if (!facts) return;
     const bucket = this.bucketOf(facts);
@@ -234,6 +275,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     this.ids.get(order.id)?.delete(order);
     if (this.ids.get(order.id)?.size === 0) this.ids.delete(order.id);
     if (facts.session !== null) this.sessions.get(facts.session)?.delete(order);
+    if (facts.awaitsTrain) this.trains.get(facts.restaurant)?.delete(order);
     if (facts.duplicateKey !== null) {
       const shared = this.duplicates.get(facts.duplicateKey);
       shared?.delete(order);
@@ -241,13 +283,6 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
         for (const other of shared) this.bucketOf(this.facts.get(other)!).flagged.delete(other);
       if (shared?.size === 0) this.duplicates.delete(facts.duplicateKey);
     }
-  }
-
-  changed(order: OrderRecord): void {
-    if (!this.facts.has(order)) return;
-    // The order is taken out by what it was, then filed by what it is.
-    this.removed(order);
-    this.added(order);
   }
 
   /** The orders with this id (one, unless a faulty write stored two). */
@@ -284,6 +319,18 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     for (const bucket of this.bucketsWithin(from, to, restaurants))
       for (const order of bucket.members) found.push(order);
     return found;
+  }
+
+  /**
+   * The orders of the given restaurants (all when none are given) waiting on a train: a train number,
+   * an open status and an ETA after `after` (any readable one when not given), in the store's order.
+   */
+  awaitingTrains(restaurants?: readonly string[], after = Number.NEGATIVE_INFINITY): OrderRecord[] {
+    const found: OrderRecord[] = [];
+    const wanted = restaurants ? restaurants.map((id) => this.trains.get(id)) : [...this.trains.values()];
+    for (const orders of wanted)
+      if (orders) for (const order of orders) if (this.facts.get(order)!.eta > after) found.push(order);
+    return found.sort((a, b) => this.arrival.get(a)! - this.arrival.get(b)!);
   }
 
   /** One page of the list, read off the sorted lists: its cost follows the page, not the day. */

@@ -1,18 +1,18 @@
 import type { Order } from "../../src/api/order/orderTypes";
 import { roundMoney } from "../../src/common/money-and-time/format";
-import { ORDER_STATUSES, TERMINAL_ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
+import { ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import { canSee, isOperator, listParam, scoped, text } from "../access";
 import type { Db, UserRecord } from "../db";
 import { groupedDiningRow } from "../dining/dining";
 import { amountOf } from "../support/money";
 import type { OrderRecord } from "../support/records";
-import { istDate, istDayEnd, istDayStart, withinIstDays } from "../support/time";
+import { istDate, istDayEnd, istDayStart } from "../support/time";
+import { childOf } from "../support/watchedList";
 import { INDEXED_SORTS, type OrderIndex, orderIndexOf } from "./orderIndex";
 import { channelOf, compareSortKeyed, sortValue, stationLabel, syncedTime } from "./orderKeys";
 
 export type Query = Record<string, string | undefined>;
 
-const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
 const MAX_LIMIT = 5000;
 
 export { channelOf, duplicateKey, stationLabel } from "./orderKeys";
@@ -235,8 +235,14 @@ function candidates(db: Db, user: UserRecord, q: Query, index: OrderIndex): Orde
   const to = q.syncedTo || undefined;
   if (q.groupBy === "diningSession" || (!from && !to) || (from && !isDay(from)) || (to && !isDay(to)))
     return scoped(user, db.orders, q.restaurantId);
-  const restaurants = isOperator(user) ? undefined : [text(user.restaurantId)];
-  return scoped(user, index.syncedWithin(from, to, restaurants), q.restaurantId);
+  return scoped(user, index.syncedWithin(from, to, restaurantsOf(user, q)), q.restaurantId);
+}
+
+/** The restaurants whose index entries may hold what the user asks for; none for every restaurant. */
+function restaurantsOf(user: UserRecord, q: Query): string[] | undefined {
+  if (!isOperator(user)) return [text(user.restaurantId)];
+  const wanted = listParam(q.restaurantId);
+  return wanted.length > 0 ? wanted : undefined;
 }
 
 /**
@@ -353,11 +359,15 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   const to = q.syncedTo ?? q.dateTo ?? (q.syncedFrom || q.dateFrom ? undefined : istDate(now));
   const channels = listParam(q.orderChannel);
   // A range of real days is read off the day index; the filter below still decides.
-  const pool = isDay(from) && isDay(to) ? orderIndexOf(db.orders).syncedWithin(from, to) : db.orders;
+  const pool =
+    isDay(from) && isDay(to)
+      ? orderIndexOf(db.orders).syncedWithin(from, to, restaurantsOf(user, q))
+      : db.orders;
+  const synced = dayWindow(from, to);
   const orders = scoped(user, pool, q.restaurantId).filter(
     (o) =>
       (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
-      withinIstDays(o.syncDate, from, to),
+      inWindow(o.syncDate, synced),
   );
   const byStatus: Record<string, number> = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0]));
   const byPaymentType = { prepaid: 0, cod: 0 };
@@ -365,17 +375,19 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   let pendingCodAmount = 0;
   let unacknowledgedNewOrders = 0;
   for (const order of orders) {
-    byStatus[order.orderStatus] = (byStatus[order.orderStatus] ?? 0) + 1;
-    if (order.paymentType === "cod") byPaymentType.cod += 1;
+    // Each field read once: the store's fields are read through the indexes' accessors.
+    const { orderStatus: status, paymentType, totalAmount } = order;
+    byStatus[status] = (byStatus[status] ?? 0) + 1;
+    if (paymentType === "cod") byPaymentType.cod += 1;
     else byPaymentType.prepaid += 1;
-    if (order.orderStatus !== "cancelled") totalRevenue += amountOf(order.totalAmount);
-    if (order.orderStatus === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
+    if (status !== "cancelled") totalRevenue += amountOf(totalAmount);
+    if (status === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
     if (
-      order.paymentType === "cod" &&
+      paymentType === "cod" &&
       order.paymentStatus === "pending" &&
-      !["cancelled", "undelivered"].includes(order.orderStatus)
+      !["cancelled", "undelivered"].includes(status)
     )
-      pendingCodAmount += amountOf(order.totalAmount);
+      pendingCodAmount += amountOf(totalAmount);
   }
   return {
     totalOrders: orders.length,
@@ -387,20 +399,27 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   };
 }
 
+function earliestEta(orders: readonly OrderRecord[]): string {
+  let first = text(orders[0].deliveryDate);
+  for (const order of orders) {
+    const eta = text(order.deliveryDate);
+    if (eta < first) first = eta;
+  }
+  return first;
+}
+
 /** GET /orders/upcoming-trains: trains with active orders whose ETA lies ahead. */
 export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const channels = listParam(q.orderChannel);
   const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
   const trains = new Map<string, OrderRecord[]>();
-  for (const order of scoped(user, db.orders, q.restaurantId)) {
-    const trainNumber = text(order.trainNumber).trim();
-    if (!trainNumber || TERMINAL.includes(order.orderStatus)) continue;
+  // Only orders with a train number, an open status and an ETA ahead come off the index.
+  const waiting = orderIndexOf(db.orders).awaitingTrains(restaurantsOf(user, q), now.getTime());
+  for (const order of scoped(user, waiting, q.restaurantId)) {
     if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
     if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
-    const eta = Date.parse(text(order.deliveryDate));
-    if (Number.isNaN(eta) || eta <= now.getTime()) continue;
-    trains.set(trainNumber, [...(trains.get(trainNumber) ?? []), order]);
+    childOf(trains, text(order.trainNumber).trim(), () => []).push(order);
   }
   const entries = [...trains.entries()].map(([trainNumber, orders]) => {
     const statusCounts: Record<string, number> = {};
@@ -412,7 +431,7 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
       stations: [...new Set(orders.map((o) => stationLabel(o)).filter(Boolean))],
       restaurants: [...restaurants.entries()].map(([id, name]) => ({ id, name })),
       aggregators: [...new Set(orders.map((o) => text(o.aggregator)).filter(Boolean))],
-      nextEta: orders.map((o) => text(o.deliveryDate)).sort()[0],
+      nextEta: earliestEta(orders),
       statusCounts,
       activeOrderCount: orders.length,
     };

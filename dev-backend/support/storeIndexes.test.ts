@@ -3,8 +3,17 @@ import { createDevBackend, type DevBackend } from "../app";
 import type { Db, UserRecord } from "../db";
 import { sessionIndexOf, tableIndexOf } from "../dining/diningIndex";
 import { orderIndexOf } from "../orders/orderIndex";
-import { channelOf, duplicateKey, listOrders, sortOrders } from "../orders/orderQuery";
+import {
+  channelOf,
+  duplicateKey,
+  listOrders,
+  orderSummary,
+  sortOrders,
+  stationLabel,
+  upcomingTrains,
+} from "../orders/orderQuery";
 import { type Random, seededRandom } from "../seeds/random";
+import { amountOf } from "./money";
 import type { OrderRecord, SessionRecord, TableRecord } from "./records";
 import { addDays, istAt, istDate, withinIstDays } from "./time";
 
@@ -97,6 +106,68 @@ function someQuery(rng: Random): Record<string, string> {
   };
 }
 
+const inScope = (user: UserRecord, q: Record<string, string>) => (o: OrderRecord) =>
+  canSee(user, o) && (!q.restaurantId || q.restaurantId.split(",").includes(String(o.restaurantId)));
+
+/** The upcoming trains as one plain pass over every order, in the store's order, gives them. */
+function scannedTrains(user: UserRecord, q: Record<string, string>) {
+  const channels = q.orderChannel ? q.orderChannel.split(",") : [];
+  const trains = new Map<string, OrderRecord[]>();
+  for (const o of db.orders.filter(inScope(user, q))) {
+    const train = text(o.trainNumber).trim();
+    const eta = Date.parse(text(o.deliveryDate));
+    if (!train || ["delivered", "cancelled", "undelivered"].includes(o.orderStatus)) continue;
+    if (channels.length > 0 && !channels.includes(channelOf(o))) continue;
+    if (q.aggregator && text(o.aggregator).toLowerCase() !== q.aggregator) continue;
+    if (Number.isNaN(eta) || eta <= NOW.getTime()) continue;
+    trains.set(train, [...(trains.get(train) ?? []), o]);
+  }
+  return [...trains].map(([trainNumber, orders]) => {
+    const statusCounts: Record<string, number> = {};
+    for (const o of orders) statusCounts[o.orderStatus] = (statusCounts[o.orderStatus] ?? 0) + 1;
+    return {
+      trainNumber,
+      trainName: orders.find((o) => o.trainName)?.trainName ?? null,
+      stations: [...new Set(orders.map(stationLabel).filter(Boolean))],
+      restaurants: [...new Map(orders.map((o) => [o.restaurantId, o.restaurantName ?? null]))].map(
+        ([id, name]) => ({ id, name }),
+      ),
+      aggregators: [...new Set(orders.map((o) => text(o.aggregator)).filter(Boolean))],
+      nextEta: orders.map((o) => text(o.deliveryDate)).sort()[0],
+      statusCounts,
+      activeOrderCount: orders.length,
+    };
+  });
+}
+
+/** The day's summary as one plain pass over every order gives it. */
+function scannedSummary(user: UserRecord, q: Record<string, string>) {
+  const orders = db.orders.filter(
+    (o) =>
+      inScope(user, q)(o) &&
+      channelOf(o) !== "dine_in" &&
+      withinIstDays(o.syncDate, q.syncedFrom, q.syncedTo),
+  );
+  const open = orders.filter((o) => o.orderStatus !== "cancelled");
+  return {
+    totalOrders: orders.length,
+    revenue: Math.round(open.reduce((sum, o) => sum + amountOf(o.totalAmount), 0) * 100),
+    cod: orders.filter((o) => o.paymentType === "cod").length,
+    unacknowledged: orders.filter((o) => o.orderStatus === "new" && o.notificationAcknowledged !== true)
+      .length,
+  };
+}
+
+function summarised(user: UserRecord, q: Record<string, string>) {
+  const reply = orderSummary(db, user, q, NOW);
+  return {
+    totalOrders: reply.totalOrders,
+    revenue: Math.round(reply.totalRevenue * 100),
+    cod: reply.byPaymentType.cod,
+    unacknowledged: reply.unacknowledgedNewOrders,
+  };
+}
+
 /** Each index's answers against a plain scan of its collection. */
 function expectIndexesMatchScans(rng: Random) {
   for (const email of ["ops@tiffinora.in", "manager@annapoorna.in", "staff@annapoorna.in"]) {
@@ -105,6 +176,27 @@ function expectIndexesMatchScans(rng: Random) {
       const q = someQuery(rng);
       expect(listed(user, q), JSON.stringify({ email, q })).toEqual(scannedList(user, q));
     }
+    const scope = rng.pick<Record<string, string>>([
+      {},
+      { restaurantId: "102" },
+      { restaurantId: "101,102" },
+    ]);
+    const from = rng.pick(DAYS);
+    const day = { ...scope, syncedFrom: from, syncedTo: rng.pick(DAYS.filter((d) => d >= from)) };
+    expect(summarised(user, day), JSON.stringify({ email, day })).toEqual(scannedSummary(user, day));
+    const trainQuery = {
+      ...scope,
+      ...(rng.chance(0.5) ? { orderChannel: "rail,takeaway,local_delivery" } : {}),
+      ...(rng.chance(0.2) ? { aggregator: "dabbadrop" } : {}),
+      limit: "200",
+    };
+    // Compared as text: the trains, their orders and their status counts keep the store's order.
+    expect(
+      JSON.stringify(upcomingTrains(db, user, trainQuery, NOW).trains),
+      JSON.stringify({ email, trainQuery }),
+    ).toBe(
+      JSON.stringify(scannedTrains(user, trainQuery).sort((a, b) => a.nextEta.localeCompare(b.nextEta))),
+    );
   }
   const orders = orderIndexOf(db.orders);
   for (const session of [...db.diningSessions.slice(-5), rng.pick(db.diningSessions)]) {
@@ -119,6 +211,16 @@ function expectIndexesMatchScans(rng: Random) {
         .sort(),
     ).toEqual(scanned);
   }
+  expect(orders.awaitingTrains().map((o) => o.id)).toEqual(
+    db.orders
+      .filter(
+        (o) =>
+          text(o.trainNumber).trim() !== "" &&
+          !["delivered", "cancelled", "undelivered"].includes(o.orderStatus) &&
+          !Number.isNaN(Date.parse(text(o.deliveryDate))),
+      )
+      .map((o) => o.id),
+  );
   const order = someOrder(rng);
   expect(orders.withId(order.id)).toBe(db.orders.find((o) => o.id === order.id));
   const [from, to] = [rng.pick(DAYS), TODAY].sort();
@@ -165,6 +267,23 @@ const writes: [string, (rng: Random) => void][] = [
       const order = someOrder(rng);
       order.totalAmount = rng.pick([0, 99, 450.5, "312", null]) as number;
       order.trainNumber = rng.pick(["12841", "12622", "", "07101"]);
+    },
+  ],
+  [
+    "an order's train time moved (ahead, behind or unreadable) or its status reopened",
+    (rng) => {
+      const order = someOrder(rng);
+      if (rng.chance(0.3)) order.orderStatus = rng.pick(["new", "accepted", "delivered"]);
+      else order.deliveryDate = rng.chance(0.8) ? someTime(rng) : "soon";
+    },
+  ],
+  [
+    "an order put back at the top or in the middle of the list",
+    (rng) => {
+      const rail = rng.pick(db.orders.filter((o) => o.orderChannel === "rail"));
+      const order = db.orders.splice(db.orders.indexOf(rail), 1)[0];
+      if (rng.chance(0.5)) db.orders.unshift(order);
+      else db.orders.splice(rng.int(0, db.orders.length - 1), 0, order);
     },
   ],
   [

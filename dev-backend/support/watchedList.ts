@@ -8,6 +8,8 @@ export interface ListWatcher<T> {
   removed(record: T): void;
   /** A watched field of a member was assigned another value. */
   changed(record: T): void;
+  /** Records joined the list elsewhere than at its end. */
+  reordered?(records: readonly T[]): void;
 }
 
 const SLOT = Symbol("watched fields");
@@ -47,34 +49,77 @@ function accessorOf(field: string): PropertyDescriptor {
 function watchFields(record: object, fields: readonly string[]): Slot {
   const target = record as Watched;
   let slot = target[SLOT];
+  const taken = fields.filter(
+    (field) => Object.getOwnPropertyDescriptor(target, field)?.get !== accessorOf(field).get,
+  );
+  const values: Record<string, unknown> = {};
+  for (const field of taken) values[field] = (target as Record<string, unknown>)[field];
+  if (taken.some((field) => Object.hasOwn(target, field))) refile(target, new Set(taken));
   if (!slot) {
-    slot = { values: Object.create(null), lists: new Set() };
-    Object.defineProperty(target, SLOT, { value: slot, enumerable: false });
+    slot = { values: {}, lists: new Set() };
+    Object.defineProperty(target, SLOT, { value: slot, enumerable: false, configurable: true });
   }
-  for (const field of fields) {
-    const own = Object.getOwnPropertyDescriptor(target, field);
-    const accessor = accessorOf(field);
-    if (own?.get === accessor.get) continue;
-    slot.values[field] = own ? (own.get ? own.get.call(target) : own.value) : undefined;
+  for (const field of taken) {
+    slot.values[field] = values[field];
     // A field the record does not hold stays out of its keys (and its JSON) until it is given.
-    if (own) Object.defineProperty(target, field, { ...accessor, enumerable: own.enumerable !== false });
-    else markGiven(target, field);
+    if (!Object.hasOwn(target, field)) markGiven(target, field);
   }
   return slot;
 }
 
-/** Turns an absent field's hidden accessor into a listed one the first time it is set. */
-function markGiven(target: Watched, field: string): void {
-  const accessor = accessorOf(field);
-  Object.defineProperty(target, field, {
-    enumerable: false,
-    configurable: true,
-    get: accessor.get,
-    set(this: Watched, value: unknown) {
-      Object.defineProperty(this, field, { ...accessor, enumerable: true });
-      accessor.set?.call(this, value);
-    },
+/**
+ * Puts the watched fields' accessors in place of their values. Turning a value into an accessor in place
+ * would make the record a slow dictionary for every read, so its fields are taken off from the last one
+ * (which keeps it fast) and put back in their order.
+ */
+function refile(target: Watched, watched: ReadonlySet<string>): void {
+  const keys = Reflect.ownKeys(target);
+  const descriptors = keys.map((key) => Object.getOwnPropertyDescriptor(target, key)!);
+  const accessor = (key: string, descriptor: PropertyDescriptor) => ({
+    ...accessorOf(key),
+    enumerable: descriptor.enumerable !== false,
   });
+  // A field that cannot be taken off leaves the accessors to be put in place, slow reads and all.
+  if (descriptors.some((descriptor) => !descriptor.configurable)) {
+    keys.forEach((key, i) => {
+      if (typeof key === "string" && watched.has(key))
+        Object.defineProperty(target, key, accessor(key, descriptors[i]));
+    });
+    return;
+  }
+  for (let i = keys.length - 1; i >= 0; i--) delete (target as Record<PropertyKey, unknown>)[keys[i]];
+  keys.forEach((key, i) => {
+    const descriptor = descriptors[i];
+    Object.defineProperty(
+      target,
+      key,
+      typeof key === "string" && watched.has(key) ? accessor(key, descriptor) : descriptor,
+    );
+  });
+}
+
+const hidden = new Map<string, PropertyDescriptor>();
+
+/**
+ * Turns an absent field's hidden accessor into a listed one the first time it is set. One descriptor per
+ * field name, as for `accessorOf`: records sharing their accessors keep fast property reads.
+ */
+function markGiven(target: Watched, field: string): void {
+  let descriptor = hidden.get(field);
+  if (!descriptor) {
+    const accessor = accessorOf(field);
+    descriptor = {
+      enumerable: false,
+      configurable: true,
+      get: accessor.get,
+      set(this: Watched, value: unknown) {
+        Object.defineProperty(this, field, { ...accessor, enumerable: true });
+        accessor.set?.call(this, value);
+      },
+    };
+    hidden.set(field, descriptor);
+  }
+  Object.defineProperty(target, field, descriptor);
 }
 
 export class WatchedList<T extends object> extends Array<T> {
@@ -111,14 +156,19 @@ export class WatchedList<T extends object> extends Array<T> {
   override unshift(...records: T[]): number {
     const length = super.unshift(...records);
     this.enter(records);
+    if (records.length > 0 && length > records.length) this.watcher.reordered?.(this);
     return length;
   }
 
   override splice(start: number, deleteCount?: number, ...records: T[]): T[] {
+    const before = this.length;
     const removed =
       deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...records);
     this.leave(removed);
     this.enter(records);
+    const from = Math.trunc(start) || 0;
+    const at = Math.min(before, from < 0 ? Math.max(0, before + from) : from);
+    if (records.length > 0 && at + records.length < this.length) this.watcher.reordered?.(this);
     return removed;
   }
 
