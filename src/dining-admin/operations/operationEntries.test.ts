@@ -276,7 +276,7 @@ describe("a month's KOT entries built in slices", () => {
   // Every reading of the clock is a slice's worth later, so the build yields as often as it may.
   const slowClock = () => {
     let now = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => (now += 10));
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 100));
   };
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import type { Kot } from "../../api/order/orderTypes";
+import { sliceClock } from "./sessionsReplyText";
 
 /** "cancelled", "fulfilled", "held", or the kitchen's own state ("new", "preparing", "ready", …). */
 export type KotOperationStatus = string;
@@ -157,14 +158,6 @@ export function buildKotEntries(sessions: readonly DiningSession[]): KotOperatio
   return entries;
 }
 
-// About this long between yields keeps each task of a month's build well under 50 ms.
-const SLICE_MS = 8;
-const yieldToBrowser = (): Promise<void> => {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 /**
  * `buildKotEntries` in slices that give the browser its turn between them, so a month's reply never
  * holds the page in one long task. Stops with the signal's reason once it is aborted.
@@ -174,14 +167,10 @@ export async function buildKotEntriesInSlices(
   signal?: AbortSignal,
 ): Promise<KotOperationEntry[]> {
   const entries: KotOperationEntry[] = [];
-  let sliceStart = performance.now();
+  const turn = sliceClock(signal);
   for (let i = 0; i < sessions.length; i++) {
     addKotEntries(entries, sessions[i]);
-    if (i % 50 === 49 && performance.now() - sliceStart > SLICE_MS) {
-      await yieldToBrowser();
-      signal?.throwIfAborted();
-      sliceStart = performance.now();
-    }
+    if (i % 50 === 49) await turn();
   }
   return entries;
 }

@@ -17,6 +17,7 @@ import {
   sortedNewestFirst,
 } from "./operationEntries";
 import { OPS_TEXTS } from "./opsTexts";
+import { readSessionsReply } from "./sessionsReplyText";
 
 const NO_BILLS: BillOperationEntry[] = [];
 
@@ -52,9 +53,9 @@ export function useDiningOperations() {
   const screen = useScreenData<Operations>(
     async (signal) => {
       const query = { dateFrom: range.from, dateTo: range.to, ...(restaurantId ? { restaurantId } : {}) };
-      const reply = await diningApi.listSessions(query, { signal });
-      const sessions = Array.isArray(reply?.sessions) ? reply.sessions : [];
-      // A month is thousands of KOTs: built in slices after the reply, so the page never stalls on them.
+      // A month is megabytes and thousands of KOTs: read, checked and built in slices, so the page never
+      // stalls on them.
+      const sessions = await readSessionsReply(await diningApi.listSessionsText(query, { signal }), signal);
       const kots = sortedNewestFirst(await buildKotEntriesInSlices(sessions, signal));
       return { sessions, kots, counts: operationCounts(kots, sessions) };
     },
