@@ -1,8 +1,8 @@
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { safeSessionList } from "../../api/recordSafety";
 
-// About this long between yields keeps each task under 50 ms, with room for a busy machine.
-const SLICE_MS = 25;
+// About this long between yields keeps each task under 50 ms, the reply's own decoding included.
+const SLICE_MS = 10;
 // A reply up to about this long is read whole in one short task (a week of a large restaurant is ~3 MB).
 const WHOLE_CHARS = 3_000_000;
 // The text parsed in one go: a few milliseconds of JSON.parse.
