@@ -7,9 +7,9 @@
 //                                                      time included) until the KOT list is painted
 //   dining_operations_31d_reply_to_list_painted_ms    from the sessions reply's arrival until the KOT list is
 //                                                      on screen and the frame after it drawn
-//   dining_operations_31d_reply_read_ms               the part of it the browser spends turning the reply's
-//                                                      text into objects (reading the text, JSON.parse),
-//                                                      before any of the console's own code runs
+//   dining_operations_31d_reply_read_ms               the part of it until the reply's text is parsed (its
+//                                                      last large JSON.parse: a month is parsed in slices,
+//                                                      checked as it goes)
 //   dining_operations_31d_read_reply_to_list_ms       the rest: from the parsed reply to the painted list
 //   dining_operations_31d_longest_task_ms             the longest task (50 ms or more; 0 for none) from the
 //                                                      reply's arrival until the list is painted, the task
