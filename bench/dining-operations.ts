@@ -7,11 +7,15 @@
 //                                                      time included) until the KOT list is painted
 //   dining_operations_31d_reply_to_list_painted_ms    from the sessions reply's arrival until the KOT list is
 //                                                      on screen and the frame after it drawn
-//   dining_operations_31d_reply_read_ms               the part of it the browser spends turning the reply's
-//                                                      text into objects (reading the text, JSON.parse),
-//                                                      before any of the console's own code runs
+//   dining_operations_31d_reply_read_ms               the part of it until the reply's text is parsed (its
+//                                                      last large JSON.parse: a month is parsed in slices,
+//                                                      checked as it goes)
 //   dining_operations_31d_read_reply_to_list_ms       the rest: from the parsed reply to the painted list
+//   dining_operations_31d_longest_task_ms             the longest task (50 ms or more; 0 for none) from the
+//                                                      reply's arrival until the list is painted, the task
+//                                                      the reply arrives in included
 //   dining_operations_31d_phone_reply_to_cards_painted_ms   the same month at 375 px, drawn as cards
+// `OPS_DAYS=7` times the last seven days of the same history in place of the month.
 //   dining_operations_search_keystroke_to_list_ms     a key pressed in the top bar's search until the
 //                                                      filtered list is painted
 // The reply is timed in a Chromium without a debugging connection (lib/plainChromium.ts), as users' browsers
@@ -31,9 +35,11 @@ import { buildWithScript, openPlainChromium, startCollector } from "./lib/plainC
 
 const RUNS = 5;
 const NOW = "2026-03-15T08:30:00.000Z";
-const FROM = "2026-02-13";
 const TO = "2026-03-15";
 const DAYS = 31;
+const SPAN = Number(process.env.OPS_DAYS) || DAYS;
+const FROM = new Date(Date.parse(`${TO}T00:00:00Z`) - (SPAN - 1) * 86400000).toISOString().slice(0, 10);
+const SPAN_NAME = `${SPAN}d`;
 const TABLES = 200;
 const SESSIONS = 3000;
 const LIST = '[role="tabpanel"]';
@@ -52,6 +58,8 @@ interface Probe {
   __opsReplies: number[];
   __opsSent: number[];
   __opsReads: number[];
+  __opsLongest: number[];
+  __opsLongTasks: PerformanceEntry[];
   __opsParsedAt: number;
   __opsReply: { sessions: number; bytes: number };
 }
@@ -61,6 +69,7 @@ interface PlainRun {
   /** From the request sent, the server's time included. */
   sentToDrawn: number;
   read: number;
+  longest: number;
   sessions: number;
   bytes: number;
   kots: number;
@@ -75,10 +84,14 @@ function timeSessionReplies() {
   w.__opsReplies = [];
   w.__opsSent = [];
   w.__opsReads = [];
+  w.__opsLongest = [];
+  w.__opsLongTasks = [];
+  const longTasks = new PerformanceObserver((list) => w.__opsLongTasks.push(...list.getEntries()));
+  longTasks.observe({ type: "longtask", buffered: true });
   const parse = JSON.parse;
   JSON.parse = (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) => {
     const out = parse.call(JSON, text, reviver);
-    if (typeof text === "string" && text.length > 1e6) w.__opsParsedAt = performance.now();
+    if (typeof text === "string" && text.length > 1e5) w.__opsParsedAt = performance.now();
     return out;
   };
   const open = XMLHttpRequest.prototype.open;
@@ -106,6 +119,15 @@ function timeSessionReplies() {
                 w.__opsReplies.push(performance.now() - start);
                 w.__opsSent.push(performance.now() - sent);
                 w.__opsReads.push(w.__opsParsedAt - start);
+                w.__opsLongTasks.push(...longTasks.takeRecords());
+                w.__opsLongest.push(
+                  Math.max(
+                    0,
+                    ...w.__opsLongTasks
+                      .filter((task) => task.startTime + task.duration > start)
+                      .map((task) => task.duration),
+                  ),
+                );
                 // Read once the time is taken, so this parse is not in it.
                 const text = this.responseText;
                 w.__opsReply = { sessions: JSON.parse(text).data.sessions.length, bytes: text.length };
@@ -155,6 +177,7 @@ function plainSetup(config: { email: string; collector: string; runs: number; fr
       drawn: w.__opsReplies[0],
       sentToDrawn: w.__opsSent[0],
       read: w.__opsReads[0],
+      longest: w.__opsLongest[0],
       kots: Number(tab.replace(/\D/g, "")),
       ...w.__opsReply,
     };
@@ -254,19 +277,33 @@ try {
   figure("dining_operations_kots", kots, "count");
   figure("dining_operations_reply_kb", Math.round(bytes / 1024), "kB");
   figure(
-    `dining_operations_31d_request_sent_to_list_painted_ms, server included (median of ${runs.length})`,
+    `dining_operations_${SPAN_NAME}_request_sent_to_list_painted_ms, server included (median of ${runs.length})`,
     median(runs.map((run) => run.sentToDrawn)),
     "ms",
   );
-  figure(`dining_operations_31d_reply_to_list_painted_ms (median of ${drawn.length})`, median(drawn), "ms");
-  figure(`dining_operations_31d_reply_read_ms (median of ${read.length})`, median(read), "ms");
   figure(
-    `dining_operations_31d_read_reply_to_list_ms (median of ${runs.length})`,
+    `dining_operations_${SPAN_NAME}_reply_to_list_painted_ms (median of ${drawn.length})`,
+    median(drawn),
+    "ms",
+  );
+  figure(`dining_operations_${SPAN_NAME}_reply_read_ms (median of ${read.length})`, median(read), "ms");
+  figure(
+    `dining_operations_${SPAN_NAME}_read_reply_to_list_ms (median of ${runs.length})`,
     median(runs.map((run) => run.drawn - run.read)),
     "ms",
   );
   figure(
-    `dining_operations_31d_phone_reply_to_cards_painted_ms (median of ${phoneRuns.length})`,
+    `dining_operations_${SPAN_NAME}_longest_task_ms (median of ${runs.length})`,
+    median(runs.map((run) => run.longest)),
+    "ms",
+  );
+  figure(
+    `dining_operations_${SPAN_NAME}_phone_longest_task_ms (median of ${phoneRuns.length})`,
+    median(phoneRuns.map((run) => run.longest)),
+    "ms",
+  );
+  figure(
+    `dining_operations_${SPAN_NAME}_phone_reply_to_cards_painted_ms (median of ${phoneRuns.length})`,
     median(phoneRuns.map((run) => run.drawn)),
     "ms",
   );

@@ -18,27 +18,27 @@ export const BILL_COLUMNS: ColumnLayout = {
 };
 
 export function billNote(entry: BillOperationEntry): string {
-  return textOf(entry.note).trim() || NO_REASON;
+  return textOf(entry.session.note).trim() || NO_REASON;
 }
 
 /** The cells of one bill's row. */
 export function billOperationCell(entry: BillOperationEntry, column: string): ReactNode {
   switch (column) {
     case "bill": {
-      const number = textOf(entry.billNumber).trim();
+      const number = textOf(entry.session.billNumber).trim();
       return (
         <>
           <span className="font-semibold whitespace-nowrap text-slate-900">
             {number ? `#${number}` : "—"}
           </span>
-          <span className="block text-[11px] break-all text-slate-500">{textOf(entry.id)}</span>
+          <span className="block text-[11px] break-all text-slate-500">{textOf(entry.session.id)}</span>
         </>
       );
     }
     case "table":
       return <span className="font-medium text-slate-900">{entry.table}</span>;
     case "guest":
-      return guestName(entry.customerName);
+      return guestName(entry.session.customerName);
     case "status":
       return <OperationStatusBadge status={entry.status} />;
     case "time":
@@ -46,7 +46,11 @@ export function billOperationCell(entry: BillOperationEntry, column: string): Re
     case "total":
     case "paid":
     case "due": {
-      const amount = { total: entry.totalAmount, paid: entry.paidAmount, due: entry.dueAmount }[column];
+      const amount = {
+        total: entry.session.totalAmount,
+        paid: entry.session.paidAmount,
+        due: entry.session.dueAmount,
+      }[column];
       return <span className="tabular-nums">{formatRupeesPaise(amount)}</span>;
     }
     case "note":

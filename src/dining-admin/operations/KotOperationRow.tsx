@@ -21,8 +21,8 @@ export function kotOperationCell(entry: KotOperationEntry, column: string): Reac
     case "kot":
       return (
         <>
-          <span className="font-semibold text-slate-900">#{numberText(entry.kotNumber)}</span>
-          <span className="block text-[11px] break-all text-slate-500">{textOf(entry.id)}</span>
+          <span className="font-semibold text-slate-900">#{numberText(entry.kot.kotNumber)}</span>
+          <span className="block text-[11px] break-all text-slate-500">{textOf(entry.kot.id)}</span>
         </>
       );
     case "table":
@@ -31,7 +31,7 @@ export function kotOperationCell(entry: KotOperationEntry, column: string): Reac
       return (
         <>
           <span className="font-medium text-slate-900">{guestName(entry.session.customerName)}</span>
-          <span className="block text-slate-600">{kotItemsText(entry)}</span>
+          <span className="block text-slate-600">{kotItemsText(entry.kot)}</span>
         </>
       );
     case "status":
@@ -39,9 +39,9 @@ export function kotOperationCell(entry: KotOperationEntry, column: string): Reac
     case "time":
       return formatEventDateTime(entry.eventTime);
     case "amount":
-      return <span className="tabular-nums">{formatRupeesPaise(entry.totalAmount)}</span>;
+      return <span className="tabular-nums">{formatRupeesPaise(entry.kot.totalAmount)}</span>;
     case "reason":
-      return entry.status === "cancelled" ? cancellationReason(entry) : "—";
+      return entry.status === "cancelled" ? cancellationReason(entry.kot) : "—";
     default:
       return null;
   }

@@ -9,27 +9,27 @@ const CARD = "rounded-2xl border border-slate-200 bg-white p-4 shadow-sm";
 /** A KOT on a phone. */
 export function KotOperationCard({ entry }: { entry: KotOperationEntry }) {
   return (
-    <article aria-label={`KOT #${numberText(entry.kotNumber)}`} className={CARD}>
+    <article aria-label={`KOT #${numberText(entry.kot.kotNumber)}`} className={CARD}>
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <h3 className="font-semibold text-slate-900">
-            KOT #{numberText(entry.kotNumber)}{" "}
+            KOT #{numberText(entry.kot.kotNumber)}{" "}
             <span className="font-medium text-slate-600">Table {entry.table}</span>
           </h3>
           <p className="text-sm text-slate-700">{guestName(entry.session.customerName)}</p>
         </div>
         <OperationStatusBadge status={entry.status} />
       </div>
-      <p className="mt-2 text-sm text-slate-700">{kotItemsText(entry)}</p>
+      <p className="mt-2 text-sm text-slate-700">{kotItemsText(entry.kot)}</p>
       <p className="mt-2 flex justify-between gap-3 text-sm text-slate-600">
         <span>{formatEventDateTime(entry.eventTime)}</span>
         <span className="font-semibold text-slate-900 tabular-nums">
-          {formatRupeesPaise(entry.totalAmount)}
+          {formatRupeesPaise(entry.kot.totalAmount)}
         </span>
       </p>
       {entry.status === "cancelled" && (
         <p className="mt-2 rounded-lg bg-red-50 px-3 py-1.5 text-sm text-red-900">
-          Reason: {cancellationReason(entry)}
+          Reason: {cancellationReason(entry.kot)}
         </p>
       )}
     </article>
@@ -38,11 +38,11 @@ export function KotOperationCard({ entry }: { entry: KotOperationEntry }) {
 
 /** A table bill on a phone. */
 export function BillOperationCard({ entry }: { entry: BillOperationEntry }) {
-  const number = textOf(entry.billNumber).trim();
+  const number = textOf(entry.session.billNumber).trim();
   const figures: Array<[string, unknown]> = [
-    ["Total", entry.totalAmount],
-    ["Paid", entry.paidAmount],
-    ["Due", entry.dueAmount],
+    ["Total", entry.session.totalAmount],
+    ["Paid", entry.session.paidAmount],
+    ["Due", entry.session.dueAmount],
   ];
   return (
     <article aria-label={number ? `Bill #${number}` : "Bill"} className={CARD}>
@@ -50,7 +50,7 @@ export function BillOperationCard({ entry }: { entry: BillOperationEntry }) {
         <div className="min-w-0">
           <h3 className="font-semibold text-slate-900">{number ? `Bill #${number}` : "Bill"}</h3>
           <p className="text-sm text-slate-700">
-            Table {entry.table} · {guestName(entry.customerName)}
+            Table {entry.table} · {guestName(entry.session.customerName)}
           </p>
         </div>
         <OperationStatusBadge status={entry.status} />
@@ -67,7 +67,7 @@ export function BillOperationCard({ entry }: { entry: BillOperationEntry }) {
       </dl>
       <p className="mt-2 flex flex-wrap justify-between gap-x-3 text-xs text-slate-600">
         <span>{formatEventDateTime(entry.eventTime)}</span>
-        <span className="break-all">{textOf(entry.id)}</span>
+        <span className="break-all">{textOf(entry.session.id)}</span>
       </p>
       {entry.status === "cancelled" && (
         <p className="mt-2 rounded-lg bg-red-50 px-3 py-1.5 text-sm text-red-900">

@@ -2,14 +2,18 @@ import type { DiningSession } from "../../api/dine-in/diningTypes";
 import type { Kot } from "../../api/order/orderTypes";
 import { onDeviceTimeZone } from "../../test/timeZone";
 import {
+  type BillOperationEntry,
   buildBillEntries,
   buildKotEntries,
+  buildKotEntriesInSlices,
   cancellationReason,
   deriveBillStatus,
   deriveKotStatus,
+  type KotOperationEntry,
   operationCounts,
   operationEventTime,
   shownEntries,
+  sortedNewestFirst,
 } from "./operationEntries";
 
 onDeviceTimeZone("America/New_York");
@@ -23,6 +27,8 @@ const session = (fields: Partial<DiningSession> = {}): DiningSession => ({
   payments: [],
   ...fields,
 });
+const idOf = (entry: KotOperationEntry | BillOperationEntry) =>
+  "kot" in entry ? entry.kot.id : entry.session.id;
 const assignment = (code: string) => ({
   id: code,
   diningTableId: code,
@@ -178,8 +184,13 @@ describe("the lists", () => {
   const bills = buildBillEntries(sessions);
 
   it("shows both tables of a session on its bill and on each of its KOTs, and a dash without tables", () => {
-    expect(kots.map((e) => `${e.id}:${e.table}`)).toEqual(["k1:T7, T8", "k2:T7, T8", "k3:T7, T8", "k4:—"]);
-    expect(bills.map((e) => `${e.id}:${e.status}:${e.table}`)).toEqual([
+    expect(kots.map((e) => `${e.kot.id}:${e.table}`)).toEqual([
+      "k1:T7, T8",
+      "k2:T7, T8",
+      "k3:T7, T8",
+      "k4:—",
+    ]);
+    expect(bills.map((e) => `${e.session.id}:${e.status}:${e.table}`)).toEqual([
       "s1:open:T7, T8",
       "s2:fulfilled:—",
       "s3:cancelled:A1",
@@ -208,7 +219,7 @@ describe("the lists", () => {
   ] as const)("the %s list filtered %s and searched %j: %j", (view, filter, search, ids) => {
     const list =
       view === "kots" ? shownEntries(kots, view, filter, search) : shownEntries(bills, view, filter, search);
-    expect(list.map((e) => e.id)).toEqual(ids);
+    expect(list.map(idOf)).toEqual(ids);
   });
 
   it("puts an entry without any time last, and never matches across two fields", () => {
@@ -220,13 +231,68 @@ describe("the lists", () => {
       "all",
       "",
     );
-    expect(list.map((e) => e.id)).toEqual(["y", "x"]);
+    expect(list.map(idOf)).toEqual(["y", "x"]);
     expect(shownEntries(kots, "kots", "all", "k1t7")).toEqual([]);
   });
+
+  it("points at its records rather than copying them", () => {
+    expect(kots[0].kot).toBe(sessions[0].orders[0]);
+    expect(kots[0].session).toBe(sessions[0]);
+    expect(bills[2].session).toBe(sessions[2]);
+  });
+
+  it.each([
+    ["kots", "all", ""],
+    ["kots", "active", "t8"],
+    ["bills", "all", ""],
+    ["bills", "cancelled", ""],
+  ] as const)(
+    "shows the same %s list filtered %s and searched %j from entries sorted beforehand",
+    (view, filter, search) => {
+      const shown = (list: readonly (KotOperationEntry | BillOperationEntry)[]) =>
+        shownEntries(list, view, filter, search).map(idOf);
+      const list: readonly (KotOperationEntry | BillOperationEntry)[] = view === "kots" ? kots : bills;
+      expect(shown(sortedNewestFirst(list))).toEqual(shown(list));
+    },
+  );
 
   it("takes a session whose KOTs or tables are not lists", () => {
     const odd = { ...session(), orders: "none", tables: null } as unknown as DiningSession;
     expect(buildKotEntries([odd])).toEqual([]);
     expect(buildBillEntries([odd])[0].table).toBe("—");
+  });
+});
+
+describe("a month's KOT entries built in slices", () => {
+  const month = Array.from({ length: 400 }, (_, i) =>
+    session({
+      id: `s${i}`,
+      orders: [
+        kot({ id: `a${i}`, firedAt: "2026-03-10T01:00:00Z" }),
+        kot({ id: `b${i}`, kitchenState: "served" }),
+      ],
+    }),
+  );
+  // Every reading of the clock is a slice's worth later, so the build yields as often as it may.
+  const slowClock = () => {
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 100));
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it("gives the browser its turn and ends with the entries built at once", async () => {
+    slowClock();
+    const timeout = vi.spyOn(globalThis, "setTimeout");
+    const entries = await buildKotEntriesInSlices(month);
+    expect(timeout).toHaveBeenCalled();
+    expect(entries).toEqual(buildKotEntries(month));
+  });
+
+  it("stops once its load is dropped", async () => {
+    slowClock();
+    const load = new AbortController();
+    const built = buildKotEntriesInSlices(month, load.signal);
+    load.abort(new Error("dropped"));
+    await expect(built).rejects.toThrow("dropped");
   });
 });

@@ -1,5 +1,6 @@
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import type { Kot } from "../../api/order/orderTypes";
+import { sliceClock } from "./sessionsReplyText";
 
 /** "cancelled", "fulfilled", "held", or the kitchen's own state ("new", "preparing", "ready", …). */
 export type KotOperationStatus = string;
@@ -22,12 +23,16 @@ interface Derived {
   searchText?: string;
 }
 
-export interface KotOperationEntry extends Kot, Derived {
+/** A KOT of the list: the record itself and its session, by reference, and what the list derives. */
+export interface KotOperationEntry extends Derived {
+  kot: Kot;
   session: DiningSession;
   status: KotOperationStatus;
 }
 
-export interface BillOperationEntry extends DiningSession, Derived {
+/** A table bill of the list: its session, by reference, and what the list derives. */
+export interface BillOperationEntry extends Derived {
+  session: DiningSession;
   status: BillOperationStatus;
 }
 
@@ -94,57 +99,94 @@ export function sessionTableText(session: DiningSession): string {
   return codes.length > 0 ? codes.join(", ") : "—";
 }
 
-function addDerived(entry: Derived, key: string, table: string, eventTime: string | undefined): void {
+function eventAtOf(eventTime: string | undefined): number {
   const at = eventTime ? Date.parse(eventTime) : Number.NaN;
-  entry.key = key;
-  entry.table = table;
-  entry.eventTime = eventTime;
-  entry.eventAt = Number.isNaN(at) ? 0 : at;
+  return Number.isNaN(at) ? 0 : at;
 }
 
-function searchTextOf(entry: KotOperationEntry | BillOperationEntry, view: OperationsView): string {
+function searchTextOf(entry: KotOperationEntry | BillOperationEntry): string {
   if (entry.searchText === undefined) {
     // A KOT is searched by its own fields, its own guest name included; a bill has no KOT number.
     const fields =
-      view === "kots"
+      "kot" in entry
         ? [
-            entry.id,
-            (entry as KotOperationEntry).kotNumber,
-            entry.billNumber,
+            entry.kot.id,
+            entry.kot.kotNumber,
+            entry.kot.billNumber,
             entry.table,
-            entry.customerName,
-            entry.restaurantName,
+            entry.kot.customerName,
+            entry.kot.restaurantName,
           ]
-        : [entry.id, undefined, entry.billNumber, entry.table, entry.customerName, entry.restaurantName];
+        : [
+            entry.session.id,
+            undefined,
+            entry.session.billNumber,
+            entry.table,
+            entry.session.customerName,
+            entry.session.restaurantName,
+          ];
     entry.searchText = fields.map((f) => textOf(f).toLowerCase()).join(FIELD_GAP);
   }
   return entry.searchText;
 }
 
+/** Appends the entries of one session's KOTs. */
+function addKotEntries(entries: KotOperationEntry[], session: DiningSession): void {
+  const orders = Array.isArray(session.orders) ? session.orders : [];
+  if (orders.length === 0) return;
+  const table = sessionTableText(session);
+  for (const kot of orders) {
+    if (!kot || typeof kot !== "object") continue;
+    const status = deriveKotStatus(kot);
+    const eventTime = operationEventTime(kot, status);
+    entries.push({
+      kot,
+      session,
+      status,
+      key: `${String(session.id)}:${String(kot.id)}`,
+      table,
+      eventTime,
+      eventAt: eventAtOf(eventTime),
+    });
+  }
+}
+
 /** One entry per KOT, sessions in reply order and each session's KOTs in order. */
 export function buildKotEntries(sessions: readonly DiningSession[]): KotOperationEntry[] {
   const entries: KotOperationEntry[] = [];
-  for (const session of sessions) {
-    const table = sessionTableText(session);
-    for (const kot of Array.isArray(session.orders) ? session.orders : []) {
-      if (!kot || typeof kot !== "object") continue;
-      const status = deriveKotStatus(kot);
-      const key = `${String(session.id)}:${String(kot.id)}`;
-      const entry = { ...kot, session, status } as KotOperationEntry;
-      addDerived(entry, key, table, operationEventTime(kot, status));
-      entries.push(entry);
-    }
+  for (const session of sessions) addKotEntries(entries, session);
+  return entries;
+}
+
+/**
+ * `buildKotEntries` in slices that give the browser its turn between them, so a month's reply never
+ * holds the page in one long task. Stops with the signal's reason once it is aborted.
+ */
+export async function buildKotEntriesInSlices(
+  sessions: readonly DiningSession[],
+  signal?: AbortSignal,
+): Promise<KotOperationEntry[]> {
+  const entries: KotOperationEntry[] = [];
+  const turn = sliceClock(signal);
+  for (let i = 0; i < sessions.length; i++) {
+    addKotEntries(entries, sessions[i]);
+    if (i % 50 === 49) await turn();
   }
   return entries;
 }
 
 export function buildBillEntries(sessions: readonly DiningSession[]): BillOperationEntry[] {
   return sessions.map((session) => {
-    const table = sessionTableText(session);
     const eventTime = [session.closedAt, session.updatedAt, session.openedAt].find(isSet) ?? undefined;
-    const entry = { ...session, status: deriveBillStatus(session) } as BillOperationEntry;
-    addDerived(entry, String(session.id), table, eventTime === undefined ? undefined : String(eventTime));
-    return entry;
+    const time = eventTime === undefined ? undefined : String(eventTime);
+    return {
+      session,
+      status: deriveBillStatus(session),
+      key: String(session.id),
+      table: sessionTableText(session),
+      eventTime: time,
+      eventAt: eventAtOf(time),
+    };
   });
 }
 
@@ -162,9 +204,21 @@ export function shownEntries<E extends KotOperationEntry | BillOperationEntry>(
   search: string,
 ): E[] {
   const needle = search.trim().toLowerCase();
-  return entries
-    .filter((e) => keepsStatus(e.status, filter, view) && (!needle || searchTextOf(e, view).includes(needle)))
-    .sort((a, b) => b.eventAt - a.eventAt);
+  const kept = entries.filter(
+    (e) => keepsStatus(e.status, filter, view) && (!needle || searchTextOf(e).includes(needle)),
+  );
+  return newestFirst(kept) ? kept : kept.sort((a, b) => b.eventAt - a.eventAt);
+}
+
+/** True when already in the list's order: entries sorted once stay so under any filter. */
+function newestFirst(entries: readonly Derived[]): boolean {
+  for (let i = 1; i < entries.length; i++) if (entries[i].eventAt > entries[i - 1].eventAt) return false;
+  return true;
+}
+
+/** The entries in the list's order, newest first and those without a time last, reply order among equals. */
+export function sortedNewestFirst<E extends Derived>(entries: readonly E[]): E[] {
+  return [...entries].sort((a, b) => b.eventAt - a.eventAt);
 }
 
 export interface OperationCounts {

@@ -7,16 +7,27 @@ import { useScreenData } from "../../common/useScreenData";
 import {
   type BillOperationEntry,
   buildBillEntries,
-  buildKotEntries,
+  buildKotEntriesInSlices,
+  type KotOperationEntry,
+  type OperationCounts,
   type OperationsView,
   operationCounts,
   type StatusFilter,
   shownEntries,
+  sortedNewestFirst,
 } from "./operationEntries";
 import { OPS_TEXTS } from "./opsTexts";
+import { readSessionsReply } from "./sessionsReplyText";
 
-const NO_SESSIONS: DiningSession[] = [];
 const NO_BILLS: BillOperationEntry[] = [];
+
+/** A load's sessions with their KOT entries, newest first, and the counts over them. */
+interface Operations {
+  sessions: DiningSession[];
+  kots: KotOperationEntry[];
+  counts: OperationCounts;
+}
+const NO_OPERATIONS: Operations = { sessions: [], kots: [], counts: operationCounts([], []) };
 
 /** The last seven Indian business days, today included. */
 export function defaultOperationsRange() {
@@ -39,26 +50,27 @@ export function useDiningOperations() {
   // Compared as text: an empty end counts as earlier, as it does while the range picker waits for one.
   const badRange = range.from > range.to;
 
-  const screen = useScreenData<DiningSession[]>(
+  const screen = useScreenData<Operations>(
     async (signal) => {
       const query = { dateFrom: range.from, dateTo: range.to, ...(restaurantId ? { restaurantId } : {}) };
-      const reply = await diningApi.listSessions(query, { signal });
-      return Array.isArray(reply?.sessions) ? reply.sessions : NO_SESSIONS;
+      // A month is megabytes and thousands of KOTs: read, checked and built in slices, so the page never
+      // stalls on them.
+      const sessions = await readSessionsReply(await diningApi.listSessionsText(query, { signal }), signal);
+      const kots = sortedNewestFirst(await buildKotEntriesInSlices(sessions, signal));
+      return { sessions, kots, counts: operationCounts(kots, sessions) };
     },
     [range.from, range.to, restaurantId, refreshCount],
-    { initial: NO_SESSIONS, errorText: OPS_TEXTS.loadFailed, enabled: !badRange },
+    { initial: NO_OPERATIONS, errorText: OPS_TEXTS.loadFailed, enabled: !badRange },
   );
   const { setData } = screen;
   useEffect(() => {
-    if (badRange) setData(NO_SESSIONS);
+    if (badRange) setData(NO_OPERATIONS);
   }, [badRange, setData]);
 
-  const sessions = screen.data;
-  const kots = useMemo(() => buildKotEntries(sessions), [sessions]);
+  const { sessions, kots, counts } = screen.data;
   // Bill entries are built only while the Bills tab is shown: the KOT list shows first and needs none.
   const billsShown = view === "bills";
   const bills = useMemo(() => (billsShown ? buildBillEntries(sessions) : NO_BILLS), [sessions, billsShown]);
-  const counts = useMemo(() => operationCounts(kots, sessions), [kots, sessions]);
   const shownKots = useMemo(
     () => (view === "kots" ? shownEntries(kots, view, statusFilter, search) : []),
     [kots, view, statusFilter, search],
