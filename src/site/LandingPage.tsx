@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { Suspense, useState } from "react";
 import { LandingHead } from "./landing/LandingHead";
 import { CursorGlow } from "./landing/parts/CursorGlow";
 import { DemoVideoModal } from "./landing/parts/DemoVideoModal";
@@ -32,18 +32,40 @@ export function LandingPage() {
       <LandingNav />
       <main className="relative z-10 pt-[100px]">
         <LandingHero onWatchDemo={openDemo} />
-        <PartnerStrip />
-        <StatsSection />
-        <ShowcaseSection onWatchDemo={openDemo} />
-        <AnalyticsSection />
-        <FeaturesSection />
-        <ReviewsSection />
-        <ComplianceSection />
-        <ContactSection />
-        <ClosingSection />
+        {/* Each boundary below the fold hydrates after the hero, in short slices the browser can break into
+            (a tap or key inside one hydrates it at once), so no single task holds a phone's main thread. */}
+        <Suspense>
+          <PartnerStrip />
+        </Suspense>
+        <Suspense>
+          <StatsSection />
+        </Suspense>
+        <Suspense>
+          <ShowcaseSection onWatchDemo={openDemo} />
+        </Suspense>
+        <Suspense>
+          <AnalyticsSection />
+        </Suspense>
+        <Suspense>
+          <FeaturesSection />
+        </Suspense>
+        <Suspense>
+          <ReviewsSection />
+        </Suspense>
+        <Suspense>
+          <ComplianceSection />
+        </Suspense>
+        <Suspense>
+          <ContactSection />
+        </Suspense>
+        <Suspense>
+          <ClosingSection />
+        </Suspense>
       </main>
       <div className="relative z-10">
-        <LandingFooter />
+        <Suspense>
+          <LandingFooter />
+        </Suspense>
       </div>
     </div>
   );
