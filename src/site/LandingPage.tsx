@@ -28,12 +28,19 @@ export function LandingPage() {
       <LandingHead />
       <CursorGlow />
       {demoOpen && <DemoVideoModal onClose={() => setDemoOpen(false)} />}
-      <GstAlertMarquee />
-      <LandingNav />
+      {/* Each boundary hydrates after the page's frame, in document order (the hero first) and in short slices
+          the browser can break into (a tap or key inside one hydrates it at once), so no single task holds a
+          phone's main thread. */}
+      <Suspense>
+        <GstAlertMarquee />
+      </Suspense>
+      <Suspense>
+        <LandingNav />
+      </Suspense>
       <main className="relative z-10 pt-[100px]">
-        <LandingHero onWatchDemo={openDemo} />
-        {/* Each boundary below the fold hydrates after the hero, in short slices the browser can break into
-            (a tap or key inside one hydrates it at once), so no single task holds a phone's main thread. */}
+        <Suspense>
+          <LandingHero onWatchDemo={openDemo} />
+        </Suspense>
         <Suspense>
           <PartnerStrip />
         </Suspense>
