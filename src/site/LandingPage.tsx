@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { Suspense, useState } from "react";
 import { LandingHead } from "./landing/LandingHead";
 import { CursorGlow } from "./landing/parts/CursorGlow";
 import { DemoVideoModal } from "./landing/parts/DemoVideoModal";
@@ -28,22 +28,51 @@ export function LandingPage() {
       <LandingHead />
       <CursorGlow />
       {demoOpen && <DemoVideoModal onClose={() => setDemoOpen(false)} />}
-      <GstAlertMarquee />
-      <LandingNav />
+      {/* Each boundary hydrates after the page's frame, in document order (the hero first) and in short slices
+          the browser can break into (a tap or key inside one hydrates it at once), so no single task holds a
+          phone's main thread. */}
+      <Suspense>
+        <GstAlertMarquee />
+      </Suspense>
+      <Suspense>
+        <LandingNav />
+      </Suspense>
       <main className="relative z-10 pt-[100px]">
-        <LandingHero onWatchDemo={openDemo} />
-        <PartnerStrip />
-        <StatsSection />
-        <ShowcaseSection onWatchDemo={openDemo} />
-        <AnalyticsSection />
-        <FeaturesSection />
-        <ReviewsSection />
-        <ComplianceSection />
-        <ContactSection />
-        <ClosingSection />
+        <Suspense>
+          <LandingHero onWatchDemo={openDemo} />
+        </Suspense>
+        <Suspense>
+          <PartnerStrip />
+        </Suspense>
+        <Suspense>
+          <StatsSection />
+        </Suspense>
+        <Suspense>
+          <ShowcaseSection onWatchDemo={openDemo} />
+        </Suspense>
+        <Suspense>
+          <AnalyticsSection />
+        </Suspense>
+        <Suspense>
+          <FeaturesSection />
+        </Suspense>
+        <Suspense>
+          <ReviewsSection />
+        </Suspense>
+        <Suspense>
+          <ComplianceSection />
+        </Suspense>
+        <Suspense>
+          <ContactSection />
+        </Suspense>
+        <Suspense>
+          <ClosingSection />
+        </Suspense>
       </main>
       <div className="relative z-10">
-        <LandingFooter />
+        <Suspense>
+          <LandingFooter />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { CheckCircle2, ChevronDown, Loader2, Mail, Send } from "lucide-react";
-import { type FormEvent, useId, useState } from "react";
+import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import type { ContactForm } from "../../../api/blog-and-contact/contactApi";
 import { LANDING_CONTENT } from "../landingContent";
 import { CONTACT_TEXTS } from "../landingTexts";
-import { EMPTY_CONTACT_FORM } from "../parts/contactForm";
+import { contactFormValues, EMPTY_CONTACT_FORM } from "../parts/contactForm";
 import { landingIcon } from "../parts/landingIcons";
 import { RevealOnScroll } from "../parts/RevealOnScroll";
 import { SectionHeading } from "../SectionHeading";
@@ -31,6 +31,11 @@ export function ContactSection({
   const [sent, setSent] = useState(false);
   const [error, setError] = useState("");
   const id = useId();
+  const formRef = useRef<HTMLFormElement>(null);
+  // What was typed before hydration is in the fields only: take it over, or the next render would wipe it.
+  useEffect(() => {
+    if (formRef.current) setValues(contactFormValues(formRef.current));
+  }, []);
   const field = (name: keyof ContactForm) => ({
     id: `${id}-${name}`,
     name,
@@ -42,9 +47,11 @@ export function ContactSection({
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (sending) return;
+    // The fields, not the last render: a submit can come in the same event that hydrated the form.
+    const typed = contactFormValues(event.currentTarget);
     setError("");
     setSending(true);
-    const failure = await send(values);
+    const failure = await send(typed);
     setSending(false);
     if (failure) {
       setError(failure);
@@ -108,7 +115,12 @@ export function ContactSection({
                 </button>
               </div>
             ) : (
-              <form onSubmit={(event) => void submit(event)} className="space-y-4" aria-label="Contact form">
+              <form
+                ref={formRef}
+                onSubmit={(event) => void submit(event)}
+                className="space-y-4"
+                aria-label="Contact form"
+              >
                 <div className="grid gap-4 sm:grid-cols-2">
                   <div>
                     <label htmlFor={`${id}-name`} className={LABEL}>
