@@ -59,8 +59,12 @@ export function useEmailConfigScreen() {
     withChoice: dropBranch,
     reloadOnChoice: true,
   });
-  const { isSuperAdmin, restaurantId } = choice;
+  const { isSuperAdmin } = choice;
   const [searchParams, setSearchParams] = useSearchParams();
+  // A staff link that names a restaurant opens it; without one, the scope's restaurant.
+  const restaurantId = isSuperAdmin
+    ? choice.restaurantId
+    : searchParams.get("restaurant") || choice.restaurantId;
   const { toast, showToast, hideToast } = useToast();
 
   const [opening] = useState(() => {
