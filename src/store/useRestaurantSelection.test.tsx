@@ -181,6 +181,35 @@ describe("useRestaurantSelection", () => {
     });
   });
 
+  it("writes the choice under the screen's own key together with the fields that go with it", async () => {
+    const dropBranch = vi.fn((query: URLSearchParams, _id: string) => query.delete("chain"));
+    const { result } = mount(
+      "super_admin",
+      { kept: "address", addressKey: "restaurant", withChoice: dropBranch },
+      { route: "/x?restaurant=101&chain=201&tab=sync&restaurantId=7" },
+    );
+    expect(result.current.restaurantId).toBe("101");
+    act(() => result.current.setSelectedRestaurantId(102));
+    expect(result.current.address).toBe("/x?restaurant=102&tab=sync&restaurantId=7");
+    act(() => result.current.setSelectedRestaurantId(""));
+    expect(result.current.address).toBe("/x?tab=sync&restaurantId=7");
+    expect(dropBranch.mock.calls.map(([, id]) => id)).toEqual(["102", ""]);
+  });
+
+  it.each([
+    { reloadOnChoice: true, asked: 2 },
+    { reloadOnChoice: false, asked: 1 },
+  ])("asks for the list again after a choice: $reloadOnChoice", async ({ reloadOnChoice, asked }) => {
+    const { result } = mount("super_admin", { kept: "address", reloadOnChoice });
+    await waitFor(() => expect(result.current.restaurants).toHaveLength(2));
+    act(() => result.current.setSelectedRestaurantId(102));
+    const lists = () => dev.requests().filter((r) => r.path === "/api/restaurants");
+    await waitFor(() => expect(lists()).toHaveLength(asked));
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    expect(lists()).toHaveLength(asked);
+    expect(result.current.restaurants).toHaveLength(2);
+  });
+
   it("asks once for the restaurants when several screens open together", async () => {
     const lists = await Promise.all([loadRestaurantList(), loadRestaurantList(), loadRestaurantList()]);
     expect(lists.map((list) => list.length)).toEqual([2, 2, 2]);

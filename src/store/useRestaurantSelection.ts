@@ -50,8 +50,12 @@ export function loadRestaurantList(): Promise<Restaurant[]> {
 export const RESTAURANTS_LOAD_FAILED = "Failed to load restaurants";
 
 /** The restaurant list for a screen of its own (empty until it loads, and after a failure). */
-export function useRestaurantList(enabled = true, onLoad?: (restaurants: Restaurant[]) => void) {
-  return useScreenData(() => loadRestaurantList(), [], {
+export function useRestaurantList(
+  enabled = true,
+  onLoad?: (restaurants: Restaurant[]) => void,
+  reloadKey: unknown = null,
+) {
+  return useScreenData(() => loadRestaurantList(), [reloadKey], {
     initial: NO_RESTAURANTS,
     enabled,
     clearOnError: true,
@@ -73,6 +77,12 @@ export interface RestaurantSelectionOptions {
   autoSelectFirst?: boolean;
   /** Whose restaurant everyone but the operator works on: the signed-in user's, or the session scope's. */
   own?: "user" | "scope";
+  /** The address key that holds the choice (kept "address"); `restaurantId` unless the screen names another. */
+  addressKey?: string;
+  /** The screen's other address fields that change with the choice, written in the same replace. */
+  withChoice?: (query: URLSearchParams, id: string) => void;
+  /** Ask for the list again each time the choice changes. */
+  reloadOnChoice?: boolean;
 }
 
 export type RestaurantListParams = { restaurantId?: string };
@@ -93,12 +103,18 @@ export interface RestaurantSelection {
   restaurantName: string;
 }
 
-const ADDRESS_KEY = "restaurantId";
 const asText = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 
 /** The choice as each place keeps it: its current value and how to change it. */
-function useKeptChoice(kept: RestaurantChoiceKept, operator: boolean): [string, (id: string) => void] {
+function useKeptChoice(
+  kept: RestaurantChoiceKept,
+  operator: boolean,
+  addressKey: string,
+  withChoice: RestaurantSelectionOptions["withChoice"],
+): [string, (id: string) => void] {
   const [params, setParams] = useSearchParams();
+  const withChoiceRef = useRef(withChoice);
+  withChoiceRef.current = withChoice;
   const [own, setOwn] = useState(() => (kept === "device" ? readSelectedRestaurantId() : ""));
   const operatorRef = useRef(operator);
   operatorRef.current = operator;
@@ -107,13 +123,14 @@ function useKeptChoice(kept: RestaurantChoiceKept, operator: boolean): [string, 
       setParams(
         (current) => {
           const next = new URLSearchParams(current);
-          if (id) next.set(ADDRESS_KEY, id);
-          else next.delete(ADDRESS_KEY);
+          if (id) next.set(addressKey, id);
+          else next.delete(addressKey);
+          withChoiceRef.current?.(next, id);
           return next;
         },
         { replace: true },
       ),
-    [setParams],
+    [setParams, addressKey],
   );
   const setOwnChoice = useCallback(
     (id: string) => {
@@ -123,7 +140,7 @@ function useKeptChoice(kept: RestaurantChoiceKept, operator: boolean): [string, 
     },
     [kept],
   );
-  if (kept === "address") return [params.get(ADDRESS_KEY) ?? "", setAddress];
+  if (kept === "address") return [params.get(addressKey) ?? "", setAddress];
   return [own, setOwnChoice];
 }
 
@@ -135,11 +152,14 @@ export function useRestaurantSelection({
   kept = "device",
   autoSelectFirst = false,
   own = "user",
+  addressKey = "restaurantId",
+  withChoice,
+  reloadOnChoice = false,
 }: RestaurantSelectionOptions = {}): RestaurantSelection {
   const user = useStoreSelector(selectUser);
   const scope = useStoreSelector(selectScope);
   const isSuperAdmin = user?.role === "super_admin";
-  const [keptChoice, keep] = useKeptChoice(kept, isSuperAdmin);
+  const [keptChoice, keep] = useKeptChoice(kept, isSuperAdmin, addressKey, withChoice);
   const selectedRestaurantId = isSuperAdmin ? keptChoice : "";
   const selectedRef = useRef(selectedRestaurantId);
   selectedRef.current = selectedRestaurantId;
@@ -156,11 +176,15 @@ export function useRestaurantSelection({
   );
 
   // A choice the address carries stands as it is; a remembered or empty one settles on what the list offers.
-  const list = useRestaurantList(isSuperAdmin, (loaded) => {
-    if (kept === "address") return;
-    const stored = kept === "device" ? readSelectedRestaurantId() : "";
-    choose(settleRestaurantChoice(loaded, selectedRef.current, stored, autoSelectFirst));
-  });
+  const list = useRestaurantList(
+    isSuperAdmin,
+    (loaded) => {
+      if (kept === "address") return;
+      const stored = kept === "device" ? readSelectedRestaurantId() : "";
+      choose(settleRestaurantChoice(loaded, selectedRef.current, stored, autoSelectFirst));
+    },
+    reloadOnChoice ? selectedRestaurantId : null,
+  );
   const restaurants = isSuperAdmin ? list.data : NO_RESTAURANTS;
 
   // Only the operator's choice is kept on this screen; a sign-in that is not the operator's drops it.

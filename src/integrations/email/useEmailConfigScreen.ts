@@ -5,11 +5,8 @@ import { type EmailSyncResult, emailSyncApi } from "../../api/mail/emailSyncApi"
 import { aggregatorApi } from "../../api/partners/aggregatorApi";
 import { restaurantApi } from "../../api/restaurant/restaurantApi";
 import { useToast } from "../../common/controls/useToast";
-import { errorMessageOf } from "../../common/money-and-time/format";
 import { useScreenData } from "../../common/useScreenData";
-import { selectIsSuperAdmin, selectScope } from "../../store/authSlice";
-import { useStoreSelector } from "../../store/hooks";
-import { loadRestaurantList } from "../../store/useRestaurantSelection";
+import { useRestaurantSelection } from "../../store/useRestaurantSelection";
 import { type LoadedEmailConfig, loadedFromReply, notConfigured, oauthReturnOf } from "./emailConfigForm";
 import { EMAIL_TABS, EMAIL_TEXTS, type EmailConfigForm, type EmailTab, type SecretKey } from "./emailSetup";
 import { importEmailHistory } from "./importEmailHistory";
@@ -32,6 +29,9 @@ function tabOf(value: string | null): EmailTab {
   return EMAIL_TABS.some((tab) => tab.key === value) ? (value as EmailTab) : "guide";
 }
 
+// A branch belongs to its restaurant: choosing another restaurant drops it in the same write.
+const dropBranch = (query: URLSearchParams) => query.delete("chain");
+
 /** The query the address keeps: exactly the chosen restaurant, branch and a tab other than the guide. */
 function addressOf(restaurantId: string, chainId: string, tab: EmailTab): URLSearchParams {
   const query = new URLSearchParams();
@@ -52,26 +52,34 @@ async function loadEmailConfig(restaurantId: string, chainId: string, signal: Ab
 
 /** The state and commands of the e-mail configuration screen, shared by its three tabs. */
 export function useEmailConfigScreen() {
-  const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
-  const scope = useStoreSelector(selectScope);
+  const choice = useRestaurantSelection({
+    kept: "address",
+    own: "scope",
+    addressKey: "restaurant",
+    withChoice: dropBranch,
+    reloadOnChoice: true,
+  });
+  const { isSuperAdmin } = choice;
   const [searchParams, setSearchParams] = useSearchParams();
+  // A staff link that names a restaurant opens it; without one, the scope's restaurant.
+  const restaurantId = isSuperAdmin
+    ? choice.restaurantId
+    : searchParams.get("restaurant") || choice.restaurantId;
   const { toast, showToast, hideToast } = useToast();
 
   const [opening] = useState(() => {
     const returned = oauthReturnOf(searchParams);
-    const scoped = !isSuperAdmin && scope?.restaurantId ? String(scope.restaurantId) : "";
-    if (returned.kind === "success")
-      return { returned, restaurantId: returned.restaurantId, chainId: "", tab: "guide" as EmailTab };
-    return {
-      returned,
-      restaurantId: searchParams.get("restaurant") || scoped,
-      chainId: searchParams.get("chain") ?? "",
-      tab: tabOf(searchParams.get("tab")),
-    };
+    if (returned.kind === "success") return { returned, chainId: "", tab: "guide" as EmailTab };
+    return { returned, chainId: searchParams.get("chain") ?? "", tab: tabOf(searchParams.get("tab")) };
   });
-  const [restaurantId, setRestaurantId] = useState(opening.restaurantId);
   const [chainId, setChainId] = useState(opening.chainId);
   const [tab, setTab] = useState<EmailTab>(opening.tab);
+  // The branch read at opening stays; another restaurant later drops it (the address already has).
+  const [branchOf, setBranchOf] = useState(restaurantId);
+  if (branchOf !== restaurantId) {
+    setBranchOf(restaurantId);
+    if (chainId) setChainId("");
+  }
 
   // The return from the authorisation is told once, however often the effect runs.
   const returnHandled = useRef(false);
@@ -97,19 +105,11 @@ export function useEmailConfigScreen() {
     if (wanted.toString() !== searchParams.toString()) setSearchParams(wanted, { replace: true });
   }, [restaurantId, chainId, tab, searchParams, setSearchParams]);
 
+  // The screen shows no failure of the restaurant list; it goes to the diagnostics only.
   useEffect(() => {
-    if (!isSuperAdmin && !restaurantId && scope?.restaurantId) setRestaurantId(String(scope.restaurantId));
-  }, [isSuperAdmin, restaurantId, scope?.restaurantId]);
+    if (choice.restaurantsError) console.warn(choice.restaurantsError);
+  }, [choice.restaurantsError]);
 
-  const restaurants = useScreenData(
-    () =>
-      loadRestaurantList().catch((failure: unknown) => {
-        console.warn("Failed to load restaurants:", errorMessageOf(failure, "no reply"));
-        throw failure;
-      }),
-    [restaurantId],
-    { initial: [], enabled: isSuperAdmin, errorText: "" },
-  );
   const chains = useScreenData(
     () =>
       restaurantApi
@@ -174,11 +174,7 @@ export function useEmailConfigScreen() {
     setEdit((state) => ({ ...state, shown: { ...state.shown, [key]: !state.shown[key] } }));
   }, []);
 
-  // A branch belongs to its restaurant: choosing another restaurant drops it.
-  const chooseRestaurant = (id: string) => {
-    if (id !== restaurantId) setChainId("");
-    setRestaurantId(id);
-  };
+  const chooseRestaurant = choice.setSelectedRestaurantId;
 
   const notify = showToast;
   const target = { restaurantId, chainId };
@@ -202,7 +198,6 @@ export function useEmailConfigScreen() {
   const importHistory = () =>
     importEmailHistory(restaurantId, form, { notify, setRunning: setImporting, setResult: setLastResult });
 
-  const restaurantList = restaurants.data;
   const branches = useMemo(
     () => (restaurantId !== "" && !chains.loading ? chains.data : []),
     [restaurantId, chains.loading, chains.data],
@@ -213,7 +208,7 @@ export function useEmailConfigScreen() {
     restaurantId,
     chainId,
     tab,
-    restaurants: restaurantList,
+    restaurants: choice.restaurants,
     branches,
     chooseRestaurant,
     chooseBranch: setChainId,
