@@ -210,6 +210,18 @@ describe("useRestaurantSelection", () => {
     expect(result.current.restaurants).toHaveLength(2);
   });
 
+  it("keeps the list it has when asking again after a choice fails", async () => {
+    const { result } = mount("super_admin", { kept: "address", reloadOnChoice: true });
+    await waitFor(() => expect(result.current.restaurants).toHaveLength(2));
+    withdraw();
+    dev.fault({ method: "GET", path: "/restaurants", status: 500, body: { success: false } });
+    act(() => result.current.setSelectedRestaurantId(102));
+    const lists = () => dev.requests().filter((r) => r.path === "/api/restaurants");
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await waitFor(() => expect(result.current.loadingRestaurants).toBe(false));
+    expect(result.current.restaurants).toHaveLength(2);
+  });
+
   it("asks once for the restaurants when several screens open together", async () => {
     const lists = await Promise.all([loadRestaurantList(), loadRestaurantList(), loadRestaurantList()]);
     expect(lists.map((list) => list.length)).toEqual([2, 2, 2]);

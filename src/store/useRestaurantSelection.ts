@@ -49,7 +49,7 @@ export function loadRestaurantList(): Promise<Restaurant[]> {
 
 export const RESTAURANTS_LOAD_FAILED = "Failed to load restaurants";
 
-/** The restaurant list for a screen of its own (empty until it loads, and after a failure). */
+/** The restaurant list for a screen of its own (empty until it loads, and after a failed first load). */
 export function useRestaurantList(
   enabled = true,
   onLoad?: (restaurants: Restaurant[]) => void,
@@ -58,7 +58,8 @@ export function useRestaurantList(
   return useScreenData(() => loadRestaurantList(), [reloadKey], {
     initial: NO_RESTAURANTS,
     enabled,
-    clearOnError: true,
+    // A screen that asks again on every choice keeps the list it has when a later ask fails.
+    clearOnError: reloadKey === null,
     errorText: RESTAURANTS_LOAD_FAILED,
     onLoad,
   });
