@@ -3,6 +3,8 @@
 //                                             stations: from the reply's arrival until the page's thread is
 //                                             free again, the frame after it included (median)
 //   kitchen_poll_changed_300_to_painted_ms    the same when one new KOT (4 tickets) and one move came in
+//   kitchen_poll_*_sent_to_painted_ms         the same two from the request sent, the dev backend's time
+//                                             included; kitchen_poll_300_sent_to_reply_ms is that time alone
 //   kitchen_shift_*                           12 simulated hours on /kitchen: 5 s polls, KOTs arriving and
 //                                             served all the time; JS heap before, midway and after, and what
 //                                             is left running once the screen is left
@@ -73,7 +75,7 @@ async function fillThePass(api: Api) {
  * the last moment a task (the screen's own work, then the frame it draws) held the thread.
  */
 function timeKitchenReplies() {
-  const w = window as unknown as { __kitchenReplies: number[] };
+  const w = window as unknown as { __kitchenReplies: Array<{ reply: number; sent: number; server: number }> };
   w.__kitchenReplies = [];
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
@@ -86,6 +88,7 @@ function timeKitchenReplies() {
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
     if (this.benchUrl && /\/dining\/kitchen(\?|$)/.test(this.benchUrl)) {
+      const sentAt = performance.now();
       this.addEventListener("load", () => {
         const start = performance.now();
         const channel = new MessageChannel();
@@ -111,7 +114,8 @@ function timeKitchenReplies() {
           if (now - busyUntil < 30 && now - start < 1000) channel.port2.postMessage(0);
           else {
             observer.disconnect();
-            w.__kitchenReplies.push(Math.max(busyUntil, drawnAt) - start);
+            const end = Math.max(busyUntil, drawnAt);
+            w.__kitchenReplies.push({ reply: end - start, sent: end - sentAt, server: start - sentAt });
           }
         };
         channel.port2.postMessage(0);
@@ -121,16 +125,24 @@ function timeKitchenReplies() {
   };
 }
 
-async function nextReply(page: Page): Promise<number> {
+interface ReplyTimes {
+  reply: number;
+  sent: number;
+  server: number;
+}
+
+async function nextReply(page: Page): Promise<ReplyTimes> {
   const before = await page.evaluate(
-    () => (window as unknown as { __kitchenReplies: number[] }).__kitchenReplies.length,
+    () => (window as unknown as { __kitchenReplies: ReplyTimes[] }).__kitchenReplies.length,
   );
   await page.waitForFunction(
-    (count) => (window as unknown as { __kitchenReplies: number[] }).__kitchenReplies.length > count,
+    (count) => (window as unknown as { __kitchenReplies: ReplyTimes[] }).__kitchenReplies.length > count,
     before,
     { timeout: POLL_MS * 3, polling: 100 },
   );
-  return page.evaluate(() => (window as unknown as { __kitchenReplies: number[] }).__kitchenReplies.at(-1)!);
+  return page.evaluate(
+    () => (window as unknown as { __kitchenReplies: ReplyTimes[] }).__kitchenReplies.at(-1)!,
+  );
 }
 
 async function pollFigures(
@@ -159,10 +171,10 @@ async function pollFigures(
   const shown = await page.getByRole("article").count();
   await page.waitForTimeout(9000); // the first load's highlight has gone
 
-  const unchanged: number[] = [];
+  const unchanged: ReplyTimes[] = [];
   for (let run = 0; run < RUNS; run++) unchanged.push(await nextReply(page));
 
-  const changed: number[] = [];
+  const changed: ReplyTimes[] = [];
   const { tickets } = await api<{ tickets: Array<{ orderId: string; stationId: string }> }>(
     "GET",
     "/dining/kitchen?restaurantId=101",
@@ -177,8 +189,12 @@ async function pollFigures(
   }
   await page.close();
   figure("kitchen_tickets_shown", shown, "count");
-  figure("kitchen_poll_unchanged_300_to_painted_ms", median(unchanged), "ms");
-  figure("kitchen_poll_changed_300_to_painted_ms", median(changed), "ms");
+  const of = (runs: ReplyTimes[], key: keyof ReplyTimes) => median(runs.map((run) => run[key]));
+  figure("kitchen_poll_unchanged_300_to_painted_ms", of(unchanged, "reply"), "ms");
+  figure("kitchen_poll_changed_300_to_painted_ms", of(changed, "reply"), "ms");
+  figure("kitchen_poll_unchanged_300_sent_to_painted_ms", of(unchanged, "sent"), "ms");
+  figure("kitchen_poll_changed_300_sent_to_painted_ms", of(changed, "sent"), "ms");
+  figure("kitchen_poll_300_sent_to_reply_ms", of([...unchanged, ...changed], "server"), "ms");
 }
 
 async function fullScreenListeners(page: Page): Promise<number> {
