@@ -5,15 +5,17 @@
 //   dining_operations_reply_kb                        the sessions reply's size
 //   dining_operations_31d_request_sent_to_list_painted_ms   from the sessions request sent (the server's
 //                                                      time included) until the KOT list is painted
-//   dining_operations_31d_reply_to_list_painted_ms    from the sessions reply's arrival until the KOT list is
-//                                                      on screen and the frame after it drawn
-//   dining_operations_31d_reply_read_ms               the part of it until the reply's text is parsed (its
-//                                                      last large JSON.parse: a month is parsed in slices,
-//                                                      checked as it goes)
+//   dining_operations_31d_reply_to_list_painted_ms    from the sessions reply's last byte in (its resource
+//                                                      timing's responseEnd) until the KOT list is on screen
+//                                                      and the frame after it drawn
+//   dining_operations_31d_reply_read_ms               the part of it until the reply's text is parsed: its
+//                                                      last JSON.parse of the reply's text (a month is parsed
+//                                                      in runs of sessions, most while it still arrives), 0
+//                                                      when all of it was parsed before the last byte
 //   dining_operations_31d_read_reply_to_list_ms       the rest: from the parsed reply to the painted list
 //   dining_operations_31d_longest_task_ms             the longest task (50 ms or more; 0 for none) from the
-//                                                      reply's arrival until the list is painted, the task
-//                                                      the reply arrives in included
+//                                                      reply's last byte until the list is painted, a task
+//                                                      under way then included
 //   dining_operations_31d_phone_reply_to_cards_painted_ms   the same month at 375 px, drawn as cards
 // `OPS_DAYS=7` times the last seven days of the same history in place of the month.
 //   dining_operations_search_keystroke_to_list_ms     a key pressed in the top bar's search until the
@@ -62,6 +64,7 @@ interface Probe {
   __opsLongTasks: PerformanceEntry[];
   __opsParsedAt: number;
   __opsReply: { sessions: number; bytes: number };
+  __opsWatch: (sent: number) => void;
 }
 
 interface PlainRun {
@@ -76,8 +79,9 @@ interface PlainRun {
 }
 
 /**
- * Each sessions reply: from its arrival until the list's rows show and the next frame is drawn, and until
- * its text has been parsed.
+ * Each sessions reply: from its last byte (the request's resource timing, whether the page reads it by
+ * XHR or as a stream) until the list's rows show and the next frame is drawn, and until the last of its
+ * text has been parsed.
  */
 function timeSessionReplies() {
   const w = window as unknown as Probe;
@@ -86,13 +90,60 @@ function timeSessionReplies() {
   w.__opsReads = [];
   w.__opsLongest = [];
   w.__opsLongTasks = [];
+  w.__opsParsedAt = 0;
   const longTasks = new PerformanceObserver((list) => w.__opsLongTasks.push(...list.getEntries()));
   longTasks.observe({ type: "longtask", buffered: true });
   const parse = JSON.parse;
   JSON.parse = (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) => {
     const out = parse.call(JSON, text, reviver);
-    if (typeof text === "string" && text.length > 1e5) w.__opsParsedAt = performance.now();
+    // The reply's own text, whole or a run of its sessions; not the page's small records.
+    if (typeof text === "string" && text.length > 4096) w.__opsParsedAt = performance.now();
     return out;
+  };
+  // (Nothing named with a function in here, so the bundler adds no helper: the page gets this as text.)
+  w.__opsWatch = (sent: number) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const panel = document.querySelector('[role="tabpanel"]');
+      const reply = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("/dining/sessions"))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      // A table's first cell on a wide window, a card on a phone.
+      if (
+        reply &&
+        reply.responseEnd > sent &&
+        panel?.querySelector("tbody tr td, li") &&
+        !panel.textContent?.includes("Loading operations")
+      )
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const start = reply.responseEnd;
+            w.__opsReplies.push(performance.now() - start);
+            w.__opsSent.push(performance.now() - sent);
+            w.__opsReads.push(Math.max(0, w.__opsParsedAt - start));
+            w.__opsLongTasks.push(...longTasks.takeRecords());
+            w.__opsLongest.push(
+              Math.max(
+                0,
+                ...w.__opsLongTasks
+                  .filter((task) => task.startTime + task.duration > start)
+                  .map((task) => task.duration),
+              ),
+            );
+            // Asked again once the time is taken, so this read is not in it.
+            fetch(`${reply.name}&bench=again`, {
+              headers: { Authorization: `Bearer ${localStorage.getItem("tc_token")}` },
+            })
+              .then((again) => again.text())
+              .then((text) => {
+                w.__opsReply = { sessions: parse(text).data.sessions.length, bytes: text.length };
+              });
+          }, 0),
+        );
+      else if (performance.now() - sent < 20000) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
   };
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
@@ -104,41 +155,14 @@ function timeSessionReplies() {
     return (open as (...a: unknown[]) => void).apply(this, args);
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
-    if (this.benchUrl?.includes("/dining/sessions")) {
-      const sent = performance.now();
-      this.addEventListener("load", () => {
-        const start = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          // (No named helpers in here: the page gets this function as text.)
-          const panel = document.querySelector('[role="tabpanel"]');
-          // A table's first cell on a wide window, a card on a phone.
-          if (panel?.querySelector("tbody tr td, li") && !panel.textContent?.includes("Loading operations"))
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                w.__opsReplies.push(performance.now() - start);
-                w.__opsSent.push(performance.now() - sent);
-                w.__opsReads.push(w.__opsParsedAt - start);
-                w.__opsLongTasks.push(...longTasks.takeRecords());
-                w.__opsLongest.push(
-                  Math.max(
-                    0,
-                    ...w.__opsLongTasks
-                      .filter((task) => task.startTime + task.duration > start)
-                      .map((task) => task.duration),
-                  ),
-                );
-                // Read once the time is taken, so this parse is not in it.
-                const text = this.responseText;
-                w.__opsReply = { sessions: JSON.parse(text).data.sessions.length, bytes: text.length };
-              }, 0),
-            );
-          else if (performance.now() - start < 20000) channel.port2.postMessage(0);
-        };
-        channel.port2.postMessage(0);
-      });
-    }
+    if (this.benchUrl?.includes("/dining/sessions")) w.__opsWatch(performance.now());
     return send.call(this, body);
+  };
+  const fetchOf = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes("/dining/sessions") && !url.includes("bench=again")) w.__opsWatch(performance.now());
+    return fetchOf(input, init);
   };
 }
 
@@ -165,6 +189,15 @@ function plainSetup(config: { email: string; collector: string; runs: number; fr
       args[1] = month.toString();
     }
     return (open as (...a: unknown[]) => void).apply(this, args);
+  };
+  const fetchOf = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.includes("/dining/sessions")) return fetchOf(input, init);
+    const month = new URL(url, location.href);
+    month.searchParams.set("dateFrom", config.from);
+    month.searchParams.set("dateTo", config.to);
+    return fetchOf(input instanceof Request ? new Request(month, input) : month, init);
   };
   const timer = setInterval(() => {
     const w = window as unknown as Probe;

@@ -2,7 +2,14 @@
 //   dining_report_bills                          bills in the report the page draws
 //   dining_report_31d_open_reply_to_painted_ms   the screen opened on the month: from the reply's arrival
 //                                                until the report is on screen and the frame after it drawn
+//   dining_report_31d_open_sent_to_painted_ms    the same, from the report request sent (the server's time
+//                                                included)
+//   dining_report_31d_open_longest_task_ms       the longest task (50 ms or more; 0 for none) from the reply's
+//                                                arrival until the report is painted, the task the reply
+//                                                arrives in included
 //   dining_report_31d_refresh_reply_to_painted_ms  "Refresh" with the month already on screen, the same span
+//   dining_report_31d_refresh_longest_task_ms    the longest task of it
+//   dining_report_reply_kb                       the report reply's size
 //   dining_report_bills_csv_ms                   "Bills CSV" pressed until the file is handed to the download
 //   dining_report_bills_csv_kb                   that file's size
 import type { Browser, Page } from "@playwright/test";
@@ -18,9 +25,14 @@ const BILLS = 3000;
 
 /** Each report reply: from its arrival until the month's 31 day bars show and the next frame is drawn. */
 function timeReportReplies(days: number) {
-  const w = window as unknown as { __reportReplies: number[]; __csv: { ms: number; bytes: number }[] };
+  const w = window as unknown as ReportProbe;
   w.__reportReplies = [];
+  w.__reportSent = [];
+  w.__reportLongest = [];
   w.__csv = [];
+  const longTasks: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+  observer.observe({ type: "longtask", buffered: true });
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (
@@ -32,15 +44,29 @@ function timeReportReplies(days: number) {
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
     if (this.benchUrl?.includes("/dining/reports")) {
+      const sent = performance.now();
       this.addEventListener("load", () => {
         const start = performance.now();
+        w.__reportBytes = this.responseText.length;
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           // (No named helpers in here: the page gets this function as text.)
           const bars = document.querySelectorAll('[aria-label="Sales by day including GST"] [role="img"]');
           if (bars.length === days && !document.querySelector('[aria-busy="true"]'))
             requestAnimationFrame(() =>
-              setTimeout(() => w.__reportReplies.push(performance.now() - start), 0),
+              setTimeout(() => {
+                w.__reportReplies.push(performance.now() - start);
+                w.__reportSent.push(performance.now() - sent);
+                longTasks.push(...observer.takeRecords());
+                w.__reportLongest.push(
+                  Math.max(
+                    0,
+                    ...longTasks
+                      .filter((task) => task.startTime + task.duration > start)
+                      .map((task) => task.duration),
+                  ),
+                );
+              }, 0),
             );
           else if (performance.now() - start < 10000) channel.port2.postMessage(0);
         };
@@ -58,13 +84,34 @@ function timeReportReplies(days: number) {
   };
 }
 
-async function nextReply(page: Page, before: number): Promise<number> {
+interface ReportProbe {
+  __reportReplies: number[];
+  __reportSent: number[];
+  __reportLongest: number[];
+  __reportBytes: number;
+  __csv: { ms: number; bytes: number }[];
+}
+
+interface ReplyTimes {
+  drawn: number;
+  sent: number;
+  longest: number;
+}
+
+async function nextReply(page: Page, before: number): Promise<ReplyTimes> {
   await page.waitForFunction(
-    (count) => (window as unknown as { __reportReplies: number[] }).__reportReplies.length > count,
+    (count) => (window as unknown as ReportProbe).__reportReplies.length > count,
     before,
     { timeout: 60000, polling: 50 },
   );
-  return page.evaluate(() => (window as unknown as { __reportReplies: number[] }).__reportReplies.at(-1)!);
+  return page.evaluate(() => {
+    const w = window as unknown as ReportProbe;
+    return {
+      drawn: w.__reportReplies.at(-1)!,
+      sent: w.__reportSent.at(-1)!,
+      longest: w.__reportLongest.at(-1)!,
+    };
+  });
 }
 
 const replies = (page: Page) =>
@@ -105,7 +152,7 @@ try {
   });
   const token = await tokenFor(url, "manager@annapoorna.in");
 
-  const opened: number[] = [];
+  const opened: ReplyTimes[] = [];
   let bills = 0;
   for (let run = 0; run < RUNS; run++) {
     const page = await openMonth(bench.browser, url, token);
@@ -121,7 +168,7 @@ try {
   const page = await openMonth(bench.browser, url, token);
   await page.goto(`${url}/dining-reports`);
   await nextReply(page, 0);
-  const refreshed: number[] = [];
+  const refreshed: ReplyTimes[] = [];
   for (let run = 0; run < RUNS; run++) {
     const before = await replies(page);
     await page.getByRole("button", { name: "Refresh" }).click();
@@ -152,13 +199,20 @@ try {
       ),
     );
   }
-  await page.close();
-
   figure("dining_report_bills", bills, "count");
-  figure("dining_report_31d_open_reply_to_painted_ms", median(opened), "ms");
-  figure("dining_report_31d_refresh_reply_to_painted_ms", median(refreshed), "ms");
+  figure(
+    "dining_report_reply_kb",
+    Math.round((await page.evaluate(() => (window as unknown as ReportProbe).__reportBytes)) / 1024),
+    "KB",
+  );
+  figure("dining_report_31d_open_reply_to_painted_ms", median(opened.map((t) => t.drawn)), "ms");
+  figure("dining_report_31d_open_sent_to_painted_ms", median(opened.map((t) => t.sent)), "ms");
+  figure("dining_report_31d_open_longest_task_ms", median(opened.map((t) => t.longest)), "ms");
+  figure("dining_report_31d_refresh_reply_to_painted_ms", median(refreshed.map((t) => t.drawn)), "ms");
+  figure("dining_report_31d_refresh_longest_task_ms", median(refreshed.map((t) => t.longest)), "ms");
   figure("dining_report_bills_csv_ms", median(csv.map((c) => c.ms)), "ms");
   figure("dining_report_bills_csv_kb", Math.round(csv[0].bytes / 1024), "KB");
+  await page.close();
 } finally {
   await bench.close();
 }

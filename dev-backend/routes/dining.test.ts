@@ -1,5 +1,7 @@
 import { createDevBackend, type DevBackend } from "../app";
+import { sessionView } from "../dining/dining";
 import { backendClient } from "../testClient";
+import { sessionsListBody } from "./diningSessions";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
 type Any = any;
@@ -569,5 +571,44 @@ describe("the benchmark floor", () => {
       staff,
     );
     expect(moved.status).toBe(200);
+  });
+});
+
+describe("the sessions list", () => {
+  it.each([
+    ["none", []],
+    ["one", [{ id: "s1" }]],
+    ["one write's worth", Array.from({ length: 50 }, (_, i) => ({ id: `s${i}` }))],
+    ["a write and one more", Array.from({ length: 51 }, (_, i) => ({ id: `s${i}` }))],
+    [
+      "several writes, with quotes, escapes and characters outside ASCII",
+      Array.from({ length: 173 }, (_, i) => ({ id: `s${i}`, note: `"₹${i}\\ \u2028 दोसा 🍛`, n: [i, null] })),
+    ],
+  ])("writes %s as the one-piece reply's bytes", async (_case, sessions) => {
+    const body = new Response(sessionsListBody(sessions, (s) => s));
+    const bytes = new Uint8Array(await body.arrayBuffer());
+    expect(bytes).toEqual(new TextEncoder().encode(JSON.stringify({ success: true, data: { sessions } })));
+  });
+
+  it("sends a month as it builds it, in several pieces, the same bytes as reading the store in one go", async () => {
+    await call("POST", "/__dev/dining-history", { days: 3, billsPerDay: 60, tables: 100 });
+    const reply = await backend.app.request("/api/dining/sessions?dateFrom=2026-03-07&dateTo=2026-03-10", {
+      headers: { authorization: `Bearer ${manager}` },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toMatch(/^application\/json/);
+    const reader = (reply.body as ReadableStream<Uint8Array>).getReader();
+    const pieces: Uint8Array[] = [];
+    for (let read = await reader.read(); !read.done; read = await reader.read()) pieces.push(read.value);
+    const text = new TextDecoder().decode(Buffer.concat(pieces));
+    const { sessions } = JSON.parse(text).data;
+    expect(sessions.length).toBeGreaterThan(150);
+    expect(pieces.length).toBeGreaterThan(3);
+    const ids = new Set(sessions.map((s: Any) => s.id));
+    const views = backend.ctx.db.diningSessions
+      .filter((s) => ids.has(s.id))
+      .sort((a, b) => b.openedAt.localeCompare(a.openedAt))
+      .map((s) => sessionView(backend.ctx.db, s));
+    expect(text).toBe(JSON.stringify({ success: true, data: { sessions: views } }));
   });
 });

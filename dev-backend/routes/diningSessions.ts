@@ -21,6 +21,30 @@ import { withinIstDays } from "../support/time";
 import { isGstin } from "../support/validate";
 
 const METHODS = ["cash", "card", "upi"];
+/** Sessions written between two turns of the event loop: a month is thousands, megabytes of text. */
+const SESSIONS_PER_WRITE = 50;
+
+/**
+ * The sessions reply, `{"success":true,"data":{"sessions":[…]}}`, written as its sessions are built, a few
+ * at a time with the event loop given a turn between them so each batch goes out, as a real server streams
+ * a long list: the console reads the first sessions while the last are still being built.
+ */
+export function sessionsListBody<S>(sessions: readonly S[], view: (session: S) => unknown) {
+  const encoder = new TextEncoder();
+  let next = 0;
+  return new ReadableStream<Uint8Array>({
+    async pull(out) {
+      if (next > 0) await new Promise((resolve) => setImmediate(resolve));
+      let text = next === 0 ? '{"success":true,"data":{"sessions":[' : "";
+      const end = Math.min(next + SESSIONS_PER_WRITE, sessions.length);
+      for (; next < end; next++)
+        text += `${next > 0 ? "," : ""}${JSON.stringify(view(sessions[next])) ?? "null"}`;
+      if (next === sessions.length) text += "]}}";
+      out.enqueue(encoder.encode(text));
+      if (next === sessions.length) out.close();
+    },
+  });
+}
 
 /** Running bills: guests, tables, payments, discounts, holds, voids, print approvals, bill numbers. */
 export function diningSessionRoutes(ctx: BackendContext) {
@@ -75,7 +99,13 @@ export function diningSessionRoutes(ctx: BackendContext) {
     )
       .filter((s) => (dated ? withinIstDays(s.openedAt, q.dateFrom, q.dateTo) : isLiveSession(s)))
       .sort((a, b) => b.openedAt.localeCompare(a.openedAt));
-    return ok(c, { sessions: sessions.map((s) => sessionView(ctx.db, s)) });
+    return c.body(
+      sessionsListBody(sessions, (s) => sessionView(ctx.db, s)),
+      200,
+      {
+        "Content-Type": "application/json",
+      },
+    );
   });
 
   app.get("/sessions/:sessionId", (c) => {

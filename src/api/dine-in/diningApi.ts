@@ -48,6 +48,7 @@ import {
   soldOutReply,
   whatsAppReply,
 } from "./diningRecords";
+import { getArrivingText } from "./streamedText";
 
 export type SessionReply = v.InferOutput<typeof sessionReply>;
 export type KotReply = v.InferOutput<typeof kotReply>;
@@ -124,6 +125,9 @@ export const diningApi = {
   /** The live sessions' reply as text: a poll compares it with the last one and reads it only when it changed. */
   listSessionsText: (query: QueryParams = {}, options: RequestOptions = {}) =>
     httpText.get("/dining/sessions", { ...options, params: query }),
+  /** The sessions' reply, its text handed to `onText` piece by piece as it arrives. */
+  listSessionsArriving: (query: QueryParams, options: RequestOptions, onText: (piece: string) => void) =>
+    getArrivingText("/dining/sessions", { ...options, params: query }, onText),
   getSession: (sessionId: OrderId, options: RequestOptions = {}) =>
     http.get(apiPath`/dining/sessions/${sessionId}`, options).then(safeSessionReply),
   sendKot: (tableId: OrderId, body: KotBody) =>
@@ -185,6 +189,9 @@ export const diningApi = {
   closeDay: (body: DayCloseBody) => http.post("/dining/day-close", body).then(read.dayClose),
   report: (query: QueryParams = {}, options: RequestOptions = {}) =>
     http.get("/dining/reports", { ...options, params: query }).then(read.report),
+  /** The report's reply, its text handed to `onText` piece by piece as it arrives. */
+  reportArriving: (query: QueryParams, options: RequestOptions, onText: (piece: string) => void) =>
+    getArrivingText("/dining/reports", { ...options, params: query }, onText),
 
   priceRules: (query: QueryParams = {}, options: RequestOptions = {}) =>
     http.get("/dining/price-rules", { ...options, params: query }).then(read.priceRules),

@@ -160,13 +160,14 @@ export function buildKotEntries(sessions: readonly DiningSession[]): KotOperatio
 
 /**
  * `buildKotEntries` in slices that give the browser its turn between them, so a month's reply never
- * holds the page in one long task. Stops with the signal's reason once it is aborted.
+ * holds the page in one long task; appended to `entries` when given. Stops with the signal's reason once
+ * it is aborted.
  */
 export async function buildKotEntriesInSlices(
   sessions: readonly DiningSession[],
   signal?: AbortSignal,
+  entries: KotOperationEntry[] = [],
 ): Promise<KotOperationEntry[]> {
-  const entries: KotOperationEntry[] = [];
   const turn = sliceClock(signal);
   for (let i = 0; i < sessions.length; i++) {
     addKotEntries(entries, sessions[i]);

@@ -3,10 +3,14 @@ import { safeSessionList } from "../../api/recordSafety";
 
 // About this long between yields keeps each task under 50 ms, the reply's own decoding included.
 const SLICE_MS = 10;
-// A reply up to about this long is read whole in one short task (a week of a large restaurant is ~3 MB).
+// A reply up to about this long that came in one piece is read whole in one short task (a week of a large
+// restaurant is ~3 MB).
 const WHOLE_CHARS = 3_000_000;
 // The text parsed in one go: a few milliseconds of JSON.parse.
 const PARSE_CHARS = 512 * 1024;
+// Stands in for the list when the rest of the reply is read: a value no reply holds there.
+const LIST_STAND_IN = '"\\u0000list"';
+const LIST_STOOD_IN = JSON.parse(LIST_STAND_IN) as string;
 
 export const yieldToBrowser = (): Promise<void> => {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
@@ -41,65 +45,285 @@ function escaped(text: string, at: number): boolean {
   return run % 2 === 1;
 }
 
-/** Where the list under `data.sessions` lies in the reply's text, its brackets excluded, or undefined. */
-interface SessionsArray {
-  start: number;
-  end: number;
-  /** Where a slice of whole sessions may end: the commas between them. */
-  cuts: number[];
-}
-
 /**
- * Finds the sessions list by one pass over the text, minding strings, without building any object. A text
- * that is not JSON gives undefined or wrong bounds; the parse that follows then fails as JSON.parse would.
+ * Finds the list under `data.<key>` in a reply's text and the commas between its entries, without building
+ * any object. It is handed the text again as more of it arrives and goes on from where it stopped, in a
+ * string or not; `drop` forgets the text before a point. A text that is not JSON gives no list or wrong
+ * bounds; the parse that follows then fails as JSON.parse would.
  */
-async function findSessions(text: string, turn: () => Promise<void>): Promise<SessionsArray | undefined> {
-  // Depth 1 is the envelope, 2 its data, 3 the sessions list; only the keys leading there are kept.
-  let depth = 0;
-  let key = "";
-  let inData = false;
-  let found: SessionsArray | undefined;
-  let lastCut = 0;
-  let untilTurn = 8192;
-  const length = text.length;
-  for (let i = 0; i < length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const from = i + 1;
-      // The closing quote is the next one not escaped: found by indexOf, far quicker than char by char.
-      i = text.indexOf('"', from);
-      while (i !== -1 && text.charCodeAt(i - 1) === BACKSLASH && escaped(text, i))
-        i = text.indexOf('"', i + 1);
-      if (i === -1) return undefined;
-      if (depth < 3) {
-        let j = i + 1;
-        while (j < length && text.charCodeAt(j) <= 32) j++;
-        if (text.charCodeAt(j) === COLON) key = text.slice(from, i);
+class ListCutter {
+  /** The first character inside the list's brackets, or -1 while not found. */
+  start = -1;
+  /** The list's closing bracket, or -1 while not reached. */
+  end = -1;
+  /** Commas between entries, each about `runChars` after the one before. */
+  cuts: number[] = [];
+  /** The last comma between entries scanned so far, or -1. */
+  lastComma = -1;
+  /** Where the scan goes on. */
+  at = 0;
+  // Depth 1 is the envelope, 2 its data, 3 the list; only the keys leading there are kept.
+  private depth = 0;
+  private key = "";
+  private inData = false;
+  private inString = false;
+  private stringFrom = 0;
+  /** A string just closed above the list, a key if a colon follows. */
+  private lastString: string | undefined;
+  private lastCut = 0;
+
+  constructor(
+    private readonly listKey: string,
+    private readonly runChars: number,
+  ) {}
+
+  get done(): boolean {
+    return this.end !== -1;
+  }
+
+  /** Forgets the text before `count`: every place is then counted from there. */
+  drop(count: number): void {
+    const by = (at: number) => (at === -1 ? -1 : at - count);
+    this.start = by(this.start);
+    this.end = by(this.end);
+    this.lastComma = this.lastComma < count ? -1 : this.lastComma - count;
+    this.cuts = this.cuts.filter((cut) => cut >= count).map(by);
+    this.at -= count;
+    this.stringFrom -= count;
+    this.lastCut -= count;
+  }
+
+  async scan(text: string, turn: () => Promise<void>): Promise<void> {
+    const length = text.length;
+    let untilTurn = 8192;
+    let i = this.at;
+    while (i < length && this.end === -1) {
+      if (this.inString) {
+        // The closing quote is the next one not escaped: found by indexOf, far quicker than char by char.
+        let close = text.indexOf('"', i);
+        while (close !== -1 && text.charCodeAt(close - 1) === BACKSLASH && escaped(text, close))
+          close = text.indexOf('"', close + 1);
+        if (close === -1) {
+          i = length;
+          break;
+        }
+        this.inString = false;
+        if (this.depth < 3) this.lastString = text.slice(this.stringFrom, close);
+        i = close + 1;
+      } else {
+        const c = text.charCodeAt(i);
+        if (c <= 32) {
+          i++;
+          continue;
+        }
+        const key = this.lastString;
+        this.lastString = undefined;
+        if (c === QUOTE) {
+          this.inString = true;
+          this.stringFrom = i + 1;
+        } else if (c === COLON) {
+          if (key !== undefined) this.key = key;
+        } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+          this.depth++;
+          if (this.depth === 2) this.inData = this.key === "data" && c === OPEN_BRACE;
+          else if (this.depth === 3 && this.inData && this.key === this.listKey && c === OPEN_BRACKET) {
+            if (this.start === -1) {
+              this.start = i + 1;
+              this.lastCut = i + 1;
+            }
+          }
+          this.key = "";
+        } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+          if (this.start !== -1 && this.depth === 3) this.end = i;
+          this.depth--;
+        } else if (c === COMMA && this.start !== -1 && this.depth === 3) {
+          this.lastComma = i;
+          if (i - this.lastCut >= this.runChars) {
+            this.cuts.push(i);
+            this.lastCut = i;
+          }
+        }
+        i++;
       }
       if (--untilTurn === 0) {
         untilTurn = 8192;
+        this.at = i;
         await turn();
       }
-    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      depth++;
-      if (depth === 2) inData = key === "data" && c === OPEN_BRACE;
-      else if (depth === 3 && inData && key === "sessions" && c === OPEN_BRACKET && !found) {
-        found = { start: i + 1, end: length, cuts: [] };
-        lastCut = i + 1;
-      }
-      key = "";
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      if (found && depth === 3 && found.end === length) {
-        found.end = i;
-        return found;
-      }
-      depth--;
-    } else if (c === COMMA && found && depth === 3 && i - lastCut >= PARSE_CHARS) {
-      found.cuts.push(i);
-      lastCut = i;
     }
+    this.at = i;
   }
-  return undefined;
+}
+
+/** How a reply holding a long list under `data.<key>` is read. */
+export interface ReplyList<T, R> {
+  key: string;
+  /** The reply read whole, the ordinary way, and the list's checked entries in it. */
+  whole: (text: string) => { result: R; entries: T[] };
+  /** Checks a run of the list's entries as the whole read checks them. */
+  checkEntries: (entries: unknown[]) => T[];
+  /** The result from the reply's `data` (its list's member not read) and the list's checked entries. */
+  join: (data: Record<string, unknown>, entries: T[]) => R;
+}
+
+export interface ListReadOptions<T> {
+  signal?: AbortSignal;
+  /** A reply up to this long whose list was not yet begun on is read whole. */
+  wholeUpTo?: number;
+  /**
+   * Each run of checked entries as it is read, in order; `first` starts the list afresh (the first run, or
+   * every entry when the reply is read whole after all). Their concatenation is the list of the result.
+   */
+  onEntries?: (entries: T[], first: boolean) => void | Promise<void>;
+  /** The text of one run of entries (tests make it small); a reply starts to be read once this much is in. */
+  runChars?: number;
+}
+
+export interface ArrivingReply<R> {
+  /** The next piece of the reply's text. */
+  arrived: (piece: string) => void;
+  /** The result of the whole reply, once its last piece has been handed over. */
+  finish: () => Promise<R>;
+  /** Drops the read: nothing more is read or handed on. */
+  stop: () => void;
+}
+
+/** `[` + text + `]` parsed; an empty run is refused where the list has entries around it, as JSON.parse would. */
+function parseRun(text: string, from: number, to: number, alone: boolean): unknown[] {
+  const run = text.slice(from, to);
+  if (!alone && run.trim() === "") throw new SyntaxError("Unexpected ',' in the reply's list");
+  return JSON.parse(`[${run}]`) as unknown[];
+}
+
+/**
+ * Reads a reply with a long list as its text arrives: the list's whole entries are parsed and checked in
+ * runs while the rest is still on its way, giving the browser its turn between them, so once the last piece
+ * is in only the tail is left. On a real network a month's reply takes seconds to come, so the reading is
+ * hidden in that wait. The result is what reading the whole text gives, a failure included; a short reply,
+ * or one whose list is not where it is looked for, is read whole.
+ */
+export function arrivingReply<T, R>(
+  shape: ReplyList<T, R>,
+  options: ListReadOptions<T> = {},
+): ArrivingReply<R> {
+  const { signal, wholeUpTo = WHOLE_CHARS, onEntries, runChars = PARSE_CHARS } = options;
+  const arrivingChars = Math.max(1, Math.floor(runChars / 8));
+  const turn = sliceClock(signal);
+  const cutter = new ListCutter(shape.key, runChars);
+  const pieces: string[] = [];
+  const entries: T[] = [];
+  let length = 0;
+  // The text not yet read into entries; the text before the list is kept in `head` once dropped.
+  let text = "";
+  let head: string | undefined;
+  /** Where the next run begins in `text`, once a run has been read. */
+  let next = -1;
+  let stopped = false;
+  let failure: { error: unknown } | undefined;
+  let reading: Promise<void> | undefined;
+
+  const hand = async (run: T[], first: boolean) => {
+    for (const entry of run) entries.push(entry);
+    await onEntries?.(run, first);
+  };
+  const readRun = async (within: string, to: number) => {
+    const first = next === -1;
+    const run = shape.checkEntries(parseRun(within, first ? cutter.start : next, to, false));
+    next = to + 1;
+    await hand(run, first);
+    await turn();
+  };
+  const readArrived = async () => {
+    while (!stopped && !cutter.done && cutter.at < text.length) {
+      const within = text;
+      await cutter.scan(within, turn);
+      if (stopped) return;
+      for (const cut of cutter.cuts) if (cut >= next) await readRun(within, cut);
+      const last = cutter.lastComma;
+      if (cutter.start !== -1 && last >= (next === -1 ? cutter.start : next)) {
+        if (last - (next === -1 ? cutter.start : next) >= arrivingChars) await readRun(within, last);
+      }
+      // What is read is let go of, so the text scanned stays short however long the reply.
+      if (next > 0) {
+        head ??= text.slice(0, cutter.start - 1);
+        text = text.slice(next);
+        cutter.drop(next);
+        next = 0;
+      }
+    }
+  };
+  const pump = () => {
+    if (reading || stopped || failure) return;
+    reading = readArrived()
+      .catch((error: unknown) => {
+        failure = { error };
+      })
+      .finally(() => {
+        reading = undefined;
+      });
+  };
+  /** Once the runs under way are read; rejects with what stopped them. */
+  const settled = async () => {
+    while (reading) await reading;
+    if (failure) throw failure.error;
+  };
+  const readWhole = async () => {
+    const { result, entries: all } = shape.whole(pieces.join(""));
+    await onEntries?.(all, true);
+    return result;
+  };
+
+  return {
+    arrived(piece) {
+      if (stopped) return;
+      pieces.push(piece);
+      length += piece.length;
+      text += piece;
+      // A short reply is left to be read whole once it is in.
+      if (length >= runChars) pump();
+    },
+    stop() {
+      stopped = true;
+    },
+    async finish() {
+      if (next === -1 && cutter.at === 0 && length <= wholeUpTo) return readWhole();
+      await settled();
+      pump();
+      await settled();
+      signal?.throwIfAborted();
+      // No list, or one closed by a brace: read whole, to fail or not as JSON.parse does.
+      if (!cutter.done || text.charCodeAt(cutter.end) !== CLOSE_BRACKET) return readWhole();
+      const alone = next === -1;
+      const before = head ?? text.slice(0, cutter.start - 1);
+      // The rest of the reply with a stand-in where the list is, so it is read as before.
+      const rest = JSON.parse(`${before}${LIST_STAND_IN}${text.slice(cutter.end + 1)}`) as {
+        data?: Record<string, unknown>;
+      } | null;
+      // Another member of the same name after the list, say: read the way JSON.parse reads it.
+      if (rest?.data?.[shape.key] !== LIST_STOOD_IN) return readWhole();
+      const tail = shape.checkEntries(parseRun(text, alone ? cutter.start : next, cutter.end, alone));
+      await hand(tail, alone);
+      return shape.join(rest.data, entries);
+    },
+  };
+}
+
+const sessionsList: ReplyList<DiningSession, DiningSession[]> = {
+  key: "sessions",
+  whole: (text) => {
+    const sessions = safeSessionList((JSON.parse(text) as { data?: unknown } | null)?.data)?.sessions;
+    const entries = Array.isArray(sessions) ? sessions : [];
+    return { result: entries, entries };
+  },
+  checkEntries: (entries) => safeSessionList({ sessions: entries }).sessions ?? [],
+  join: (_data, sessions) => sessions,
+};
+
+/** A sessions reply read as it arrives: the sessions it holds, made safe, none when it holds no list. */
+export function arrivingSessionsReply(
+  options: ListReadOptions<DiningSession> = {},
+): ArrivingReply<DiningSession[]> {
+  return arrivingReply(sessionsList, options);
 }
 
 /**
@@ -107,29 +331,12 @@ async function findSessions(text: string, turn: () => Promise<void>): Promise<Se
  * between them: a month is megabytes, too much for one task. A short reply, or one whose list is not
  * where a sessions reply keeps it, is read whole.
  */
-export async function readSessionsReply(
+export function readSessionsReply(
   text: string,
   signal?: AbortSignal,
   wholeUpTo = WHOLE_CHARS,
 ): Promise<DiningSession[]> {
-  const turn = sliceClock(signal);
-  const bounds = text.length > wholeUpTo ? await findSessions(text, turn) : undefined;
-  if (!bounds) {
-    const reply = safeSessionList((JSON.parse(text) as { data?: unknown } | null)?.data);
-    return Array.isArray(reply?.sessions) ? reply.sessions : [];
-  }
-  // The envelope with an empty list, so whatever it holds beside the sessions is read as before.
-  const envelope = JSON.parse(`${text.slice(0, bounds.start)}${text.slice(bounds.end)}`) as {
-    data: { sessions: unknown[] };
-  };
-  const sessions: DiningSession[] = [];
-  let from = bounds.start;
-  for (const to of [...bounds.cuts, bounds.end]) {
-    await turn();
-    const slice = JSON.parse(`[${text.slice(from, to)}]`) as unknown[];
-    const checked = safeSessionList({ ...envelope.data, sessions: slice });
-    if (Array.isArray(checked?.sessions)) for (const session of checked.sessions) sessions.push(session);
-    from = to + 1;
-  }
-  return sessions;
+  const reply = arrivingSessionsReply({ signal, wholeUpTo });
+  reply.arrived(text);
+  return reply.finish();
 }

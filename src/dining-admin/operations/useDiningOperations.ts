@@ -17,7 +17,7 @@ import {
   sortedNewestFirst,
 } from "./operationEntries";
 import { OPS_TEXTS } from "./opsTexts";
-import { readSessionsReply } from "./sessionsReplyText";
+import { arrivingSessionsReply } from "./sessionsReplyText";
 
 const NO_BILLS: BillOperationEntry[] = [];
 
@@ -53,10 +53,24 @@ export function useDiningOperations() {
   const screen = useScreenData<Operations>(
     async (signal) => {
       const query = { dateFrom: range.from, dateTo: range.to, ...(restaurantId ? { restaurantId } : {}) };
-      // A month is megabytes and thousands of KOTs: read, checked and built in slices, so the page never
-      // stalls on them.
-      const sessions = await readSessionsReply(await diningApi.listSessionsText(query, { signal }), signal);
-      const kots = sortedNewestFirst(await buildKotEntriesInSlices(sessions, signal));
+      // A month is megabytes and thousands of KOTs: read, checked and built in slices as the reply comes
+      // in, so the page never stalls on them and little is left once its last byte is in.
+      let built: KotOperationEntry[] = [];
+      const reply = arrivingSessionsReply({
+        signal,
+        onEntries: async (sessions, first) => {
+          if (first) built = [];
+          await buildKotEntriesInSlices(sessions, signal, built);
+        },
+      });
+      try {
+        await diningApi.listSessionsArriving(query, { signal }, reply.arrived);
+      } catch (failure) {
+        reply.stop();
+        throw failure;
+      }
+      const sessions = await reply.finish();
+      const kots = sortedNewestFirst(built);
       return { sessions, kots, counts: operationCounts(kots, sessions) };
     },
     [range.from, range.to, restaurantId, refreshCount],
