@@ -149,7 +149,9 @@ beforeAll(async () => {
   const client = await apiClient();
   client.defaults.baseURL = `${baseUrl}/api`;
   client.interceptors.response.use((response: AxiosResponse) => {
-    // A reply asked for as text (a poll that compares it) is compared as the body it carries.
+    // A reply asked for as text (a poll that compares it) is compared as the body it carries; one read as
+    // a stream is taken once it is all in (`arrivingBody`).
+    if (response.config.responseType === "stream") return response;
     lastReply =
       response.config.responseType === "text" && typeof response.data === "string"
         ? JSON.parse(response.data)
@@ -184,6 +186,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await close();
 });
+
+/** A reply handed over piece by piece, read as one body. */
+async function arrivingBody(request: (onText: (piece: string) => void) => Promise<void>) {
+  let text = "";
+  await request((piece) => {
+    text += piece;
+  });
+  lastReply = JSON.parse(text);
+  return JSON.parse(text);
+}
 
 const ids = (s: State) => s.bulk as string[];
 const tableId = (s: State, code: string) => (s.tables as DiningTable[]).find((t) => t.tableCode === code)!.id;
@@ -986,6 +998,14 @@ const rows: Row[] = [
     resolves: "body",
   },
   {
+    op: "diningApi.listSessionsArriving",
+    call: () => arrivingBody((onText) => diningApi.listSessionsArriving({ restaurantId: "101" }, {}, onText)),
+    method: "GET",
+    path: "/api/dining/sessions",
+    query: { restaurantId: "101" },
+    resolves: "body",
+  },
+  {
     op: "diningApi.sendKot (opens the bill)",
     ...sending(
       {
@@ -1275,6 +1295,17 @@ const rows: Row[] = [
     path: "/api/dining/reports",
     query: { dateFrom: daysAgo(7), dateTo: today, restaurantId: "101" },
     resolves: "data",
+  },
+  {
+    op: "diningApi.reportArriving",
+    call: () =>
+      arrivingBody((onText) =>
+        diningApi.reportArriving({ dateFrom: daysAgo(7), dateTo: today, restaurantId: "101" }, {}, onText),
+      ),
+    method: "GET",
+    path: "/api/dining/reports",
+    query: { dateFrom: daysAgo(7), dateTo: today, restaurantId: "101" },
+    resolves: "body",
   },
 
   // Dining: price rules, the manager PIN and QR guest orders

@@ -12,9 +12,11 @@ import { DateRangePicker } from "../common/pickers/DateRangePicker";
 import { SearchableSelect } from "../common/pickers/SearchableSelect";
 import { useScreenData } from "../common/useScreenData";
 import { useRestaurantSelection } from "../store/useRestaurantSelection";
+import { readAsItArrives } from "./operations/sessionsReplyText";
 import { ReportBody } from "./reports/ReportBody";
 import { ReportExports } from "./reports/ReportExports";
 import { reportQuery } from "./reports/reportFigures";
+import { arrivingReportReply } from "./reports/reportReply";
 import { ScreenError } from "./ScreenError";
 
 const LOAD_FAILED = "Failed to load the dining report";
@@ -40,7 +42,15 @@ export function DiningReportsPage() {
     error,
     reload,
   } = useScreenData<DiningReport | null>(
-    () => diningApi.report(reportQuery(from, to, restaurantId, istDateFromToday(0))),
+    // A month carries a row for each of its thousands of bills: read as it arrives, in runs.
+    (signal) =>
+      readAsItArrives(arrivingReportReply({ signal }), (onText) =>
+        diningApi.reportArriving(
+          reportQuery(from, to, restaurantId, istDateFromToday(0)),
+          { signal },
+          onText,
+        ),
+      ),
     [from, to, restaurantId],
     { initial: null, errorText: LOAD_FAILED },
   );

@@ -1,4 +1,5 @@
-import { apiClient, loadedApiClient } from "../client";
+import type { AxiosError } from "axios";
+import { apiClient, loadedApiClient, TransportError, toApiFailure } from "../client";
 import type { RequestOptions } from "../http";
 
 /** Hands on a byte stream's text piece by piece, a character split between two pieces kept whole. */
@@ -32,14 +33,38 @@ export async function getArrivingText(
 ): Promise<void> {
   const client = loadedApiClient() ?? (await apiClient());
   const base = client.defaults.baseURL ?? "";
-  const reply = await client.get<ReadableStream<Uint8Array> | string>(path, {
-    ...options,
-    // Resolved here as the page resolves it: not every fetch takes an address relative to the page.
-    baseURL: typeof location === "undefined" ? base : new URL(base, location.href).href,
-    adapter: "fetch",
-    responseType: "stream",
-  });
+  const reply = await client
+    .get<ReadableStream<Uint8Array> | string>(path, {
+      ...options,
+      // Resolved here as the page resolves it: not every fetch takes an address relative to the page.
+      baseURL: typeof location === "undefined" ? base : new URL(base, location.href).href,
+      adapter: "fetch",
+      responseType: "stream",
+    })
+    .catch(async (failure: unknown) => {
+      throw await withErrorBody(failure);
+    });
   // Where the platform has no streams the body comes whole.
   if (typeof reply.data === "string") onText(reply.data);
   else if (reply.data) await readTextStream(reply.data, onText);
+}
+
+/** A refusal came as a stream too: its body read, so it fails with the backend's own error as others do. */
+async function withErrorBody(failure: unknown): Promise<unknown> {
+  const response = failure instanceof TransportError ? failure.response : undefined;
+  if (!response || !(response.data instanceof ReadableStream)) return failure;
+  let text = "";
+  try {
+    await readTextStream(response.data, (piece) => {
+      text += piece;
+    });
+    const body: unknown = JSON.parse(text);
+    const { message, code } = failure as TransportError;
+    return toApiFailure({ message, code, response: { status: response.status, data: body } } as AxiosError);
+  } catch {
+    return new TransportError((failure as TransportError).message, (failure as TransportError).code, {
+      status: response.status,
+      data: text,
+    });
+  }
 }

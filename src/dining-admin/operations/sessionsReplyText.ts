@@ -308,6 +308,20 @@ export function arrivingReply<T, R>(
   };
 }
 
+/** Hands a request's pieces to `reply` as they come; a failed request drops the read and fails as it did. */
+export async function readAsItArrives<R>(
+  reply: ArrivingReply<R>,
+  request: (onText: (piece: string) => void) => Promise<void>,
+): Promise<R> {
+  try {
+    await request(reply.arrived);
+  } catch (failure) {
+    reply.stop();
+    throw failure;
+  }
+  return reply.finish();
+}
+
 const sessionsList: ReplyList<DiningSession, DiningSession[]> = {
   key: "sessions",
   whole: (text) => {

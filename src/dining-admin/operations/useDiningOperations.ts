@@ -17,7 +17,7 @@ import {
   sortedNewestFirst,
 } from "./operationEntries";
 import { OPS_TEXTS } from "./opsTexts";
-import { arrivingSessionsReply } from "./sessionsReplyText";
+import { arrivingSessionsReply, readAsItArrives } from "./sessionsReplyText";
 
 const NO_BILLS: BillOperationEntry[] = [];
 
@@ -63,13 +63,9 @@ export function useDiningOperations() {
           await buildKotEntriesInSlices(sessions, signal, built);
         },
       });
-      try {
-        await diningApi.listSessionsArriving(query, { signal }, reply.arrived);
-      } catch (failure) {
-        reply.stop();
-        throw failure;
-      }
-      const sessions = await reply.finish();
+      const sessions = await readAsItArrives(reply, (onText) =>
+        diningApi.listSessionsArriving(query, { signal }, onText),
+      );
       const kots = sortedNewestFirst(built);
       return { sessions, kots, counts: operationCounts(kots, sessions) };
     },
