@@ -1,12 +1,13 @@
 // Dining Reports over a month of a large restaurant: 31 days, 200 tables, about 3,000 bills. One figure a line:
 //   dining_report_bills                          bills in the report the page draws
-//   dining_report_31d_open_reply_to_painted_ms   the screen opened on the month: from the reply's arrival
-//                                                until the report is on screen and the frame after it drawn
+//   dining_report_31d_open_reply_to_painted_ms   the screen opened on the month: from the reply's last byte
+//                                                (its resource timing's responseEnd) until the report is on
+//                                                screen and the frame after it drawn
 //   dining_report_31d_open_sent_to_painted_ms    the same, from the report request sent (the server's time
 //                                                included)
 //   dining_report_31d_open_longest_task_ms       the longest task (50 ms or more; 0 for none) from the reply's
-//                                                arrival until the report is painted, the task the reply
-//                                                arrives in included
+//                                                last byte until the report is painted, a task under way
+//                                                then included
 //   dining_report_31d_refresh_reply_to_painted_ms  "Refresh" with the month already on screen, the same span
 //   dining_report_31d_refresh_longest_task_ms    the longest task of it
 //   dining_report_reply_kb                       the report reply's size
@@ -23,7 +24,10 @@ const DAYS = 31;
 const TABLES = 200;
 const BILLS = 3000;
 
-/** Each report reply: from its arrival until the month's 31 day bars show and the next frame is drawn. */
+/**
+ * Each report reply: from its last byte (the request's resource timing, whether the page reads it by XHR
+ * or as a stream) until the month's 31 day bars show and the next frame is drawn.
+ */
 function timeReportReplies(days: number) {
   const w = window as unknown as ReportProbe;
   w.__reportReplies = [];
@@ -33,6 +37,42 @@ function timeReportReplies(days: number) {
   const longTasks: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
   observer.observe({ type: "longtask", buffered: true });
+  // (Nothing named with a function in here, so the bundler adds no helper: the page gets this as text.)
+  w.__reportWatch = (sent: number) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const reply = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("/dining/reports"))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      const bars = document.querySelectorAll('[aria-label="Sales by day including GST"] [role="img"]');
+      if (
+        reply &&
+        reply.responseEnd > sent &&
+        bars.length === days &&
+        !document.querySelector('[aria-busy="true"]')
+      )
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const start = reply.responseEnd;
+            w.__reportBytes = reply.decodedBodySize;
+            w.__reportReplies.push(performance.now() - start);
+            w.__reportSent.push(performance.now() - sent);
+            longTasks.push(...observer.takeRecords());
+            w.__reportLongest.push(
+              Math.max(
+                0,
+                ...longTasks
+                  .filter((task) => task.startTime + task.duration > start)
+                  .map((task) => task.duration),
+              ),
+            );
+          }, 0),
+        );
+      else if (performance.now() - sent < 20000) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  };
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (
@@ -43,37 +83,14 @@ function timeReportReplies(days: number) {
     return (open as (...a: unknown[]) => void).apply(this, args);
   };
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { benchUrl?: string }, body) {
-    if (this.benchUrl?.includes("/dining/reports")) {
-      const sent = performance.now();
-      this.addEventListener("load", () => {
-        const start = performance.now();
-        w.__reportBytes = this.responseText.length;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          // (No named helpers in here: the page gets this function as text.)
-          const bars = document.querySelectorAll('[aria-label="Sales by day including GST"] [role="img"]');
-          if (bars.length === days && !document.querySelector('[aria-busy="true"]'))
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                w.__reportReplies.push(performance.now() - start);
-                w.__reportSent.push(performance.now() - sent);
-                longTasks.push(...observer.takeRecords());
-                w.__reportLongest.push(
-                  Math.max(
-                    0,
-                    ...longTasks
-                      .filter((task) => task.startTime + task.duration > start)
-                      .map((task) => task.duration),
-                  ),
-                );
-              }, 0),
-            );
-          else if (performance.now() - start < 10000) channel.port2.postMessage(0);
-        };
-        channel.port2.postMessage(0);
-      });
-    }
+    if (this.benchUrl?.includes("/dining/reports")) w.__reportWatch(performance.now());
     return send.call(this, body);
+  };
+  const fetchOf = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes("/dining/reports")) w.__reportWatch(performance.now());
+    return fetchOf(input, init);
   };
   // The time from the press to the file handed over, and the file's size.
   const original = URL.createObjectURL.bind(URL);
@@ -89,6 +106,7 @@ interface ReportProbe {
   __reportSent: number[];
   __reportLongest: number[];
   __reportBytes: number;
+  __reportWatch: (sent: number) => void;
   __csv: { ms: number; bytes: number }[];
 }
 

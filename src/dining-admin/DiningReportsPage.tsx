@@ -42,14 +42,11 @@ export function DiningReportsPage() {
     error,
     reload,
   } = useScreenData<DiningReport | null>(
-    // A month carries a row for each of its thousands of bills: read as it arrives, in runs.
+    // A month carries a row for each of its thousands of bills: read as it arrives, in runs. A dropped load
+    // stops reading; its request is left to finish as before.
     (signal) =>
       readAsItArrives(arrivingReportReply({ signal }), (onText) =>
-        diningApi.reportArriving(
-          reportQuery(from, to, restaurantId, istDateFromToday(0)),
-          { signal },
-          onText,
-        ),
+        diningApi.reportArriving(reportQuery(from, to, restaurantId, istDateFromToday(0)), {}, onText),
       ),
     [from, to, restaurantId],
     { initial: null, errorText: LOAD_FAILED },
