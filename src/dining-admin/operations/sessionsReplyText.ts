@@ -223,6 +223,7 @@ export function arrivingReply<T, R>(
   let reading: Promise<void> | undefined;
 
   const hand = async (run: T[], first: boolean) => {
+    if (stopped) return;
     for (const entry of run) entries.push(entry);
     await onEntries?.(run, first);
   };
@@ -239,10 +240,10 @@ export function arrivingReply<T, R>(
       await cutter.scan(within, turn);
       if (stopped) return;
       for (const cut of cutter.cuts) if (cut >= next) await readRun(within, cut);
-      const last = cutter.lastComma;
-      if (cutter.start !== -1 && last >= (next === -1 ? cutter.start : next)) {
-        if (last - (next === -1 ? cutter.start : next) >= arrivingChars) await readRun(within, last);
-      }
+      // Whole entries that are in, short of a full run: read now rather than after the next piece.
+      const from = next === -1 ? cutter.start : next;
+      if (cutter.start !== -1 && cutter.lastComma - from >= arrivingChars)
+        await readRun(within, cutter.lastComma);
       // What is read is let go of, so the text scanned stays short however long the reply.
       if (next > 0) {
         head ??= text.slice(0, cutter.start - 1);
