@@ -54,6 +54,16 @@ function clippedPrices(page: Page): Promise<string[]> {
   );
 }
 
+/** Texts with a rupee amount in the main area that are wider than their box (cut or run into the next). */
+function cutAmounts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("main *")]
+      .filter((el) => el.children.length === 0 && el.textContent?.includes("₹"))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== "visible")
+      .map((el) => el.textContent ?? ""),
+  );
+}
+
 /** How far above the phone bar the menu's last dish ends once the menu is scrolled to its end. */
 async function gapAboveBar(page: Page, lastTile: Locator): Promise<number> {
   await page.evaluate(() => {
@@ -142,6 +152,23 @@ for (const width of [1440, 375] as const) {
       await expectTappable(prompt(page).getByRole("button"), "on the prompt");
       await shot(page, `overlays-table-${width}`);
       await expectAccessible(page, `table page with prompt ${width}`);
+    });
+
+    test("a running table's amounts show whole", async ({ page, backend }) => {
+      await openWithPrompt(page, backend, width);
+      await page.goto("/dining");
+      await page
+        .getByRole("main")
+        .getByRole("link", { name: /^A1, running/i })
+        .click();
+      if (width === 375)
+        await page
+          .getByRole("navigation", { name: /panel/i })
+          .getByRole("button", { name: /^Table/ })
+          .click();
+      const due = page.getByRole("main").getByText("Due", { exact: true }).first();
+      await expect(due).toBeVisible();
+      expect(await cutAmounts(page), "amounts cut short").toEqual([]);
     });
 
     test("the day close with the sound prompt", async ({ page, backend }) => {
