@@ -97,8 +97,18 @@ class ListCutter {
     const length = text.length;
     let untilTurn = 8192;
     let i = this.at;
+    // The state in locals while scanning: a month is millions of characters.
+    let depth = this.depth;
+    let inString = this.inString;
+    let lastString = this.lastString;
+    const keep = () => {
+      this.at = i;
+      this.depth = depth;
+      this.inString = inString;
+      this.lastString = lastString;
+    };
     while (i < length && this.end === -1) {
-      if (this.inString) {
+      if (inString) {
         // The closing quote is the next one not escaped: found by indexOf, far quicker than char by char.
         let close = text.indexOf('"', i);
         while (close !== -1 && text.charCodeAt(close - 1) === BACKSLASH && escaped(text, close))
@@ -107,26 +117,43 @@ class ListCutter {
           i = length;
           break;
         }
-        this.inString = false;
-        if (this.depth < 3) this.lastString = text.slice(this.stringFrom, close);
+        inString = false;
+        if (depth < 3) lastString = text.slice(this.stringFrom, close);
         i = close + 1;
+      } else if (depth > 3) {
+        // Inside an entry only strings and nesting count.
+        let c = text.charCodeAt(i);
+        while (
+          c !== QUOTE &&
+          c !== OPEN_BRACE &&
+          c !== CLOSE_BRACE &&
+          c !== OPEN_BRACKET &&
+          c !== CLOSE_BRACKET &&
+          ++i < length
+        )
+          c = text.charCodeAt(i);
+        if (i === length) break;
+        if (c === QUOTE) inString = true;
+        else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+        else depth--;
+        i++;
       } else {
         const c = text.charCodeAt(i);
         if (c <= 32) {
           i++;
           continue;
         }
-        const key = this.lastString;
-        this.lastString = undefined;
+        const key = lastString;
+        lastString = undefined;
         if (c === QUOTE) {
-          this.inString = true;
+          inString = true;
           this.stringFrom = i + 1;
         } else if (c === COLON) {
           if (key !== undefined) this.key = key;
         } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-          this.depth++;
-          if (this.depth === 2) this.inData = this.key === "data" && c === OPEN_BRACE;
-          else if (this.depth === 3 && this.inData && this.key === this.listKey && c === OPEN_BRACKET) {
+          depth++;
+          if (depth === 2) this.inData = this.key === "data" && c === OPEN_BRACE;
+          else if (depth === 3 && this.inData && this.key === this.listKey && c === OPEN_BRACKET) {
             if (this.start === -1) {
               this.start = i + 1;
               this.lastCut = i + 1;
@@ -134,9 +161,9 @@ class ListCutter {
           }
           this.key = "";
         } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-          if (this.start !== -1 && this.depth === 3) this.end = i;
-          this.depth--;
-        } else if (c === COMMA && this.start !== -1 && this.depth === 3) {
+          if (this.start !== -1 && depth === 3) this.end = i;
+          depth--;
+        } else if (c === COMMA && this.start !== -1 && depth === 3) {
           this.lastComma = i;
           if (i - this.lastCut >= this.runChars) {
             this.cuts.push(i);
@@ -147,11 +174,11 @@ class ListCutter {
       }
       if (--untilTurn === 0) {
         untilTurn = 8192;
-        this.at = i;
+        keep();
         await turn();
       }
     }
-    this.at = i;
+    keep();
   }
 }
 
