@@ -8,6 +8,9 @@
 //   dining_report_31d_open_longest_task_ms       the longest task (50 ms or more; 0 for none) from the reply's
 //                                                last byte until the report is painted, a task under way
 //                                                then included
+//   dining_report_31d_open_4x_slower_reply_to_painted_ms  the same opening with the processor slowed four times
+//                                                (as on a slow phone)
+//   dining_report_31d_open_4x_slower_longest_task_ms  the longest task of it
 //   dining_report_31d_refresh_reply_to_painted_ms  "Refresh" with the month already on screen, the same span
 //   dining_report_31d_refresh_longest_task_ms    the longest task of it
 //   dining_report_reply_kb                       the report reply's size
@@ -183,6 +186,17 @@ try {
     await page.close();
   }
 
+  // The same opening on a slow phone's processor: the page's own work four times as slow.
+  const slowed: ReplyTimes[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const slow = await openMonth(bench.browser, url, token);
+    const cdp = await slow.context().newCDPSession(slow);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await slow.goto(`${url}/dining-reports`);
+    slowed.push(await nextReply(slow, 0));
+    await slow.close();
+  }
+
   const page = await openMonth(bench.browser, url, token);
   await page.goto(`${url}/dining-reports`);
   await nextReply(page, 0);
@@ -226,6 +240,8 @@ try {
   figure("dining_report_31d_open_reply_to_painted_ms", median(opened.map((t) => t.drawn)), "ms");
   figure("dining_report_31d_open_sent_to_painted_ms", median(opened.map((t) => t.sent)), "ms");
   figure("dining_report_31d_open_longest_task_ms", median(opened.map((t) => t.longest)), "ms");
+  figure("dining_report_31d_open_4x_slower_reply_to_painted_ms", median(slowed.map((t) => t.drawn)), "ms");
+  figure("dining_report_31d_open_4x_slower_longest_task_ms", median(slowed.map((t) => t.longest)), "ms");
   figure("dining_report_31d_refresh_reply_to_painted_ms", median(refreshed.map((t) => t.drawn)), "ms");
   figure("dining_report_31d_refresh_longest_task_ms", median(refreshed.map((t) => t.longest)), "ms");
   figure("dining_report_bills_csv_ms", median(csv.map((c) => c.ms)), "ms");
