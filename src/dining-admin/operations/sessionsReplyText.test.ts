@@ -199,19 +199,29 @@ describe("a sessions reply read as it arrives", () => {
     await expect(readArriving(piecesOf(text, size))).rejects.toThrow(SyntaxError);
   });
 
-  it("reads most of a long reply before its last piece, and little after", async () => {
+  it.each([
+    ["slow to come, is read as it comes, most of it before its last piece", 30, true],
+    ["all in at once from a near server, is read whole at the end", 0, false],
+  ])("a short reply %s", async (_case, gapMs, inRuns) => {
+    let now = 0;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
     const text = JSON.stringify({ data: { sessions: many } });
     const handed: number[] = [];
     const reply = arrivingSessionsReply({ runChars: 200, onEntries: (run) => void handed.push(run.length) });
-    for (const piece of piecesOf(text, 100).slice(0, -1)) {
+    const pieces = piecesOf(text, 100);
+    for (const piece of pieces.slice(0, -1)) {
       reply.arrived(piece);
+      now += gapMs;
       await yieldToBrowser();
     }
     const before = handed.reduce((a, b) => a + b, 0);
-    expect(before).toBeGreaterThan(many.length / 2);
-    reply.arrived(piecesOf(text, 100).at(-1)!);
+    reply.arrived(pieces.at(-1)!);
     expect(await reply.finish()).toEqual(wholeRead(text));
-    expect(handed.length).toBeGreaterThan(2);
+    clock.mockRestore();
+    if (inRuns) {
+      expect(before).toBeGreaterThan(many.length / 2);
+      expect(handed.length).toBeGreaterThan(2);
+    } else expect(handed).toEqual([many.length]);
   });
 
   it("hands nothing on once stopped, and fails once its load is dropped", async () => {

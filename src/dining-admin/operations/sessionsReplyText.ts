@@ -8,6 +8,9 @@ const SLICE_MS = 10;
 const WHOLE_CHARS = 3_000_000;
 // The text parsed in one go: a few milliseconds of JSON.parse.
 const PARSE_CHARS = 512 * 1024;
+// A short reply still arriving after this long is read as it comes; one that is all in sooner (a near
+// server) is read whole, which is quicker than in runs.
+const ARRIVING_MS = 25;
 // Stands in for the list when the rest of the reply is read: a value no reply holds there.
 const LIST_STAND_IN = '"\\u0000list"';
 const LIST_STOOD_IN = JSON.parse(LIST_STAND_IN) as string;
@@ -240,6 +243,7 @@ export function arrivingReply<T, R>(
   const pieces: string[] = [];
   const entries: T[] = [];
   let length = 0;
+  let firstAt: number | undefined;
   // The text not yet read into entries; the text before the list is kept in `head` once dropped.
   let text = "";
   let head: string | undefined;
@@ -304,11 +308,12 @@ export function arrivingReply<T, R>(
   return {
     arrived(piece) {
       if (stopped) return;
+      firstAt ??= performance.now();
       pieces.push(piece);
       length += piece.length;
       text += piece;
-      // A short reply is left to be read whole once it is in.
-      if (length >= runChars) pump();
+      // A short reply is left to be read whole once it is in, unless it is slow to come.
+      if (length > wholeUpTo || (length >= runChars && performance.now() - firstAt >= ARRIVING_MS)) pump();
     },
     stop() {
       stopped = true;
