@@ -7,6 +7,8 @@
 //                                       reply's arrival, and (`sent_to_`) from the request sent, the dev
 //                                       backend's time included; `sent_to_reply` is that time alone
 //   dining_floor_cards_redrawn_*        cards whose content changed on screen in such a poll
+//   dining_floor_*_server_ms            the dev backend alone, in-process: the poll's sessions reply and the
+//                                       full load's tables reply, from the request to the whole text
 //   (DINING_FLOOR_POLLS_ONLY=1 runs the polls alone; DINING_FLOOR_BEFORE=<folder> also times the
 //   1,000-table polls on an earlier checkout of the console, built there, with its own dev backend, in
 //   turns with this one, and prints those figures again with `_before`)
@@ -19,7 +21,7 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
+import { DEFAULT_BUILD_DIR, type RunningBackend, startDevServer } from "../dev-backend/server";
 import { buildHarness, openHarness } from "../e2e/harness";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
 import { type Api, apiFor, figure, median } from "./lib/harness";
@@ -140,6 +142,8 @@ interface PollSamples {
   paintedSent: number[];
   server: number[];
   changedCards: number[];
+  sessionsServer: number[];
+  tablesServer: number[];
 }
 
 const noSamples = (): PollSamples => ({
@@ -152,7 +156,25 @@ const noSamples = (): PollSamples => ({
   paintedSent: [],
   server: [],
   changedCards: [],
+  sessionsServer: [],
+  tablesServer: [],
 });
+
+/** The dev backend's own time for the floor's two replies, without HTTP or a browser. */
+async function timeServer(backend: RunningBackend["backend"], token: string, samples: PollSamples) {
+  const time = async (route: string) => {
+    const started = performance.now();
+    const reply = await backend.app.request(`/api${route}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await reply.text();
+    return performance.now() - started;
+  };
+  for (let run = 0; run < RUNS; run += 1) {
+    samples.sessionsServer.push(await time("/dining/sessions?restaurantId=101&status=active"));
+    samples.tablesServer.push(await time("/dining/tables?restaurantId=101"));
+  }
+}
 
 /** The polls of one floor of `size` tables, their timings added to `samples`. */
 async function timeFloorPolls(
@@ -219,6 +241,9 @@ function printPollFigures(size: number, samples: PollSamples, suffix = "") {
   line(`dining_floor_poll_${size}_sent_to_reply_ms`, samples.server, "ms");
   line(`dining_floor_cards_redrawn_unchanged_poll_${size}`, samples.unchangedCards, "count");
   line(`dining_floor_cards_redrawn_one_changed_poll_${size}`, samples.changedCards, "count");
+  if (samples.sessionsServer.length === 0) return;
+  line(`dining_floor_poll_${size}_sessions_server_ms`, samples.sessionsServer, "ms");
+  line(`dining_floor_load_${size}_tables_server_ms`, samples.tablesServer, "ms");
 }
 
 async function menuFigures(browser: Browser, url: string, token: string) {
@@ -418,9 +443,11 @@ async function main() {
           1000,
           then,
         );
+        await timeServer(before.server.backend, oldToken, then);
       }
       const newToken = before ? await staffToken(control) : token;
       await timeFloorPolls(browser, server.url, newToken, apiFor(server.url, newToken), 1000, now);
+      await timeServer(server.backend, newToken, now);
     }
     printPollFigures(1000, now);
     if (before) printPollFigures(1000, then, "_before");
