@@ -84,6 +84,16 @@ describe("reading a poll's sessions reply against the last one", () => {
     expect(next.sessions[1]).toBe(first.sessions[0]);
     expect(next.sessions[2]).not.toBe(first.sessions[1]);
     expect(next.sessions[3]).toBe(first.sessions[3]);
+    // Many bills closed in a row, and one changed after them: the rest are still found.
+    const many = Array.from({ length: 20 }, (_, i) => session(`m${i}`));
+    const full = readSessionsAgainst(envelope(many), NOTHING_READ)!;
+    const thinned = [...many.slice(0, 2), { ...many[9], guestCount: 3 }, ...many.slice(10)];
+    const rest = readSessionsAgainst(envelope(thinned), full.read)!;
+    expect(rest.sessions).toEqual(readSessionsText(envelope(thinned)));
+    expect(rest.sessions.slice(3)).toEqual(full.sessions.slice(10));
+    rest.sessions.slice(3).forEach((s, i) => {
+      expect(s).toBe(full.sessions[10 + i]);
+    });
     // The reply after that compares against this one.
     const again = readSessionsAgainst(envelope(after), next.read)!;
     expect(again.sessions.every((s, i) => s === next.sessions[i])).toBe(true);

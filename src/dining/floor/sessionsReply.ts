@@ -93,6 +93,7 @@ export function readSessionsAgainst(text: string, known: SessionsRead): Read {
   const sessions: DiningSession[] = [];
   let at = HEAD.length;
   let next = 0;
+  let byId: Map<string, number> | undefined;
   while (at < end) {
     let after = -1;
     let session: DiningSession | null = null;
@@ -117,6 +118,12 @@ export function readSessionsAgainst(text: string, known: SessionsRead): Read {
         session = readSession(text.slice(at, after));
       } catch {
         return null;
+      }
+      // Past bills that ended, or this one's old text: the next session is looked for after its old place.
+      if (session) {
+        byId ??= new Map(known.sessions.map((s, k) => [String(s?.id), k]));
+        const was = byId.get(String(session.id));
+        if (was !== undefined && was >= next) next = was + 1;
       }
     }
     starts.push(at);
