@@ -49,6 +49,11 @@ const SHIFT_HOURS = Number(process.env.SOAK_HOURS ?? 12);
 const NOW = Date.parse("2026-03-13T11:29:00.000Z");
 const RIGHTS = { dining: true, orders: true, "change-password": true };
 
+// Nothing leaves the machine: every host name fails to resolve, and the dev backend is reached by its
+// address. Blocking by request interception instead would hold each of the floor's requests for a round
+// trip to this script, about 15 ms of every poll, which no user's browser spends.
+const NO_OTHER_HOSTS = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
+
 type Control = (route: string, body?: unknown) => Promise<Record<string, unknown>>;
 
 interface Kot {
@@ -72,10 +77,6 @@ async function staffPage(browser: Browser, url: string, token: string, start: nu
     viewport: { width: 1440, height: 900 },
   });
   const page = await context.newPage();
-  await page.route(
-    (u) => u.origin !== url && u.protocol.startsWith("http"),
-    (route) => route.abort(),
-  );
   await page.addInitScript(pageScript(keepRealClock));
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
@@ -412,7 +413,7 @@ async function main() {
     const api = apiFor(server.url, token);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"],
+      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info", NO_OTHER_HOSTS],
     });
     figure("dining_floor_tables", Number(seeded.tables), "count");
     figure("dining_floor_running_sessions", Number(seeded.sessions), "count");
