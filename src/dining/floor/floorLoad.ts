@@ -31,7 +31,7 @@ export const NO_FLOOR: FloorData = {
   load: 0,
 };
 
-/** The last poll reply's text, the sessions read from it and the text of each. */
+/** The last poll reply's text, the sessions read from it and where each stood in the text. */
 export interface LastPoll {
   scope: string | null;
   text: string;
