@@ -197,15 +197,13 @@ describe("session views with the restaurant's pieces shared", () => {
     ],
     [
       "a payment",
-      (db) => {
-        const session = liveOf()[6];
-        session.payments.push({
+      () => {
+        liveOf()[6].payments.push({
           id: "p-1",
           amount: 50,
           paymentMethod: "cash",
           paymentStatus: "received",
         } as Any);
-        void db;
       },
     ],
     [
