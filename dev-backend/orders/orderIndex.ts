@@ -3,6 +3,7 @@ import type { OrderRecord } from "../support/records";
 import { text } from "../support/text";
 import { istDate } from "../support/time";
 import { childOf, type ListWatcher, watcherOf } from "../support/watchedList";
+import { type SummaryShare, SummaryTally, summaryReply, summaryShareOf } from "./daySummary";
 import {
   channelOf,
   compareSortKeyed,
@@ -31,6 +32,9 @@ export const ORDER_INDEX_FIELDS = [
   "seatNumber",
   "deliveryDate",
   "diningSessionId",
+  "paymentType",
+  "paymentStatus",
+  "notificationAcknowledged",
 ] as const;
 
 const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
@@ -56,6 +60,8 @@ interface Facts {
   /** Its ETA in milliseconds, NaN when unreadable. */
   eta: number;
   keyed: Record<string, SortKeyed>;
+  /** What it adds to the day's summary; none when it has no sync time of its own. */
+  summary: SummaryShare | null;
 }
 
 interface SortedList {
@@ -83,6 +89,8 @@ interface Bucket {
   /** Members sharing their duplicate key with another order. */
   flagged: Set<OrderRecord>;
   sorted: SortedList[];
+  /** channel → the summary's figures of its members with a sync time of their own */
+  summaries: Map<string, SummaryTally>;
 }
 
 function dayOf(value: unknown): string {
@@ -109,6 +117,7 @@ function factsOf(order: OrderRecord): Facts {
       text(order.trainNumber).trim() !== "" && !TERMINAL.includes(order.orderStatus) && !Number.isNaN(eta),
     eta,
     keyed,
+    summary: order.syncDate === null || order.syncDate === undefined ? null : summaryShareOf(order),
   };
 }
 
@@ -237,6 +246,8 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
       );
       station.count += 1;
     }
+    if (facts.summary)
+      childOf(bucket.summaries, facts.channel, () => new SummaryTally()).add(order, facts.summary);
     for (const list of bucket.sorted)
       if (this.belongs(list, facts))
         list.orders.splice(upperBound(list.orders, order, this.comparer(list)), 0, order);
@@ -269,6 +280,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     bucket.flagged.delete(order);
     const counts = bucket.counts.get(facts.channel);
     if (counts) bump(counts, facts.status, -1);
+    if (facts.summary) bucket.summaries.get(facts.channel)?.remove(order, facts.summary);
     const station = facts.label ? bucket.stations.get(facts.channel)?.get(facts.label) : undefined;
     if (station && --station.count === 0) bucket.stations.get(facts.channel)?.delete(facts.label);
     if (bucket.members.size === 0) this.days.get(facts.restaurant)?.get(facts.chain)?.delete(facts.day);
@@ -331,6 +343,23 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     for (const orders of wanted)
       if (orders) for (const order of orders) if (this.facts.get(order)!.eta > after) found.push(order);
     return found.sort((a, b) => this.arrival.get(a)! - this.arrival.get(b)!);
+  }
+
+  /**
+   * The day's summary over the Indian days from–to of the given restaurants (all when none are given)
+   * and branches, of the channels kept: read off each day's figures, whatever the day holds.
+   */
+  summary(q: {
+    restaurants?: readonly string[];
+    chains?: readonly string[];
+    from: string;
+    to: string;
+    channel: (channel: string) => boolean;
+  }) {
+    const tallies: SummaryTally[] = [];
+    for (const bucket of this.bucketsWithin(q.from, q.to, q.restaurants, q.chains))
+      for (const [channel, tally] of bucket.summaries) if (q.channel(channel)) tallies.push(tally);
+    return summaryReply(tallies, (order) => this.arrival.get(order) ?? 0);
   }
 
   /** One page of the list, read off the sorted lists: its cost follows the page, not the day. */
@@ -459,6 +488,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
       stations: new Map(),
       flagged: new Set(),
       sorted: [],
+      summaries: new Map(),
     };
     days.set(facts.day, fresh);
     return fresh;
@@ -471,7 +501,9 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     chains?: readonly string[],
   ) {
     const found: Bucket[] = [];
-    const wanted = restaurants ? restaurants.map((id) => this.days.get(id)) : [...this.days.values()];
+    const wanted = restaurants
+      ? [...new Set(restaurants)].map((id) => this.days.get(id))
+      : this.days.values();
     for (const branches of wanted) {
       if (!branches) continue;
       for (const [chain, days] of branches) {

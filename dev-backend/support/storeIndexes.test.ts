@@ -1,3 +1,5 @@
+import { roundMoney } from "../../src/common/money-and-time/format";
+import { ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import { canSee, text } from "../access";
 import { createDevBackend, type DevBackend } from "../app";
 import type { Db, UserRecord } from "../db";
@@ -20,6 +22,8 @@ import { addDays, istAt, istDate, withinIstDays } from "./time";
 const NOW = new Date("2026-03-10T09:30:00.000Z");
 const TODAY = istDate(NOW);
 const DAYS = [addDays(TODAY, -2), addDays(TODAY, -1), TODAY, addDays(TODAY, 1)];
+/** The clock a day on, for the requests that default to today. */
+const NEXT_DAY = new Date(NOW.getTime() + 24 * 3_600_000);
 
 let backend: DevBackend;
 let db: Db;
@@ -140,32 +144,52 @@ function scannedTrains(user: UserRecord, q: Record<string, string>) {
   });
 }
 
-/** The day's summary as one plain pass over every order gives it. */
-function scannedSummary(user: UserRecord, q: Record<string, string>) {
+/** The day's summary (today by default) as one plain pass over every order gives it. */
+function scannedSummary(user: UserRecord, q: Record<string, string>, now: Date) {
+  const from = q.syncedFrom ?? (q.syncedTo ? undefined : istDate(now));
+  const to = q.syncedTo ?? (q.syncedFrom ? undefined : istDate(now));
+  const channels = q.orderChannel ? q.orderChannel.split(",") : [];
   const orders = db.orders.filter(
     (o) =>
       inScope(user, q)(o) &&
-      channelOf(o) !== "dine_in" &&
-      withinIstDays(o.syncDate, q.syncedFrom, q.syncedTo),
+      (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
+      withinIstDays(o.syncDate, from, to),
   );
-  const open = orders.filter((o) => o.orderStatus !== "cancelled");
+  const byStatus = new Map<string, number>(ORDER_STATUSES.map((s) => [s, 0]));
+  for (const o of orders) byStatus.set(String(o.orderStatus), (byStatus.get(String(o.orderStatus)) ?? 0) + 1);
+  const sum = (list: OrderRecord[]) =>
+    roundMoney(list.reduce((total, o) => total + amountOf(o.totalAmount), 0));
+  const cod = orders.filter((o) => o.paymentType === "cod");
   return {
     totalOrders: orders.length,
-    revenue: Math.round(open.reduce((sum, o) => sum + amountOf(o.totalAmount), 0) * 100),
-    cod: orders.filter((o) => o.paymentType === "cod").length,
-    unacknowledged: orders.filter((o) => o.orderStatus === "new" && o.notificationAcknowledged !== true)
-      .length,
+    totalRevenue: sum(orders.filter((o) => o.orderStatus !== "cancelled")),
+    byStatus: Object.fromEntries(byStatus),
+    byPaymentType: { prepaid: orders.length - cod.length, cod: cod.length },
+    unacknowledgedNewOrders: orders.filter(
+      (o) => o.orderStatus === "new" && o.notificationAcknowledged !== true,
+    ).length,
+    pendingCodAmount: sum(
+      cod.filter(
+        (o) => o.paymentStatus === "pending" && !["cancelled", "undelivered"].includes(o.orderStatus),
+      ),
+    ),
   };
 }
 
-function summarised(user: UserRecord, q: Record<string, string>) {
-  const reply = orderSummary(db, user, q, NOW);
-  return {
-    totalOrders: reply.totalOrders,
-    revenue: Math.round(reply.totalRevenue * 100),
-    cod: reply.byPaymentType.cod,
-    unacknowledged: reply.unacknowledgedNewOrders,
-  };
+/** A summary query: a range of days, today by default, or a range open at its end. */
+function someSummaryQuery(rng: Random, scope: Record<string, string>): Record<string, string> {
+  const from = rng.pick(DAYS);
+  const channels = rng.pick<Record<string, string>>([
+    {},
+    { orderChannel: "rail,takeaway,local_delivery" },
+    { orderChannel: "dine_in,rail" },
+  ]);
+  const days = rng.pick<Record<string, string>>([
+    { syncedFrom: from, syncedTo: rng.pick(DAYS.filter((d) => d >= from)) },
+    {},
+    { syncedFrom: from },
+  ]);
+  return { ...scope, ...channels, ...days };
 }
 
 /** Each index's answers against a plain scan of its collection. */
@@ -181,9 +205,13 @@ function expectIndexesMatchScans(rng: Random) {
       { restaurantId: "102" },
       { restaurantId: "101,102" },
     ]);
-    const from = rng.pick(DAYS);
-    const day = { ...scope, syncedFrom: from, syncedTo: rng.pick(DAYS.filter((d) => d >= from)) };
-    expect(summarised(user, day), JSON.stringify({ email, day })).toEqual(scannedSummary(user, day));
+    // Compared as text: the statuses outside the known ones follow the store's order.
+    for (const now of [NOW, NEXT_DAY]) {
+      const day = someSummaryQuery(rng, scope);
+      expect(JSON.stringify(orderSummary(db, user, day, now)), JSON.stringify({ email, day, now })).toBe(
+        JSON.stringify(scannedSummary(user, day, now)),
+      );
+    }
     const trainQuery = {
       ...scope,
       ...(rng.chance(0.5) ? { orderChannel: "rail,takeaway,local_delivery" } : {}),
@@ -265,7 +293,7 @@ const writes: [string, (rng: Random) => void][] = [
     "an order edited: amount and train",
     (rng) => {
       const order = someOrder(rng);
-      order.totalAmount = rng.pick([0, 99, 450.5, "312", null]) as number;
+      order.totalAmount = rng.pick([0, 99, 450.5, 199.99, "312", null]) as number;
       order.trainNumber = rng.pick(["12841", "12622", "", "07101"]);
     },
   ],
@@ -284,6 +312,22 @@ const writes: [string, (rng: Random) => void][] = [
       const order = db.orders.splice(db.orders.indexOf(rail), 1)[0];
       if (rng.chance(0.5)) db.orders.unshift(order);
       else db.orders.splice(rng.int(0, db.orders.length - 1), 0, order);
+    },
+  ],
+  [
+    "an order's payment or acknowledgement changed",
+    (rng) => {
+      const order = someOrder(rng);
+      // A payment type the till does not offer counts as prepaid.
+      Object.assign(order, { paymentType: rng.pick(["cod", "prepaid", "upi"]) });
+      order.paymentStatus = rng.pick(["pending", "paid", undefined]);
+      order.notificationAcknowledged = rng.pick([true, false, undefined]);
+    },
+  ],
+  [
+    "an order given a status outside the known ones, or none",
+    (rng) => {
+      Object.assign(someOrder(rng), { orderStatus: rng.pick(["on hold", 7, "held back", null]) });
     },
   ],
   [
@@ -371,6 +415,22 @@ describe("the store's indexes", () => {
       rng.pick(writes)[1](rng);
       if (step % 10 === 9) expectIndexesMatchScans(rng);
     }
+  });
+
+  it("put the summary's unknown statuses in the store's order, whichever was given first", () => {
+    const user = userOf("ops@tiffinora.in");
+    const today = db.orders.filter((o) => o.orderChannel === "rail" && istDate(o.syncDate) === TODAY);
+    const [first, , last] = [today[0], today[1], today.at(-1)!];
+    Object.assign(last, { orderStatus: "on hold" });
+    Object.assign(first, { orderStatus: "held back" });
+    Object.assign(today[1], { orderStatus: "on hold" });
+    const day = { syncedFrom: TODAY, syncedTo: TODAY };
+    const reply = JSON.stringify(orderSummary(db, user, day, NOW));
+    expect(reply).toBe(JSON.stringify(scannedSummary(user, day, NOW)));
+    expect(Object.keys(orderSummary(db, user, day, NOW).byStatus).slice(-2)).toEqual([
+      "held back",
+      "on hold",
+    ]);
   });
 
   it("follow the writes the routes make", async () => {
