@@ -5,7 +5,6 @@ import type { Db, UserRecord } from "../db";
 import { groupedDiningRow } from "../dining/dining";
 import type { OrderRecord } from "../support/records";
 import { istDate, istDayEnd, istDayStart } from "../support/time";
-import { childOf } from "../support/watchedList";
 import { summaryOf } from "./daySummary";
 import { INDEXED_SORTS, type OrderIndex, orderIndexOf } from "./orderIndex";
 import { channelOf, compareSortKeyed, sortValue, stationLabel, syncedTime } from "./orderKeys";
@@ -376,42 +375,17 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   );
 }
 
-function earliestEta(orders: readonly OrderRecord[]): string {
-  let first = text(orders[0].deliveryDate);
-  for (const order of orders) {
-    const eta = text(order.deliveryDate);
-    if (eta < first) first = eta;
-  }
-  return first;
-}
-
 /** GET /orders/upcoming-trains: trains with active orders whose ETA lies ahead. */
 export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const channels = listParam(q.orderChannel);
   const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
-  const trains = new Map<string, OrderRecord[]>();
-  // Only orders with a train number, an open status and an ETA ahead come off the index.
-  const waiting = orderIndexOf(db.orders).awaitingTrains(restaurantsOf(user, q), now.getTime());
-  for (const order of scoped(user, waiting, q.restaurantId)) {
-    if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
-    if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
-    childOf(trains, text(order.trainNumber).trim(), () => []).push(order);
-  }
-  const entries = [...trains.entries()].map(([trainNumber, orders]) => {
-    const statusCounts: Record<string, number> = {};
-    for (const order of orders) statusCounts[order.orderStatus] = (statusCounts[order.orderStatus] ?? 0) + 1;
-    const restaurants = new Map(orders.map((o) => [o.restaurantId, o.restaurantName ?? null]));
-    return {
-      trainNumber,
-      trainName: orders.find((o) => o.trainName)?.trainName ?? null,
-      stations: [...new Set(orders.map((o) => stationLabel(o)).filter(Boolean))],
-      restaurants: [...restaurants.entries()].map(([id, name]) => ({ id, name })),
-      aggregators: [...new Set(orders.map((o) => text(o.aggregator)).filter(Boolean))],
-      nextEta: earliestEta(orders),
-      statusCounts,
-      activeOrderCount: orders.length,
-    };
+  const trains = orderIndexOf(db.orders).upcomingTrains({
+    ...visibleScope(user, q),
+    channel: (channel) => channels.length === 0 || channels.includes(channel),
+    aggregator: (aggregator) => aggregators.length === 0 || aggregators.includes(aggregator),
+    after: now.getTime(),
+    limit,
   });
-  return { trains: entries.sort((a, b) => a.nextEta.localeCompare(b.nextEta)).slice(0, limit) };
+  return { trains };
 }

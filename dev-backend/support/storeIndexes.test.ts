@@ -114,7 +114,7 @@ const inScope = (user: UserRecord, q: Record<string, string>) => (o: OrderRecord
   canSee(user, o) && (!q.restaurantId || q.restaurantId.split(",").includes(String(o.restaurantId)));
 
 /** The upcoming trains as one plain pass over every order, in the store's order, gives them. */
-function scannedTrains(user: UserRecord, q: Record<string, string>) {
+function scannedTrains(user: UserRecord, q: Record<string, string>, now: Date) {
   const channels = q.orderChannel ? q.orderChannel.split(",") : [];
   const trains = new Map<string, OrderRecord[]>();
   for (const o of db.orders.filter(inScope(user, q))) {
@@ -122,8 +122,8 @@ function scannedTrains(user: UserRecord, q: Record<string, string>) {
     const eta = Date.parse(text(o.deliveryDate));
     if (!train || ["delivered", "cancelled", "undelivered"].includes(o.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(o))) continue;
-    if (q.aggregator && text(o.aggregator).toLowerCase() !== q.aggregator) continue;
-    if (Number.isNaN(eta) || eta <= NOW.getTime()) continue;
+    if (q.aggregator && text(o.aggregator).trim().toLowerCase() !== q.aggregator) continue;
+    if (Number.isNaN(eta) || eta <= now.getTime()) continue;
     trains.set(train, [...(trains.get(train) ?? []), o]);
   }
   return [...trains].map(([trainNumber, orders]) => {
@@ -216,15 +216,19 @@ function expectIndexesMatchScans(rng: Random) {
       ...scope,
       ...(rng.chance(0.5) ? { orderChannel: "rail,takeaway,local_delivery" } : {}),
       ...(rng.chance(0.2) ? { aggregator: "dabbadrop" } : {}),
-      limit: "200",
+      limit: rng.pick(["200", "3"]),
     };
-    // Compared as text: the trains, their orders and their status counts keep the store's order.
-    expect(
-      JSON.stringify(upcomingTrains(db, user, trainQuery, NOW).trains),
-      JSON.stringify({ email, trainQuery }),
-    ).toBe(
-      JSON.stringify(scannedTrains(user, trainQuery).sort((a, b) => a.nextEta.localeCompare(b.nextEta))),
-    );
+    // Compared as text: the trains, their orders and their status counts keep the store's order. The
+    // clock runs on a few hours (trains go by) and is set back.
+    for (const now of [new Date(NOW.getTime() + rng.int(0, 30) * 3_600_000), NOW]) {
+      const scanned = scannedTrains(user, trainQuery, now)
+        .sort((a, b) => a.nextEta.localeCompare(b.nextEta))
+        .slice(0, Number(trainQuery.limit));
+      expect(
+        JSON.stringify(upcomingTrains(db, user, trainQuery, now).trains),
+        JSON.stringify({ email, trainQuery, now }),
+      ).toBe(JSON.stringify(scanned));
+    }
   }
   const orders = orderIndexOf(db.orders);
   for (const session of [...db.diningSessions.slice(-5), rng.pick(db.diningSessions)]) {
@@ -239,16 +243,6 @@ function expectIndexesMatchScans(rng: Random) {
         .sort(),
     ).toEqual(scanned);
   }
-  expect(orders.awaitingTrains().map((o) => o.id)).toEqual(
-    db.orders
-      .filter(
-        (o) =>
-          text(o.trainNumber).trim() !== "" &&
-          !["delivered", "cancelled", "undelivered"].includes(o.orderStatus) &&
-          !Number.isNaN(Date.parse(text(o.deliveryDate))),
-      )
-      .map((o) => o.id),
-  );
   const order = someOrder(rng);
   expect(orders.withId(order.id)).toBe(db.orders.find((o) => o.id === order.id));
   const [from, to] = [rng.pick(DAYS), TODAY].sort();
@@ -331,6 +325,15 @@ const writes: [string, (rng: Random) => void][] = [
     },
   ],
   [
+    "an order's train name, aggregator or restaurant name changed",
+    (rng) => {
+      const order = someOrder(rng);
+      order.trainName = rng.pick(["Rajdhani Express", "", undefined, "Duronto"]);
+      order.aggregator = rng.pick(["DabbaDrop", " dabbadrop ", "RailBite", ""]);
+      order.restaurantName = rng.pick(["Annapoorna", "Annapoorna Junction", undefined]);
+    },
+  ],
+  [
     "an order cancelled",
     (rng) => {
       someOrder(rng).orderStatus = "cancelled";
@@ -341,7 +344,7 @@ const writes: [string, (rng: Random) => void][] = [
     (rng) => {
       const order = someOrder(rng);
       order.restaurantId = rng.pick(["101", "102"]);
-      order.chainId = rng.pick([null, "201"]);
+      order.chainId = rng.pick([null, "201", "202"]);
     },
   ],
   [
@@ -431,6 +434,33 @@ describe("the store's indexes", () => {
       "held back",
       "on hold",
     ]);
+  });
+
+  it("list a train's stations in the store's order after an order is put back at the top", () => {
+    const user = userOf("ops@tiffinora.in");
+    const later = new Date(NOW.getTime() + 3_600_000).toISOString();
+    const [first, second] = db.orders.filter((o) => o.orderChannel === "rail").slice(0, 2);
+    for (const order of [first, second])
+      Object.assign(order, {
+        restaurantId: "101",
+        chainId: null,
+        trainNumber: "99999",
+        deliveryDate: later,
+        orderStatus: "new",
+        aggregator: "",
+      });
+    second.station = "Zeta Halt";
+    const q = { limit: "200" };
+    const stationsOf = () => upcomingTrains(db, user, q, NOW).trains.find((t) => t.trainNumber === "99999");
+    expect(stationsOf()?.stations[0]).toBe(stationLabel(first));
+    db.orders.unshift(db.orders.splice(db.orders.indexOf(second), 1)[0]);
+    expect(stationsOf()?.stations[0]).toBe(stationLabel(second));
+    // A branch login sees its own branch's orders and those of none.
+    second.chainId = "202";
+    for (const viewer of [user, userOf("staff@annapoorna.in")])
+      expect(JSON.stringify(upcomingTrains(db, viewer, q, NOW).trains)).toBe(
+        JSON.stringify(scannedTrains(viewer, q, NOW).sort((a, b) => a.nextEta.localeCompare(b.nextEta))),
+      );
   });
 
   it("follow the writes the routes make", async () => {
