@@ -38,7 +38,6 @@ export const ORDER_INDEX_FIELDS = [
   "notificationAcknowledged",
   "aggregator",
   "trainName",
-  "restaurantName",
 ] as const;
 
 const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
@@ -60,7 +59,7 @@ interface Facts {
   /** Its session, for a dine-in ticket. */
   session: string | null;
   keyed: Record<string, SortKeyed>;
-  /** What the upcoming trains read of it, when it waits on a train: a train number, an open status and a readable ETA. */
+  /** What the upcoming trains read of it, when it waits on one: a train number, an open status, an ETA. */
   train: TrainFacts | null;
   /** What it adds to the day's summary; none when it has no sync time of its own. */
   summary: SummaryShare | null;

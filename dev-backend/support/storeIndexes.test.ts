@@ -204,6 +204,7 @@ function expectIndexesMatchScans(rng: Random) {
       {},
       { restaurantId: "102" },
       { restaurantId: "101,102" },
+      { restaurantId: "101,101" },
     ]);
     // Compared as text: the statuses outside the known ones follow the store's order.
     for (const now of [NOW, NEXT_DAY]) {
