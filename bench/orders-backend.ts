@@ -85,10 +85,16 @@ for (const size of [1000, 10_000, 100_000]) {
   const pages = Math.ceil(size / 500) + 1;
   let page = 1;
   // An export that has not finished in two minutes is given up, as a user would.
+  let slowest = 0;
   for (; page <= pages && performance.now() - started < 120_000; page++)
-    await timed(backend, token, listPath({ page: String(page), limit: "500" }));
+    slowest = Math.max(
+      slowest,
+      (await timed(backend, token, listPath({ page: String(page), limit: "500" }))).ms,
+    );
   const done = page > pages ? "every page of 500" : `gave up after ${page - 1} of ${pages} pages`;
   figure(`${NAME}, ${label}: export, ${done}`, Math.round(performance.now() - started), "ms");
+  // Each page costs what it holds, wherever it lies in the day.
+  figure(`${NAME}, ${label}: export, its slowest page of 500`, slowest, "ms");
 }
 
 // Seeding one order per call, as a test would: the id check must not read the whole store each time.
