@@ -163,6 +163,12 @@ describe("DiningReportsPage", () => {
     expect(screen.queryByRole("group", { name: "Show" })).toBeNull();
   });
 
+  it("says the report failed to load when a reply is not a report at all", async () => {
+    dev.server.use(http.get("*/api/dining/reports", () => new HttpResponse("<html>Bad gateway</html>")));
+    await renderDiningScreen(dev, <DiningReportsPage />, { as: "manager", path: "/dining-reports" });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to load the dining report");
+  });
+
   it("survives a malformed reply: missing lists count as empty and odd texts stay text", async () => {
     dev.server.use(
       http.get("*/api/dining/reports", () =>

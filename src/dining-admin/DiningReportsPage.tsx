@@ -47,7 +47,10 @@ export function DiningReportsPage() {
     (signal) =>
       readAsItArrives(arrivingReportReply({ signal }), (onText) =>
         diningApi.reportArriving(reportQuery(from, to, restaurantId, istDateFromToday(0)), {}, onText),
-      ),
+      ).catch((failure: unknown) => {
+        // A reply that is not JSON at all: the screen's own sentence, not the parser's.
+        throw failure instanceof SyntaxError ? new Error(LOAD_FAILED) : failure;
+      }),
     [from, to, restaurantId],
     { initial: null, errorText: LOAD_FAILED },
   );
