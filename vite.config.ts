@@ -2,7 +2,12 @@ import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { type ModuleLookup, sharedChunkGuard, sharedChunkRule } from "./scripts/consoleChunks.ts";
+import {
+  entryChunkRule,
+  type ModuleLookup,
+  sharedChunkGuard,
+  sharedChunkRule,
+} from "./scripts/consoleChunks.ts";
 import { consolePreload, landingEnvironment, landingHead, landingPrerender } from "./scripts/pageEntries.ts";
 import { precompress } from "./scripts/precompress.ts";
 
@@ -32,6 +37,11 @@ const SETTING_PREFIXES = [
 // The page's one entry: what it and the paths it picks may load stays out of the screens' shared chunk.
 const ENTRY = fileURLToPath(new URL("src/main.tsx", import.meta.url));
 const sharedChunk = sharedChunkRule(ENTRY);
+const consoleChunk = entryChunkRule(
+  ENTRY,
+  fileURLToPath(new URL("src/consoleMain.tsx", import.meta.url)),
+  "console-start",
+);
 
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
 
@@ -61,6 +71,11 @@ export default defineConfig({
         entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
         codeSplitting: {
           groups: [
+            {
+              name: (id, ctx) => consoleChunk(id, (m) => ctx.getModuleInfo(m) as ReturnType<ModuleLookup>),
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
             {
               name: (id, ctx) => sharedChunk(id, (m) => ctx.getModuleInfo(m) as ReturnType<ModuleLookup>),
               // A module of one screen stays in that screen's chunk.

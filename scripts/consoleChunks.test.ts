@@ -2,6 +2,7 @@ import type { Plugin } from "vite";
 import { describe, expect, it } from "vitest";
 import {
   type ChunkModule,
+  entryChunkRule,
   entryGraph,
   iconFiles,
   importedIcons,
@@ -143,6 +144,23 @@ describe("the shared chunk's rule", () => {
     const modules = graph();
     delete modules["/app/src/main.tsx"];
     expect(sharedChunkRule("/app/src/main.tsx")("/app/src/common/Table.tsx", lookupOf(modules))).toBeNull();
+  });
+});
+
+describe("the sign-in console's own chunk", () => {
+  const decide = (id: string) =>
+    entryChunkRule("/app/src/main.tsx", "/app/src/consoleMain.tsx", "start")(id, lookupOf(graph()));
+
+  it.each([
+    ["a module only the sign-in console loads", "/app/src/signIn.tsx", "start"],
+    ["a library only it loads", "/app/node_modules/react/index.js", "start"],
+    ["an icon it names", `${ICONS}/icons/mail.mjs`, "start"],
+    ["the console entry itself, which stays the chunk the page imports", "/app/src/consoleMain.tsx", null],
+    ["a module the landing page loads too", "/app/src/common/phone.ts", null],
+    ["a screen's module", "/app/src/common/Table.tsx", null],
+    ["the icon library's index", INDEX, null],
+  ])("%s: %s", (_case, id, chunk) => {
+    expect(decide(id)).toBe(chunk);
   });
 });
 

@@ -129,6 +129,31 @@ export function sharedChunkRule(entryId: string) {
   };
 }
 
+/**
+ * The rule for the sign-in console's own chunk: what the console entry may load that neither the page's
+ * entry nor its other paths (the landing page) load. Kept together, as it was before the shared chunk
+ * took the screens' modules: without it, what the shared chunk also imports is split off into a file
+ * each (the store, the bindings, a few icons) and the sign-in screen waits for more files.
+ */
+export function entryChunkRule(entryId: string, consoleId: string, name: string) {
+  let own: Set<string> | undefined;
+  return (id: string, lookup: ModuleLookup): string | null => {
+    const start = lookup(entryId);
+    if (!start || id === consoleId) return null;
+    if (!own) {
+      const others = entryGraph(
+        [entryId, ...start.dynamicallyImportedIds.filter((path) => path !== consoleId)],
+        lookup,
+      );
+      own = new Set([...entryGraph([consoleId], lookup)].filter((module) => !others.has(module)));
+    }
+    const module = lookup(id);
+    return own.has(id) && module !== null && module.dynamicImporters.length === 0 && !ICON_INDEX.test(id)
+      ? name
+      : null;
+  };
+}
+
 /** The files a chunk loads before it runs: itself and its static imports, all the way down. */
 export function staticFiles(start: string, importsOf: (file: string) => readonly string[]): Set<string> {
   const files = new Set<string>();
