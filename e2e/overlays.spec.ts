@@ -39,6 +39,43 @@ async function expectTappable(targets: Locator, where = "") {
   expect(await coveredAtCentre(targets), `covered controls ${where}`).toEqual([]);
 }
 
+/** Names of the dishes in view whose price, at its top edge, is not part of the tile's add area. */
+function clippedPrices(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-add]")].flatMap((add) => {
+      const price = add.querySelector<HTMLElement>(".tabular-nums.font-bold");
+      const box = price?.getBoundingClientRect();
+      if (!box || box.bottom < 0 || box.top > innerHeight) return [];
+      // A point cut from the add area falls through to the tile itself; one under the bar or the header, elsewhere.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 2);
+      const cut = hit !== null && add.parentElement?.contains(hit) === true && !add.contains(hit);
+      return cut ? [add.title] : [];
+    }),
+  );
+}
+
+/** Texts with a rupee amount in the main area that are wider than their box (cut or run into the next). */
+function cutAmounts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("main *")]
+      .filter((el) => el.children.length === 0 && el.textContent?.includes("₹"))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== "visible")
+      .map((el) => el.textContent ?? ""),
+  );
+}
+
+/** How far above the phone bar the menu's last dish ends once the menu is scrolled to its end. */
+async function gapAboveBar(page: Page, lastTile: Locator): Promise<number> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>("main, main *"))
+      if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+  });
+  await expect(lastTile).toBeInViewport();
+  const tile = (await lastTile.boundingBox())!;
+  const bar = (await page.getByRole("navigation", { name: /panel/i }).boundingBox())!;
+  return bar.y - (tile.y + tile.height);
+}
+
 for (const width of [1440, 375] as const) {
   test.describe(`at ${width} px nothing laid over the page covers what staff tap`, () => {
     test.slow();
@@ -101,13 +138,37 @@ for (const width of [1440, 375] as const) {
           [],
         );
       });
+      // The add area leaves out the switch's corner; a dish's price must not fall into it, however short the tile.
+      expect(await clippedPrices(page), "prices cut by the switch's corner").toEqual([]);
       if (width === 375) {
         const bar = page.getByRole("navigation", { name: /panel/i });
         await expectTappable(bar.getByRole("button"), "on the phone bar");
+        expect(
+          await gapAboveBar(page, tiles.last()),
+          // The grid's, the scroller's and the page's own paddings: the bar's room is not kept twice.
+          "empty band between the menu's end and the bar",
+        ).toBeLessThan(56);
       }
       await expectTappable(prompt(page).getByRole("button"), "on the prompt");
       await shot(page, `overlays-table-${width}`);
       await expectAccessible(page, `table page with prompt ${width}`);
+    });
+
+    test("a running table's amounts show whole", async ({ page, backend }) => {
+      await openWithPrompt(page, backend, width);
+      await page.goto("/dining");
+      await page
+        .getByRole("main")
+        .getByRole("link", { name: /^A1, running/i })
+        .click();
+      if (width === 375)
+        await page
+          .getByRole("navigation", { name: /panel/i })
+          .getByRole("button", { name: /^Table/ })
+          .click();
+      const due = page.getByRole("main").getByText("Due", { exact: true }).first();
+      await expect(due).toBeVisible();
+      expect(await cutAmounts(page), "amounts cut short").toEqual([]);
     });
 
     test("the day close with the sound prompt", async ({ page, backend }) => {

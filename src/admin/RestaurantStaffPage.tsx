@@ -142,6 +142,8 @@ export function RestaurantStaffPage() {
         renderCell={(row, key, index) => renderStaffCell(row, key, index, ctx)}
         rowKey={(row) => row.id}
         stickyColumnKey="sr"
+        // Wider than a laptop's page with every column shown: the row's actions stay at the right edge.
+        stickyEndColumnKey="actions"
         onColumnWidthChange={columns.setColumnWidth}
         tableClassName="min-w-[max(100%,980px)]!"
         emptyMessage={STAFF_TEXT.empty}

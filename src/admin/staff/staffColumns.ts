@@ -15,7 +15,8 @@ export const STAFF_COLUMN_DEFAULTS: ColumnLayout = {
   delivered: { label: "Delivered", visible: true, width: 80, minWidth: 60, maxWidth: 120, align: "center" },
   tracked: { label: "Tracked", visible: true, width: 70, minWidth: 60, maxWidth: 120, align: "center" },
   lastDelivered: { label: "Last Delivered", visible: true, width: 140, minWidth: 110, maxWidth: 220 },
-  actions: { label: "Actions", visible: true, width: 230, minWidth: 180, maxWidth: 320, align: "right" },
+  // Room for a linked login's four buttons on one line.
+  actions: { label: "Actions", visible: true, width: 270, minWidth: 180, maxWidth: 320, align: "right" },
 };
 
 /** Filtered by typed text. */

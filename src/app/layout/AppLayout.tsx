@@ -29,10 +29,11 @@ export function AppLayout({ children }: { children?: ReactNode }) {
   const title = lookupPageTitle(pathname, { userRole: role, scope });
 
   return (
-    // The foot is kept free for the alarm sound prompt and the floating buttons' band while they show.
-    <div className="flex h-dvh overflow-hidden bg-slate-50 pb-[calc(var(--alarm-prompt-space,0px)+var(--floating-lane,0px))]">
+    // The foot is kept free for the alarm sound prompt, and the page's own column for the floating buttons'
+    // band while they show, so the sidebar still runs to the foot.
+    <div className="flex h-dvh overflow-hidden bg-slate-50 pb-(--alarm-prompt-space,0px)">
       <AppSidebar floating={isFloatingSidebarPath(pathname)} />
-      <div className="flex min-w-0 flex-1 flex-col">
+      <div className="flex min-w-0 flex-1 flex-col pb-(--floating-lane,0px)">
         <TopBar title={title} />
         <OfflineBanner />
         {/* An open side panel (Upcoming Trains) stands beside the page on wide screens, not over it. */}

@@ -59,7 +59,8 @@ export function FloorHeader({
         {waitingQr > 0 && (
           <StatChip icon={<QrCode aria-hidden />} label="QR orders waiting" value={waitingQr} tone="violet" />
         )}
-        <div className="ml-auto flex flex-wrap items-center gap-2">
+        {/* Wrapped under the chips on a phone, the actions take the whole line so they start at its edge. */}
+        <div className="flex w-full flex-wrap items-center gap-2 sm:ml-auto sm:w-auto">
           {floor.isSuperAdmin && (
             <div className="w-full sm:w-64">
               <SearchableSelect

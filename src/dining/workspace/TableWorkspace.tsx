@@ -156,8 +156,9 @@ export function TableWorkspace({
         </div>
       ) : (
         // The menu scrolls in a box of its own (it draws only the rows in view); the ticket runs down the page.
+        // The phone bar stands in the floating buttons' band the layout keeps free, so no room is added here.
         <div
-          className={`flex flex-col pb-20 ${phonePanel === "menu" ? "h-[calc(100dvh-8rem)] min-h-[28rem]" : ""}`}
+          className={`flex flex-col ${phonePanel === "menu" ? "h-[calc(100dvh-8rem)] min-h-[28rem]" : ""}`}
         >
           {phonePanel === "menu" ? menuPanel : ticketPanel}
         </div>

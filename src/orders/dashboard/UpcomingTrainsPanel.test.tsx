@@ -69,6 +69,19 @@ describe("UpcomingTrainsPanel", () => {
     );
   });
 
+  it("keeps the floating band at the window's foot only while its round button shows", async () => {
+    window.innerWidth = 1024;
+    dev.answer("GET", TRAINS, { trains: [train("12627")] });
+    const lane = () => document.documentElement.style.getPropertyValue("--floating-lane");
+    const { unmount } = render(<Harness {...inputs()} />);
+    await screen.findByRole("button", { name: /12627/ });
+    expect(lane()).toBe("");
+    await userEvent.click(screen.getByRole("button", { name: "Hide" }));
+    expect(lane()).toBe("4.5rem");
+    unmount();
+    expect(lane()).toBe("");
+  });
+
   it("starts closed at 1023 px with the count on its button", async () => {
     window.innerWidth = 1023;
     dev.answer("GET", TRAINS, { trains: [train("1"), train("2"), train("3")] });

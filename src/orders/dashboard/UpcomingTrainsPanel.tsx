@@ -26,7 +26,8 @@ const PLACE =
 
 /** Trains ahead with active orders, floating at the bottom right of the Orders screen; open on a wide screen, a column beside the orders. */
 export function UpcomingTrainsPanel({ state, onChooseTrain }: UpcomingTrainsPanelProps) {
-  useReservedSpace(FLOATING_LANE_PROPERTY, FLOATING_LANE_HEIGHT, state.available);
+  // The band is for the round button; the open panel stands beside the orders or over them, not in it.
+  useReservedSpace(FLOATING_LANE_PROPERTY, FLOATING_LANE_HEIGHT, state.available && !state.open);
   useReservedSpace(SIDE_PANEL_PROPERTY, PANEL_ROOM, state.available && state.open);
   if (!state.available) return null;
   const count = state.trains.length;

@@ -113,7 +113,8 @@ export function TableActionsBar({
     <div
       role="toolbar"
       aria-label="Table actions"
-      className={`flex flex-wrap items-center gap-2 ${className}`}
+      // A little tighter on a phone, so the groups and Close share one line at 375 px.
+      className={`flex flex-wrap items-center gap-1.5 sm:gap-2 ${className}`}
     >
       <ActionGroup label="Tables">
         <TableActionButton

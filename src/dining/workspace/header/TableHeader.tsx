@@ -122,7 +122,8 @@ export function TableHeader({
         {merged.length > 0 && ` · merged with ${merged.join(", ")}`}
       </p>
       <div className="flex flex-wrap items-center gap-2">{guestControls}</div>
-      <div className="ml-auto flex flex-wrap items-center gap-2">
+      {/* On a phone the actions take the whole line, so the toolbar wraps within it rather than line by line. */}
+      <div className="ml-auto flex flex-wrap items-center gap-2 max-sm:w-full">
         {actions}
         <ShortcutsButton open={shortcutsOpen} onToggle={onShortcutsOpen} />
         <ActionButton

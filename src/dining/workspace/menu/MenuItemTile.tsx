@@ -57,7 +57,8 @@ export const MenuItemTile = memo(function MenuItemTile({
 
   return (
     <div
-      className={`relative h-full rounded-2xl border shadow-sm transition has-[[data-add]:focus-visible]:outline-2 has-[[data-add]:focus-visible]:outline-offset-2 has-[[data-add]:focus-visible]:outline-orange-700 ${
+      // Tall enough that the price row lies below the switch's corner, which the add area leaves out.
+      className={`relative h-full min-h-[5.5rem] rounded-2xl border shadow-sm transition has-[[data-add]:focus-visible]:outline-2 has-[[data-add]:focus-visible]:outline-offset-2 has-[[data-add]:focus-visible]:outline-orange-700 ${
         item.soldOut
           ? "border-slate-200 bg-slate-50"
           : "border-slate-200 bg-white has-[[data-add]:hover]:border-orange-300 has-[[data-add]:hover]:shadow-md"

@@ -74,7 +74,7 @@ function RunningHeader({ session, nowTs }: { session: DiningSession; nowTs: numb
         {guests} guest{guests === 1 ? "" : "s"} · {formatElapsed(session.openedAt, nowTs)} ·{" "}
         {(session.customerName ?? "").trim() || "Walk-in"}
       </p>
-      <div className="flex gap-2">
+      <div className="flex flex-wrap gap-2">
         <AmountStat label="Total" value={session.totalAmount} />
         <AmountStat label="Paid" value={session.paidAmount} tone="green" />
         <AmountStat label="Due" value={due} tone={due > 0 ? "amber" : "green"} />
