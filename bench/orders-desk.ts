@@ -10,6 +10,7 @@ import type { Order } from "../src/api/order/orderTypes";
 import { ordersCsvText } from "../src/orders/list/ordersCsv";
 import { startBusyDay } from "./lib/busyDay";
 import { apiFor, figure, inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
+import { countLineChange, openOrdersList } from "./lib/ordersListPage";
 
 const RUNS = 5;
 const DAY_ORDERS = 10_000;
@@ -61,21 +62,6 @@ function watchDownload() {
 }
 
 const pageText = (text: string) => `(document.body.textContent ?? "").includes(${JSON.stringify(text)})`;
-const COUNT_LINE = /^Showing \d+ to \d+ of \d+ orders$/;
-
-/** The list's count line reads otherwise than now. */
-async function countLineChange(page: Page) {
-  const now = await page.getByText(COUNT_LINE).textContent();
-  return `(document.body.textContent ?? "").match(/Showing \\d+ to \\d+ of \\d+ orders/)?.[0] !== ${JSON.stringify(now)}`;
-}
-
-async function openList(page: Page, url: string) {
-  await page.goto(`${url}/orders`);
-  await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
-  // The first poll's recovery may reload the list: the figures start once the page is quiet.
-  await page.waitForLoadState("networkidle");
-}
-
 /**
  * A keystroke in the top bar's search to its letter painted in the box, and the last key of a train
  * number to the narrowed list painted (the screen waits 400 ms after the last key before it asks).
@@ -84,7 +70,7 @@ async function searchFigures(page: Page, url: string) {
   const echo: number[] = [];
   const narrowed: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    await openList(page, url);
+    await openOrdersList(page, url);
     const box = page.getByRole("searchbox", { name: "Search orders" });
     await box.click();
     echo.push(
@@ -108,7 +94,7 @@ async function searchFigures(page: Page, url: string) {
 async function sheetFigures(page: Page, url: string) {
   const opened: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    await openList(page, url);
+    await openOrdersList(page, url);
     const row = page.locator("tbody tr").nth(run);
     opened.push(
       await inputToPaint(
@@ -130,7 +116,7 @@ async function sortFigures(page: Page, url: string, token: string) {
   const sorted: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const listed = page.waitForRequest((request) => /\/api\/orders\?page=1&/.test(request.url()));
-    await openList(page, url);
+    await openOrdersList(page, url);
     const query = new URL((await listed).url()).searchParams;
     query.set("sortBy", "syncDate");
     query.set("order", "asc");
@@ -191,10 +177,8 @@ async function bigDayFigures(browser: Browser) {
     await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
     await keepLocal(page, backend.url);
-    await page.goto(`${backend.url}/orders`);
-    await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
     // An export pressed while the list reloads (the first poll's recovery) does not start.
-    await page.waitForLoadState("networkidle");
+    await openOrdersList(page, backend.url);
     const times: number[] = [];
     const longest: number[] = [];
     let rows = 0;
@@ -283,7 +267,7 @@ try {
   await searchFigures(page, backend.url);
   await sheetFigures(page, backend.url);
   await sortFigures(page, backend.url, token);
-  await openList(page, backend.url);
+  await openOrdersList(page, backend.url);
   await exportFigures(page);
   await bulkFigures(page, backend.url);
   await bigDayFigures(browser);

@@ -2,11 +2,20 @@
 // once on a fresh browser profile (nothing cached, as the first opening after an update), once on a
 // reload, and once as a move from the dashboard (its sidebar link pressed); then, from a real press to
 // the frame that paints the new rows, Next page and a status filter. The server's time is inside every
-// figure. `BENCH_BEFORE_DIR` names an older build: its navigation figures are then taken in the same run,
-// each run of it beside one of this build, and printed with "before" in their names.
-import type { Browser, Page } from "@playwright/test";
+// figure, and the page's requests go straight to it: nothing stops them on the way, so the browser's
+// cache works as a user's does. `BENCH_BEFORE_DIR` names an older build: its navigation figures are
+// then taken in the same run, each run of it beside one of this build, with "before" in their names.
+import type { Browser } from "@playwright/test";
 import { startBusyDay } from "./lib/busyDay";
-import { BUILD_DIR, inputToPaint, keepLocal, launchBrowser, navigationToPaint, report } from "./lib/harness";
+import {
+  BUILD_DIR,
+  inputToPaint,
+  LOCAL_ONLY_ARGS,
+  launchBrowser,
+  navigationToPaint,
+  report,
+} from "./lib/harness";
+import { countLineChange, openOrdersList } from "./lib/ordersListPage";
 
 const RUNS = 5;
 // The browser's clock stays real (the screen's own timers are part of what is measured), so the day is today.
@@ -22,7 +31,6 @@ async function openedIn(browser: Browser, url: string, token: string, opening: O
   await context.addInitScript((t) => localStorage.setItem("tc_token", t), token);
   try {
     const page = await context.newPage();
-    await keepLocal(page, url);
     if (opening === "reload") await navigationToPaint(page, `${url}/orders`, FIRST_ROW_SHOWN);
     if (opening !== "move") return await navigationToPaint(page, `${url}/orders`, FIRST_ROW_SHOWN);
     await page.goto(`${url}/dashboard`);
@@ -34,23 +42,14 @@ async function openedIn(browser: Browser, url: string, token: string, opening: O
   }
 }
 
-/** The text of the list's count line once it reads otherwise than now. */
-async function countLineChange(page: Page) {
-  const now = await page.getByText(/^Showing \d+ to \d+ of \d+ orders$/).textContent();
-  return `(document.body.textContent ?? "").match(/Showing \\d+ to \\d+ of \\d+ orders/)?.[0] !== ${JSON.stringify(now)}`;
-}
-
 async function pressFigures(browser: Browser, url: string, token: string, label: string) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: "en-IN" });
   await context.addInitScript((t) => localStorage.setItem("tc_token", t), token);
   const page = await context.newPage();
-  await keepLocal(page, url);
   const next: number[] = [];
   const status: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    await page.goto(`${url}/orders`);
-    await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
-    await page.waitForLoadState("networkidle");
+    await openOrdersList(page, url);
     next.push(
       await inputToPaint(
         page,
@@ -86,7 +85,7 @@ const builds = [
   { name: before ? "after" : "", dir: BUILD_DIR },
 ];
 
-const browser = await launchBrowser();
+const browser = await launchBrowser(LOCAL_ONLY_ARGS);
 try {
   for (const size of [10_000, 100_000]) {
     const label = `${size.toLocaleString("en-US")} orders`;
