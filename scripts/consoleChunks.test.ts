@@ -140,6 +140,15 @@ describe("the shared chunk's rule", () => {
     expect(rule()(id)).toBe(chunk);
   });
 
+  it("lets a module import the icon library when the sign-in screens draw no icon", () => {
+    const modules = graph();
+    modules["/app/src/signIn.tsx"] = { importedIds: ["/app/src/common/format.ts"] };
+    const decide = sharedChunkRule("/app/src/main.tsx");
+    expect(decide("/app/src/common/Table.tsx", lookupOf(modules))).toBe(SHARED_CHUNK);
+    // Its icons need drawing code the entry does not load: they stay where the bundler puts them.
+    expect(decide(`${ICONS}/icons/mail.mjs`, lookupOf(modules))).toBeNull();
+  });
+
   it("leaves a build without the entry alone", () => {
     const modules = graph();
     delete modules["/app/src/main.tsx"];
