@@ -7,7 +7,11 @@
 //                                       reply's arrival, and (`sent_to_`) from the request sent, the dev
 //                                       backend's time included; `sent_to_reply` is that time alone
 //   dining_floor_cards_redrawn_*        cards whose content changed on screen in such a poll
-//   (DINING_FLOOR_POLLS_ONLY=1 runs the polls alone)
+//   dining_floor_*_server_ms            the dev backend alone, in-process: the poll's sessions reply and the
+//                                       full load's tables reply, from the request to the whole text
+//   (DINING_FLOOR_POLLS_ONLY=1 runs the polls alone; DINING_FLOOR_BEFORE=<folder> also times the
+//   1,000-table polls on an earlier checkout of the console, built there, with its own dev backend, in
+//   turns with this one, and prints those figures again with `_before`)
 //   table_menu_20000_minute_tick_*      the table's 20,000-item menu priced again on a minute tick (happy hour
 //                                       starting), from the tick to the painted frame
 //   table_menu_20000_search_key_*       one keystroke in "Search menu" to the painted tiles
@@ -17,7 +21,7 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { DEFAULT_BUILD_DIR, startDevServer } from "../dev-backend/server";
+import { DEFAULT_BUILD_DIR, type RunningBackend, startDevServer } from "../dev-backend/server";
 import { buildHarness, openHarness } from "../e2e/harness";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
 import { type Api, apiFor, figure, median } from "./lib/harness";
@@ -45,6 +49,11 @@ const SHIFT_HOURS = Number(process.env.SOAK_HOURS ?? 12);
 const NOW = Date.parse("2026-03-13T11:29:00.000Z");
 const RIGHTS = { dining: true, orders: true, "change-password": true };
 
+// Nothing leaves the machine: every host name fails to resolve, and the dev backend is reached by its
+// address. Blocking by request interception instead would hold each of the floor's requests for a round
+// trip to this script, about 15 ms of every poll, which no user's browser spends.
+const NO_OTHER_HOSTS = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
+
 type Control = (route: string, body?: unknown) => Promise<Record<string, unknown>>;
 
 interface Kot {
@@ -68,10 +77,6 @@ async function staffPage(browser: Browser, url: string, token: string, start: nu
     viewport: { width: 1440, height: 900 },
   });
   const page = await context.newPage();
-  await page.route(
-    (u) => u.origin !== url && u.protocol.startsWith("http"),
-    (route) => route.abort(),
-  );
   await page.addInitScript(pageScript(keepRealClock));
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
@@ -128,11 +133,63 @@ async function cardsChangedDuring(page: Page, run: () => Promise<unknown>): Prom
   });
 }
 
-async function floorPollFigures(browser: Browser, url: string, token: string, api: Api, size: number) {
+interface PollSamples {
+  shown: number[];
+  unchanged: number[];
+  unchangedSent: number[];
+  unchangedCards: number[];
+  updated: number[];
+  painted: number[];
+  paintedSent: number[];
+  server: number[];
+  changedCards: number[];
+  sessionsServer: number[];
+  tablesServer: number[];
+}
+
+const noSamples = (): PollSamples => ({
+  shown: [],
+  unchanged: [],
+  unchangedSent: [],
+  unchangedCards: [],
+  updated: [],
+  painted: [],
+  paintedSent: [],
+  server: [],
+  changedCards: [],
+  sessionsServer: [],
+  tablesServer: [],
+});
+
+/** The dev backend's own time for the floor's two replies, without HTTP or a browser. */
+async function timeServer(backend: RunningBackend["backend"], token: string, samples: PollSamples) {
+  const time = async (route: string) => {
+    const started = performance.now();
+    const reply = await backend.app.request(`/api${route}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await reply.text();
+    return performance.now() - started;
+  };
+  for (let run = 0; run < RUNS; run += 1) {
+    samples.sessionsServer.push(await time("/dining/sessions?restaurantId=101&status=active"));
+    samples.tablesServer.push(await time("/dining/tables?restaurantId=101"));
+  }
+}
+
+/** The polls of one floor of `size` tables, their timings added to `samples`. */
+async function timeFloorPolls(
+  browser: Browser,
+  url: string,
+  token: string,
+  api: Api,
+  size: number,
+  samples: PollSamples,
+) {
   const page = await staffPage(browser, url, token, NOW, "/api/dining/sessions(\\?|$)");
   await page.goto(`${url}/dining`);
   await appear(page, page.locator("[data-table]").nth(size - 1));
-  const shown = await page.locator("[data-table]").count();
+  samples.shown.push(await page.locator("[data-table]").count());
   // Up to a second before the poll, everything else the clock starts is let finish; then the poll alone.
   const poll = async () => {
     await page.clock.runFor(POLL_MS - 1000);
@@ -142,9 +199,8 @@ async function floorPollFigures(browser: Browser, url: string, token: string, ap
   };
   await poll(); // the first poll after the load
 
-  const unchanged: number[] = [];
-  const unchangedSent: number[] = [];
-  const unchangedCards: number[] = [];
+  const { unchanged, unchangedSent, unchangedCards, updated, painted, paintedSent, server, changedCards } =
+    samples;
   for (let run = 0; run < RUNS; run += 1) {
     let timing: Awaited<ReturnType<typeof poll>> = {};
     unchangedCards.push(await cardsChangedDuring(page, async () => (timing = await poll())));
@@ -159,11 +215,6 @@ async function floorPollFigures(browser: Browser, url: string, token: string, ap
   const cooking = sessions
     .map((session) => session.orders.find((kot) => kot.kitchenState === "preparing"))
     .filter((kot): kot is Kot => Boolean(kot));
-  const updated: number[] = [];
-  const painted: number[] = [];
-  const paintedSent: number[] = [];
-  const server: number[] = [];
-  const changedCards: number[] = [];
   await replyMode(page, "drawn");
   for (let run = 0; run < RUNS; run += 1) {
     const kot = cooking[run];
@@ -177,15 +228,23 @@ async function floorPollFigures(browser: Browser, url: string, token: string, ap
     server.push(timing.sent ?? Number.NaN);
   }
   await page.context().close();
-  figure(`dining_floor_${size}_cards_shown`, shown, "count");
-  figure(`dining_floor_poll_unchanged_${size}_handled_ms`, median(unchanged), "ms");
-  figure(`dining_floor_poll_unchanged_${size}_sent_to_handled_ms`, median(unchangedSent), "ms");
-  figure(`dining_floor_poll_one_changed_${size}_to_updated_cards_ms`, median(updated), "ms");
-  figure(`dining_floor_poll_one_changed_${size}_to_painted_ms`, median(painted), "ms");
-  figure(`dining_floor_poll_one_changed_${size}_sent_to_painted_ms`, median(paintedSent), "ms");
-  figure(`dining_floor_poll_${size}_sent_to_reply_ms`, median(server), "ms");
-  figure(`dining_floor_cards_redrawn_unchanged_poll_${size}`, median(unchangedCards), "count");
-  figure(`dining_floor_cards_redrawn_one_changed_poll_${size}`, median(changedCards), "count");
+}
+
+function printPollFigures(size: number, samples: PollSamples, suffix = "") {
+  const line = (name: string, values: number[], unit: string) =>
+    figure(`${name}${suffix}`, median(values), unit);
+  line(`dining_floor_${size}_cards_shown`, samples.shown, "count");
+  line(`dining_floor_poll_unchanged_${size}_handled_ms`, samples.unchanged, "ms");
+  line(`dining_floor_poll_unchanged_${size}_sent_to_handled_ms`, samples.unchangedSent, "ms");
+  line(`dining_floor_poll_one_changed_${size}_to_updated_cards_ms`, samples.updated, "ms");
+  line(`dining_floor_poll_one_changed_${size}_to_painted_ms`, samples.painted, "ms");
+  line(`dining_floor_poll_one_changed_${size}_sent_to_painted_ms`, samples.paintedSent, "ms");
+  line(`dining_floor_poll_${size}_sent_to_reply_ms`, samples.server, "ms");
+  line(`dining_floor_cards_redrawn_unchanged_poll_${size}`, samples.unchangedCards, "count");
+  line(`dining_floor_cards_redrawn_one_changed_poll_${size}`, samples.changedCards, "count");
+  if (samples.sessionsServer.length === 0) return;
+  line(`dining_floor_poll_${size}_sessions_server_ms`, samples.sessionsServer, "ms");
+  line(`dining_floor_load_${size}_tables_server_ms`, samples.tablesServer, "ms");
 }
 
 async function menuFigures(browser: Browser, url: string, token: string) {
@@ -310,12 +369,11 @@ async function shiftFigures(browser: Browser, url: string, control: Control) {
   figure("dining_floor_shift_wall_time_s", wallSeconds, "s");
 }
 
-async function main() {
-  if (!existsSync(path.join(DEFAULT_BUILD_DIR, "index.html"))) {
-    console.error("dining-floor: build the console first (npx vite build)");
-    process.exit(1);
-  }
-  const server = await startDevServer({ port: 0, controls: true });
+type StartServer = typeof startDevServer;
+
+/** A dev backend serving `buildDir`, with its test controls. */
+async function openBackend(start: StartServer, buildDir: string) {
+  const server = await start({ port: 0, controls: true, buildDir });
   const control: Control = async (route, body) => {
     const reply = await fetch(`${server.url}/__dev${route}`, {
       method: "POST",
@@ -325,6 +383,28 @@ async function main() {
     if (!reply.ok) throw new Error(`POST /__dev${route} answered ${reply.status}`);
     return (await reply.json()) as Record<string, unknown>;
   };
+  return { server, control };
+}
+
+/** The earlier checkout's own dev backend and build, for the before-and-after figures. */
+async function openBefore(folder: string) {
+  const buildDir = path.join(folder, "dist");
+  if (!existsSync(path.join(buildDir, "index.html")))
+    throw new Error(`dining-floor: build the console in ${folder} first (npx vite build)`);
+  const module = (await import(path.join(path.resolve(folder), "dev-backend/server.ts"))) as {
+    startDevServer: StartServer;
+  };
+  return openBackend(module.startDevServer, buildDir);
+}
+
+async function main() {
+  if (!existsSync(path.join(DEFAULT_BUILD_DIR, "index.html"))) {
+    console.error("dining-floor: build the console first (npx vite build)");
+    process.exit(1);
+  }
+  const { server, control } = await openBackend(startDevServer, DEFAULT_BUILD_DIR);
+  const beforeFolder = process.env.DINING_FLOOR_BEFORE;
+  const before = beforeFolder ? await openBefore(beforeFolder) : undefined;
   let browser: Browser | undefined;
   try {
     await control("/reset", { now: new Date(NOW).toISOString() });
@@ -333,21 +413,57 @@ async function main() {
     const api = apiFor(server.url, token);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"],
+      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info", NO_OTHER_HOSTS],
     });
     figure("dining_floor_tables", Number(seeded.tables), "count");
     figure("dining_floor_running_sessions", Number(seeded.sessions), "count");
-    await floorPollFigures(browser, server.url, token, api, 200);
+    const small = noSamples();
+    await timeFloorPolls(browser, server.url, token, api, 200, small);
+    printPollFigures(200, small);
     const large = await control("/bench-floor", { tables: 1000, sessions: 750, menuItems: 20_000 });
     figure("dining_floor_large_tables", Number(large.tables), "count");
     figure("dining_floor_large_running_sessions", Number(large.sessions), "count");
-    await floorPollFigures(browser, server.url, token, api, 1000);
+    const now = noSamples();
+    const then = noSamples();
+    // Both floors are seeded the same; each turn readies KOTs of its own, so each starts from a fresh seed.
+    const seedBoth = async () => {
+      for (const side of before ? [control, before.control] : [control]) {
+        await side("/reset", { now: new Date(NOW).toISOString() });
+        await side("/bench-floor", { tables: 1000, sessions: 750, menuItems: 20_000 });
+      }
+    };
+    for (let turn = 0; turn < (before ? 2 : 1); turn += 1) {
+      if (before) {
+        await seedBoth();
+        const oldToken = await staffToken(before.control);
+        await timeFloorPolls(
+          browser,
+          before.server.url,
+          oldToken,
+          apiFor(before.server.url, oldToken),
+          1000,
+          then,
+        );
+        await timeServer(before.server.backend, oldToken, then);
+      }
+      const newToken = before ? await staffToken(control) : token;
+      await timeFloorPolls(browser, server.url, newToken, apiFor(server.url, newToken), 1000, now);
+      await timeServer(server.backend, newToken, now);
+    }
+    printPollFigures(1000, now);
+    if (before) printPollFigures(1000, then, "_before");
     if (process.env.DINING_FLOOR_POLLS_ONLY) return;
-    await menuFigures(browser, server.url, token);
+    if (before) {
+      await control("/reset", { now: new Date(NOW).toISOString() });
+      await control("/bench-floor", { tables: 1000, sessions: 750, menuItems: 20_000 });
+    }
+    const menuToken = before ? await staffToken(control) : token;
+    await menuFigures(browser, server.url, menuToken);
     await shiftFigures(browser, server.url, control);
   } finally {
     await browser?.close();
     await server.close();
+    await before?.server.close();
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { expectAccessible } from "./a11y";
 import { tonesAt } from "./audioRecorder";
 import {
@@ -14,13 +14,36 @@ import {
 const ORDER_TONE = 500;
 const POLL_MS = 60000;
 
-/** The console on the orders screen with the sound armed, its clock paused and moved by the test only. */
+const isPoll = (response: Response) => {
+  const url = new URL(response.url());
+  return url.pathname === "/api/orders" && url.searchParams.get("limit") === "20";
+};
+
+/**
+ * The console on the orders screen with the sound armed, its clock paused and moved by the test only,
+ * once the poll's first round (at page load) has its answer: one still on its way would meet the faults
+ * the test sets next.
+ */
 async function openOrders(page: Page, backend: BackendControl, now: number) {
+  const firstRound = page.waitForResponse(isPoll);
   await openOrdersOnPausedClock(page, backend, now);
   await page.clock.runFor(1900);
   const prompt = page.getByRole("dialog", { name: "Enable Alarm Sound" });
   await prompt.getByRole("button", { name: "Enable Alarm Sound" }).click();
   await expect(prompt).toBeHidden();
+  expect((await firstRound).status()).toBe(200);
+}
+
+/**
+ * A minute of the clock and the poll round it brings, answered and drawn: the test changes the faults
+ * only after the round's request has been answered under the faults before.
+ */
+async function pollRound(page: Page): Promise<number> {
+  const answer = page.waitForResponse(isPoll);
+  await page.clock.runFor(POLL_MS);
+  const status = (await answer).status();
+  await flushRendering(page);
+  return status;
 }
 
 /** The new-order poll's requests in the journal (the list's own loads ask for other page sizes). */
@@ -44,11 +67,10 @@ for (const width of [1440, 375]) {
     // Every API path answers 503: the poll keeps its minute, and the second failed round shows the outage.
     await backend.fault({ path: "^/", status: 503 });
     await backend.clearJournal();
-    await page.clock.runFor(POLL_MS);
-    await expect.poll(async () => (await pollRequests(backend)).length).toBe(1);
-    await flushRendering(page);
+    expect(await pollRound(page)).toBe(503);
+    expect(await pollRequests(backend)).toHaveLength(1);
     await expect(outage(page)).toHaveCount(0);
-    await page.clock.runFor(POLL_MS);
+    expect(await pollRound(page)).toBe(503);
     // The last good round was the first one, at page load (11:30 in India).
     await expect(outage(page)).toHaveText(
       "Cannot reach the server.New orders may be missing: last checked for new orders at 11:30 am.",
@@ -60,13 +82,13 @@ for (const width of [1440, 375]) {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     const injected = await backend.injectOrder({ restaurantId: "101", customerName: "Outage Passenger" });
-    await page.clock.runFor(POLL_MS);
+    expect(await pollRound(page)).toBe(503);
     await expect(outage(page)).toBeVisible();
     expect(await tonesAt(page, ORDER_TONE)).toHaveLength(0);
 
     await backend.clearFaults();
     await backend.clearJournal();
-    await page.clock.runFor(POLL_MS);
+    expect(await pollRound(page)).toBe(200);
     await expect(outage(page)).toHaveCount(0);
     await expect(page.getByTestId("notification-badge")).toHaveText("1");
     await expect(page.getByRole("button", { name: "Stop sound (ringing: New order)" })).toBeVisible();

@@ -13,6 +13,7 @@ import type { Db, RestaurantRecord } from "../db";
 import { orderIndexOf } from "../orders/orderIndex";
 import { lineTotal } from "../support/money";
 import type { OrderRecord, SessionRecord } from "../support/records";
+import { childOf } from "../support/watchedList";
 import { tableIndexOf } from "./diningIndex";
 
 export const LIVE_SESSION_STATUSES = ["open", "merged", "settled"];
@@ -176,11 +177,42 @@ export function billFigures(session: SessionRecord) {
   };
 }
 
-/** The session as the dining endpoints send it. */
-export function sessionView(db: Db, session: SessionRecord): DiningSession {
-  const restaurant = db.restaurants.find((r) => r.id === session.restaurantId);
+/** What the views of a restaurant's sessions share: its name, bill header, stations and rules. */
+interface RestaurantPieces {
+  restaurant: RestaurantRecord | undefined;
+  header: BillHeader;
+  stations: KitchenStation[];
+  rules: ApprovalRules;
+}
+
+function restaurantPieces(db: Db, restaurantId: unknown, chainId: string | null): RestaurantPieces {
+  const restaurant = db.restaurants.find((r) => r.id === restaurantId);
+  return {
+    restaurant,
+    header: billHeaderOf(db, restaurant, chainId),
+    stations: kitchenStationsOf(restaurant),
+    rules: approvalRulesOf(restaurant),
+  };
+}
+
+/**
+ * The sessions as the dining endpoints send them, the pieces a restaurant's sessions share worked out once
+ * per restaurant and branch. One viewer serves one request: the next request sees any change since.
+ */
+export function sessionViewer(db: Db): (session: SessionRecord) => DiningSession {
+  const shared = new Map<unknown, Map<unknown, RestaurantPieces>>();
+  return (session) => {
+    const branches = childOf(shared, session.restaurantId, () => new Map());
+    const pieces = childOf(branches, session.chainId, () =>
+      restaurantPieces(db, session.restaurantId, session.chainId),
+    );
+    return viewOf(db, session, pieces);
+  };
+}
+
+function viewOf(db: Db, session: SessionRecord, pieces: RestaurantPieces): DiningSession {
+  const { restaurant, header } = pieces;
   const bill = session.bill ?? {};
-  const header = billHeaderOf(db, restaurant, session.chainId);
   return {
     ...session,
     tables: session.tables.map((t) => ({ ...t, table: tableOf(db, t.diningTableId) })),
@@ -188,13 +220,18 @@ export function sessionView(db: Db, session: SessionRecord): DiningSession {
     restaurantName: restaurant?.name ?? "",
     restaurantGst: restaurant?.gst ?? null,
     billHeader: header,
-    kitchenStations: kitchenStationsOf(restaurant),
+    kitchenStations: pieces.stations,
     // A session may carry rules of its own over the restaurant's.
-    approvalRules: { ...approvalRulesOf(restaurant), ...(session.approvalRules ?? {}) },
+    approvalRules: { ...pieces.rules, ...(session.approvalRules ?? {}) },
     staffDiscountLimit: (restaurant?.diningStaffDiscountLimit as number | null | undefined) ?? 10,
     ...billFigures(session),
     bill: { ...bill, billHeader: header },
   };
+}
+
+/** The session as the dining endpoints send it. */
+export function sessionView(db: Db, session: SessionRecord): DiningSession {
+  return viewOf(db, session, restaurantPieces(db, session.restaurantId, session.chainId));
 }
 
 /** Table codes and their areas of a session, in the order of its assignments. */

@@ -3,6 +3,7 @@ import type { OrderRecord } from "../support/records";
 import { text } from "../support/text";
 import { istDate } from "../support/time";
 import { childOf, type ListWatcher, watcherOf } from "../support/watchedList";
+import { type SummaryShare, SummaryTally, summaryReply, summaryShareOf } from "./daySummary";
 import {
   channelOf,
   compareSortKeyed,
@@ -12,6 +13,7 @@ import {
   stationLabel,
   syncedTime,
 } from "./orderKeys";
+import { TrainBoard, type TrainFacts, type TrainQuery, trainFactsOf } from "./trainBoard";
 
 /** The fields of an order the indexes read; a write to any of them moves the order in every index. */
 export const ORDER_INDEX_FIELDS = [
@@ -31,6 +33,11 @@ export const ORDER_INDEX_FIELDS = [
   "seatNumber",
   "deliveryDate",
   "diningSessionId",
+  "paymentType",
+  "paymentStatus",
+  "notificationAcknowledged",
+  "aggregator",
+  "trainName",
 ] as const;
 
 const TERMINAL: readonly string[] = TERMINAL_ORDER_STATUSES;
@@ -51,11 +58,11 @@ interface Facts {
   duplicateKey: string | null;
   /** Its session, for a dine-in ticket. */
   session: string | null;
-  /** Whether it waits on a train: a train number, an open status and a readable ETA. */
-  awaitsTrain: boolean;
-  /** Its ETA in milliseconds, NaN when unreadable. */
-  eta: number;
   keyed: Record<string, SortKeyed>;
+  /** What the upcoming trains read of it, when it waits on one: a train number, an open status, an ETA. */
+  train: TrainFacts | null;
+  /** What it adds to the day's summary; none when it has no sync time of its own. */
+  summary: SummaryShare | null;
 }
 
 interface SortedList {
@@ -83,6 +90,8 @@ interface Bucket {
   /** Members sharing their duplicate key with another order. */
   flagged: Set<OrderRecord>;
   sorted: SortedList[];
+  /** channel → the summary's figures of its members with a sync time of their own */
+  summaries: Map<string, SummaryTally>;
 }
 
 function dayOf(value: unknown): string {
@@ -96,19 +105,23 @@ function factsOf(order: OrderRecord): Facts {
   const eta = Date.parse(text(order.deliveryDate));
   const keyed: Record<string, SortKeyed> = {};
   for (const field of INDEXED_SORTS) keyed[field] = { id: order.id, value: sortValue(order, field), synced };
+  const restaurant = text(order.restaurantId);
+  const chain = order.chainId ? String(order.chainId) : "";
+  const channel = channelOf(order);
+  const awaitsTrain =
+    text(order.trainNumber).trim() !== "" && !TERMINAL.includes(order.orderStatus) && !Number.isNaN(eta);
   return {
-    restaurant: text(order.restaurantId),
-    chain: order.chainId ? String(order.chainId) : "",
+    restaurant,
+    chain,
     day: dayOf(order.syncDate ?? order.createdAt),
-    channel: channelOf(order),
+    channel,
     status: text(order.orderStatus),
     label: stationLabel(order),
     duplicateKey: duplicateKey(order),
     session: order.orderChannel === "dine_in" ? String(order.diningSessionId) : null,
-    awaitsTrain:
-      text(order.trainNumber).trim() !== "" && !TERMINAL.includes(order.orderStatus) && !Number.isNaN(eta),
-    eta,
     keyed,
+    train: awaitsTrain ? trainFactsOf(order, { restaurant, chain, channel, eta }) : null,
+    summary: order.syncDate === null || order.syncDate === undefined ? null : summaryShareOf(order),
   };
 }
 
@@ -184,16 +197,15 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
   private duplicates = new Map<string, Set<OrderRecord>>();
   private ids = new Map<unknown, Set<OrderRecord>>();
   private sessions = new Map<string, Set<OrderRecord>>();
-  /** restaurant id → its orders waiting on a train */
-  private trains = new Map<string, Set<OrderRecord>>();
   /** Each order's place in the store's list, kept while it is edited. */
   private arrival = new Map<OrderRecord, number>();
   private arrivals = 0;
+  private board = new TrainBoard((order) => this.arrival.get(order) ?? 0);
 
   added(order: OrderRecord): void {
     if (this.facts.has(order)) return;
-    this.file(order);
     this.arrival.set(order, this.arrivals++);
+    this.file(order);
   }
 
   removed(order: OrderRecord): void {
@@ -213,6 +225,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     this.arrival.clear();
     this.arrivals = 0;
     for (const order of orders) if (!this.arrival.has(order)) this.arrival.set(order, this.arrivals++);
+    this.board.resort();
   }
 
   private file(order: OrderRecord): void {
@@ -237,12 +250,14 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
       );
       station.count += 1;
     }
+    if (facts.summary)
+      childOf(bucket.summaries, facts.channel, () => new SummaryTally()).add(order, facts.summary);
     for (const list of bucket.sorted)
       if (this.belongs(list, facts))
         list.orders.splice(upperBound(list.orders, order, this.comparer(list)), 0, order);
     childOf(this.ids, order.id, () => new Set()).add(order);
     if (facts.session !== null) childOf(this.sessions, facts.session, () => new Set()).add(order);
-    if (facts.awaitsTrain) childOf(this.trains, facts.restaurant, () => new Set()).add(order);
+    if (facts.train) this.board.add(order, facts.train);
     if (facts.duplicateKey !== null) {
       const shared = childOf(this.duplicates, facts.duplicateKey, () => new Set());
       shared.add(order);
@@ -269,13 +284,14 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     bucket.flagged.delete(order);
     const counts = bucket.counts.get(facts.channel);
     if (counts) bump(counts, facts.status, -1);
+    if (facts.summary) bucket.summaries.get(facts.channel)?.remove(order, facts.summary);
     const station = facts.label ? bucket.stations.get(facts.channel)?.get(facts.label) : undefined;
     if (station && --station.count === 0) bucket.stations.get(facts.channel)?.delete(facts.label);
     if (bucket.members.size === 0) this.days.get(facts.restaurant)?.get(facts.chain)?.delete(facts.day);
     this.ids.get(order.id)?.delete(order);
     if (this.ids.get(order.id)?.size === 0) this.ids.delete(order.id);
     if (facts.session !== null) this.sessions.get(facts.session)?.delete(order);
-    if (facts.awaitsTrain) this.trains.get(facts.restaurant)?.delete(order);
+    if (facts.train) this.board.remove(order);
     if (facts.duplicateKey !== null) {
       const shared = this.duplicates.get(facts.duplicateKey);
       shared?.delete(order);
@@ -322,15 +338,25 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
   }
 
   /**
-   * The orders of the given restaurants (all when none are given) waiting on a train: a train number,
-   * an open status and an ETA after `after` (any readable one when not given), in the store's order.
+   * The day's summary over the Indian days from–to of the given restaurants (all when none are given)
+   * and branches, of the channels kept: read off each day's figures, whatever the day holds.
    */
-  awaitingTrains(restaurants?: readonly string[], after = Number.NEGATIVE_INFINITY): OrderRecord[] {
-    const found: OrderRecord[] = [];
-    const wanted = restaurants ? restaurants.map((id) => this.trains.get(id)) : [...this.trains.values()];
-    for (const orders of wanted)
-      if (orders) for (const order of orders) if (this.facts.get(order)!.eta > after) found.push(order);
-    return found.sort((a, b) => this.arrival.get(a)! - this.arrival.get(b)!);
+  summary(q: {
+    restaurants?: readonly string[];
+    chains?: readonly string[];
+    from: string;
+    to: string;
+    channel: (channel: string) => boolean;
+  }) {
+    const tallies: SummaryTally[] = [];
+    for (const bucket of this.bucketsWithin(q.from, q.to, q.restaurants, q.chains))
+      for (const [channel, tally] of bucket.summaries) if (q.channel(channel)) tallies.push(tally);
+    return summaryReply(tallies, (order) => this.arrival.get(order) ?? 0);
+  }
+
+  /** The upcoming trains, read off the orders waiting on a train grouped by train. */
+  upcomingTrains(q: TrainQuery) {
+    return this.board.trains(q);
   }
 
   /** One page of the list, read off the sorted lists: its cost follows the page, not the day. */
@@ -459,6 +485,7 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
       stations: new Map(),
       flagged: new Set(),
       sorted: [],
+      summaries: new Map(),
     };
     days.set(facts.day, fresh);
     return fresh;
@@ -471,7 +498,9 @@ export class OrderIndex implements ListWatcher<OrderRecord> {
     chains?: readonly string[],
   ) {
     const found: Bucket[] = [];
-    const wanted = restaurants ? restaurants.map((id) => this.days.get(id)) : [...this.days.values()];
+    const wanted = restaurants
+      ? [...new Set(restaurants)].map((id) => this.days.get(id))
+      : this.days.values();
     for (const branches of wanted) {
       if (!branches) continue;
       for (const [chain, days] of branches) {

@@ -1,13 +1,11 @@
 import type { Order } from "../../src/api/order/orderTypes";
-import { roundMoney } from "../../src/common/money-and-time/format";
 import { ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import { canSee, isOperator, listParam, scoped, text } from "../access";
 import type { Db, UserRecord } from "../db";
 import { groupedDiningRow } from "../dining/dining";
-import { amountOf } from "../support/money";
 import type { OrderRecord } from "../support/records";
 import { istDate, istDayEnd, istDayStart } from "../support/time";
-import { childOf } from "../support/watchedList";
+import { summaryOf } from "./daySummary";
 import { INDEXED_SORTS, type OrderIndex, orderIndexOf } from "./orderIndex";
 import { channelOf, compareSortKeyed, sortValue, stationLabel, syncedTime } from "./orderKeys";
 
@@ -245,6 +243,21 @@ function restaurantsOf(user: UserRecord, q: Query): string[] | undefined {
   return wanted.length > 0 ? wanted : undefined;
 }
 
+/** The restaurants (none for all) and branches (none for all) whose orders the user may see and asks for. */
+function visibleScope(user: UserRecord, q: Query) {
+  const wanted = listParam(q.restaurantId);
+  const own = text(user.restaurantId);
+  const restaurants = isOperator(user)
+    ? wanted.length > 0
+      ? wanted
+      : undefined
+    : wanted.length === 0 || wanted.includes(own)
+      ? [own]
+      : [];
+  const chains = user.role === "user" && user.chainId ? ["", user.chainId] : undefined;
+  return { restaurants, chains };
+}
+
 /**
  * The list read straight off the index's sorted lists, when the query asks nothing the index does not
  * keep: a synced range of real days, channels, statuses, an indexed sort and duplicate grouping.
@@ -275,19 +288,12 @@ function indexedList(user: UserRecord, q: Query, index: OrderIndex) {
     filtered
   )
     return null;
-  const wanted = listParam(q.restaurantId);
-  const restaurants = isOperator(user)
-    ? wanted.length > 0
-      ? wanted
-      : undefined
-    : wanted.length === 0 || wanted.includes(text(user.restaurantId))
-      ? [text(user.restaurantId)]
-      : [];
+  const { restaurants, chains } = visibleScope(user, q);
   const pageOf = (total: number) => pageInfo(total, q);
   const { page, limit } = pageOf(0);
   const found = index.page({
     restaurants,
-    chains: branchLogin ? ["", branchLogin] : undefined,
+    chains,
     visible: branchLogin ? (order) => canSee(user, order) : undefined,
     from,
     to,
@@ -358,54 +364,15 @@ export function orderSummary(db: Db, user: UserRecord, q: Query, now: Date) {
   const from = q.syncedFrom ?? q.dateFrom ?? (q.syncedTo || q.dateTo ? undefined : istDate(now));
   const to = q.syncedTo ?? q.dateTo ?? (q.syncedFrom || q.dateFrom ? undefined : istDate(now));
   const channels = listParam(q.orderChannel);
-  // A range of real days is read off the day index; the filter below still decides.
-  const pool =
-    isDay(from) && isDay(to)
-      ? orderIndexOf(db.orders).syncedWithin(from, to, restaurantsOf(user, q))
-      : db.orders;
+  const kept = (channel: string) =>
+    channels.length > 0 ? channels.includes(channel) : channel !== "dine_in";
+  // A range of real days is read off the figures the index keeps for each day.
+  if (isDay(from) && isDay(to))
+    return orderIndexOf(db.orders).summary({ ...visibleScope(user, q), from, to, channel: kept });
   const synced = dayWindow(from, to);
-  const orders = scoped(user, pool, q.restaurantId).filter(
-    (o) =>
-      (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
-      inWindow(o.syncDate, synced),
+  return summaryOf(
+    scoped(user, db.orders, q.restaurantId).filter((o) => kept(channelOf(o)) && inWindow(o.syncDate, synced)),
   );
-  const byStatus: Record<string, number> = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0]));
-  const byPaymentType = { prepaid: 0, cod: 0 };
-  let totalRevenue = 0;
-  let pendingCodAmount = 0;
-  let unacknowledgedNewOrders = 0;
-  for (const order of orders) {
-    // Each field read once: the store's fields are read through the indexes' accessors.
-    const { orderStatus: status, paymentType, totalAmount } = order;
-    byStatus[status] = (byStatus[status] ?? 0) + 1;
-    if (paymentType === "cod") byPaymentType.cod += 1;
-    else byPaymentType.prepaid += 1;
-    if (status !== "cancelled") totalRevenue += amountOf(totalAmount);
-    if (status === "new" && order.notificationAcknowledged !== true) unacknowledgedNewOrders += 1;
-    if (
-      paymentType === "cod" &&
-      order.paymentStatus === "pending" &&
-      !["cancelled", "undelivered"].includes(status)
-    )
-      pendingCodAmount += amountOf(totalAmount);
-  }
-  return {
-    totalOrders: orders.length,
-    totalRevenue: roundMoney(totalRevenue),
-    byStatus,
-    byPaymentType,
-    unacknowledgedNewOrders,
-    pendingCodAmount: roundMoney(pendingCodAmount),
-  };
-}
-
-function earliestEta(orders: readonly OrderRecord[]): string {
-  let first = text(orders[0].deliveryDate);
-  for (const order of orders) {
-    const eta = text(order.deliveryDate);
-    if (eta < first) first = eta;
-  }
-  return first;
 }
 
 /** GET /orders/upcoming-trains: trains with active orders whose ETA lies ahead. */
@@ -413,28 +380,12 @@ export function upcomingTrains(db: Db, user: UserRecord, q: Query, now: Date) {
   const channels = listParam(q.orderChannel);
   const aggregators = listParam(q.aggregator).map((a) => a.toLowerCase());
   const limit = Math.min(200, Math.max(1, Math.floor(Number(q.limit)) || 50));
-  const trains = new Map<string, OrderRecord[]>();
-  // Only orders with a train number, an open status and an ETA ahead come off the index.
-  const waiting = orderIndexOf(db.orders).awaitingTrains(restaurantsOf(user, q), now.getTime());
-  for (const order of scoped(user, waiting, q.restaurantId)) {
-    if (channels.length > 0 && !channels.includes(channelOf(order))) continue;
-    if (aggregators.length > 0 && !aggregators.includes(lower(order.aggregator))) continue;
-    childOf(trains, text(order.trainNumber).trim(), () => []).push(order);
-  }
-  const entries = [...trains.entries()].map(([trainNumber, orders]) => {
-    const statusCounts: Record<string, number> = {};
-    for (const order of orders) statusCounts[order.orderStatus] = (statusCounts[order.orderStatus] ?? 0) + 1;
-    const restaurants = new Map(orders.map((o) => [o.restaurantId, o.restaurantName ?? null]));
-    return {
-      trainNumber,
-      trainName: orders.find((o) => o.trainName)?.trainName ?? null,
-      stations: [...new Set(orders.map((o) => stationLabel(o)).filter(Boolean))],
-      restaurants: [...restaurants.entries()].map(([id, name]) => ({ id, name })),
-      aggregators: [...new Set(orders.map((o) => text(o.aggregator)).filter(Boolean))],
-      nextEta: earliestEta(orders),
-      statusCounts,
-      activeOrderCount: orders.length,
-    };
+  const trains = orderIndexOf(db.orders).upcomingTrains({
+    ...visibleScope(user, q),
+    channel: (channel) => channels.length === 0 || channels.includes(channel),
+    aggregator: (aggregator) => aggregators.length === 0 || aggregators.includes(aggregator),
+    after: now.getTime(),
+    limit,
   });
-  return { trains: entries.sort((a, b) => a.nextEta.localeCompare(b.nextEta)).slice(0, limit) };
+  return { trains };
 }

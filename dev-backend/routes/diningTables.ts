@@ -3,13 +3,21 @@ import { TABLE_STATUSES, type TableStatus } from "../../src/api/dine-in/diningTy
 import { canSee, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
 import { newId, randomToken } from "../db";
-import { isLiveSession, sessionView } from "../dining/dining";
+import { isLiveSession, sessionView, sessionViewer } from "../dining/dining";
 import { liveSessionOfTable, sendKotOnce } from "../dining/diningKot";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
-import type { TableRecord } from "../support/records";
+import type { GuestOrderRecord, ReservationRecord, SessionRecord, TableRecord } from "../support/records";
 import { istDate } from "../support/time";
+import { childOf } from "../support/watchedList";
 
 const STATUSES: readonly string[] = TABLE_STATUSES;
+
+interface FloorLookups {
+  session(table: TableRecord): SessionRecord | undefined;
+  view(session: SessionRecord): ReturnType<typeof sessionView>;
+  reservations(table: TableRecord): ReservationRecord[];
+  guestOrders(table: TableRecord): GuestOrderRecord[];
+}
 const ACTIVE_RESERVATIONS = ["booked", "waiting", "notified"];
 
 /** Tables, menu availability at the tables, QR codes, the QR guest orders and the kitchen display. */
@@ -23,11 +31,43 @@ export function diningTableRoutes(ctx: BackendContext) {
     return table && canSee(c.get("user"), table) ? table : undefined;
   };
 
+  /**
+   * What the views of `tables` look up, gathered in one pass over the sessions, bookings and QR orders:
+   * for each table its running bill (the first live session holding it), its bookings and its waiting QR
+   * orders, each in store order.
+   */
+  const lookupsOf = (tables: readonly TableRecord[]): FloorLookups => {
+    const wanted = new Set<unknown>(tables.map((t) => t.id));
+    const sessions = new Map<unknown, SessionRecord>();
+    for (const session of ctx.db.diningSessions) {
+      if (!isLiveSession(session)) continue;
+      for (const t of session.tables)
+        if (!t.releasedAt && wanted.has(t.diningTableId) && !sessions.has(t.diningTableId))
+          sessions.set(t.diningTableId, session);
+    }
+    const reservations = new Map<unknown, ReservationRecord[]>();
+    for (const r of ctx.db.reservations)
+      if (wanted.has(r.diningTableId)) childOf(reservations, r.diningTableId, () => []).push(r);
+    const guestOrders = new Map<unknown, GuestOrderRecord[]>();
+    for (const g of ctx.db.guestOrders)
+      if (g.status === "pending" && wanted.has(g.diningTableId))
+        childOf(guestOrders, g.diningTableId, () => []).push(g);
+    const viewer = sessionViewer(ctx.db);
+    const views = new Map<SessionRecord, ReturnType<typeof viewer>>();
+    return {
+      session: (table) => sessions.get(table.id),
+      view: (session) => childOf(views, session, () => viewer(session)),
+      reservations: (table) => reservations.get(table.id) ?? [],
+      guestOrders: (table) => guestOrders.get(table.id) ?? [],
+    };
+  };
+
   /** A table as the floor needs it: its running bill, bookings and waiting QR orders. */
-  const tableView = ({ qrToken: _token, ...table }: TableRecord) => {
-    const session = liveSessionOfTable(ctx.db, table);
+  const tableView = (record: TableRecord, lookups: FloorLookups = lookupsOf([record])) => {
+    const { qrToken: _token, ...table } = record;
+    const session = lookups.session(record);
     const now = ctx.now().getTime();
-    const reservations = ctx.db.reservations.filter((r) => r.diningTableId === table.id);
+    const reservations = lookups.reservations(record);
     const upcoming = reservations
       .filter(
         (r) =>
@@ -39,7 +79,7 @@ export function diningTableRoutes(ctx: BackendContext) {
     return {
       ...table,
       status: session ? "occupied" : table.status === "occupied" ? "available" : table.status,
-      activeSession: session ? sessionView(ctx.db, session) : null,
+      activeSession: session ? lookups.view(session) : null,
       activeAssignment: session?.tables.find((t) => t.diningTableId === table.id && !t.releasedAt) ?? null,
       // The party sitting here: the running bill's, or one seated at the free table before its first KOT.
       seatedReservation:
@@ -47,9 +87,7 @@ export function diningTableRoutes(ctx: BackendContext) {
           (r) => r.status === "seated" && (session ? r.diningSessionId === session.id : !r.diningSessionId),
         ) ?? null,
       upcomingReservation: upcoming ?? null,
-      pendingGuestOrders: ctx.db.guestOrders.filter(
-        (g) => g.diningTableId === table.id && g.status === "pending",
-      ),
+      pendingGuestOrders: lookups.guestOrders(record),
     };
   };
 
@@ -84,7 +122,8 @@ export function diningTableRoutes(ctx: BackendContext) {
 
   app.get("/tables", (c) => {
     const tables = scoped(c.get("user"), ctx.db.diningTables, c.req.query("restaurantId"));
-    return ok(c, { tables: tables.map(tableView) });
+    const lookups = lookupsOf(tables);
+    return ok(c, { tables: tables.map((table) => tableView(table, lookups)) });
   });
 
   app.post("/tables", managers, async (c) => {

@@ -12,7 +12,8 @@ export function addDayOrders(db: Db, now: Date, count: number, restaurantId = "1
   const dayStart = istDayStart(day)!.getTime();
   const seeded = db.orders.filter((o) => o.restaurantId === restaurantId && o.orderChannel !== "dine_in");
   const today = seeded.filter((o) => istDate(o.syncDate) === day);
-  const templates = today.length ? today : seeded;
+  // Plain copies: spreading a stored order reads each field through the store's accessors.
+  const templates = (today.length ? today : seeded).map((o) => ({ ...o }));
   if (templates.length === 0 || count <= 0) return 0;
   const added: OrderRecord[] = [];
   for (let i = 0; i < count; i++) {

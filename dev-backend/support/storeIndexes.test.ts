@@ -1,3 +1,5 @@
+import { roundMoney } from "../../src/common/money-and-time/format";
+import { ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import { canSee, text } from "../access";
 import { createDevBackend, type DevBackend } from "../app";
 import type { Db, UserRecord } from "../db";
@@ -20,6 +22,8 @@ import { addDays, istAt, istDate, withinIstDays } from "./time";
 const NOW = new Date("2026-03-10T09:30:00.000Z");
 const TODAY = istDate(NOW);
 const DAYS = [addDays(TODAY, -2), addDays(TODAY, -1), TODAY, addDays(TODAY, 1)];
+/** The clock a day on, for the requests that default to today. */
+const NEXT_DAY = new Date(NOW.getTime() + 24 * 3_600_000);
 
 let backend: DevBackend;
 let db: Db;
@@ -110,7 +114,7 @@ const inScope = (user: UserRecord, q: Record<string, string>) => (o: OrderRecord
   canSee(user, o) && (!q.restaurantId || q.restaurantId.split(",").includes(String(o.restaurantId)));
 
 /** The upcoming trains as one plain pass over every order, in the store's order, gives them. */
-function scannedTrains(user: UserRecord, q: Record<string, string>) {
+function scannedTrains(user: UserRecord, q: Record<string, string>, now: Date) {
   const channels = q.orderChannel ? q.orderChannel.split(",") : [];
   const trains = new Map<string, OrderRecord[]>();
   for (const o of db.orders.filter(inScope(user, q))) {
@@ -118,8 +122,8 @@ function scannedTrains(user: UserRecord, q: Record<string, string>) {
     const eta = Date.parse(text(o.deliveryDate));
     if (!train || ["delivered", "cancelled", "undelivered"].includes(o.orderStatus)) continue;
     if (channels.length > 0 && !channels.includes(channelOf(o))) continue;
-    if (q.aggregator && text(o.aggregator).toLowerCase() !== q.aggregator) continue;
-    if (Number.isNaN(eta) || eta <= NOW.getTime()) continue;
+    if (q.aggregator && text(o.aggregator).trim().toLowerCase() !== q.aggregator) continue;
+    if (Number.isNaN(eta) || eta <= now.getTime()) continue;
     trains.set(train, [...(trains.get(train) ?? []), o]);
   }
   return [...trains].map(([trainNumber, orders]) => {
@@ -140,32 +144,52 @@ function scannedTrains(user: UserRecord, q: Record<string, string>) {
   });
 }
 
-/** The day's summary as one plain pass over every order gives it. */
-function scannedSummary(user: UserRecord, q: Record<string, string>) {
+/** The day's summary (today by default) as one plain pass over every order gives it. */
+function scannedSummary(user: UserRecord, q: Record<string, string>, now: Date) {
+  const from = q.syncedFrom ?? (q.syncedTo ? undefined : istDate(now));
+  const to = q.syncedTo ?? (q.syncedFrom ? undefined : istDate(now));
+  const channels = q.orderChannel ? q.orderChannel.split(",") : [];
   const orders = db.orders.filter(
     (o) =>
       inScope(user, q)(o) &&
-      channelOf(o) !== "dine_in" &&
-      withinIstDays(o.syncDate, q.syncedFrom, q.syncedTo),
+      (channels.length > 0 ? channels.includes(channelOf(o)) : channelOf(o) !== "dine_in") &&
+      withinIstDays(o.syncDate, from, to),
   );
-  const open = orders.filter((o) => o.orderStatus !== "cancelled");
+  const byStatus = new Map<string, number>(ORDER_STATUSES.map((s) => [s, 0]));
+  for (const o of orders) byStatus.set(String(o.orderStatus), (byStatus.get(String(o.orderStatus)) ?? 0) + 1);
+  const sum = (list: OrderRecord[]) =>
+    roundMoney(list.reduce((total, o) => total + amountOf(o.totalAmount), 0));
+  const cod = orders.filter((o) => o.paymentType === "cod");
   return {
     totalOrders: orders.length,
-    revenue: Math.round(open.reduce((sum, o) => sum + amountOf(o.totalAmount), 0) * 100),
-    cod: orders.filter((o) => o.paymentType === "cod").length,
-    unacknowledged: orders.filter((o) => o.orderStatus === "new" && o.notificationAcknowledged !== true)
-      .length,
+    totalRevenue: sum(orders.filter((o) => o.orderStatus !== "cancelled")),
+    byStatus: Object.fromEntries(byStatus),
+    byPaymentType: { prepaid: orders.length - cod.length, cod: cod.length },
+    unacknowledgedNewOrders: orders.filter(
+      (o) => o.orderStatus === "new" && o.notificationAcknowledged !== true,
+    ).length,
+    pendingCodAmount: sum(
+      cod.filter(
+        (o) => o.paymentStatus === "pending" && !["cancelled", "undelivered"].includes(o.orderStatus),
+      ),
+    ),
   };
 }
 
-function summarised(user: UserRecord, q: Record<string, string>) {
-  const reply = orderSummary(db, user, q, NOW);
-  return {
-    totalOrders: reply.totalOrders,
-    revenue: Math.round(reply.totalRevenue * 100),
-    cod: reply.byPaymentType.cod,
-    unacknowledged: reply.unacknowledgedNewOrders,
-  };
+/** A summary query: a range of days, today by default, or a range open at its end. */
+function someSummaryQuery(rng: Random, scope: Record<string, string>): Record<string, string> {
+  const from = rng.pick(DAYS);
+  const channels = rng.pick<Record<string, string>>([
+    {},
+    { orderChannel: "rail,takeaway,local_delivery" },
+    { orderChannel: "dine_in,rail" },
+  ]);
+  const days = rng.pick<Record<string, string>>([
+    { syncedFrom: from, syncedTo: rng.pick(DAYS.filter((d) => d >= from)) },
+    {},
+    { syncedFrom: from },
+  ]);
+  return { ...scope, ...channels, ...days };
 }
 
 /** Each index's answers against a plain scan of its collection. */
@@ -180,23 +204,32 @@ function expectIndexesMatchScans(rng: Random) {
       {},
       { restaurantId: "102" },
       { restaurantId: "101,102" },
+      { restaurantId: "101,101" },
     ]);
-    const from = rng.pick(DAYS);
-    const day = { ...scope, syncedFrom: from, syncedTo: rng.pick(DAYS.filter((d) => d >= from)) };
-    expect(summarised(user, day), JSON.stringify({ email, day })).toEqual(scannedSummary(user, day));
+    // Compared as text: the statuses outside the known ones follow the store's order.
+    for (const now of [NOW, NEXT_DAY]) {
+      const day = someSummaryQuery(rng, scope);
+      expect(JSON.stringify(orderSummary(db, user, day, now)), JSON.stringify({ email, day, now })).toBe(
+        JSON.stringify(scannedSummary(user, day, now)),
+      );
+    }
     const trainQuery = {
       ...scope,
       ...(rng.chance(0.5) ? { orderChannel: "rail,takeaway,local_delivery" } : {}),
       ...(rng.chance(0.2) ? { aggregator: "dabbadrop" } : {}),
-      limit: "200",
+      limit: rng.pick(["200", "3"]),
     };
-    // Compared as text: the trains, their orders and their status counts keep the store's order.
-    expect(
-      JSON.stringify(upcomingTrains(db, user, trainQuery, NOW).trains),
-      JSON.stringify({ email, trainQuery }),
-    ).toBe(
-      JSON.stringify(scannedTrains(user, trainQuery).sort((a, b) => a.nextEta.localeCompare(b.nextEta))),
-    );
+    // Compared as text: the trains, their orders and their status counts keep the store's order. The
+    // clock runs on a few hours (trains go by) and is set back.
+    for (const now of [new Date(NOW.getTime() + rng.int(0, 30) * 3_600_000), NOW]) {
+      const scanned = scannedTrains(user, trainQuery, now)
+        .sort((a, b) => a.nextEta.localeCompare(b.nextEta))
+        .slice(0, Number(trainQuery.limit));
+      expect(
+        JSON.stringify(upcomingTrains(db, user, trainQuery, now).trains),
+        JSON.stringify({ email, trainQuery, now }),
+      ).toBe(JSON.stringify(scanned));
+    }
   }
   const orders = orderIndexOf(db.orders);
   for (const session of [...db.diningSessions.slice(-5), rng.pick(db.diningSessions)]) {
@@ -211,16 +244,6 @@ function expectIndexesMatchScans(rng: Random) {
         .sort(),
     ).toEqual(scanned);
   }
-  expect(orders.awaitingTrains().map((o) => o.id)).toEqual(
-    db.orders
-      .filter(
-        (o) =>
-          text(o.trainNumber).trim() !== "" &&
-          !["delivered", "cancelled", "undelivered"].includes(o.orderStatus) &&
-          !Number.isNaN(Date.parse(text(o.deliveryDate))),
-      )
-      .map((o) => o.id),
-  );
   const order = someOrder(rng);
   expect(orders.withId(order.id)).toBe(db.orders.find((o) => o.id === order.id));
   const [from, to] = [rng.pick(DAYS), TODAY].sort();
@@ -265,7 +288,7 @@ const writes: [string, (rng: Random) => void][] = [
     "an order edited: amount and train",
     (rng) => {
       const order = someOrder(rng);
-      order.totalAmount = rng.pick([0, 99, 450.5, "312", null]) as number;
+      order.totalAmount = rng.pick([0, 99, 450.5, 199.99, "312", null]) as number;
       order.trainNumber = rng.pick(["12841", "12622", "", "07101"]);
     },
   ],
@@ -287,6 +310,31 @@ const writes: [string, (rng: Random) => void][] = [
     },
   ],
   [
+    "an order's payment or acknowledgement changed",
+    (rng) => {
+      const order = someOrder(rng);
+      // A payment type the till does not offer counts as prepaid.
+      Object.assign(order, { paymentType: rng.pick(["cod", "prepaid", "upi"]) });
+      order.paymentStatus = rng.pick(["pending", "paid", undefined]);
+      order.notificationAcknowledged = rng.pick([true, false, undefined]);
+    },
+  ],
+  [
+    "an order given a status outside the known ones, or none",
+    (rng) => {
+      Object.assign(someOrder(rng), { orderStatus: rng.pick(["on hold", 7, "held back", null]) });
+    },
+  ],
+  [
+    "an order's train name, aggregator or restaurant name changed",
+    (rng) => {
+      const order = someOrder(rng);
+      order.trainName = rng.pick(["Rajdhani Express", "", undefined, "Duronto"]);
+      order.aggregator = rng.pick(["DabbaDrop", " dabbadrop ", "RailBite", ""]);
+      order.restaurantName = rng.pick(["Annapoorna", "Annapoorna Junction", undefined]);
+    },
+  ],
+  [
     "an order cancelled",
     (rng) => {
       someOrder(rng).orderStatus = "cancelled";
@@ -297,7 +345,7 @@ const writes: [string, (rng: Random) => void][] = [
     (rng) => {
       const order = someOrder(rng);
       order.restaurantId = rng.pick(["101", "102"]);
-      order.chainId = rng.pick([null, "201"]);
+      order.chainId = rng.pick([null, "201", "202"]);
     },
   ],
   [
@@ -371,6 +419,49 @@ describe("the store's indexes", () => {
       rng.pick(writes)[1](rng);
       if (step % 10 === 9) expectIndexesMatchScans(rng);
     }
+  });
+
+  it("put the summary's unknown statuses in the store's order, whichever was given first", () => {
+    const user = userOf("ops@tiffinora.in");
+    const today = db.orders.filter((o) => o.orderChannel === "rail" && istDate(o.syncDate) === TODAY);
+    const [first, , last] = [today[0], today[1], today.at(-1)!];
+    Object.assign(last, { orderStatus: "on hold" });
+    Object.assign(first, { orderStatus: "held back" });
+    Object.assign(today[1], { orderStatus: "on hold" });
+    const day = { syncedFrom: TODAY, syncedTo: TODAY };
+    const reply = JSON.stringify(orderSummary(db, user, day, NOW));
+    expect(reply).toBe(JSON.stringify(scannedSummary(user, day, NOW)));
+    expect(Object.keys(orderSummary(db, user, day, NOW).byStatus).slice(-2)).toEqual([
+      "held back",
+      "on hold",
+    ]);
+  });
+
+  it("list a train's stations in the store's order after an order is put back at the top", () => {
+    const user = userOf("ops@tiffinora.in");
+    const later = new Date(NOW.getTime() + 3_600_000).toISOString();
+    const [first, second] = db.orders.filter((o) => o.orderChannel === "rail").slice(0, 2);
+    for (const order of [first, second])
+      Object.assign(order, {
+        restaurantId: "101",
+        chainId: null,
+        trainNumber: "99999",
+        deliveryDate: later,
+        orderStatus: "new",
+        aggregator: "",
+      });
+    second.station = "Zeta Halt";
+    const q = { limit: "200" };
+    const stationsOf = () => upcomingTrains(db, user, q, NOW).trains.find((t) => t.trainNumber === "99999");
+    expect(stationsOf()?.stations[0]).toBe(stationLabel(first));
+    db.orders.unshift(db.orders.splice(db.orders.indexOf(second), 1)[0]);
+    expect(stationsOf()?.stations[0]).toBe(stationLabel(second));
+    // A branch login sees its own branch's orders and those of none.
+    second.chainId = "202";
+    for (const viewer of [user, userOf("staff@annapoorna.in")])
+      expect(JSON.stringify(upcomingTrains(db, viewer, q, NOW).trains)).toBe(
+        JSON.stringify(scannedTrains(viewer, q, NOW).sort((a, b) => a.nextEta.localeCompare(b.nextEta))),
+      );
   });
 
   it("follow the writes the routes make", async () => {

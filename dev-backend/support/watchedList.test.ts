@@ -47,6 +47,16 @@ describe("a watched list", () => {
     },
   );
 
+  it("leaves its records equal to plain copies of them, down to their kind of object", () => {
+    const row: Row = { id: "9", status: "new", items: [{ name: "Idli" }] };
+    const copy = structuredClone(row);
+    watchedList([row], FIELDS, recorder().watcher);
+    expect(row).toStrictEqual(copy);
+    expect({ ...row }).toStrictEqual(copy);
+    expect(row instanceof Object && row.constructor === Object && !Array.isArray(row)).toBe(true);
+    expect(Object.prototype.toString.call(row)).toBe("[object Object]");
+  });
+
   it("reports a change of a watched field, not a write of the same value or of another field", () => {
     const { seen, watcher } = recorder();
     const row: Row = { id: "1", status: "new", note: "" };

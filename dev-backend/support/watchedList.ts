@@ -67,6 +67,9 @@ function watchFields(record: object, fields: readonly string[]): Slot {
   return slot;
 }
 
+/** The prototype of watched records: an empty object over `Object.prototype`, so they read as plain ones. */
+const WATCHED_RECORD: object = Object.create(Object.prototype);
+
 /**
  * Puts the watched fields' accessors in place of their values. Turning a value into an accessor in place
  * would make the record a slow dictionary for every read, so its fields are taken off from the last one
@@ -88,6 +91,10 @@ function refile(target: Watched, watched: ReadonlySet<string>): void {
     return;
   }
   for (let i = keys.length - 1; i >= 0; i--) delete (target as Record<PropertyKey, unknown>)[keys[i]];
+  // Refiled under a prototype of their own, watched records build their shapes apart from the plain
+  // records they were copied from: sharing them, an accessor where a plain record has a value makes the
+  // engine give up on fast shapes for both.
+  if (Object.getPrototypeOf(target) === Object.prototype) Object.setPrototypeOf(target, WATCHED_RECORD);
   keys.forEach((key, i) => {
     const descriptor = descriptors[i];
     Object.defineProperty(

@@ -5,6 +5,12 @@ import type { FloorArea } from "./tableCards";
 export const CARD_GRID =
   "grid grid-cols-[repeat(auto-fill,minmax(9.5rem,1fr))] gap-3 sm:grid-cols-[repeat(auto-fill,minmax(11rem,1fr))]";
 
+// Each card sits in a slot the browser may skip drawing while it is off screen, so a change to one card of a
+// 1,000-table floor repaints what is in view only. The slot reaches into the gap around the card, so the
+// card's focus ring and shadow are drawn whole; its card fills it as the grid cell did.
+const CARD_SLOT =
+  "-m-2 flex flex-col p-2 *:flex-1 [content-visibility:auto] [contain-intrinsic-size:auto_10rem]";
+
 /** The areas of the floor with their cards. */
 export function FloorAreas({
   areas,
@@ -35,18 +41,19 @@ export function FloorAreas({
           </div>
           <div className={CARD_GRID}>
             {area.tables.map((table) => (
-              <TableCard
-                key={String(table.id)}
-                table={table}
-                session={
-                  table.activeSession ? (sessionsById.get(String(table.activeSession.id)) ?? null) : null
-                }
-                now={now}
-                to={linkOf(table)}
-                onViewBill={onViewBill}
-                kitchenBusy={kitchenBusy}
-                qrCount={guestOrdersByTable.get(String(table.id))?.length ?? 0}
-              />
+              <div key={String(table.id)} className={CARD_SLOT}>
+                <TableCard
+                  table={table}
+                  session={
+                    table.activeSession ? (sessionsById.get(String(table.activeSession.id)) ?? null) : null
+                  }
+                  now={now}
+                  to={linkOf(table)}
+                  onViewBill={onViewBill}
+                  kitchenBusy={kitchenBusy}
+                  qrCount={guestOrdersByTable.get(String(table.id))?.length ?? 0}
+                />
+              </div>
             ))}
           </div>
         </section>

@@ -5,6 +5,7 @@ import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { setupDevBackend } from "../../test/devBackend";
 import { readSessionsText } from "./floorData";
 import { type FloorData, type LastPoll, NO_FLOOR, pollSessions } from "./floorLoad";
+import { NOTHING_READ } from "./sessionsReply";
 
 const dev = setupDevBackend();
 
@@ -42,7 +43,12 @@ describe("a poll round of the floor", () => {
   ])("$name", async ({ text, same, kept }) => {
     const shown = shownFloor(same ? [HELD] : [{ ...HELD }]);
     const last: { current: LastPoll | null } = {
-      current: { scope: shown.scope, text: REPLY, sessions: same ? shown.sessions : [HELD] },
+      current: {
+        scope: shown.scope,
+        text: REPLY,
+        sessions: same ? shown.sessions : [HELD],
+        read: NOTHING_READ,
+      },
     };
     replyWith(text);
     const floor = await pollSessions({ restaurantId: "101" }, () => shown, last, signal);

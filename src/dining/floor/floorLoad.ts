@@ -5,7 +5,8 @@ import type { DiningSession, DiningTable } from "../../api/dine-in/diningTypes";
 import type { QueryParams } from "../../api/pagination";
 import { readSnapshot, saveSnapshot } from "../offline/diningOffline";
 import { isSnapshotStale, snapshotKeys } from "../offline/snapshots";
-import { keepUnchanged, readSessionsText } from "./floorData";
+import { keepUnchanged } from "./floorData";
+import { keptAs, NOTHING_READ, readSessionsAgainst, type SessionsRead } from "./sessionsReply";
 
 /** What the floor shows of one scope, from the backend or the saved copy. */
 export interface FloorData {
@@ -30,11 +31,12 @@ export const NO_FLOOR: FloorData = {
   load: 0,
 };
 
-/** The last poll reply's text and the sessions read from it. */
+/** The last poll reply's text, the sessions read from it and where each stood in the text. */
 export interface LastPoll {
   scope: string | null;
   text: string;
   sessions: DiningSession[];
+  read: SessionsRead;
 }
 
 interface FloorSnapshot {
@@ -80,7 +82,8 @@ export async function fetchWholeFloor(
 
 /**
  * A poll round: the live sessions put into the floor shown. A reply the same as the last, over the sessions it
- * gave, is not read again, and the floor shown comes back as it is, so nothing is drawn anew.
+ * gave, is not read again, and the floor shown comes back as it is, so nothing is drawn anew; of a changed
+ * reply only the sessions whose text changed are read.
  */
 export async function pollSessions(
   query: QueryParams,
@@ -93,10 +96,10 @@ export async function pollSessions(
   const before = last.current;
   if (before?.scope === current.scope && before.text === text && before.sessions === current.sessions)
     return current;
-  const next = readSessionsText(text);
+  const next = readSessionsAgainst(text, before?.scope === current.scope ? before.read : NOTHING_READ);
   if (!next) return current;
-  const sessions = keepUnchanged(current.sessions, next);
-  last.current = { scope: current.scope, text, sessions };
+  const sessions = keepUnchanged(current.sessions, next.sessions);
+  last.current = { scope: current.scope, text, sessions, read: keptAs(next.read, sessions) };
   return sessions === current.sessions ? current : { ...current, sessions };
 }
 

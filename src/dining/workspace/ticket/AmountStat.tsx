@@ -20,7 +20,9 @@ export function AmountStat({
 }) {
   return (
     // Sized by its amount, never cut: a tile that does not fit moves to the next line.
-    <div className={`flex-auto rounded-xl px-2.5 py-2 ring-1 sm:px-3 ring-inset ${TONES[tone] ?? TONES.neutral}`}>
+    <div
+      className={`flex-auto rounded-xl px-2.5 py-2 ring-1 sm:px-3 ring-inset ${TONES[tone] ?? TONES.neutral}`}
+    >
       <div className="text-[11px] font-semibold tracking-wide uppercase opacity-80">{label}</div>
       <div className="text-base font-bold whitespace-nowrap tabular-nums">{formatInr(value)}</div>
     </div>
