@@ -1,6 +1,13 @@
+import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import {
+  entryChunkRule,
+  type ModuleLookup,
+  sharedChunkGuard,
+  sharedChunkRule,
+} from "./scripts/consoleChunks.ts";
 import { consolePreload, landingEnvironment, landingHead, landingPrerender } from "./scripts/pageEntries.ts";
 import { precompress } from "./scripts/precompress.ts";
 
@@ -27,6 +34,15 @@ const SETTING_PREFIXES = [
   "SHOWCASE_PHOTO_URLS",
 ];
 
+// The page's one entry: what it and the paths it picks may load stays out of the screens' shared chunk.
+const ENTRY = fileURLToPath(new URL("src/main.tsx", import.meta.url));
+const sharedChunk = sharedChunkRule(ENTRY);
+const consoleChunk = entryChunkRule(
+  ENTRY,
+  fileURLToPath(new URL("src/consoleMain.tsx", import.meta.url)),
+  "console-start",
+);
+
 const devBackend = process.env.TIFFINORA_BACKEND_URL ?? "http://127.0.0.1:4000";
 
 export default defineConfig({
@@ -37,6 +53,7 @@ export default defineConfig({
     landingHead(),
     landingPrerender(),
     consolePreload("src/consoleMain.tsx"),
+    sharedChunkGuard(["src/consoleMain.tsx", "src/site/landing/landingMain.tsx"]),
     // The desktop shell reads the files from disk, so only a served build carries compressed copies.
     ...(process.env.DESKTOP_SHELL === "true" ? [] : [precompress()]),
   ],
@@ -52,6 +69,22 @@ export default defineConfig({
       input: { main: "index.html", "alarm-sw": "src/alerts/alarm-sw/alarm-sw.ts" },
       output: {
         entryFileNames: (chunk) => (chunk.name === "alarm-sw" ? "alarm-sw.js" : "assets/[name]-[hash].js"),
+        codeSplitting: {
+          groups: [
+            {
+              name: (id, ctx) => consoleChunk(id, (m) => ctx.getModuleInfo(m) as ReturnType<ModuleLookup>),
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+            {
+              name: (id, ctx) => sharedChunk(id, (m) => ctx.getModuleInfo(m) as ReturnType<ModuleLookup>),
+              // A module of one screen stays in that screen's chunk.
+              minShareCount: 2,
+              // The rule keeps the chunk closed itself: what its modules import is in it or loaded already.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

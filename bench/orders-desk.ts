@@ -1,14 +1,16 @@
-// The order desk's export and bulk controls on a day of 10,000 orders: each figure runs from a real
-// press (the browser's own input event) to the frame that paints the result, or to the file handed to
-// the download for the export; a day of 100,000 orders exported (rows in the file, the longest
-// main-thread task); and building the CSV text of 10,000 orders outside the browser.
+// The order desk on a day of 10,000 orders: the top bar's search, an order's sheet, a sort, the export
+// and the bulk controls, each from a real press (the browser's own input event) to the frame that paints
+// the result, or to the file handed to the download for the export; a day of 100,000 orders exported
+// (rows in the file, the longest main-thread task); and building the CSV text of 10,000 orders outside
+// the browser.
 import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "@playwright/test";
 import { createDevBackend } from "../dev-backend/app";
 import type { Order } from "../src/api/order/orderTypes";
 import { ordersCsvText } from "../src/orders/list/ordersCsv";
 import { startBusyDay } from "./lib/busyDay";
-import { figure, inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
+import { apiFor, figure, inputToPaint, installProbe, keepLocal, launchBrowser, report } from "./lib/harness";
+import { countLineChange, openOrdersList } from "./lib/ordersListPage";
 
 const RUNS = 5;
 const DAY_ORDERS = 10_000;
@@ -60,6 +62,82 @@ function watchDownload() {
 }
 
 const pageText = (text: string) => `(document.body.textContent ?? "").includes(${JSON.stringify(text)})`;
+/**
+ * A keystroke in the top bar's search to its letter painted in the box, and the last key of a train
+ * number to the narrowed list painted (the screen waits 400 ms after the last key before it asks).
+ */
+async function searchFigures(page: Page, url: string) {
+  const echo: number[] = [];
+  const narrowed: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await openOrdersList(page, url);
+    const box = page.getByRole("searchbox", { name: "Search orders" });
+    await box.click();
+    echo.push(
+      await inputToPaint(
+        page,
+        () => page.keyboard.press("1"),
+        `document.querySelector('input[type="search"][aria-label="Search orders"]')?.value === "1"`,
+      ),
+    );
+    await page.keyboard.type("295");
+    narrowed.push(await inputToPaint(page, () => page.keyboard.press("1"), await countLineChange(page)));
+  }
+  report("orders search, 10,000 orders: a key pressed to its letter painted in the box", echo);
+  report(
+    "orders search, 10,000 orders: a train number's last key to the list painted (400 ms wait in)",
+    narrowed,
+  );
+}
+
+/** A row pressed to the order's sheet painted. */
+async function sheetFigures(page: Page, url: string) {
+  const opened: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await openOrdersList(page, url);
+    const row = page.locator("tbody tr").nth(run);
+    opened.push(
+      await inputToPaint(
+        page,
+        () => row.click(),
+        `[...document.querySelectorAll('[role="dialog"]')].some((d) => /^Order #/.test(d.getAttribute("aria-label") ?? document.getElementById(d.getAttribute("aria-labelledby") ?? "")?.textContent ?? ""))`,
+      ),
+    );
+  }
+  report("order sheet, 10,000 orders: a row pressed to the sheet painted", opened);
+}
+
+/**
+ * "Oldest First" chosen to the sorted list painted: the Synced header shows the new order and the first
+ * row is the day's oldest order, asked of the backend with the screen's own query.
+ */
+async function sortFigures(page: Page, url: string, token: string) {
+  const api = apiFor(url, token);
+  const sorted: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const listed = page.waitForRequest((request) => /\/api\/orders\?page=1&/.test(request.url()));
+    await openOrdersList(page, url);
+    const query = new URL((await listed).url()).searchParams;
+    query.set("sortBy", "syncDate");
+    query.set("order", "asc");
+    query.set("limit", "1");
+    const first = (await api<{ orders: { irctcOrderId: string }[] }>("GET", `/orders?${query}`)).orders[0];
+    if (!first) throw new Error("the sorted list came back empty");
+    // A key on the focused list box, so the browser stamps the input (Down moves Newest to Oldest First).
+    const select = page.getByRole("combobox", { name: "Sort orders" });
+    await select.focus();
+    sorted.push(
+      await inputToPaint(
+        page,
+        () => page.keyboard.press("ArrowDown"),
+        `document.querySelector('thead [aria-label="sorted ascending"]') !== null && (document.querySelector("tbody tr")?.textContent ?? "").includes(${JSON.stringify(`PLO: ${first.irctcOrderId}`)})`,
+      ),
+    );
+    if ((await select.inputValue()) !== "syncDate-asc")
+      throw new Error("the sort did not move to Oldest First");
+  }
+  report("orders sort, 10,000 orders: Oldest First chosen to the oldest order painted first", sorted);
+}
 
 async function exportFigures(page: Page) {
   const exports: number[] = [];
@@ -99,10 +177,8 @@ async function bigDayFigures(browser: Browser) {
     await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
     await keepLocal(page, backend.url);
-    await page.goto(`${backend.url}/orders`);
-    await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
     // An export pressed while the list reloads (the first poll's recovery) does not start.
-    await page.waitForLoadState("networkidle");
+    await openOrdersList(page, backend.url);
     const times: number[] = [];
     const longest: number[] = [];
     let rows = 0;
@@ -188,9 +264,10 @@ try {
   await context.addInitScript(watchDownload);
   const page = await context.newPage();
   await keepLocal(page, backend.url);
-  await page.goto(`${backend.url}/orders`);
-  await page.getByText(/^Showing 1 to 15 of \d+ orders$/).waitFor();
-  await page.waitForLoadState("networkidle");
+  await searchFigures(page, backend.url);
+  await sheetFigures(page, backend.url);
+  await sortFigures(page, backend.url, token);
+  await openOrdersList(page, backend.url);
   await exportFigures(page);
   await bulkFigures(page, backend.url);
   await bigDayFigures(browser);

@@ -17,6 +17,7 @@ test("the sign-in screen loads none of the signed-in console's code", async ({ p
     "OrdersPage",
     "DashboardPage",
     "rootReducer",
+    "console-shared",
   ]) {
     expect(
       scripts.filter((name) => name.startsWith(part)),

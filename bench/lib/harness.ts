@@ -86,6 +86,13 @@ export async function keepLocal(page: Page, origin: string): Promise<void> {
   );
 }
 
+/**
+ * Chromium flags that keep a page local without stopping its requests: every host but the test's own
+ * fails to resolve. `keepLocal` routes each request through the benchmark instead, which turns the
+ * browser's HTTP cache off and adds a round trip to every file, so figures of loading use these.
+ */
+export const LOCAL_ONLY_ARGS = ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"];
+
 // The probes are plain text so the bundler's helpers never reach the page. `shown` is a JavaScript
 // expression that holds once the content is on the page; the time taken is that of the frame after it,
 // i.e. when the browser has painted it (a task queued from the frame callback runs after the paint).
