@@ -24,7 +24,7 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { DEFAULT_BUILD_DIR, type RunningBackend, startDevServer } from "../dev-backend/server";
 import { buildHarness, openHarness } from "../e2e/harness";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium";
-import { type Api, apiFor, figure, median } from "./lib/harness";
+import { type Api, apiFor, figure, LOCAL_ONLY_ARGS, median } from "./lib/harness";
 import { heap } from "./lib/heap";
 import {
   countTimersAndRequests,
@@ -49,10 +49,8 @@ const SHIFT_HOURS = Number(process.env.SOAK_HOURS ?? 12);
 const NOW = Date.parse("2026-03-13T11:29:00.000Z");
 const RIGHTS = { dining: true, orders: true, "change-password": true };
 
-// Nothing leaves the machine: every host name fails to resolve, and the dev backend is reached by its
-// address. Blocking by request interception instead would hold each of the floor's requests for a round
-// trip to this script, about 15 ms of every poll, which no user's browser spends.
-const NO_OTHER_HOSTS = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
+// Nothing leaves the machine (LOCAL_ONLY_ARGS). Blocking by request interception instead would hold each of
+// the floor's requests for a round trip to this script, about 15 ms of every poll, which no user's browser spends.
 
 type Control = (route: string, body?: unknown) => Promise<Record<string, unknown>>;
 
@@ -413,7 +411,7 @@ async function main() {
     const api = apiFor(server.url, token);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info", NO_OTHER_HOSTS],
+      args: [...CHROMIUM_ARGS, "--enable-precise-memory-info", ...LOCAL_ONLY_ARGS],
     });
     figure("dining_floor_tables", Number(seeded.tables), "count");
     figure("dining_floor_running_sessions", Number(seeded.sessions), "count");
