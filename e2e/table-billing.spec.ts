@@ -349,6 +349,8 @@ test("staff settle a table from the discount to the close, then a second one off
   await till.goto(`/dining/tables/${tables.A2}`);
   await expect(till).toHaveTitle("A2 | Dining | Tiffinora");
   await floorCode;
+  // The page's billing data (the restaurant and its menu) is what it bills offline from: let it arrive first.
+  await expect(main(till).getByRole("region", { name: "Menu" }).getByText("Filter Coffee")).toBeVisible();
   await till.context().setOffline(true);
   const tillPay = till.getByRole("dialog", { name: "Record payment" });
   await actionsBar(till).getByRole("button", { name: "Pay" }).click();
