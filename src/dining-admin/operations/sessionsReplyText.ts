@@ -1,5 +1,15 @@
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { safeSessionList } from "../../api/recordSafety";
+import {
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
+  closingQuote,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  QUOTE,
+} from "../../common/jsonText";
 
 // About this long between yields keeps each task under 50 ms, the reply's own decoding included.
 const SLICE_MS = 10;
@@ -30,22 +40,6 @@ export function sliceClock(signal?: AbortSignal) {
     signal?.throwIfAborted();
     start = performance.now();
   };
-}
-
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COMMA = 44;
-const COLON = 58;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
-
-/** Whether the character at `at` follows an odd run of backslashes. */
-function escaped(text: string, at: number): boolean {
-  let run = 0;
-  while (text.charCodeAt(at - 1 - run) === BACKSLASH) run++;
-  return run % 2 === 1;
 }
 
 /**
@@ -112,10 +106,7 @@ class ListCutter {
     };
     while (i < length && this.end === -1) {
       if (inString) {
-        // The closing quote is the next one not escaped: found by indexOf, far quicker than char by char.
-        let close = text.indexOf('"', i);
-        while (close !== -1 && text.charCodeAt(close - 1) === BACKSLASH && escaped(text, close))
-          close = text.indexOf('"', close + 1);
+        const close = closingQuote(text, i);
         if (close === -1) {
           i = length;
           break;

@@ -4,31 +4,20 @@
 // one changed bill then costs a comparison of the texts instead of a parse of the whole reply.
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { safeSession } from "../../api/recordSafety";
+import {
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COMMA,
+  closingQuote,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  QUOTE,
+} from "../../common/jsonText";
 import { readSessionsText } from "./floorData";
 
 // The envelope as the backend writes it; any other form is read whole.
 const HEAD = '{"success":true,"data":{"sessions":[';
 const TAIL = "]}}";
-
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COMMA = 44;
-const OPEN_BRACE = 123;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACE = 125;
-const CLOSE_BRACKET = 93;
-
-/** The index of the closing quote of the string opened at `at`, or -1. */
-function stringEnd(text: string, at: number, limit: number): number {
-  let quote = at;
-  for (;;) {
-    quote = text.indexOf('"', quote + 1);
-    if (quote < 0 || quote >= limit) return -1;
-    let slashes = 0;
-    while (text.charCodeAt(quote - 1 - slashes) === BACKSLASH) slashes += 1;
-    if (slashes % 2 === 0) return quote;
-  }
-}
 
 /** The index just after the object opened at `at`, or -1 when it does not close before `limit`. */
 function objectEnd(text: string, at: number, limit: number): number {
@@ -36,7 +25,7 @@ function objectEnd(text: string, at: number, limit: number): number {
   for (let i = at; i < limit; i += 1) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      i = stringEnd(text, i, limit);
+      i = closingQuote(text, i + 1, limit);
       if (i < 0) return -1;
     } else if (code === OPEN_BRACE || code === OPEN_BRACKET) depth += 1;
     else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
