@@ -7,7 +7,7 @@ import {
   type SessionStoredBill,
 } from "../../src/api/dine-in/diningTypes";
 import type { Order, OrderItem } from "../../src/api/order/orderTypes";
-import { computeSessionBill } from "../../src/common/bill/billMath";
+import { computeSessionBill, DEFAULT_STAFF_DISCOUNT_LIMIT } from "../../src/common/bill/billMath";
 import { roundMoney } from "../../src/common/money-and-time/format";
 import type { Db, RestaurantRecord } from "../db";
 import { orderIndexOf } from "../orders/orderIndex";
@@ -223,7 +223,8 @@ function viewOf(db: Db, session: SessionRecord, pieces: RestaurantPieces): Dinin
     kitchenStations: pieces.stations,
     // A session may carry rules of its own over the restaurant's.
     approvalRules: { ...pieces.rules, ...(session.approvalRules ?? {}) },
-    staffDiscountLimit: (restaurant?.diningStaffDiscountLimit as number | null | undefined) ?? 10,
+    staffDiscountLimit:
+      (restaurant?.diningStaffDiscountLimit as number | null | undefined) ?? DEFAULT_STAFF_DISCOUNT_LIMIT,
     ...billFigures(session),
     bill: { ...bill, billHeader: header },
   };

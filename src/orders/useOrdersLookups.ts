@@ -1,8 +1,7 @@
-import { useRef } from "react";
 import { type Aggregator, aggregatorApi } from "../api/partners/aggregatorApi";
 import type { Restaurant } from "../api/restaurant/restaurantApi";
 import { useScreenData } from "../common/useScreenData";
-import { loadRestaurantList } from "../store/useRestaurantSelection";
+import { useRestaurantList } from "../store/useRestaurantSelection";
 
 const NONE: never[] = [];
 
@@ -11,21 +10,12 @@ const NONE: never[] = [];
  * A failed load leaves its list empty, and the filters built from it with it.
  */
 export function useOrdersLookups(isSuperAdmin: boolean, onRestaurants?: (restaurants: Restaurant[]) => void) {
-  const onRestaurantsRef = useRef(onRestaurants);
-  onRestaurantsRef.current = onRestaurants;
-
   const aggregators = useScreenData<Aggregator[]>(
     async (signal) => (await aggregatorApi.getAggregators({ signal }))?.aggregators ?? NONE,
     [],
     { initial: NONE, clearOnError: true, errorText: "Failed to load aggregators" },
   );
-  const restaurants = useScreenData<Restaurant[]>(() => loadRestaurantList(), [], {
-    initial: NONE,
-    enabled: isSuperAdmin,
-    clearOnError: true,
-    errorText: "Failed to load restaurants",
-    onLoad: (list) => onRestaurantsRef.current?.(list),
-  });
+  const restaurants = useRestaurantList(isSuperAdmin, onRestaurants);
 
   return { aggregators: aggregators.data, restaurants: restaurants.data };
 }

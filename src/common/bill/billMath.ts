@@ -71,6 +71,8 @@ export const SERVICE_CHARGE_GST_RATE = 5;
 export const LIVE_SESSION_STATUSES = ["open", "merged", "settled"] as const;
 /** The highest service charge a table can carry, in percent. */
 export const serviceChargeMaxPercent = 20;
+/** The share of a bill a staff login may discount, in percent, where the restaurant sets none. */
+export const DEFAULT_STAFF_DISCOUNT_LIMIT = 10;
 
 /** A finite number from a number or numeric text; none for anything else (blank text included). */
 export function finiteNumber(value: unknown): number | undefined {

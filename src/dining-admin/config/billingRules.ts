@@ -1,8 +1,8 @@
 import type { Restaurant } from "../../api/restaurant/restaurantApi";
-import { serviceChargeMaxPercent } from "../../common/bill/billMath";
+import { DEFAULT_STAFF_DISCOUNT_LIMIT, serviceChargeMaxPercent } from "../../common/bill/billMath";
 import { roundMoney } from "../../common/money-and-time/format";
 
-export const DEFAULT_STAFF_DISCOUNT_LIMIT = 10;
+export { DEFAULT_STAFF_DISCOUNT_LIMIT };
 
 export const BILLING_TEXTS = {
   loadFailed: "Could not load the billing rules",

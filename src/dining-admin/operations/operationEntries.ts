@@ -1,6 +1,6 @@
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import type { Kot } from "../../api/order/orderTypes";
-import { sliceClock } from "./sessionsReplyText";
+import { sliceClock } from "../../common/replyText";
 
 /** "cancelled", "fulfilled", "held", or the kitchen's own state ("new", "preparing", "ready", …). */
 export type KotOperationStatus = string;

@@ -1,5 +1,6 @@
 import { safeSessionList } from "../../api/recordSafety";
-import { arrivingSessionsReply, readSessionsReply, yieldToBrowser } from "./sessionsReplyText";
+import { yieldToBrowser } from "../../common/replyText";
+import { arrivingSessionsReply, readSessionsReply } from "./sessionsReplyText";
 
 const session = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -3,6 +3,7 @@ import { useSearchParams } from "react-router";
 import { diningApi } from "../../api/dine-in/diningApi";
 import type { DiningSession } from "../../api/dine-in/diningTypes";
 import { istDateFromToday } from "../../common/money-and-time/format";
+import { readAsItArrives } from "../../common/replyText";
 import { useScreenData } from "../../common/useScreenData";
 import {
   type BillOperationEntry,
@@ -17,7 +18,7 @@ import {
   sortedNewestFirst,
 } from "./operationEntries";
 import { OPS_TEXTS } from "./opsTexts";
-import { arrivingSessionsReply, readAsItArrives } from "./sessionsReplyText";
+import { arrivingSessionsReply } from "./sessionsReplyText";
 
 const NO_BILLS: BillOperationEntry[] = [];
 

@@ -1,7 +1,7 @@
 import { diningReport, type ReportBillRow, reportBillRow } from "../../api/dine-in/diningRecords";
 import type { DiningReport } from "../../api/dine-in/diningTypes";
 import { list, readerOf } from "../../api/recordSchema";
-import { type ArrivingReply, arrivingReply, type ListReadOptions } from "../operations/sessionsReplyText";
+import { type ArrivingReply, arrivingReply, type ListReadOptions } from "../../common/replyText";
 
 const readReport = readerOf(diningReport);
 const readBillRows = readerOf(list(reportBillRow));

@@ -3,7 +3,7 @@
 // object is kept; only the sessions that changed are cut out, parsed and checked. A 1,000-table floor with
 // one changed bill then costs a comparison of the texts instead of a parse of the whole reply.
 import type { DiningSession } from "../../api/dine-in/diningTypes";
-import { safeSession } from "../../api/recordSafety";
+import { safeSessionList } from "../../api/recordSafety";
 import {
   CLOSE_BRACE,
   CLOSE_BRACKET,
@@ -12,7 +12,7 @@ import {
   OPEN_BRACE,
   OPEN_BRACKET,
   QUOTE,
-} from "../../common/jsonText";
+} from "../../common/replyText";
 import { readSessionsText } from "./floorData";
 
 // The envelope as the backend writes it; any other form is read whole.
@@ -52,12 +52,9 @@ export const NOTHING_READ: SessionsRead = { text: "", starts: [], ends: [], sess
 // How far on a session of the last reply is looked for: sessions that ended since drop out of the list.
 const LOOK_AHEAD = 4;
 
-const isMissingId = (value: unknown) => value === undefined || value === null || value === "";
-
 /** One session's text as the list's record checks read it; null when the list would drop it. */
 function readSession(text: string): DiningSession | null {
-  const session = safeSession(JSON.parse(text)) as DiningSession | null | undefined;
-  return session === undefined || session === null || isMissingId(session.id) ? null : session;
+  return safeSessionList({ sessions: [JSON.parse(text)] }).sessions?.[0] ?? null;
 }
 
 type Read = { sessions: DiningSession[]; read: SessionsRead } | null;

@@ -1,4 +1,4 @@
-import { finiteNumber } from "../../common/bill/billMath";
+import { DEFAULT_STAFF_DISCOUNT_LIMIT, finiteNumber } from "../../common/bill/billMath";
 import { ConfirmDialog } from "../../common/controls/ConfirmDialog";
 import { SessionBillDialog } from "../../orders";
 import { DeclineGuestOrderDialog } from "../dialogs/DeclineGuestOrderDialog";
@@ -8,14 +8,13 @@ import { ManageTablesDialog } from "../dialogs/ManageTablesDialog";
 import { RecordPaymentDialog } from "../dialogs/RecordPaymentDialog";
 import { SplitSettlementDialog } from "../dialogs/SplitSettlementDialog";
 import { BUSY } from "./billing/billingKit";
+import { BUSY_TICKET, BUSY_VOID } from "./commands/commandKit";
 import type { TableContext, TableDialog } from "./tableActions";
 import type { TableCommands } from "./tableCommands";
 import { GuestDetailsHost } from "./tableMoves/GuestDetailsHost";
 import { MOVE_BUSY } from "./tableMoves/moveTexts";
 import { VoidDialog } from "./ticket/VoidDialog";
 import type { TablePageState } from "./useTableContext";
-
-const DEFAULT_STAFF_DISCOUNT_LIMIT = 10;
 
 /** The staff limit a discount dialog applies: the session's own (10 when missing), for staff logins only. */
 export function staffDiscountLimit(ctx: Pick<TableContext, "isStaff" | "session">): number | null {
@@ -59,7 +58,7 @@ export function TableCommandDialogs({
           request={voidRequest}
           isStaff={isStaff}
           rules={rules}
-          busy={busy === "void" || busy === "ticket"}
+          busy={busy === BUSY_VOID || busy === BUSY_TICKET}
           onClose={() => ctx.setVoidRequest(null)}
           onSubmit={(answer) =>
             voidRequest.kind === "cancel"
@@ -154,7 +153,7 @@ export function TableCommandDialogs({
       {declineTarget && (
         <DeclineGuestOrderDialog
           order={declineTarget}
-          busy={busy === "guest-decline"}
+          busy={busy === MOVE_BUSY.decline}
           onSubmit={(reason) => commands.declineGuestOrder(declineTarget, reason)}
           onClose={() => ctx.setDeclineTarget(null)}
         />

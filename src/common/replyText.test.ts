@@ -1,4 +1,4 @@
-import { closingQuote } from "./jsonText";
+import { closingQuote } from "./replyText";
 
 describe("closingQuote", () => {
   it.each([
