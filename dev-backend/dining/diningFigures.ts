@@ -1,10 +1,11 @@
 import type { GstRateRow } from "../../src/api/dine-in/diningTypes";
 import { roundMoney } from "../../src/common/money-and-time/format";
 import type { Db } from "../db";
+import { orderIndexOf } from "../orders/orderIndex";
 import { lineTotal } from "../support/money";
 import type { OrderRecord, SessionRecord } from "../support/records";
 import { IST_OFFSET_MS, istDate } from "../support/time";
-import { billFigures, isLiveSession, sessionKots, sessionTables } from "./dining";
+import { billFigures, isLiveSession, sessionTables } from "./dining";
 
 const sum = (values: number[]) => roundMoney(values.reduce((a, b) => a + b, 0));
 
@@ -22,7 +23,8 @@ function voidedItems(kot: OrderRecord) {
 
 /** The KOTs of each session, in KOT order, off the store's index of tickets by session. */
 export function kotsBySession(db: Db, sessions: readonly SessionRecord[]): Map<string, OrderRecord[]> {
-  return new Map(sessions.map((s) => [s.id, sessionKots(db, s)]));
+  const index = orderIndexOf(db.orders);
+  return new Map(sessions.map((s) => [s.id, index.kotsOf(s.id)]));
 }
 
 /** Sales figures of a set of table bills, as the day close and the dining reports show them. */

@@ -1,7 +1,7 @@
 import type { SessionRecord, TableRecord } from "../support/records";
 import { text } from "../support/text";
-import { istDate } from "../support/time";
-import { childOf, type ListWatcher, watcherOf } from "../support/watchedList";
+import { istDayOf } from "../support/time";
+import { childOf, indexOf, type ListWatcher } from "../support/watchedList";
 
 /** The fields the session index reads; a write to any of them refiles the session. */
 export const SESSION_INDEX_FIELDS = ["id", "restaurantId", "openedAt"] as const;
@@ -41,26 +41,21 @@ class Filing<T extends object> implements ListWatcher<T> {
   }
 }
 
-function openedDay(session: SessionRecord): string {
-  const time =
-    typeof session.openedAt === "string" || typeof session.openedAt === "number"
-      ? new Date(session.openedAt).getTime()
-      : Number.NaN;
-  return Number.isNaN(time) ? "" : istDate(time);
-}
-
 /** Sessions by id and by restaurant and the Indian day they opened on. */
 export class SessionIndex extends Filing<SessionRecord> {
   /** restaurant id → the days it has sessions of */
   private days = new Map<string, Set<string>>();
 
   constructor() {
-    super((session) => [`id:${text(session.id)}`, `day:${text(session.restaurantId)}:${openedDay(session)}`]);
+    super((session) => [
+      `id:${text(session.id)}`,
+      `day:${text(session.restaurantId)}:${istDayOf(session.openedAt)}`,
+    ]);
   }
 
   override added(session: SessionRecord): void {
     super.added(session);
-    childOf(this.days, text(session.restaurantId), () => new Set()).add(openedDay(session));
+    childOf(this.days, text(session.restaurantId), () => new Set()).add(istDayOf(session.openedAt));
   }
 
   withId(id: string): SessionRecord | undefined {
@@ -95,14 +90,6 @@ export class TableIndex extends Filing<TableRecord> {
 export const sessionIndexOf = (sessions: readonly SessionRecord[]) =>
   indexOf(sessions, () => new SessionIndex());
 export const tableIndexOf = (tables: readonly TableRecord[]) => indexOf(tables, () => new TableIndex());
-
-function indexOf<T extends object, I extends ListWatcher<T>>(records: readonly T[], make: () => I): I {
-  const kept = watcherOf<I>(records);
-  if (kept) return kept;
-  const index = make();
-  for (const record of records) index.added(record);
-  return index;
-}
 
 /**
  * The sessions that may have opened on the days from–to: read off the index when both are given,

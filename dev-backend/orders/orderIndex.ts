@@ -1,8 +1,9 @@
 import { TERMINAL_ORDER_STATUSES } from "../../src/common/money-and-time/orderValues";
 import type { OrderRecord } from "../support/records";
+import { lowerBound, upperBound } from "../support/sortedSearch";
 import { text } from "../support/text";
-import { istDate } from "../support/time";
-import { childOf, type ListWatcher, watcherOf } from "../support/watchedList";
+import { istDayOf } from "../support/time";
+import { childOf, indexOf, type ListWatcher } from "../support/watchedList";
 import { type SummaryShare, SummaryTally, summaryReply, summaryShareOf } from "./daySummary";
 import {
   channelOf,
@@ -94,12 +95,6 @@ interface Bucket {
   summaries: Map<string, SummaryTally>;
 }
 
-function dayOf(value: unknown): string {
-  if (typeof value !== "string" && typeof value !== "number") return "";
-  const time = new Date(value).getTime();
-  return Number.isNaN(time) ? "" : istDate(time);
-}
-
 function factsOf(order: OrderRecord): Facts {
   const synced = syncedTime(order);
   const eta = Date.parse(text(order.deliveryDate));
@@ -113,7 +108,7 @@ function factsOf(order: OrderRecord): Facts {
   return {
     restaurant,
     chain,
-    day: dayOf(order.syncDate ?? order.createdAt),
+    day: istDayOf(order.syncDate ?? order.createdAt),
     channel,
     status: text(order.orderStatus),
     label: stationLabel(order),
@@ -130,30 +125,6 @@ const bump = <K>(map: Map<K, number>, key: K, by: number) => {
   if (count === 0) map.delete(key);
   else map.set(key, count);
 };
-
-/** Where `order` goes in a list sorted by `compare`: after every entry not above it. */
-function upperBound<T>(list: readonly T[], item: T, compare: (a: T, b: T) => number): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (compare(list[mid], item) <= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** How many entries of a sorted list come before `item`. */
-function lowerBound<T>(list: readonly T[], item: T, compare: (a: T, b: T) => number): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (compare(list[mid], item) < 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
 
 export interface PageQuery {
   /** Restaurant ids, or none for every restaurant. */
@@ -613,9 +584,5 @@ class Merge {
 
 /** The index the store keeps beside its order list, or one made for this call for a plain list. */
 export function orderIndexOf(orders: readonly OrderRecord[]): OrderIndex {
-  const kept = watcherOf<OrderIndex>(orders);
-  if (kept) return kept;
-  const index = new OrderIndex();
-  for (const order of orders) index.added(order);
-  return index;
+  return indexOf(orders, () => new OrderIndex());
 }

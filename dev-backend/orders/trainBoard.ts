@@ -1,4 +1,5 @@
 import type { OrderRecord } from "../support/records";
+import { lowerBound, upperBound } from "../support/sortedSearch";
 import { text } from "../support/text";
 import { childOf } from "../support/watchedList";
 import { stationLabel } from "./orderKeys";
@@ -90,30 +91,6 @@ class Group {
     >[])
       for (const list of map.values()) list.sort(byPlace);
   }
-}
-
-/** Where `item` goes in a list sorted by `compare`, before any equal entry. */
-function lowerBound<T>(list: readonly T[], item: T, compare: (a: T, b: T) => number): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (compare(list[mid], item) < 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** How many entries of a sorted list of numbers are at most `value`. */
-function upperBound(list: readonly number[], value: number): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (list[mid] <= value) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 /** The first entry of several lists in the store's order, with its place. */
@@ -261,7 +238,7 @@ export class TrainBoard {
     const [low, high] = after > this.cut ? [this.cut, after] : [after, this.cut];
     const joining = after < this.cut;
     // The orders with low < ETA ≤ high change sides.
-    const firstAfter = (time: number) => upperBound(this.etas, time);
+    const firstAfter = (time: number) => upperBound(this.etas, time, (a, b) => a - b);
     const end = firstAfter(high);
     for (let at = firstAfter(low); at < end; at++)
       for (const order of this.byEta.get(this.etas[at]) ?? []) {

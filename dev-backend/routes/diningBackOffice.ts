@@ -6,7 +6,7 @@ import { canSee, isOperator, referenceRefusal, scoped, targetRestaurant, text } 
 import type { BackendContext } from "../context";
 import { newId } from "../db";
 import { hashPin } from "../dining/approvals";
-import { approvalRulesOf, isLiveSession, sessionKots, sessionTables, sessionView } from "../dining/dining";
+import { approvalRulesOf, billFigures, isLiveSession, sessionKots, sessionTables } from "../dining/dining";
 import { diningReport, gstRows, paymentRows, salesSummary } from "../dining/diningFigures";
 import { sessionsMaybeWithin } from "../dining/diningIndex";
 import { type Env, fail, notFound, ok, readJson, requireFeature, requireRole, requireUser } from "../http";
@@ -230,7 +230,7 @@ export function diningBackOfficeRoutes(ctx: BackendContext) {
       payments,
       gstByRate: gstRows(sessions).map(({ rate, gst, cgst, sgst }) => ({ rate, gst, cgst, sgst })),
       openTables: live.map((s) => {
-        const view = sessionView(ctx.db, s);
+        const view = billFigures(s);
         return {
           sessionId: s.id,
           tableCodes: sessionTables(ctx.db, s).codes,

@@ -11,6 +11,7 @@ import {
   paidAmountOf,
   refreshSessionBill,
   sessionView,
+  sessionViewer,
 } from "../dining/dining";
 import { sessionsMaybeWithin } from "../dining/diningIndex";
 import { liveSessionOfTable } from "../dining/diningKot";
@@ -99,13 +100,9 @@ export function diningSessionRoutes(ctx: BackendContext) {
     )
       .filter((s) => (dated ? withinIstDays(s.openedAt, q.dateFrom, q.dateTo) : isLiveSession(s)))
       .sort((a, b) => b.openedAt.localeCompare(a.openedAt));
-    return c.body(
-      sessionsListBody(sessions, (s) => sessionView(ctx.db, s)),
-      200,
-      {
-        "Content-Type": "application/json",
-      },
-    );
+    return c.body(sessionsListBody(sessions, sessionViewer(ctx.db)), 200, {
+      "Content-Type": "application/json",
+    });
   });
 
   app.get("/sessions/:sessionId", (c) => {

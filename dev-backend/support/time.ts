@@ -8,6 +8,13 @@ export function istDate(at: Date | string | number): string {
   return new Date(time + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+/** The Indian date of a stored time (text or milliseconds), or "" when it is neither or does not read. */
+export function istDayOf(value: unknown): string {
+  if (typeof value !== "string" && typeof value !== "number") return "";
+  const time = new Date(value).getTime();
+  return Number.isNaN(time) ? "" : istDate(time);
+}
+
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** 00:00 IST of a YYYY-MM-DD day, or null for anything else. */

@@ -234,6 +234,15 @@ export function watcherOf<W>(records: readonly object[]): W | undefined {
   return records instanceof WatchedList ? (records.watcher as W) : undefined;
 }
 
+/** The index a store list keeps up to date, or one built from a plain list's records for this one use. */
+export function indexOf<T extends object, I extends ListWatcher<T>>(records: readonly T[], make: () => I): I {
+  const kept = watcherOf<I>(records);
+  if (kept) return kept;
+  const index = make();
+  for (const record of records) index.added(record);
+  return index;
+}
+
 /** The map's entry for a key, made on first use. */
 export function childOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
   let child = map.get(key);
