@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { PROVIDERS as EMAIL_PROVIDER_VALUES } from "../../src/api/mail/emailConfigBodies";
 import { canSee, isOperator, text } from "../access";
 import type { BackendContext } from "../context";
 import type { UserRecord } from "../db";
@@ -6,7 +7,7 @@ import { capabilitiesOf, type Env, fail, forbidden, notFound, ok, readJson, requ
 import type { EmailConfigRecord } from "../support/records";
 import { isEmail } from "../support/validate";
 
-const PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"];
+const PROVIDERS: readonly string[] = EMAIL_PROVIDER_VALUES;
 const SECRETS = ["emailAppPassword", "clientSecret"] as const;
 const MASK = "••••••••";
 const FIELDS = [

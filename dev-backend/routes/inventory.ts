@@ -1,5 +1,6 @@
 import { type Context, Hono } from "hono";
 import type { InventoryUnit } from "../../src/api/stock/inventoryApi";
+import { UNITS as INVENTORY_UNIT_VALUES } from "../../src/api/stock/inventoryBodies";
 import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, referenceRefusal, scoped, targetRestaurant, text } from "../access";
 import type { BackendContext } from "../context";
@@ -10,17 +11,7 @@ import { alertStockLevel, moveStock, stockStatusOf } from "../support/stock";
 import { addDays, istDate, withinIstDays } from "../support/time";
 import { finiteNumber } from "../support/validate";
 
-// The console's list lives with its HTTP client, which the backend does not load.
-const UNITS: readonly string[] = [
-  "kg",
-  "g",
-  "L",
-  "ml",
-  "pcs",
-  "box",
-  "packet",
-  "dozen",
-] satisfies InventoryUnit[];
+const UNITS: readonly string[] = INVENTORY_UNIT_VALUES;
 const TEXTS = ["sku", "barcode", "batchNumber", "storageLocation"] as const;
 
 /** Fields of a stock item from a body; answers the problem text when a value is off. */

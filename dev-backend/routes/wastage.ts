@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import type { WastageReason } from "../../src/api/stock/wastageApi";
+import { REASONS as WASTAGE_REASON_VALUES } from "../../src/api/stock/wastageBodies";
 import { roundMoney } from "../../src/common/money-and-time/format";
 import { canSee, isOperator, referenceRefusal, requireAnyFeature, scoped, text } from "../access";
 import type { BackendContext } from "../context";
@@ -8,15 +9,7 @@ import { type Env, fail, notFound, ok, readJson, requireUser } from "../http";
 import { moveStock } from "../support/stock";
 import { withinIstDays } from "../support/time";
 
-// The console's list lives with its HTTP client, which the backend does not load.
-const REASONS: readonly string[] = [
-  "expired",
-  "damaged",
-  "spoiled",
-  "overproduction",
-  "theft",
-  "other",
-] satisfies WastageReason[];
+const REASONS: readonly string[] = WASTAGE_REASON_VALUES;
 
 export function wastageRoutes(ctx: BackendContext) {
   const app = new Hono<Env>();

@@ -1,5 +1,6 @@
 // The closed lists of the body schemas live beside them, apart from the endpoint modules (which load the
-// HTTP client the dev backend does not): each must hold exactly what its endpoint module offers.
+// HTTP client the dev backend does not), and the endpoint modules hand them on: each must hold exactly what
+// its endpoint module offers.
 import { ROLES } from "./auth/authApi";
 import { ROLE_VALUES } from "./auth/authBodies";
 import { ENQUIRY_TYPES } from "./blog-and-contact/contactApi";

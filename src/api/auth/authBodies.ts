@@ -1,7 +1,9 @@
 // The bodies the console writes to the accounts resource.
 import { body, codeText, id, list, maybe, nameText, oneOf, text } from "../limits";
+import { ROLES } from "./authValues";
 
-export const ROLE_VALUES = ["super_admin", "admin", "user"] as const;
+export { ROLES as ROLE_VALUES };
+
 const password = (label: string) => text(label, 128);
 
 export const loginBody = body({ email: nameText("The e-mail"), password: password("The password") });
@@ -10,7 +12,7 @@ const account = {
   name: maybe(nameText("The name")),
   email: maybe(nameText("The e-mail")),
   password: maybe(password("The password")),
-  role: maybe(oneOf("The role", ROLE_VALUES)),
+  role: maybe(oneOf("The role", ROLES)),
   featurePermissions: maybe(list("The features", codeText("A feature"))),
   restaurantId: maybe(id("The restaurant")),
   chainId: maybe(id("The branch")),

@@ -15,8 +15,9 @@ import {
   reply,
   text,
 } from "../recordSchema";
+import { PROVIDERS } from "./emailConfigBodies";
 
-export const EMAIL_PROVIDERS = ["gmail_oauth2", "gmail_app_password", "imap"] as const;
+export const EMAIL_PROVIDERS = PROVIDERS;
 export type EmailProvider = (typeof EMAIL_PROVIDERS)[number];
 
 /**

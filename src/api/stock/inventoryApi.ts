@@ -21,9 +21,14 @@ import {
   shape,
   text,
 } from "../recordSchema";
-import type { inventoryImportBody, inventoryItemBody, stockAdjustmentBody } from "./inventoryBodies";
+import {
+  type inventoryImportBody,
+  type inventoryItemBody,
+  type stockAdjustmentBody,
+  UNITS,
+} from "./inventoryBodies";
 
-export const INVENTORY_UNITS = ["kg", "g", "L", "ml", "pcs", "box", "packet", "dozen"] as const;
+export const INVENTORY_UNITS = UNITS;
 export type InventoryUnit = (typeof INVENTORY_UNITS)[number];
 
 export const STOCK_STATUSES = ["in_stock", "low_stock", "out_of_stock"] as const;

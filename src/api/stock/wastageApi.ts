@@ -3,9 +3,9 @@ import type { InferInput } from "valibot";
 import { http, type RequestOptions } from "../http";
 import type { QueryParams } from "../pagination";
 import { always, amount, id, list, maybe, need, opt, readerOf, reply, shape, text } from "../recordSchema";
-import type { wastageBody } from "./wastageBodies";
+import { REASONS, type wastageBody } from "./wastageBodies";
 
-export const WASTAGE_REASONS = ["expired", "damaged", "spoiled", "overproduction", "theft", "other"] as const;
+export const WASTAGE_REASONS = REASONS;
 export type WastageReason = (typeof WASTAGE_REASONS)[number];
 export const isWastageReason = (value: unknown): value is WastageReason =>
   WASTAGE_REASONS.some((reason) => reason === value);
