@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { DeliveryStaff } from "../api/order/deliveryBoyApi";
-import type { Restaurant } from "../api/restaurant/restaurantApi";
 import { PageContainer } from "../common/controls/PageContainer";
 import { Spinner } from "../common/controls/Spinner";
 import { Toast } from "../common/controls/Toast";
@@ -8,7 +7,6 @@ import { useToast } from "../common/controls/useToast";
 import { useColumnConfig } from "../common/table/columnLayout";
 import { DataTable } from "../common/table/DataTable";
 import { useMediaQuery } from "../common/useMediaQuery";
-import { useScreenData } from "../common/useScreenData";
 import { selectIsSuperAdmin, selectUser } from "../store/authSlice";
 import {
   fetchDeliveryBoys,
@@ -17,7 +15,7 @@ import {
   selectDeliveryBoysLoading,
 } from "../store/deliveryBoysSlice";
 import { useStoreDispatch, useStoreSelector } from "../store/hooks";
-import { loadRestaurantList } from "../store/useRestaurantSelection";
+import { useRestaurantList } from "../store/useRestaurantSelection";
 import { linkStaffAccount } from "./staff/commands/linkStaffAccount";
 import { removeStaffMember } from "./staff/commands/removeStaffMember";
 import { saveStaffMember } from "./staff/commands/saveStaffMember";
@@ -42,17 +40,6 @@ type StaffDialog =
   | { kind: "form"; mode: StaffFormMode }
   | { kind: "remove" | "password" | "link" | "tracked"; entry: DeliveryStaff };
 
-const NO_RESTAURANTS: Restaurant[] = [];
-
-/** The operator's restaurants, for the filter, the column and the form; a failed load leaves none. */
-function useOperatorRestaurants(isOperator: boolean): Restaurant[] {
-  return useScreenData<Restaurant[]>(
-    async () => (await loadRestaurantList()).filter((r) => typeof r === "object" && r !== null),
-    [],
-    { initial: NO_RESTAURANTS, errorText: "", enabled: isOperator },
-  ).data;
-}
-
 /**
  * The people who carry a restaurant's orders: profiles with their logins and counts, logins without a
  * profile, as a table or as cards. Managers add, edit, remove and link; the operator also sets passwords;
@@ -67,7 +54,7 @@ export function RestaurantStaffPage() {
   const list = useStoreSelector(selectDeliveryBoys);
   const loading = useStoreSelector(selectDeliveryBoysLoading);
   const actionLoading = useStoreSelector(selectDeliveryBoysActionLoading);
-  const restaurants = useOperatorRestaurants(isOperator);
+  const restaurants = useRestaurantList(isOperator).data;
 
   // The first window width picks the view; later resizes leave the choice alone.
   const narrow = useMediaQuery(STAFF_GRID_QUERY);

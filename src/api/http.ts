@@ -10,7 +10,8 @@ interface Envelope<T> {
 
 type Client = Awaited<ReturnType<typeof apiClient>>;
 
-function withClient<R>(send: (client: Client) => Promise<R>): Promise<R> {
+/** Sends with the configured client, loading it first on the first request. */
+export function withClient<R>(send: (client: Client) => Promise<R>): Promise<R> {
   const client = loadedApiClient();
   return client ? send(client) : apiClient().then(send);
 }

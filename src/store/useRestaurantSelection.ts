@@ -4,7 +4,7 @@ import { type Restaurant, restaurantApi } from "../api/restaurant/restaurantApi"
 import { sessionRestaurantName } from "../api/restaurant/sessionRestaurant";
 import { localStore, STORAGE_KEYS } from "../common/storage";
 import { useScreenData } from "../common/useScreenData";
-import { selectScope, selectUser } from "./authSlice";
+import { selectIsSuperAdmin, selectScope, selectUser } from "./authSlice";
 import { useStoreSelector } from "./hooks";
 
 export function readSelectedRestaurantId(): string {
@@ -40,7 +40,12 @@ let sharedLoad: Promise<Restaurant[]> | null = null;
 export function loadRestaurantList(): Promise<Restaurant[]> {
   sharedLoad ??= restaurantApi
     .getRestaurants()
-    .then((reply) => (Array.isArray(reply?.restaurants) ? reply.restaurants : NO_RESTAURANTS))
+    // Only records: a screen can then read any entry's fields.
+    .then((reply) =>
+      Array.isArray(reply?.restaurants)
+        ? reply.restaurants.filter((r) => typeof r === "object" && r !== null)
+        : NO_RESTAURANTS,
+    )
     .finally(() => {
       sharedLoad = null;
     });
@@ -159,7 +164,7 @@ export function useRestaurantSelection({
 }: RestaurantSelectionOptions = {}): RestaurantSelection {
   const user = useStoreSelector(selectUser);
   const scope = useStoreSelector(selectScope);
-  const isSuperAdmin = user?.role === "super_admin";
+  const isSuperAdmin = useStoreSelector(selectIsSuperAdmin);
   const [keptChoice, keep] = useKeptChoice(kept, isSuperAdmin, addressKey, withChoice);
   const selectedRestaurantId = isSuperAdmin ? keptChoice : "";
   const selectedRef = useRef(selectedRestaurantId);

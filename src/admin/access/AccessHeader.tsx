@@ -63,7 +63,7 @@ export function AccessHeader({
               <RestaurantSelect
                 selection={{
                   isSuperAdmin: isOperator,
-                  restaurants: [...restaurants],
+                  restaurants,
                   loadingRestaurants: false,
                   selectedRestaurantId: restaurantId,
                   setSelectedRestaurantId: (id) => onRestaurant(String(id ?? "")),

@@ -32,9 +32,7 @@ export function useAccessData(showMessage: AccessCommandDeps["showMessage"]) {
         ]);
         return {
           users: list<UserAccount>(users?.users),
-          restaurants: list<Restaurant>(restaurants)
-            .filter((r) => typeof r === "object" && r !== null)
-            .sort((a, b) => nameOf(a).localeCompare(nameOf(b))),
+          restaurants: [...restaurants].sort((a, b) => nameOf(a).localeCompare(nameOf(b))),
           catalog: readCatalog(catalog?.features),
         };
       } catch (failure) {

@@ -20,7 +20,6 @@ export const BASE_PRICES_TEXT = {
 const LEFT_OUT_NAMED = 5;
 
 export const BASE_PRICES_TOASTS = {
-  loadRestaurantsFailed: "Failed to load restaurants",
   loadItemsFailed: "Failed to load menu items",
   removed: "Removed",
   removeFailed: "Failed to remove",

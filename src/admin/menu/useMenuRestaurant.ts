@@ -1,10 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { type MenuItem, menuItemApi } from "../../api/menu/menuItemApi";
 import type { Restaurant } from "../../api/restaurant/restaurantApi";
-import { sessionRestaurantName } from "../../api/restaurant/sessionRestaurant";
 import { useScreenData } from "../../common/useScreenData";
-import { selectScope, selectUser } from "../../store/authSlice";
-import { useStoreSelector } from "../../store/hooks";
 import { useRestaurantSelection } from "../../store/useRestaurantSelection";
 import { BASE_PRICES_TEXT, BASE_PRICES_TOASTS } from "./basePricesTexts";
 import { requestErrorText } from "./menuItemView";
@@ -19,11 +16,10 @@ export type MenuRestaurant = Pick<Restaurant, "id" | "name"> &
  * else works on the session's own restaurant, or on none.
  */
 export function useMenuRestaurant(showToast: Toast) {
-  const scope = useStoreSelector(selectScope);
-  const user = useStoreSelector(selectUser);
   const choice = useRestaurantSelection({ kept: "screen", autoSelectFirst: true, own: "scope" });
   const { isSuperAdmin, restaurantId, restaurantsError } = choice;
-  const scopeName = sessionRestaurantName(scope, user);
+  // Anyone but the operator has no list, so this is the session's own restaurant's name.
+  const scopeName = choice.restaurantName;
   const restaurants = useMemo<MenuRestaurant[]>(() => {
     if (isSuperAdmin) return choice.restaurants;
     return restaurantId ? [{ id: restaurantId, name: scopeName || BASE_PRICES_TEXT.myRestaurant }] : [];

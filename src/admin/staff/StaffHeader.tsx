@@ -61,7 +61,7 @@ export function StaffHeader({
               <RestaurantSelect
                 selection={{
                   isSuperAdmin: isOperator,
-                  restaurants: [...restaurants],
+                  restaurants,
                   loadingRestaurants: false,
                   selectedRestaurantId: restaurantId,
                   setSelectedRestaurantId: (id) => onRestaurant(String(id ?? "")),

@@ -1,6 +1,6 @@
 import type { AxiosError } from "axios";
-import { apiClient, loadedApiClient, TransportError, toApiFailure } from "../client";
-import type { RequestOptions } from "../http";
+import { TransportError, toApiFailure } from "../client";
+import { type RequestOptions, withClient } from "../http";
 
 /** Hands on a byte stream's text piece by piece, a character split between two pieces kept whole. */
 export async function readTextStream(
@@ -31,19 +31,18 @@ export async function getArrivingText(
   options: RequestOptions,
   onText: (piece: string) => void,
 ): Promise<void> {
-  const client = loadedApiClient() ?? (await apiClient());
-  const base = client.defaults.baseURL ?? "";
-  const reply = await client
-    .get<ReadableStream<Uint8Array> | string>(path, {
+  const reply = await withClient((client) => {
+    const base = client.defaults.baseURL ?? "";
+    return client.get<ReadableStream<Uint8Array> | string>(path, {
       ...options,
       // Resolved here as the page resolves it: not every fetch takes an address relative to the page.
       baseURL: typeof location === "undefined" ? base : new URL(base, location.href).href,
       adapter: "fetch",
       responseType: "stream",
-    })
-    .catch(async (failure: unknown) => {
-      throw await withErrorBody(failure);
     });
+  }).catch(async (failure: unknown) => {
+    throw await withErrorBody(failure);
+  });
   // Where the platform has no streams the body comes whole.
   if (typeof reply.data === "string") onText(reply.data);
   else if (reply.data) await readTextStream(reply.data, onText);

@@ -5,8 +5,8 @@ import { SearchableSelect, type SelectOption } from "./SearchableSelect";
 /** What the control reads of a restaurant choice (a screen keeping its own may hand these in). */
 export type RestaurantChoice = Pick<
   RestaurantSelection,
-  "isSuperAdmin" | "restaurants" | "loadingRestaurants" | "selectedRestaurantId" | "setSelectedRestaurantId"
->;
+  "isSuperAdmin" | "loadingRestaurants" | "selectedRestaurantId" | "setSelectedRestaurantId"
+> & { restaurants: readonly RestaurantSelection["restaurants"][number][] };
 
 interface Props {
   selection: RestaurantChoice;
