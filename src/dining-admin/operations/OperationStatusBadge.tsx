@@ -1,3 +1,5 @@
+import { capitalizeFirst } from "../../common/capitalize";
+
 const TONES: Record<string, string> = {
   cancelled: "bg-red-100 text-red-800",
   fulfilled: "bg-emerald-100 text-emerald-800",
@@ -10,8 +12,7 @@ const GREY = "bg-slate-100 text-slate-700";
 
 export function operationStatusLabel(status: string): string {
   if (status === "fulfilled") return "Fulfilled";
-  const text = String(status ?? "");
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return capitalizeFirst(String(status ?? ""));
 }
 
 /** The derived status of a KOT or bill as a pill. */

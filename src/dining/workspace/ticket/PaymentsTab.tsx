@@ -1,12 +1,12 @@
 import { Wallet } from "lucide-react";
 import type { DiningSession } from "../../../api/dine-in/diningTypes";
 import { amountOf } from "../../../common/bill/billMath";
+import { capitalizeFirst } from "../../../common/capitalize";
 import { EmptyState } from "../../../common/controls/EmptyState";
 import { formatInr } from "../../../common/money-and-time/format";
 import { TICKET_TEXTS } from "./ticketTexts";
 
 const present = (value: unknown) => (typeof value === "string" && value.trim() !== "" ? value.trim() : "");
-const capitalized = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
 /** The payments taken on the table, or what is still outstanding. */
 export function PaymentsTab({ session }: { session: DiningSession }) {
@@ -33,7 +33,7 @@ export function PaymentsTab({ session }: { session: DiningSession }) {
           <li key={String(payment.id)} className="flex items-center justify-between gap-3 px-4 py-3">
             <div className="min-w-0">
               <p className="text-sm font-semibold text-slate-900">
-                {capitalized(present(payment.paymentMethod) || "—")}
+                {capitalizeFirst(present(payment.paymentMethod) || "—")}
               </p>
               <p className="truncate text-xs text-slate-600">{details.join(" · ")}</p>
             </div>
